@@ -1,0 +1,22 @@
+// Gzipped size of the JavaScript that index.html loads first.
+import { readFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+export const INITIAL_JS_BUDGET_KB = 200;
+
+export function initialJsKb(distDir = 'dist'): number {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  for (const m of html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)) files.add(m[1]);
+  let total = 0;
+  for (const f of files) {
+    const p = join(distDir, f);
+    if (existsSync(p)) total += gzipSync(readFileSync(p), { level: 9 }).length;
+  }
+  return total / 1024;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  console.log(`${initialJsKb().toFixed(1)} KB`);
+}

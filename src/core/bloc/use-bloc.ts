@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { StateStreamBase } from './bloc-base';
+import { deepEquals } from '@/core/common/deep-equals';
+
+/** Re-renders with every state of the machine and returns the current one. */
+export function useBlocState<S>(machine: StateStreamBase<S>): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = machine.changes$.subscribe(() => onChange());
+      return () => sub.unsubscribe();
+    },
+    [machine],
+  );
+  return useSyncExternalStore(subscribe, () => machine.state, () => machine.state);
+}
+
+/** Calls `listener` with each new state (not the current one), as a listener view does. */
+export function useBlocListener<S>(
+  machine: StateStreamBase<S>,
+  listener: (state: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  const whenRef = useRef(when);
+  useEffect(() => {
+    listenerRef.current = listener;
+    whenRef.current = when;
+  });
+  useEffect(() => {
+    let previous = machine.state;
+    const sub = machine.changes$.subscribe((next) => {
+      const test = whenRef.current;
+      const pass = test ? test(previous, next) : !deepEquals(previous, next);
+      previous = next;
+      if (pass) listenerRef.current(next);
+    });
+    return () => sub.unsubscribe();
+  }, [machine]);
+}

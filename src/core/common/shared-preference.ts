@@ -1,0 +1,176 @@
+import { isNative } from '@/core/platform';
+import type { PreferencesBackend, PrefValue, SecureStore } from './stores/key-value-store';
+import { MemorySecureStore } from './stores/key-value-store';
+import { CapacitorPreferencesBackend } from './stores/capacitor-preferences-backend';
+import { NativeSecureStore } from './stores/native-secure-store';
+
+/** Every preference key of the app. */
+export const PrefKeys = {
+  language: 'language',
+  firstStart: 'First_start',
+  userType: 'user_type',
+  deviceIdInt: 'deviceIDIntKey',
+  cartUniqueId: 'cart_unique_id',
+  basketSynced: 'basketSynced',
+  firebaseToken: 'firebase_token',
+  defaultShippingId: 'default_shipping_id',
+  defaultShippingName: 'default_shipping_name',
+  defaultShippingFree: 'default_shipping_free',
+  defaultPaymentId: 'default_payment_id',
+  defaultPaymentName: 'default_payment_name',
+  defaultShippingAddressId: 'default_shipping_address_id',
+  defaultShippingAddressName: 'default_shipping_address_name',
+  defaultShippingAddressDescription: 'default_shipping_address_description',
+  searchHistory: 'search_history_key',
+} as const;
+
+/** Every secure-store key: the tokens and the user's credentials live only there. */
+export const SecureKeys = {
+  jwtToken: 'jwt_token',
+  username: 'username',
+  password: 'password',
+} as const;
+
+export interface SpUtilBackends {
+  preferences: PreferencesBackend;
+  secure: SecureStore;
+}
+
+function defaultBackends(): SpUtilBackends {
+  return {
+    preferences: new CapacitorPreferencesBackend(),
+    // A browser has no safe place for credentials: memory only on the web build.
+    secure: isNative() ? new NativeSecureStore() : new MemorySecureStore(),
+  };
+}
+
+/**
+ * The one door to the preferences and the secure store. Preferences are read
+ * from memory once loaded; a value put is readable at once, before it reaches
+ * storage.
+ */
+export class SpUtil {
+  private static _instance: SpUtil | null = null;
+  private static _loading: Promise<SpUtil> | null = null;
+  private static backendsFactory: () => SpUtilBackends = defaultBackends;
+
+  private _spf: Map<string, PrefValue> | null = null;
+  private _prefsBackend: PreferencesBackend | null = null;
+  private _secureStorage: SecureStore | null = null;
+
+  private constructor() {}
+
+  /** Chooses where the stores live (tests pass in-memory ones); resets the singleton. */
+  static configure(factory: () => SpUtilBackends): void {
+    SpUtil.backendsFactory = factory;
+    SpUtil._instance = null;
+    SpUtil._loading = null;
+  }
+
+  static getInstance(): Promise<SpUtil> {
+    if (SpUtil._instance && SpUtil._instance._spf) return Promise.resolve(SpUtil._instance);
+    if (!SpUtil._loading) {
+      const inst = new SpUtil();
+      SpUtil._instance = inst;
+      SpUtil._loading = inst._init().then(
+        () => inst,
+        (e: unknown) => {
+          // A failed load may be retried by the next caller.
+          SpUtil._loading = null;
+          SpUtil._instance = null;
+          throw e;
+        },
+      );
+    }
+    return SpUtil._loading;
+  }
+
+  static get instance(): Promise<SpUtil> {
+    return SpUtil.getInstance();
+  }
+
+  /** The loaded instance, or null before the first load has finished. */
+  static get loaded(): SpUtil | null {
+    return SpUtil._instance && SpUtil._instance._spf ? SpUtil._instance : null;
+  }
+
+  private async _init(): Promise<void> {
+    const backends = SpUtil.backendsFactory();
+    const values = await backends.preferences.loadAll();
+    this._prefsBackend = backends.preferences;
+    this._spf = values;
+    this._secureStorage = backends.secure;
+  }
+
+  getString(key: string): string | null {
+    return this.read(key, 'string');
+  }
+
+  getInt(key: string): number | null {
+    return this.read(key, 'int');
+  }
+
+  getBool(key: string): boolean | null {
+    return this.read(key, 'boolean');
+  }
+
+  putString(key: string, value: string): Promise<boolean | null> {
+    return this.write(key, value);
+  }
+
+  putInt(key: string, value: number): Promise<boolean | null> {
+    if (!Number.isInteger(value)) return Promise.reject(new TypeError(`putInt("${key}"): ${value} is not whole`));
+    return this.write(key, value);
+  }
+
+  putBool(key: string, value: boolean): Promise<boolean | null> {
+    return this.write(key, value);
+  }
+
+  async remove(key: string): Promise<boolean | null> {
+    if (!this._spf || !this._prefsBackend) return null;
+    this._spf.delete(key);
+    try {
+      await this._prefsBackend.remove(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async getSecureString(key: string): Promise<string | null> {
+    if (!this._secureStorage) return null;
+    return this._secureStorage.read(key);
+  }
+
+  async putSecureString(key: string, value: string): Promise<void> {
+    if (!this._secureStorage) return;
+    await this._secureStorage.write(key, value);
+  }
+
+  async removeSecureString(key: string): Promise<void> {
+    if (!this._secureStorage) return;
+    await this._secureStorage.delete(key);
+  }
+
+  private read<T extends PrefValue>(key: string, kind: 'string' | 'int' | 'boolean'): T | null {
+    if (!this._spf) return null;
+    const v = this._spf.get(key);
+    if (v === undefined) return null;
+    const ok =
+      kind === 'string' ? typeof v === 'string' : kind === 'boolean' ? typeof v === 'boolean' : Number.isInteger(v);
+    if (!ok) throw new TypeError(`Preference "${key}" is not of kind ${kind}`);
+    return v as T;
+  }
+
+  private async write(key: string, value: PrefValue): Promise<boolean | null> {
+    if (!this._spf || !this._prefsBackend) return null;
+    this._spf.set(key, value);
+    try {
+      await this._prefsBackend.write(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import { BaseError } from './base-error';
+
+/** The request was cancelled through its cancel token. */
+export class CancelError extends BaseError {
+}

@@ -1,0 +1,15 @@
+export { BaseError } from './base-error';
+export { HttpError } from './http-error';
+export { BadRequestError } from './bad-request-error';
+export { UnauthorizedError } from './unauthorized-error';
+export { ForbiddenError } from './forbidden-error';
+export { NotFoundError } from './not-found-error';
+export { ConflictError } from './conflict-error';
+export { InternalServerError } from './internal-server-error';
+export { ConnectionError } from './connection-error';
+export { SocketError } from './socket-error';
+export { TimeoutError } from './timeout-error';
+export { UnknownError } from './unknown-error';
+export { CancelError } from './cancel-error';
+export { CustomError } from './custom-error';
+export { InternalServerWithDataError } from './internal-server-with-data-error';

@@ -1,0 +1,5 @@
+import { ConnectionError } from './connection-error';
+
+/** The connection failed or broke. */
+export class SocketError extends ConnectionError {
+}

@@ -1,0 +1,5 @@
+import { HttpError } from './http-error';
+
+/** Status 401. */
+export class UnauthorizedError extends HttpError {
+}

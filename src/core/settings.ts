@@ -1,0 +1,33 @@
+/** Build-time settings (Vite's `VITE_…` values); `.env` holds the fixture backend's defaults. */
+function read(name: string, fallback: string): string {
+  const env = import.meta.env as Record<string, string | undefined>;
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const settings = {
+  /** The shop backend's base URL, ending with "/"; every path is relative to it. */
+  apiBase: withSlash(read('VITE_API_BASE', 'http://127.0.0.1:4010/')),
+  /** The shop host sent as "Origin" on devices. */
+  apiOrigin: read('VITE_API_ORIGIN', '127.0.0.1'),
+  /** Where supplier logos and list pictures live. */
+  mediaUrl: read('VITE_MEDIA_URL', 'http://127.0.0.1:4010/media'),
+  /** A word found only in the staging backend's base URL. */
+  stagingMarker: read('VITE_STAGING_MARKER', 'staging'),
+  searchBaseUrl: withSlash(read('VITE_SEARCH_BASE_URL', 'http://127.0.0.1:4010/search/')),
+  searchEngines: {
+    ar: read('VITE_SEARCH_ENGINE_AR', 'engine-ar'),
+    de: read('VITE_SEARCH_ENGINE_DE', 'engine-de'),
+    en: read('VITE_SEARCH_ENGINE_EN', 'engine-en'),
+  },
+};
+
+export const API_BASE = settings.apiBase;
+
+export function isStaging(base: string = settings.apiBase): boolean {
+  return settings.stagingMarker !== '' && base.includes(settings.stagingMarker);
+}
