@@ -36,6 +36,10 @@ export interface SpUtilBackends {
   secure: SecureStore;
 }
 
+export function defaultBackendsForTesting(): SpUtilBackends {
+  return defaultBackends();
+}
+
 function defaultBackends(): SpUtilBackends {
   return {
     preferences: new CapacitorPreferencesBackend(),
@@ -61,8 +65,8 @@ export class SpUtil {
   private constructor() {}
 
   /** Chooses where the stores live (tests pass in-memory ones); resets the singleton. */
-  static configure(factory: () => SpUtilBackends): void {
-    SpUtil.backendsFactory = factory;
+  static configure(factory?: () => SpUtilBackends): void {
+    SpUtil.backendsFactory = factory ?? defaultBackends;
     SpUtil._instance = null;
     SpUtil._loading = null;
   }

@@ -1,0 +1,5 @@
+package com.grocery.shop;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

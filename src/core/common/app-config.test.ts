@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, LANGUAGE_NOT_MATCHED } from './app-config';
+import { PrefKeys, SpUtil } from './shared-preference';
+import { Profile } from './change-notifiers/profile';
+import { UserTypes } from '@/core/enum/user-types';
+import { getIt } from '@/service-locator/locator';
+import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { LoginEntity, UserDetailsEntity, AdditionalEntity, UserEntity } from '@/features/user-management/domain/entity/login-entity';
+import { reloadStores, useMemoryStores } from '../../../tests/stores';
+import { setPlatformForTesting } from '@/core/platform';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AppConfig', () => {
+  let stores: ReturnType<typeof useMemoryStores>;
+  beforeEach(() => {
+    stores = useMemoryStores();
+  });
+
+  it('makes a 10-digit device id beginning with 1 once, and keeps it across a reload', async () => {
+    const id = await new AppConfig().deviceIdInt();
+    expect(String(id)).toMatch(/^1\d{9}$/);
+    expect(id).toBeLessThan(2 ** 31);
+    expect(await new AppConfig().deviceIdInt()).toBe(id);
+    reloadStores(stores);
+    expect(await new AppConfig().deviceIdInt()).toBe(id);
+  });
+
+  it('draws different ids on two fresh installs started in the same instant', async () => {
+    vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z'), toFake: ['Date'] });
+    const a = await new AppConfig().deviceIdInt();
+    useMemoryStores();
+    const b = await new AppConfig().deviceIdInt();
+    vi.useRealTimers();
+    expect(a).not.toBe(b);
+  });
+
+  it.each([
+    { code: 'en', id: 3, header: 'en', locale: 'en' },
+    { code: 'ar', id: 1, header: 'ar', locale: 'ar' },
+    { code: 'de', id: 4, header: 'de', locale: 'de' },
+  ])('maps the stored language $code to id $id', async ({ code, id, header, locale }) => {
+    (await SpUtil.getInstance()).putString(PrefKeys.language, code);
+    const config = new AppConfig();
+    expect(await config.currentLanguageId()).toBe(id);
+    expect(await config.currentLanguage()).toBe(header);
+    expect(await config.currentLocale()).toBe(locale);
+  });
+
+  it.each([{ code: 'tu', locale: 'tr' }, { code: 'fr', locale: 'ar' }, { code: null, locale: 'ar' }])(
+    'fails the id and header language for $code with the message, and gives the $locale locale',
+    async ({ code, locale }) => {
+      if (code) (await SpUtil.getInstance()).putString(PrefKeys.language, code);
+      const config = new AppConfig();
+      await expect(config.currentLanguageId()).rejects.toThrow(LANGUAGE_NOT_MATCHED);
+      await expect(config.currentLanguage()).rejects.toThrow(LANGUAGE_NOT_MATCHED);
+      expect(await config.currentLocale()).toBe(locale);
+    },
+  );
+
+  it('falls back to Arabic when the stored language cannot be read', async () => {
+    (await SpUtil.getInstance()).putInt(PrefKeys.language, 5);
+    expect(await new AppConfig().currentLanguageId()).toBe(1);
+  });
+
+  it('loads the user type and the guest cart id in init, then records the platform', async () => {
+    stores = useMemoryStores({ [PrefKeys.userType]: 1, [PrefKeys.cartUniqueId]: 'cart-42' });
+    getIt.reset();
+    const profile = new Profile();
+    const cart = new CartNotifier();
+    getIt.registerSingleton(Profile, profile);
+    getIt.registerSingleton(CartNotifier, cart);
+    setPlatformForTesting('ios');
+    const config = new AppConfig();
+    await config.init();
+    expect(profile.userType).toBe(UserTypes.LOGIN);
+    expect(cart.uniqueId).toBe('cart-42');
+    await flush();
+    expect(config.platform).toBe(2);
+    expect(String(config.deviceId)).toMatch(/^1\d{9}$/);
+    setPlatformForTesting(undefined);
+    getIt.reset();
+  });
+});
+
+describe('Profile', () => {
+  beforeEach(() => {
+    useMemoryStores({ [PrefKeys.userType]: 7 });
+  });
+
+  it('reads any stored type but 0 as logged in', async () => {
+    expect(await new Profile().getUserType()).toBe(UserTypes.LOGIN);
+  });
+
+  it('notifies on each change, clears the login for a guest and stores 0', async () => {
+    const profile = new Profile();
+    const seen: string[] = [];
+    profile.addListener(() => seen.push(String(profile.userType)));
+    profile.setLoginEntity(new LoginEntity());
+    profile.customerGroup = null;
+    profile.userType = UserTypes.GUEST;
+    expect(seen).toHaveLength(3);
+    expect(profile.loginEntity).toBeNull();
+    await flush();
+    expect((await SpUtil.getInstance()).getInt(PrefKeys.userType)).toBe(0);
+  });
+
+  it('gives the full name with an empty first name as a blank and the last name', () => {
+    const profile = new Profile();
+    expect(profile.userFullName).toBeNull();
+    profile.setLoginEntity(new LoginEntity(new UserDetailsEntity(new AdditionalEntity(new UserEntity(null, 'Meyer')))));
+    expect(profile.userFullName).toBe(' Meyer');
+    profile.setLoginEntity(new LoginEntity(new UserDetailsEntity(null)));
+    expect(profile.userFullName).toBeNull();
+  });
+});
