@@ -24,6 +24,8 @@ export const settings = {
     de: read('VITE_SEARCH_ENGINE_DE', 'engine-de'),
     en: read('VITE_SEARCH_ENGINE_EN', 'engine-en'),
   },
+  /** Whether the native projects carry the Firebase configuration; without it the Firebase clients stay unused. */
+  firebaseConfigured: read('VITE_FIREBASE_CONFIGURED', 'false') === 'true',
 };
 
 export const API_BASE = settings.apiBase;

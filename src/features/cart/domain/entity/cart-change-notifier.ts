@@ -18,3 +18,16 @@ export class CartNotifier extends ChangeNotifier {
     return this.uniqueId;
   }
 }
+
+/** The number of items shown on the cart tab. First cut: the count and its change by the cart buttons. */
+export class CartCountNotifier extends ChangeNotifier {
+  constructor(public count: number = 0) {
+    super();
+  }
+
+  /** Adds a signed amount (+1 or -1 from a cart button) and notifies. */
+  updateQty(delta: number): void {
+    this.count += delta;
+    this.notifyListeners();
+  }
+}

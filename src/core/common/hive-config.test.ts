@@ -1,0 +1,342 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDB } from 'idb';
+import { BaseEntity } from '@/core/entities/base-entity';
+import { log } from '@/core/log';
+import { setCurrentLocaleName } from '@/core/localization/current-locale';
+import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
+import {
+  AdditionalEntity,
+  LoginEntity,
+  UserDetailsEntity,
+  UserEntity,
+} from '@/features/user-management/domain/entity/login-entity';
+import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
+import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
+import { BOX_ORDER, HiveBoxes, HiveConfig } from './hive-config';
+import { adapterRegistry } from './hive/adapter-registry';
+import { ADAPTER_ORDER, type AdapterSlot } from './hive/adapter-order';
+import { Box, BOX_ENTRIES_STORE, boxDatabaseName } from './hive/box';
+import { field, TypeAdapter, type StoredFields } from './hive/type-adapter';
+import { StoresTypes, UserInfo, userInfo } from './hive/user-info';
+
+/**
+ * Stand-in stored forms for the records whose own adapters come with their
+ * modules: field i is the i-th of `props`, read back through the constructor.
+ */
+class PropsAdapter<T extends BaseEntity> extends TypeAdapter<T> {
+  constructor(
+    readonly typeId: number,
+    readonly recordClass: new (...args: unknown[]) => T,
+  ) {
+    super();
+  }
+
+  read(fields: StoredFields): T {
+    const arity = new this.recordClass().props.length;
+    return new this.recordClass(...Array.from({ length: arity }, (_, i) => field(fields, i)));
+  }
+
+  write(record: T): Array<[number, unknown]> {
+    return record.props.map((v, i) => [i, v]);
+  }
+}
+
+type Ctor = new (...args: unknown[]) => BaseEntity;
+const standIns: Record<number, Ctor> = {
+  2: CountriesDataEntity as Ctor,
+  22: LoginEntity as Ctor,
+  23: UserDetailsEntity as Ctor,
+  24: AdditionalEntity as Ctor,
+  29: UserEntity as Ctor,
+  32: AddressEntity as Ctor,
+  33: ShopsEntity as Ctor,
+  34: ShopsDataEntity as Ctor,
+  43: ShipmentEntity as Ctor,
+};
+
+/** The app's table, with stand-ins on the rows of the nested records that have no adapter yet. */
+const withStandIns: readonly AdapterSlot[] = ADAPTER_ORDER.map((row) =>
+  row.make || !standIns[row.typeId] ? row : { ...row, make: () => new PropsAdapter(row.typeId, standIns[row.typeId]) },
+);
+
+/** What a page reload does to the store: memory is gone, the databases stay. */
+async function reload(order: readonly AdapterSlot[] = withStandIns): Promise<UserInfo> {
+  await HiveConfig.closeBoxes();
+  adapterRegistry.clear();
+  await HiveConfig.initHive(order);
+  return userInfo.value as UserInfo;
+}
+
+async function writeRaw(box: string, key: number | string, value: unknown): Promise<void> {
+  const db = await openDB(boxDatabaseName(box), 1, {
+    upgrade: (d) => void d.createObjectStore(BOX_ENTRIES_STORE),
+  });
+  await db.put(BOX_ENTRIES_STORE, value, key);
+  db.close();
+}
+
+const storeByte = (b: number) => ({ $t: 6, n: 1, f: [[0, b]] });
+
+function fullRecord(): UserInfo {
+  return new UserInfo(
+    'English',
+    StoresTypes.AR,
+    new CountriesDataEntity(2, 'Deutschland', 'DE'),
+    new LoginEntity(new UserDetailsEntity(new AdditionalEntity(new UserEntity('Jane', 'Doe')))),
+    new AddressEntity(7, 'Acme', '0'),
+    new ShopsEntity([new ShopsDataEntity(1, 1, 3, 'AR'), new ShopsDataEntity(2, 1, 3, 'English')], 2, true),
+    true,
+    new ShipmentEntity(9, 'Standard', 0),
+  );
+}
+
+beforeEach(async () => {
+  await HiveConfig.resetForTesting();
+  setCurrentLocaleName('en_US');
+});
+
+afterEach(async () => {
+  await HiveConfig.resetForTesting();
+});
+
+describe('setting up the store', () => {
+  it('registers the adapters it has in table order and opens the seven boxes one after the other', async () => {
+    const opened = vi.spyOn(Box, 'open');
+    await HiveConfig.initHive(withStandIns);
+
+    const expected = withStandIns.filter((r) => r.make).map((r) => r.typeId);
+    expect(adapterRegistry.registeredIds).toEqual(expected);
+    expect(opened.mock.calls.map(([name]) => name)).toEqual([
+      'categories',
+      'custom_categories',
+      'shipping_methods',
+      'addresses_hive',
+      'favorite_products_hive',
+      'user_info_hive',
+      'user_cart_hive',
+    ]);
+    expect(BOX_ORDER.every((name) => HiveConfig.box(name).isOpen)).toBe(true);
+  });
+
+  it('lists every stored type once, with the adapters that exist under their own ids', () => {
+    const ids = ADAPTER_ORDER.map((r) => r.typeId);
+    expect(ids).toHaveLength(40);
+    expect(new Set(ids).size).toBe(40);
+    expect(ids.filter((id) => [38, 39, 41, 42].includes(id))).toEqual([]);
+    for (const row of ADAPTER_ORDER.filter((r) => r.make)) {
+      const adapter = row.make!();
+      expect([adapter.typeId, adapter.constructor.name]).toEqual([row.typeId, row.adapter]);
+    }
+  });
+
+  it('refuses a second adapter for a type id and fails the set-up', async () => {
+    const twice = [...ADAPTER_ORDER, { typeId: 1, adapter: 'UserInfoAdapter', make: ADAPTER_ORDER.find((r) => r.typeId === 1)!.make }];
+    await expect(HiveConfig.initHive(twice)).rejects.toThrow('type id 1 is already registered');
+  });
+
+  it('fails the set-up when an adapter does not carry the id of its row', async () => {
+    const wrong = ADAPTER_ORDER.map((r) => (r.typeId === 33 ? { ...r, make: () => new PropsAdapter(34, ShopsEntity as Ctor) } : r));
+    await expect(HiveConfig.initHive(wrong)).rejects.toThrow('ShopsEntityAdapter was given type id 34');
+  });
+
+  it('starts a first run with an empty record and writes nothing until a setter runs', async () => {
+    await HiveConfig.initHive(withStandIns);
+    const record = userInfo.value as UserInfo;
+    expect(record.props.every((p) => p === null)).toBe(true);
+    expect(HiveConfig.box(HiveBoxes.userInfo).isEmpty).toBe(true);
+
+    record.language = 'Deutsch';
+    const again = await reload();
+    expect(again.language).toBe('Deutsch');
+  });
+
+  it('closes the seven boxes', async () => {
+    await HiveConfig.initHive(withStandIns);
+    const boxes = BOX_ORDER.map((name) => HiveConfig.box(name));
+    await HiveConfig.closeBoxes();
+    expect(boxes.map((b) => b.isOpen)).toEqual(BOX_ORDER.map(() => false));
+    expect(() => HiveConfig.box(HiveBoxes.userInfo)).toThrow('not open');
+  });
+});
+
+describe('the stored user record', () => {
+  it('keeps all eight fields across a reload', async () => {
+    await HiveConfig.initHive(withStandIns);
+    const written = fullRecord();
+    await written.save();
+
+    const read = await reload();
+    expect(read).not.toBe(written);
+    expect(read.equals(written)).toBe(true);
+    expect(read.store).toBe(StoresTypes.AR);
+    expect(read.login?.userDetails?.additional?.user?.lastname).toBe('Doe');
+  });
+
+  it('reads an older record with fewer fields, the others absent', async () => {
+    await writeRaw(HiveBoxes.userInfo, 0, { $t: 1, n: 2, f: [[0, 'English'], [6, true]] });
+    await HiveConfig.initHive(withStandIns);
+    const read = userInfo.value as UserInfo;
+    expect(read.props).toEqual(['English', null, null, null, null, null, true, null]);
+  });
+
+  it('skips field numbers it does not know', async () => {
+    await writeRaw(HiveBoxes.userInfo, 0, { $t: 1, n: 2, f: [[0, 'Deutsch'], [12, 'later']] });
+    await HiveConfig.initHive(withStandIns);
+    expect((userInfo.value as UserInfo).language).toBe('Deutsch');
+  });
+
+  it.each([
+    { byte: 0, store: 'TUR' as const },
+    { byte: 1, store: 'AR' as const },
+    { byte: 7, store: 'TUR' as const },
+  ])('reads the store byte $byte as $store', async ({ byte, store }) => {
+    await writeRaw(HiveBoxes.userInfo, 0, { $t: 1, n: 1, f: [[1, storeByte(byte)]] });
+    await HiveConfig.initHive(withStandIns);
+    expect((userInfo.value as UserInfo).store).toBe(StoresTypes[store]);
+  });
+
+  it('fails the set-up on a field of the wrong kind', async () => {
+    await writeRaw(HiveBoxes.userInfo, 0, { $t: 1, n: 1, f: [[0, 5]] });
+    await expect(HiveConfig.initHive(withStandIns)).rejects.toThrow(TypeError);
+  });
+
+  it('makes one save the only entry of the box, at position 0, whatever it held', async () => {
+    await writeRaw(HiveBoxes.userInfo, 0, { $t: 1, n: 1, f: [[0, 'English']] });
+    await writeRaw(HiveBoxes.userInfo, 3, { $t: 1, n: 1, f: [[0, 'AR']] });
+    await writeRaw(HiveBoxes.userInfo, 'old', { $t: 1, n: 1, f: [[0, 'Deutsch']] });
+    await HiveConfig.initHive(withStandIns);
+    const record = userInfo.value as UserInfo;
+    expect(HiveConfig.box(HiveBoxes.userInfo).length).toBe(3);
+
+    record.store = StoresTypes.AR;
+    await record.save();
+
+    await reload();
+    const box = HiveConfig.box<UserInfo>(HiveBoxes.userInfo);
+    expect(box.keys).toEqual([0]);
+    expect(box.getAt(0)?.props).toEqual(['English', StoresTypes.AR, null, null, null, null, null, null]);
+  });
+
+  it('saves on every setter but the login without being waited for, keeping the latest values', async () => {
+    await HiveConfig.initHive(withStandIns);
+    const record = userInfo.value as UserInfo;
+    const box = HiveConfig.box<UserInfo>(HiveBoxes.userInfo);
+
+    record.login = new LoginEntity();
+    expect(box.isEmpty).toBe(true);
+
+    record.language = 'English';
+    record.country = new CountriesDataEntity(2, 'Deutschland', 'DE');
+    record.shipmentSelected = true;
+    record.language = 'Deutsch';
+    expect(box.getAt(0)).toBe(record);
+
+    const read = await reload();
+    expect(read.props).toEqual(['Deutsch', null, new CountriesDataEntity(2, 'Deutschland', 'DE'), new LoginEntity(), null, null, true, null]);
+  });
+
+  it('logs a save that fails and keeps the stored record as it was', async () => {
+    await HiveConfig.initHive(withStandIns);
+    await new UserInfo('English').save();
+    await reload(ADAPTER_ORDER);
+    const record = userInfo.value as UserInfo;
+    const logged: string[] = [];
+    const restore = log.capture(logged);
+    try {
+      record.shops = new ShopsEntity([], 0, true);
+      await vi.waitFor(() => expect(logged.join('\n')).toContain('saving the user record failed'));
+    } finally {
+      restore();
+    }
+    const read = await reload();
+    expect(read.props).toEqual(['English', null, null, null, null, null, null, null]);
+  });
+
+  it('replays the stored record itself to a listener that comes later', async () => {
+    await HiveConfig.initHive(withStandIns);
+    await new UserInfo('English').save();
+    await reload();
+    const seen: UserInfo[] = [];
+    userInfo.subscribe((r) => seen.push(r)).unsubscribe();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBe(HiveConfig.box(HiveBoxes.userInfo).getAt(0));
+    expect(seen[0].language).toBe('English');
+  });
+});
+
+describe('emptying the boxes at logout', () => {
+  it('keeps the language, country, store and shops, drops the login and empties the other boxes', async () => {
+    await HiveConfig.initHive(withStandIns);
+    await fullRecord().save();
+    await reload();
+    for (const name of BOX_ORDER.filter((n) => n !== HiveBoxes.userInfo)) {
+      await HiveConfig.box<string>(name).add('cached');
+    }
+
+    await HiveConfig.clearBoxes();
+
+    const expectKept = (r: UserInfo) => {
+      const full = fullRecord();
+      expect(r.login).toBeNull();
+      expect([r.language, r.store, r.country, r.shops, r.shipmentAddress, r.shipmentSelected, r.defaultShippingMethod]).toEqual([
+        full.language,
+        full.store,
+        full.country,
+        full.shops,
+        full.shipmentAddress,
+        full.shipmentSelected,
+        full.defaultShippingMethod,
+      ]);
+    };
+    expectKept(userInfo.value as UserInfo);
+    expect(BOX_ORDER.map((name) => [name, HiveConfig.box(name).isOpen, HiveConfig.box(name).length])).toEqual(
+      BOX_ORDER.map((name) => [name, true, name === HiveBoxes.userInfo ? 1 : 0]),
+    );
+
+    expectKept(await reload());
+    expect(HiveConfig.box(HiveBoxes.favoriteProducts).isEmpty).toBe(true);
+  });
+
+  it('reopens everything when there is no stored record', async () => {
+    await HiveConfig.initHive(withStandIns);
+    await HiveConfig.clearBoxes();
+    expect(BOX_ORDER.every((name) => HiveConfig.box(name).isOpen)).toBe(true);
+    expect(HiveConfig.box(HiveBoxes.userInfo).isEmpty).toBe(true);
+  });
+});
+
+describe('the shop of the current language', () => {
+  const shops = new ShopsEntity(
+    [null, new ShopsDataEntity(1, 1, 3, 'AR'), new ShopsDataEntity(2, 1, 3, 'English'), new ShopsDataEntity(3, 1, 3, 'Deutsch')],
+    3,
+    true,
+  );
+
+  it.each([
+    { locale: 'en', id: 2 },
+    { locale: 'de', id: 3 },
+    { locale: 'ar', id: 1 },
+    { locale: 'tu', id: 1 },
+    { locale: 'en_US', id: 1 },
+  ])('gives shop $id for the locale "$locale"', async ({ locale, id }) => {
+    await HiveConfig.initHive(withStandIns);
+    (userInfo.value as UserInfo).shops = shops;
+    setCurrentLocaleName(locale);
+    expect((userInfo.value as UserInfo).shopData?.id).toBe(id);
+    expect((userInfo.value as UserInfo).isShopsInitialized).toBe(true);
+  });
+
+  it('is absent without a shop list or without a shop of that name', async () => {
+    await HiveConfig.initHive(withStandIns);
+    const record = userInfo.value as UserInfo;
+    setCurrentLocaleName('de');
+    expect(record.shopData).toBeNull();
+    expect(record.isShopsInitialized).toBe(false);
+
+    record.shops = new ShopsEntity([new ShopsDataEntity(1, 1, 3, 'English')], 1, true);
+    expect(record.shopData).toBeNull();
+    record.shops = new ShopsEntity(null, 0, true);
+    expect(record.shopData).toBeNull();
+  });
+});

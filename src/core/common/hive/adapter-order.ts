@@ -1,0 +1,64 @@
+import type { TypeAdapter } from './type-adapter';
+import { StoresTypesAdapter, UserInfoAdapter } from './user-info';
+
+/** One row of the registration table: a fixed type id, its adapter's name, and how to make the adapter. */
+export interface AdapterSlot {
+  readonly typeId: number;
+  readonly adapter: string;
+  readonly make: (() => TypeAdapter<unknown>) | null;
+}
+
+const slot = (typeId: number, adapter: string, make: AdapterSlot['make'] = null): AdapterSlot => ({ typeId, adapter, make });
+
+/**
+ * Every stored record type, in the order the box set-up registers its adapter.
+ * The type ids are part of the stored data and never change; no record type
+ * has the id 38, 39, 41 or 42.
+ *
+ * This is the one place adapters are listed. A record module that gets its
+ * stored form fills in `make` on its own row; rows still without one are
+ * skipped at registration, so a record whose module is not written yet simply
+ * cannot be stored.
+ */
+export const ADAPTER_ORDER: readonly AdapterSlot[] = [
+  slot(0, 'CategoryDataEntityAdapter'),
+  slot(5, 'StateEntityAdapter'),
+  slot(4, 'CountiesAttributeEntityAdapter'),
+  slot(35, 'CustomCategoryDataEntityAdapter'),
+  slot(43, 'ShipmentEntityAdapter'),
+  slot(32, 'AddressEntityAdapter'),
+  slot(40, 'FavoriteDataEntityAdapter'),
+  slot(3, 'CountriesAreaEntityAdapter'),
+  slot(6, 'StoresTypesAdapter', () => new StoresTypesAdapter()),
+  slot(2, 'CountriesDataEntityAdapter'),
+  slot(1, 'UserInfoAdapter', () => new UserInfoAdapter()),
+  slot(20, 'CartContentEntityAdapter'),
+  slot(21, 'CartItemDataAdapter'),
+  slot(7, 'ProductDetailEntityAdapter'),
+  slot(9, 'HvArticleImgEntityAdapter'),
+  slot(10, 'ResEntityAdapter'),
+  slot(11, 'OriginalEntityAdapter'),
+  slot(12, 'SrcEntityAdapter'),
+  slot(14, 'ImageEntityAdapter'),
+  slot(15, 'MainDetailEntityAdapter'),
+  slot(16, 'PriceEntityAdapter'),
+  slot(17, 'CustomerGroupEntityAdapter'),
+  slot(18, 'SupplierEntityAdapter'),
+  slot(19, 'TaxEntityAdapter'),
+  slot(8, 'HvAdditionalInfoEntityAdapter'),
+  slot(13, 'ProductDetailCategoryEntityAdapter'),
+  slot(22, 'LoginEntityAdapter'),
+  slot(23, 'UserDetailsEntityAdapter'),
+  slot(24, 'AdditionalEntityAdapter'),
+  slot(26, 'PaymentEntityAdapter'),
+  slot(27, 'AttributeEntityAdapter'),
+  slot(29, 'UserEntityAdapter'),
+  slot(28, 'PaymentAttributesEntityAdapter'),
+  slot(25, 'CountryShippingClassEntityAdapter'),
+  slot(30, 'CustomergroupDetailsEntityAdapter'),
+  slot(31, 'IngaddressEntityAdapter'),
+  slot(33, 'ShopsEntityAdapter'),
+  slot(34, 'ShopsDataEntityAdapter'),
+  slot(36, 'CurrencyEntityAdapter'),
+  slot(37, 'LocaleEntityAdapter'),
+];

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
+import { Profile } from '@/core/common/change-notifiers/profile';
+import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
+import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/stores/key-value-store';
+import { UserTypes } from '@/core/enum/user-types';
+import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { getIt, ServiceLocator } from './locator';
+import { configureInjection } from './service-locator';
+
+let preferences: MemoryPreferencesBackend;
+
+beforeEach(() => {
+  getIt.reset();
+  preferences = new MemoryPreferencesBackend();
+  SpUtil.configure(() => ({ preferences, secure: new MemorySecureStore() }));
+});
+
+describe('the registration table', () => {
+  it.each([
+    ['CartCountNotifier', CartCountNotifier],
+    ['CartNotifier', CartNotifier],
+    ['FirebaseAnalyticsNotifier', FirebaseAnalyticsNotifier],
+    ['ProductsNotifier', ProductsNotifier],
+    ['Profile', Profile],
+  ] as const)('gives the same %s at every look-up', (_name, token) => {
+    configureInjection();
+    const first = getIt.get(token as abstract new () => unknown);
+    expect(first).toBeInstanceOf(token);
+    expect(getIt.get(token as abstract new () => unknown)).toBe(first);
+  });
+
+  it('hands out the app-wide analytics notifier, switched on, and a cart count of 0', () => {
+    const locator = configureInjection();
+    expect(locator).toBe(getIt);
+    expect(getIt.get(FirebaseAnalyticsNotifier)).toBe(firebaseAnalytics);
+    expect(firebaseAnalytics.enabled).toBe(true);
+    expect(getIt.get(CartCountNotifier).count).toBe(0);
+  });
+
+  it('makes the profile at its first look-up and starts loading the stored user type', async () => {
+    preferences.data.set(PrefKeys.userType, 1);
+    const made = vi.spyOn(Profile.prototype, 'getUserType');
+    configureInjection();
+    expect(made).not.toHaveBeenCalled();
+
+    const profile = getIt.get(Profile);
+    expect(made).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(profile.userType).toBe(UserTypes.LOGIN));
+  });
+});
+
+describe('the locator', () => {
+  it('gives a new object at every look-up of a factory', () => {
+    class SomeDataSource {}
+    const locator = new ServiceLocator();
+    locator.registerFactory(SomeDataSource, () => new SomeDataSource());
+    expect(locator.get(SomeDataSource)).not.toBe(locator.get(SomeDataSource));
+  });
+});
+
+describe('the cart count', () => {
+  it('adds each change and tells its listeners', () => {
+    const count = new CartCountNotifier();
+    const heard = vi.fn();
+    count.addListener(heard);
+    count.updateQty(1);
+    count.updateQty(1);
+    count.updateQty(-1);
+    expect([count.count, heard.mock.calls.length]).toEqual([1, 3]);
+  });
+});
