@@ -1,3 +1,5 @@
+import { parseDateTime } from '@/core/common/date-time';
+
 /**
  * Reading rules shared by every reply model. A key that is absent or null
  * gives null; a present value of the wrong kind throws, which the transport
@@ -80,4 +82,143 @@ export function objectItem<T>(key: string, fromMap: (m: JsonMap) => T): (v: unkn
     if (!isJsonMap(v)) throw new JsonReadError(`${key}[]`, 'object', v);
     return fromMap(v);
   };
+}
+
+/** A value kept exactly as the reply held it (any JSON kind); absent gives null. */
+export const readAsIs = readPlain;
+
+/** A list whose elements are objects read with `fromMap`; a null or non-object element throws. */
+export function readObjectList<T>(map: JsonMap, key: string, fromMap: (m: JsonMap) => T): T[] | null {
+  return readList(map, key, objectItem(key, fromMap));
+}
+
+/** A list copied element by element, whatever the elements are. */
+export function readListAsIs(map: JsonMap, key: string): unknown[] | null {
+  return readList(map, key, (v) => v);
+}
+
+/** A list whose elements must be texts or null. */
+export function readStringList(map: JsonMap, key: string): Array<string | null> | null {
+  return readList(map, key, (v) => {
+    if (v !== null && typeof v !== 'string') throw new JsonReadError(`${key}[]`, 'text', v);
+    return v;
+  });
+}
+
+/**
+ * An object read with `fromMap`, where the backend sends a list (empty or
+ * not) for "nothing": null and lists give null, other kinds throw.
+ */
+export function readObjectOrList<T>(map: JsonMap, key: string, fromMap: (m: JsonMap) => T): T | null {
+  const v = readPlain(map, key);
+  if (v === null || Array.isArray(v)) return null;
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
+  return fromMap(v);
+}
+
+/**
+ * An object whose members are all objects of one kind, keyed by name, in the
+ * order the reply gives them (integer-like names come back ascending).
+ */
+export function readObjectMap<T>(map: JsonMap, key: string, fromMap: (m: JsonMap) => T): Map<string, T> | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
+  const out = new Map<string, T>();
+  for (const [name, member] of Object.entries(v)) {
+    if (!isJsonMap(member)) throw new JsonReadError(`${key}.${name}`, 'object', member);
+    out.set(name, fromMap(member));
+  }
+  return out;
+}
+
+/**
+ * A whole number, or a text holding one (the backend is inconsistent on
+ * some keys); a text that is not one gives null, other kinds throw.
+ */
+export function readIntOrDigits(map: JsonMap, key: string): number | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string') return parseInteger(v);
+  throw new JsonReadError(key, 'whole number or its text', v);
+}
+
+/** A number, or a text holding a decimal number; a text that is not one gives null, other kinds throw. */
+export function readRealOrNumericText(map: JsonMap, key: string): number | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string') return parseDecimal(v);
+  throw new JsonReadError(key, 'number or its text', v);
+}
+
+/** A text, or the text form of a number or a yes/no; objects and lists throw. */
+export function readTextForm(map: JsonMap, key: string): string | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return textForm(v);
+  throw new JsonReadError(key, 'text', v);
+}
+
+/**
+ * A date-time sent as text (see `parseDateTime`). A text that is no date gives
+ * null rather than failing the reply; a value that is not a text throws.
+ */
+export function readDateTime(map: JsonMap, key: string): Date | null {
+  const v = readString(map, key);
+  return v === null ? null : parseDateTime(v);
+}
+
+/** The text form of a value: a number's decimal text, "true"/"false", "null" for nothing. */
+export function textForm(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return JSON.stringify(v);
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A whole number written in decimal digits with an optional sign, blanks around allowed; else null. */
+export function parseInteger(text: string): number | null {
+  const t = text.trim();
+  if (!INTEGER_TEXT.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * A decimal number written with a point (sign, fraction and exponent
+ * optional, blanks around allowed); a decimal comma is not accepted.
+ */
+export function parseDecimal(text: string): number | null {
+  const t = text.trim();
+  if (!DECIMAL_TEXT.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+// ---- write-back helpers ---------------------------------------------------
+
+/** Each element's map, in order; null stays null. */
+export function mapsOf<T extends { toMap(): JsonMap }>(list: readonly T[] | null): JsonMap[] | null {
+  return list === null ? null : list.map((e) => e.toMap());
+}
+
+/** A nested record's map, or null. */
+export function mapOf<T extends { toMap(): JsonMap }>(record: T | null): JsonMap | null {
+  return record === null ? null : record.toMap();
+}
+
+/** A fresh list of the same elements; null stays null. */
+export function copyList<T>(list: readonly T[] | null): T[] | null {
+  return list === null ? null : [...list];
+}
+
+/** Converts each element with `convert`, in order; null stays null. */
+export function convertList<T, R>(list: readonly T[] | null, convert: (e: T) => R): R[] | null {
+  return list === null ? null : list.map(convert);
 }
