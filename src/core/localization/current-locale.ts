@@ -1,15 +1,6 @@
 /**
  * The process-wide name of the locale whose catalogue supplies the texts:
  * "en", "ar", "de" or "tu" once a catalogue has loaded, "en_US" before that.
- * The catalogue loader sets it; everything that needs the current language
- * reads it here.
+ * The catalogue loader owns it; the core reads it from here.
  */
-let current = 'en_US';
-
-export function currentLocaleName(): string {
-  return current;
-}
-
-export function setCurrentLocaleName(name: string): void {
-  current = name;
-}
+export { currentLocaleName, currentLocaleName$, setCurrentLocaleName } from '@/generated/intl/message-library';
