@@ -4,6 +4,7 @@ import { Profile } from '@/core/common/change-notifiers/profile';
 import { log } from '@/core/log';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { getIt, type ServiceLocator } from './locator';
+import { NavigationService } from '@/navigation-service';
 
 /**
  * The registration table, in its fixed order. Data sources are made with no
@@ -37,7 +38,7 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IUserManagementRepository → UserManagementRepository(IUserManagementRemoteDataSource) (factory)
   // IWishListRemoteDataSource → WishListRemoteDataSource (factory)
   // IWishListRepository → WishListRepository(IWishListRemoteDataSource) (factory)
-  // NavigationService → NavigationService(a new root navigator key) (lazy singleton)
+  locator.registerLazySingleton(NavigationService, () => new NavigationService());
   locator.registerLazySingleton(Profile, () => {
     const profile = new Profile();
     // Start-up waits for the user type itself; this only gets the load going early.
