@@ -4,8 +4,10 @@ import { existsSync } from 'node:fs';
 const chromium =
   process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 
-const FIXTURE_PORT = 4010;
-const APP_PORT = 4173;
+// Other ports let several checkouts run end-to-end tests side by side; the build
+// must then point at the same fixture port (VITE_API_BASE).
+const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4010);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'e2e',
