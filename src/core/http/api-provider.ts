@@ -29,7 +29,7 @@ export const BAD_REQUEST_MESSAGE = 'error performing action';
 export const NOT_JSON_REPLY = 'The reply is not valid JSON';
 export const NOT_AN_OBJECT_REPLY = 'The reply is not a JSON object';
 
-/** The failure kinds of the transport, after those of the HTTP client the backend was first spoken to with. */
+/** How one HTTP exchange can fail. */
 export type TransportFailureKind = 'connectTimeout' | 'cancel' | 'badResponse' | 'connectionError' | 'unknown';
 
 /** A reply as it came off the wire. */
