@@ -30,6 +30,11 @@ export const settings = {
 
 export const API_BASE = settings.apiBase;
 
+/** Points the request layer at another backend (tests start theirs on a free port). */
+export function setApiBase(url: string): void {
+  settings.apiBase = withSlash(url);
+}
+
 export function isStaging(base: string = settings.apiBase): boolean {
   return settings.stagingMarker !== '' && base.includes(settings.stagingMarker);
 }

@@ -13,6 +13,8 @@ export const PrefKeys = {
   cartUniqueId: 'cart_unique_id',
   basketSynced: 'basketSynced',
   firebaseToken: 'firebase_token',
+  /** The push token stored before the current one; nothing reads it back. */
+  oldFirebaseToken: 'old_firebase_token',
   defaultShippingId: 'default_shipping_id',
   defaultShippingName: 'default_shipping_name',
   defaultShippingFree: 'default_shipping_free',
