@@ -67,6 +67,7 @@ describe('SpUtil', () => {
   it('names every key of the app as a constant', () => {
     expect(Object.values(PrefKeys)).toEqual([
       'language', 'First_start', 'user_type', 'deviceIDIntKey', 'cart_unique_id', 'basketSynced', 'firebase_token',
+      'old_firebase_token',
       'default_shipping_id', 'default_shipping_name', 'default_shipping_free', 'default_payment_id',
       'default_payment_name', 'default_shipping_address_id', 'default_shipping_address_name',
       'default_shipping_address_description', 'search_history_key',
