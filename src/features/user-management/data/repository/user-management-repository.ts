@@ -2,6 +2,10 @@ import { Repository } from '@/core/repositories/repository';
 import { PrefKeys, SecureKeys, SpUtil } from '@/core/common/shared-preference';
 import { UserTypes } from '@/core/enum/user-types';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
+import { HiveBoxes, openedBox } from '@/core/common/hive/boxes';
+import { UserInfo, userInfo } from '@/core/common/hive/user-info';
+import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import { log } from '@/core/log';
 
 // The request layer imports this class for the session's tokens and
 // credentials. Import data sources here only as types (`import type`), or the
@@ -139,5 +143,26 @@ export class UserManagementRepository extends Repository {
     const sp = await SpUtil.getInstance();
     await sp.removeSecureString(SecureKeys.username);
     await sp.removeSecureString(SecureKeys.password);
+  }
+
+  /** The login record of the stored user record, or null when none is stored. */
+  static readUserLoginFromHive(): LoginEntity | null {
+    const stored = openedBox<UserInfo>(HiveBoxes.userInfo).getAt(0);
+    return stored ? stored.login : null;
+  }
+
+  /**
+   * Stores the login record in the user record, leaving its other fields as
+   * they are. The record is replaced in one write (never deleted and added), so
+   * an app killed in between keeps its stored choices. Completes once the write
+   * is issued.
+   */
+  static async persistUserLoginToHive(login: LoginEntity): Promise<void> {
+    const box = openedBox<UserInfo>(HiveBoxes.userInfo);
+    // With an empty box the app already holds a fresh record in `userInfo`;
+    // storing that one keeps the box and the stream on the same object.
+    const record = box.getAt(0) ?? userInfo.value ?? new UserInfo();
+    record.login = login;
+    record.save().catch((e: unknown) => log.warn(`storing the login record failed: ${e instanceof Error ? e.name : 'error'}`));
   }
 }
