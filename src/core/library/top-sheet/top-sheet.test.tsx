@@ -127,6 +127,18 @@ describe('TopSheet', () => {
     expect(onDismissed).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves a sideways drag to the content', () => {
+    const { sheet, onDismissed } = renderSheet();
+    run(450);
+    pointer.down(sheet, 100, 300);
+    pointer.move(sheet, 130, 305); // recognised as sideways first
+    pointer.move(sheet, 160, 300 - 0.5 * HEIGHT);
+    pointer.up(sheet, 160, 300 - 0.5 * HEIGHT);
+    run(500);
+    expect(openness()).toBe(1);
+    expect(onDismissed).not.toHaveBeenCalled();
+  });
+
   it("the content's own close slides the panel up before the sheet is taken away", async () => {
     const { ref, onDismissed } = renderSheet();
     run(450);

@@ -58,6 +58,7 @@ export interface TopSheetProps {
 
 interface Drag {
   pointerId: number;
+  startX: number;
   startY: number;
   lastY: number;
   slop: number;
@@ -129,7 +130,15 @@ export function TopSheet({
     justDragged.current = false;
     const tracker = new VelocityTracker();
     tracker.add(eventTime(), e.clientY);
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, lastY: e.clientY, slop: slopFor(e.pointerType), active: false, tracker };
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      lastY: e.clientY,
+      slop: slopFor(e.pointerType),
+      active: false,
+      tracker,
+    };
   };
 
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -137,6 +146,12 @@ export function TopSheet({
     if (!d || d.pointerId !== e.pointerId) return;
     d.tracker.add(eventTime(), e.clientY);
     if (!d.active) {
+      const dx = Math.abs(e.clientX - d.startX);
+      // A sideways movement belongs to the content (the price slider), not to the sheet.
+      if (dx > d.slop && dx >= Math.abs(e.clientY - d.startY)) {
+        drag.current = null;
+        return;
+      }
       if (Math.abs(e.clientY - d.startY) <= d.slop) return;
       // The drag starts where it was recognised; the slop itself moves nothing.
       d.active = true;
@@ -150,21 +165,18 @@ export function TopSheet({
     controller.value = controller.value + delta / childHeight();
   };
 
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+  const endDrag = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = null;
     if (!d.active) return;
     justDragged.current = true;
     if (dismissUnderway()) return;
-    const velocity = d.tracker.flingVelocity(eventTime(), d.slop);
+    // A drag the browser took over ends at rest, so the sheet still settles or closes.
+    const velocity = cancelled ? 0 : d.tracker.flingVelocity(eventTime(), d.slop);
     if (controller.value < CLOSE_BELOW) controller.reverse();
     else if (velocity < 0) controller.reverse();
     else controller.fling(-(velocity / childHeight()) * 0.01);
-  };
-
-  const onPointerCancel = () => {
-    drag.current = null;
   };
 
   const onTapBelow = (e: MouseEvent<HTMLDivElement>) => {
@@ -186,8 +198,8 @@ export function TopSheet({
       style={pageStyle}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
+      onPointerUp={(e) => endDrag(e, false)}
+      onPointerCancel={(e) => endDrag(e, true)}
     >
       <div ref={layout} className="top-sheet__layout">
         <div className="top-sheet__anchor" />

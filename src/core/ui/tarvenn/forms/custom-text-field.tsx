@@ -30,7 +30,7 @@ export interface CustomTextFieldProps {
   textInputAction?: TextInputAction;
   keyboardType?: KeyboardType;
   /** The editable element, so owners can move the focus. */
-  focusNode?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  focusNode?: Ref<HTMLElement>;
   suffixIcon?: ReactNode;
   validator?: Validator;
   onFieldSubmitted?: (text: string) => void;

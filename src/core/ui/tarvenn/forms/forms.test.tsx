@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
+import { Utils } from '@/core/common/utils';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppForm, type FormHandle } from './app-form';
 import { CustomTextField } from './custom-text-field';
@@ -105,6 +106,25 @@ describe('CustomTextField', () => {
     typeInto(input, 'ok');
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(submitted).toHaveBeenCalledWith('ok');
+  });
+
+  it("lets the owner move the focus to the next field through the fields' focus nodes", () => {
+    const first = createRef<HTMLElement>();
+    const second = createRef<HTMLElement>();
+    render(
+      <>
+        <CustomTextField
+          hintText="a"
+          focusNode={first}
+          textInputAction="next"
+          onFieldSubmitted={() => Utils.fieldFocusChange(first.current, second.current)}
+        />
+        <CustomTextField hintText="b" focusNode={second} />
+      </>,
+    );
+    screen.getByPlaceholderText('a').focus();
+    fireEvent.keyDown(screen.getByPlaceholderText('a'), { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByPlaceholderText('b'));
   });
 });
 

@@ -12,7 +12,7 @@ export interface InformationTxtFieldRowProps {
   icon: ReactNode;
   hintText?: string;
   ref?: Ref<FormFieldHandle>;
-  focusNode?: Ref<HTMLInputElement & HTMLTextAreaElement>;
+  focusNode?: Ref<HTMLElement>;
   controller?: TextEditingController;
   keyboardType?: KeyboardType;
   denyArabic?: boolean;

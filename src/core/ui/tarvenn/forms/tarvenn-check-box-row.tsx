@@ -10,7 +10,8 @@ export interface TarvennCheckBoxRowProps {
   onChanged?: (ticked: boolean) => void;
   /** The starting state; later values are not taken over. */
   value: boolean;
-  focusNode?: Ref<HTMLButtonElement>;
+  /** The box itself, so owners can move the focus to it. */
+  focusNode?: Ref<HTMLElement>;
 }
 
 /** A square check box beside its label (terms, newsletter consent). */
@@ -27,7 +28,10 @@ export function TarvennCheckBoxRow({ label, onChanged, value, focusNode }: Tarve
   return (
     <div className="tarvenn-check-box-row">
       <button
-        ref={focusNode}
+        ref={(el) => {
+          if (typeof focusNode === 'function') focusNode(el);
+          else if (focusNode) focusNode.current = el;
+        }}
         type="button"
         role="checkbox"
         aria-checked={ticked}
