@@ -7,7 +7,7 @@ import { CustomTextField } from './custom-text-field';
 import { TarvennCheckBoxRow } from './tarvenn-check-box-row';
 import { TarvennDropDown } from './tarvenn-drop-down';
 import { TextEditingController } from './text-editing-controller';
-import { setCurrentLocaleNameSource } from '@/core/ui/current-locale';
+import { currentLocaleName, setCurrentLocaleName } from '@/core/localization/current-locale';
 import { setViewport } from '../../../../../tests/viewport';
 
 /** Types characters one by one at the end, as a keyboard would. */
@@ -156,10 +156,11 @@ describe('TarvennDropDown', () => {
     { locale: 'ar', family: 'Cairo' },
     { locale: 'de', family: 'Cairo' },
   ])('writes in $family while the texts are "$locale"', ({ locale, family }) => {
-    setCurrentLocaleNameSource(() => locale);
+    const before = currentLocaleName();
+    setCurrentLocaleName(locale);
     render(<TarvennDropDown items={['A']} hint="h" color={0xff000000} radius={25} />);
     expect(screen.getByRole('combobox').style.fontFamily).toContain(family);
-    setCurrentLocaleNameSource(() => 'en');
+    setCurrentLocaleName(before);
   });
 });
 
