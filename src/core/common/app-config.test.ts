@@ -74,7 +74,7 @@ describe('AppConfig', () => {
     const config = new AppConfig();
     await config.init();
     expect(profile.userType).toBe(UserTypes.LOGIN);
-    expect(cart.uniqueId).toBe('cart-42');
+    expect(cart.cartUniqueId).toBe('cart-42');
     await flush();
     expect(config.platform).toBe(2);
     expect(String(config.deviceId)).toMatch(/^1\d{9}$/);
