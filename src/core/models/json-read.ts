@@ -97,6 +97,18 @@ export function readListAsIs(map: JsonMap, key: string): unknown[] | null {
   return readList(map, key, (v) => v);
 }
 
+/**
+ * A list copied element by element, or an object taken as the list of its
+ * member values in member order; absent gives null, other kinds throw.
+ */
+export function readListOrValues(map: JsonMap, key: string): unknown[] | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (Array.isArray(v)) return [...v];
+  if (isJsonMap(v)) return Object.values(v);
+  throw new JsonReadError(key, 'list or object', v);
+}
+
 /** A list whose elements must be texts or null. */
 export function readStringList(map: JsonMap, key: string): Array<string | null> | null {
   return readList(map, key, (v) => {
