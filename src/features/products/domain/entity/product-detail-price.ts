@@ -13,7 +13,7 @@ export const DEFAULT_CUSTOMER_GROUP_KEY = 'EK2';
  */
 export function customerGroupKey(): string {
   const profile = getIt.isRegistered(Profile) ? getIt.get(Profile) : null;
-  const fromProfile = profile?.customerGroup?.key ?? null;
+  const fromProfile = profile?.customerGroup ?? null;
   if (fromProfile !== null) return fromProfile;
   return currentShopCustomerGroupKey() ?? DEFAULT_CUSTOMER_GROUP_KEY;
 }
