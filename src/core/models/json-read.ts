@@ -163,6 +163,24 @@ export function readTextForm(map: JsonMap, key: string): string | null {
 }
 
 /**
+ * Any value as text, for keys the backend sends as a number or a text: a
+ * number becomes its decimal text, a list or an object its JSON text; nothing
+ * is refused. Absent or null gives null.
+ */
+export function readAsText(map: JsonMap, key: string): string | null {
+  const v = readPlain(map, key);
+  return v === null ? null : textForm(v);
+}
+
+/** A list whose elements must all be texts (null elements included are refused). */
+export function readTexts(map: JsonMap, key: string): string[] | null {
+  return readList(map, key, (v) => {
+    if (typeof v !== 'string') throw new JsonReadError(`${key}[]`, 'text', v);
+    return v;
+  });
+}
+
+/**
  * A date-time sent as text (see `parseDateTime`). A text that is no date gives
  * null rather than failing the reply; a value that is not a text throws.
  */
