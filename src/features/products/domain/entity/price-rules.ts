@@ -1,11 +1,14 @@
 import { Profile } from '@/core/common/change-notifiers/profile';
-import { userInfo } from '@/core/common/hive/user-info';
+import { HiveBoxes, isBoxOpen, openedBox } from '@/core/common/hive/boxes';
+import { userInfo, type UserInfo } from '@/core/common/hive/user-info';
 import { roundNum } from '@/core/extension/round-num';
 import { parseDecimal } from '@/core/models/json-read';
+import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
 import type { ShopsDataEntity } from '@/features/user-management/domain/entity/shops-entity';
 import { getIt } from '@/service-locator/locator';
 import type { ProductEntity } from './categories-products-entity';
 import type { ProductDetailEntity } from './product-detail-entity';
+import type { SupProductArticlePriceEntity, SupProductDatumEntity } from './supplier-products-entity';
 
 // Every price a shopper sees comes from here. Nothing is cached: the group can
 // change during a run (the splash sets it, a login changes the stored user),
@@ -13,6 +16,9 @@ import type { ProductDetailEntity } from './product-detail-entity';
 
 /** The product page's and the category lists' key when neither the profile nor the shop names a group. */
 export const DEFAULT_CUSTOMER_GROUP_KEY = 'EK2';
+
+/** The supplier lists' key when no logged-in customer's group is stored. */
+export const DEFAULT_SUPPLIER_CUSTOMER_GROUP_KEY = 'EK';
 
 /** What the rules read of a price entry, whichever listing it comes from. */
 interface PriceEntry {
@@ -43,6 +49,16 @@ export function customerGroupKey(): string {
 function shopCustomerGroupKey(shop: ShopsDataEntity | null): string | null {
   const group = (shop as { customerGroup?: { key?: unknown } | null } | null)?.customerGroup;
   return typeof group?.key === 'string' ? group.key : null;
+}
+
+/**
+ * The logged-in customer's group key in the stored login record
+ * (`userDetails.additional.user.customergroup`); read loosely because the
+ * first cut of the login record does not carry the group yet.
+ */
+function loginCustomerGroupKey(login: LoginEntity | null): string | null {
+  const user = login?.userDetails?.additional?.user as { customergroup?: unknown } | null | undefined;
+  return typeof user?.customergroup === 'string' ? user.customergroup : null;
 }
 
 function nonEmpty(key: string | null): string | null {
@@ -93,4 +109,28 @@ export function listingPseudoPrice(product: ProductEntity): number {
   const entry = entryFor(product.mainDetail?.prices, customerGroupKey());
   const value = parseDecimal(entry?.pseudoPrice ?? '0') ?? 0;
   return roundNum(grossFor(entry, value, rate), 2);
+}
+
+/**
+ * The key of the supplier lists: the group of the customer whose login is
+ * stored in the user box, else "EK". The profile and the shop play no part.
+ */
+export function supplierCustomerGroupKey(): string {
+  const stored = isBoxOpen(HiveBoxes.userInfo) ? openedBox<UserInfo>(HiveBoxes.userInfo).getAt(0) : null;
+  return loginCustomerGroupKey(stored?.login ?? null) ?? DEFAULT_SUPPLIER_CUSTOMER_GROUP_KEY;
+}
+
+/**
+ * A supplier list product's entry: the one of the customer's group, else the
+ * variant's first entry; null without a main variant or any entry.
+ */
+export function supplierPriceEntry(product: SupProductDatumEntity): SupProductArticlePriceEntity | null {
+  const prices = product.mainDetail?.prices;
+  if (!prices || prices.length === 0) return null;
+  return entryFor(prices, supplierCustomerGroupKey()) ?? prices[0];
+}
+
+/** The supplier entry's price as sent, untaxed and unrounded; null when it is no number. */
+export function supplierPrice(product: SupProductDatumEntity): number | null {
+  return parseDecimal(supplierPriceEntry(product)?.price ?? '');
 }
