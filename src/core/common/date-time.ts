@@ -70,6 +70,11 @@ export function parseDateTime(text: string): Date | null {
   return parseDateTimeWithZone(text)?.value ?? null;
 }
 
+/** As `parseDateTime`, with null passed through. */
+export function parseOptionalDateTime(text: string | null): Date | null {
+  return text === null ? null : parseDateTime(text);
+}
+
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
 
 function yearText(y: number): string {

@@ -214,6 +214,14 @@ export function readStringMap(map: JsonMap, key: string): Map<string, string | n
   return out;
 }
 
+/** A list whose elements must all be texts (null elements included are refused). */
+export function readTexts(map: JsonMap, key: string): string[] | null {
+  return readList(map, key, (v) => {
+    if (typeof v !== 'string') throw new JsonReadError(`${key}[]`, 'text', v);
+    return v;
+  });
+}
+
 /**
  * A date-time sent as text (see `parseDateTime`). A text that is no date gives
  * null rather than failing the reply; a value that is not a text throws.
