@@ -41,24 +41,14 @@ export function customerGroupKey(): string {
   );
 }
 
-/**
- * The current shop's customer-group key. Read through this accessor because
- * the first cut of the shop record has no customer group yet; once it does,
- * this reads `shop.customerGroup?.key` as it stands.
- */
+/** The current shop's customer-group key. */
 function shopCustomerGroupKey(shop: ShopsDataEntity | null): string | null {
-  const group = (shop as { customerGroup?: { key?: unknown } | null } | null)?.customerGroup;
-  return typeof group?.key === 'string' ? group.key : null;
+  return shop?.customerGroup?.key ?? null;
 }
 
-/**
- * The logged-in customer's group key in the stored login record
- * (`userDetails.additional.user.customergroup`); read loosely because the
- * first cut of the login record does not carry the group yet.
- */
+/** The logged-in customer's group key in the stored login record. */
 function loginCustomerGroupKey(login: LoginEntity | null): string | null {
-  const user = login?.userDetails?.additional?.user as { customergroup?: unknown } | null | undefined;
-  return typeof user?.customergroup === 'string' ? user.customergroup : null;
+  return login?.userDetails?.additional?.user?.customergroup ?? null;
 }
 
 function nonEmpty(key: string | null): string | null {
