@@ -1,4 +1,5 @@
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { lazy, Suspense } from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -7,16 +8,26 @@ import './app.css';
 
 setupIonicReact({ mode: 'md' });
 
+// Development builds show the UI kit's gallery when opened with ?gallery; production builds drop it.
+const KitGallery = import.meta.env.DEV ? lazy(() => import('@/core/ui/gallery/kit-gallery')) : null;
+const showGallery = (): boolean => KitGallery !== null && new URLSearchParams(window.location.search).has('gallery');
+
 /** The root view. For now a first screen; the start-up flow replaces it. */
 export function App() {
   return (
     <IonApp>
       <IonPage>
         <IonContent>
-          <main className="first-screen" data-testid="first-screen">
-            <h1>Tarvenn</h1>
-            <p>Groceries delivered</p>
-          </main>
+          {KitGallery && showGallery() ? (
+            <Suspense fallback={null}>
+              <KitGallery />
+            </Suspense>
+          ) : (
+            <main className="first-screen" data-testid="first-screen">
+              <h1>Tarvenn</h1>
+              <p>Groceries delivered</p>
+            </main>
+          )}
         </IonContent>
       </IonPage>
     </IonApp>

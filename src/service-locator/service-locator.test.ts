@@ -36,7 +36,7 @@ describe('the registration table', () => {
     expect(locator).toBe(getIt);
     expect(getIt.get(FirebaseAnalyticsNotifier)).toBe(firebaseAnalytics);
     expect(firebaseAnalytics.enabled).toBe(true);
-    expect(getIt.get(CartCountNotifier).count).toBe(0);
+    expect(getIt.get(CartCountNotifier).cartCount).toBe(0);
   });
 
   it('makes the profile at its first look-up and starts loading the stored user type', async () => {
@@ -68,6 +68,6 @@ describe('the cart count', () => {
     count.updateQty(1);
     count.updateQty(1);
     count.updateQty(-1);
-    expect([count.count, heard.mock.calls.length]).toEqual([1, 3]);
+    expect([count.cartCount, heard.mock.calls.length]).toEqual([1, 3]);
   });
 });

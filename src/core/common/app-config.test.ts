@@ -74,7 +74,7 @@ describe('AppConfig', () => {
     const config = new AppConfig();
     await config.init();
     expect(profile.userType).toBe(UserTypes.LOGIN);
-    expect(cart.uniqueId).toBe('cart-42');
+    expect(cart.cartUniqueId).toBe('cart-42');
     await flush();
     expect(config.platform).toBe(2);
     expect(String(config.deviceId)).toMatch(/^1\d{9}$/);
@@ -108,9 +108,13 @@ describe('Profile', () => {
   it('gives the full name with an empty first name as a blank and the last name', () => {
     const profile = new Profile();
     expect(profile.userFullName).toBeNull();
-    profile.setLoginEntity(new LoginEntity(new UserDetailsEntity(new AdditionalEntity(new UserEntity(null, 'Meyer')))));
+    profile.setLoginEntity(
+      new LoginEntity({
+        userDetails: new UserDetailsEntity({ additional: new AdditionalEntity({ user: new UserEntity({ lastname: 'Meyer' }) }) }),
+      }),
+    );
     expect(profile.userFullName).toBe(' Meyer');
-    profile.setLoginEntity(new LoginEntity(new UserDetailsEntity(null)));
+    profile.setLoginEntity(new LoginEntity({ userDetails: new UserDetailsEntity() }));
     expect(profile.userFullName).toBeNull();
   });
 });

@@ -70,6 +70,11 @@ export function parseDateTime(text: string): Date | null {
   return parseDateTimeWithZone(text)?.value ?? null;
 }
 
+/** As `parseDateTime`, with null passed through. */
+export function parseOptionalDateTime(text: string | null): Date | null {
+  return text === null ? null : parseDateTime(text);
+}
+
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
 
 function yearText(y: number): string {
@@ -97,4 +102,21 @@ export function formatIsoWithMillis(d: Date, utc = false): string {
     `${formatDateOnly(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
     `.${pad(d.getMilliseconds(), 3)}`
   );
+}
+
+// Dates read from a text that named its zone. They write back as UTC with a
+// "Z", as they came; a Date itself cannot tell.
+const zoned = new WeakSet<Date>();
+
+/** Parses like `parseDateTime`, remembering whether the text named a zone. */
+export function parseDateTimeKeepingZone(text: string): Date | null {
+  const parsed = parseDateTimeWithZone(text);
+  if (!parsed) return null;
+  if (parsed.utc) zoned.add(parsed.value);
+  return parsed.value;
+}
+
+/** The ISO form with milliseconds: UTC with "Z" for a date read with a zone, local time otherwise. */
+export function formatIsoKeepingZone(d: Date): string {
+  return formatIsoWithMillis(d, zoned.has(d));
 }

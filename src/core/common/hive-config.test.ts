@@ -3,14 +3,26 @@ import { openDB } from 'idb';
 import { BaseEntity } from '@/core/entities/base-entity';
 import { log } from '@/core/log';
 import { setCurrentLocaleName } from '@/core/localization/current-locale';
-import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
+import {
+  CountiesAttributeEntity,
+  CountriesAreaEntity,
+  CountriesDataEntity,
+  StateEntity,
+} from '@/features/user-management/domain/entity/countries-entity';
 import {
   AdditionalEntity,
   LoginEntity,
   UserDetailsEntity,
   UserEntity,
 } from '@/features/user-management/domain/entity/login-entity';
-import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
+import {
+  CurrencyEntity,
+  CustomerGroupEntity,
+  LocaleEntity,
+  ShopsDataEntity,
+  ShopsEntity,
+} from '@/features/user-management/domain/entity/shops-entity';
+import { ShopsDataEntityAdapter } from '@/features/user-management/domain/entity/shops-entity.adapters';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
 import { BOX_ORDER, HiveBoxes, HiveConfig } from './hive-config';
@@ -22,7 +34,8 @@ import { StoresTypes, UserInfo, userInfo } from './hive/user-info';
 
 /**
  * Stand-in stored forms for the records whose own adapters come with their
- * modules: field i is the i-th of `props`, read back through the constructor.
+ * modules (still the address and the shipping method): field i is the i-th
+ * of `props`, read back through the constructor.
  */
 class PropsAdapter<T extends BaseEntity> extends TypeAdapter<T> {
   constructor(
@@ -44,14 +57,7 @@ class PropsAdapter<T extends BaseEntity> extends TypeAdapter<T> {
 
 type Ctor = new (...args: unknown[]) => BaseEntity;
 const standIns: Record<number, Ctor> = {
-  2: CountriesDataEntity as Ctor,
-  22: LoginEntity as Ctor,
-  23: UserDetailsEntity as Ctor,
-  24: AdditionalEntity as Ctor,
-  29: UserEntity as Ctor,
   32: AddressEntity as Ctor,
-  33: ShopsEntity as Ctor,
-  34: ShopsDataEntity as Ctor,
   43: ShipmentEntity as Ctor,
 };
 
@@ -78,14 +84,43 @@ async function writeRaw(box: string, key: number | string, value: unknown): Prom
 
 const storeByte = (b: number) => ({ $t: 6, n: 1, f: [[0, b]] });
 
+const germany = () => new CountriesDataEntity({ id: 2, name: 'Deutschland', iso: 'DE' });
+const shop = (id: number, name: string) => new ShopsDataEntity({ id, mainId: 1, categoryId: 3, name });
+
 function fullRecord(): UserInfo {
   return new UserInfo(
     'English',
     StoresTypes.AR,
-    new CountriesDataEntity(2, 'Deutschland', 'DE'),
-    new LoginEntity(new UserDetailsEntity(new AdditionalEntity(new UserEntity('Jane', 'Doe')))),
+    new CountriesDataEntity({
+      id: 2,
+      name: 'Deutschland',
+      iso: 'DE',
+      active: true,
+      attribute: new CountiesAttributeEntity({ id: 2, countryId: 2, blurLaDefaultCurrency: 'EUR' }),
+      states: [new StateEntity({ id: 3, countryId: 2, name: 'Nordrhein-Westfalen', shortCode: 'NW', active: 1 })],
+      area: new CountriesAreaEntity({ id: 1, name: 'deutschland', active: 1 }),
+    }),
+    new LoginEntity({
+      userId: 42,
+      userDetails: new UserDetailsEntity({
+        additional: new AdditionalEntity({ user: new UserEntity({ firstname: 'Jane', lastname: 'Doe' }) }),
+      }),
+    }),
     new AddressEntity(7, 'Acme', '0'),
-    new ShopsEntity([new ShopsDataEntity(1, 1, 3, 'AR'), new ShopsDataEntity(2, 1, 3, 'English')], 2, true),
+    new ShopsEntity({
+      data: [
+        new ShopsDataEntity({
+          id: 1,
+          name: 'AR',
+          currency: new CurrencyEntity({ id: 1, currency: 'EUR', isDefault: 1 }),
+          customerGroup: new CustomerGroupEntity({ id: 1, key: 'EK', tax: true }),
+          locale: new LocaleEntity({ id: 226, locale: 'ar_AE' }),
+        }),
+        shop(2, 'English'),
+      ],
+      total: 2,
+      success: true,
+    }),
     true,
     new ShipmentEntity(9, 'Standard', 0),
   );
@@ -136,7 +171,7 @@ describe('setting up the store', () => {
   });
 
   it('fails the set-up when an adapter does not carry the id of its row', async () => {
-    const wrong = ADAPTER_ORDER.map((r) => (r.typeId === 33 ? { ...r, make: () => new PropsAdapter(34, ShopsEntity as Ctor) } : r));
+    const wrong = ADAPTER_ORDER.map((r) => (r.typeId === 33 ? { ...r, make: () => new ShopsDataEntityAdapter() } : r));
     await expect(HiveConfig.initHive(wrong)).rejects.toThrow('ShopsEntityAdapter was given type id 34');
   });
 
@@ -227,13 +262,13 @@ describe('the stored user record', () => {
     expect(box.isEmpty).toBe(true);
 
     record.language = 'English';
-    record.country = new CountriesDataEntity(2, 'Deutschland', 'DE');
+    record.country = germany();
     record.shipmentSelected = true;
     record.language = 'Deutsch';
     expect(box.getAt(0)).toBe(record);
 
     const read = await reload();
-    expect(read.props).toEqual(['Deutsch', null, new CountriesDataEntity(2, 'Deutschland', 'DE'), new LoginEntity(), null, null, true, null]);
+    expect(read.props).toEqual(['Deutsch', null, germany(), new LoginEntity(), null, null, true, null]);
   });
 
   it('logs a save that fails and keeps the stored record as it was', async () => {
@@ -244,7 +279,8 @@ describe('the stored user record', () => {
     const logged: string[] = [];
     const restore = log.capture(logged);
     try {
-      record.shops = new ShopsEntity([], 0, true);
+      // The address has no stored form yet, so this save cannot be written.
+      record.shipmentAddress = new AddressEntity(7, 'Acme', '0');
       await vi.waitFor(() => expect(logged.join('\n')).toContain('saving the user record failed'));
     } finally {
       restore();
@@ -307,11 +343,7 @@ describe('emptying the boxes at logout', () => {
 });
 
 describe('the shop of the current language', () => {
-  const shops = new ShopsEntity(
-    [null, new ShopsDataEntity(1, 1, 3, 'AR'), new ShopsDataEntity(2, 1, 3, 'English'), new ShopsDataEntity(3, 1, 3, 'Deutsch')],
-    3,
-    true,
-  );
+  const shops = new ShopsEntity({ data: [null, shop(1, 'AR'), shop(2, 'English'), shop(3, 'Deutsch')], total: 3, success: true });
 
   it.each([
     { locale: 'en', id: 2 },
@@ -334,9 +366,9 @@ describe('the shop of the current language', () => {
     expect(record.shopData).toBeNull();
     expect(record.isShopsInitialized).toBe(false);
 
-    record.shops = new ShopsEntity([new ShopsDataEntity(1, 1, 3, 'English')], 1, true);
+    record.shops = new ShopsEntity({ data: [shop(1, 'English')], total: 1, success: true });
     expect(record.shopData).toBeNull();
-    record.shops = new ShopsEntity(null, 0, true);
+    record.shops = new ShopsEntity({ data: null, total: 0, success: true });
     expect(record.shopData).toBeNull();
   });
 });

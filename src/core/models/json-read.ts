@@ -1,4 +1,4 @@
-import { parseDateTime } from '@/core/common/date-time';
+import { parseDateTime, parseDateTimeWithZone, type ParsedDateTime } from '@/core/common/date-time';
 
 /**
  * Reading rules shared by every reply model. A key that is absent or null
@@ -97,6 +97,18 @@ export function readListAsIs(map: JsonMap, key: string): unknown[] | null {
   return readList(map, key, (v) => v);
 }
 
+/**
+ * A list copied element by element, or an object taken as the list of its
+ * member values in member order; absent gives null, other kinds throw.
+ */
+export function readListOrValues(map: JsonMap, key: string): unknown[] | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (Array.isArray(v)) return [...v];
+  if (isJsonMap(v)) return Object.values(v);
+  throw new JsonReadError(key, 'list or object', v);
+}
+
 /** A list whose elements must be texts or null. */
 export function readStringList(map: JsonMap, key: string): Array<string | null> | null {
   return readList(map, key, (v) => {
@@ -163,12 +175,66 @@ export function readTextForm(map: JsonMap, key: string): string | null {
 }
 
 /**
+ * A number the backend may send as a number or as any other value holding
+ * one: the value's text form is parsed; whatever does not parse gives null,
+ * and nothing throws.
+ */
+export function readNumberFromText(map: JsonMap, key: string): number | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  return parseDecimal(textForm(v));
+}
+
+/** A text, or a number taken as its decimal text; any other kind throws. */
+export function readTextOrNumber(map: JsonMap, key: string): string | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return textForm(v);
+  throw new JsonReadError(key, 'text or number', v);
+}
+
+/** Any value as text (see `textForm`); never throws. */
+export function readAnyAsText(map: JsonMap, key: string): string | null {
+  const v = readPlain(map, key);
+  return v === null ? null : textForm(v);
+}
+
+/** An object whose members are all texts or null, copied in order into a map. */
+export function readStringMap(map: JsonMap, key: string): Map<string, string | null> | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
+  const out = new Map<string, string | null>();
+  for (const [name, member] of Object.entries(v)) {
+    if (member !== null && typeof member !== 'string') throw new JsonReadError(`${key}.${name}`, 'text', member);
+    out.set(name, member);
+  }
+  return out;
+}
+
+/** A list whose elements must all be texts (null elements included are refused). */
+export function readTexts(map: JsonMap, key: string): string[] | null {
+  return readList(map, key, (v) => {
+    if (typeof v !== 'string') throw new JsonReadError(`${key}[]`, 'text', v);
+    return v;
+  });
+}
+
+/**
  * A date-time sent as text (see `parseDateTime`). A text that is no date gives
  * null rather than failing the reply; a value that is not a text throws.
  */
 export function readDateTime(map: JsonMap, key: string): Date | null {
   const v = readString(map, key);
   return v === null ? null : parseDateTime(v);
+}
+
+/** As `readDateTime`, keeping whether the text named a zone (for writing it back in the same form). */
+export function readDateTimeWithZone(map: JsonMap, key: string): ParsedDateTime | null {
+  const v = readString(map, key);
+  return v === null ? null : parseDateTimeWithZone(v);
 }
 
 /** The text form of a value: a number's decimal text, "true"/"false", "null" for nothing. */
@@ -211,6 +277,11 @@ export function mapsOf<T extends { toMap(): JsonMap }>(list: readonly T[] | null
 /** A nested record's map, or null. */
 export function mapOf<T extends { toMap(): JsonMap }>(record: T | null): JsonMap | null {
   return record === null ? null : record.toMap();
+}
+
+/** A map of texts written back as a JSON object; null stays null. */
+export function objectOfMap(m: ReadonlyMap<string, unknown> | null): JsonMap | null {
+  return m === null ? null : Object.fromEntries(m);
 }
 
 /** A fresh list of the same elements; null stays null. */

@@ -3,12 +3,15 @@ import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { UserTypes } from '@/core/enum/user-types';
 import { log } from '@/core/log';
 import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
-import type { CustomerGroupEntity } from '@/features/products/domain/entity/customer-group-entity';
 
-/** The signed-in user: guest or logged in, the login record and the customer group. */
+/**
+ * The signed-in user: guest or logged in, the login record, and the key of
+ * the customer group the splash obtained for this run (a text, not a group
+ * record; null until the splash sets it).
+ */
 export class Profile extends ChangeNotifier {
   private _userType: UserTypes | null = null;
-  private _customerGroup: CustomerGroupEntity | null = null;
+  private _customerGroup: string | null = null;
   private _loginEntity: LoginEntity | null = null;
 
   get userType(): UserTypes | null {
@@ -25,12 +28,12 @@ export class Profile extends ChangeNotifier {
       .catch((e: unknown) => log.warn(`Profile: storing the user type failed: ${String(e)}`));
   }
 
-  get customerGroup(): CustomerGroupEntity | null {
+  get customerGroup(): string | null {
     return this._customerGroup;
   }
 
-  set customerGroup(group: CustomerGroupEntity | null) {
-    this._customerGroup = group;
+  set customerGroup(key: string | null) {
+    this._customerGroup = key;
     this.notifyListeners();
   }
 

@@ -16,6 +16,30 @@ import {
   TaxEntityAdapter,
 } from '@/features/products/domain/entity/product-detail-entity.adapters';
 import { CartContentEntityAdapter, CartItemDataAdapter } from '@/features/cart/domain/entity/cart-entity.adapters';
+import {
+  CountiesAttributeEntityAdapter,
+  CountriesAreaEntityAdapter,
+  CountriesDataEntityAdapter,
+  StateEntityAdapter,
+} from '@/features/user-management/domain/entity/countries-entity.adapters';
+import {
+  AdditionalEntityAdapter,
+  AttributeEntityAdapter,
+  CountryShippingClassEntityAdapter,
+  CustomergroupDetailsEntityAdapter,
+  IngaddressEntityAdapter,
+  LoginEntityAdapter,
+  PaymentAttributesEntityAdapter,
+  PaymentEntityAdapter,
+  UserDetailsEntityAdapter,
+  UserEntityAdapter,
+} from '@/features/user-management/domain/entity/login-entity.adapters';
+import {
+  CurrencyEntityAdapter,
+  LocaleEntityAdapter,
+  ShopsDataEntityAdapter,
+  ShopsEntityAdapter,
+} from '@/features/user-management/domain/entity/shops-entity.adapters';
 
 /** One row of the registration table: a fixed type id, its adapter's name, and how to make the adapter. */
 export interface AdapterSlot {
@@ -38,15 +62,15 @@ const slot = (typeId: number, adapter: string, make: AdapterSlot['make'] = null)
  */
 export const ADAPTER_ORDER: readonly AdapterSlot[] = [
   slot(0, 'CategoryDataEntityAdapter'),
-  slot(5, 'StateEntityAdapter'),
-  slot(4, 'CountiesAttributeEntityAdapter'),
+  slot(5, 'StateEntityAdapter', () => new StateEntityAdapter()),
+  slot(4, 'CountiesAttributeEntityAdapter', () => new CountiesAttributeEntityAdapter()),
   slot(35, 'CustomCategoryDataEntityAdapter'),
   slot(43, 'ShipmentEntityAdapter'),
   slot(32, 'AddressEntityAdapter'),
   slot(40, 'FavoriteDataEntityAdapter'),
-  slot(3, 'CountriesAreaEntityAdapter'),
+  slot(3, 'CountriesAreaEntityAdapter', () => new CountriesAreaEntityAdapter()),
   slot(6, 'StoresTypesAdapter', () => new StoresTypesAdapter()),
-  slot(2, 'CountriesDataEntityAdapter'),
+  slot(2, 'CountriesDataEntityAdapter', () => new CountriesDataEntityAdapter()),
   slot(1, 'UserInfoAdapter', () => new UserInfoAdapter()),
   slot(20, 'CartContentEntityAdapter', () => new CartContentEntityAdapter()),
   slot(21, 'CartItemDataAdapter', () => new CartItemDataAdapter()),
@@ -63,18 +87,18 @@ export const ADAPTER_ORDER: readonly AdapterSlot[] = [
   slot(19, 'TaxEntityAdapter', () => new TaxEntityAdapter()),
   slot(8, 'HvAdditionalInfoEntityAdapter', () => new HvAdditionalInfoEntityAdapter()),
   slot(13, 'ProductDetailCategoryEntityAdapter', () => new ProductDetailCategoryEntityAdapter()),
-  slot(22, 'LoginEntityAdapter'),
-  slot(23, 'UserDetailsEntityAdapter'),
-  slot(24, 'AdditionalEntityAdapter'),
-  slot(26, 'PaymentEntityAdapter'),
-  slot(27, 'AttributeEntityAdapter'),
-  slot(29, 'UserEntityAdapter'),
-  slot(28, 'PaymentAttributesEntityAdapter'),
-  slot(25, 'CountryShippingClassEntityAdapter'),
-  slot(30, 'CustomergroupDetailsEntityAdapter'),
-  slot(31, 'IngaddressEntityAdapter'),
-  slot(33, 'ShopsEntityAdapter'),
-  slot(34, 'ShopsDataEntityAdapter'),
-  slot(36, 'CurrencyEntityAdapter'),
-  slot(37, 'LocaleEntityAdapter'),
+  slot(22, 'LoginEntityAdapter', () => new LoginEntityAdapter()),
+  slot(23, 'UserDetailsEntityAdapter', () => new UserDetailsEntityAdapter()),
+  slot(24, 'AdditionalEntityAdapter', () => new AdditionalEntityAdapter()),
+  slot(26, 'PaymentEntityAdapter', () => new PaymentEntityAdapter()),
+  slot(27, 'AttributeEntityAdapter', () => new AttributeEntityAdapter()),
+  slot(29, 'UserEntityAdapter', () => new UserEntityAdapter()),
+  slot(28, 'PaymentAttributesEntityAdapter', () => new PaymentAttributesEntityAdapter()),
+  slot(25, 'CountryShippingClassEntityAdapter', () => new CountryShippingClassEntityAdapter()),
+  slot(30, 'CustomergroupDetailsEntityAdapter', () => new CustomergroupDetailsEntityAdapter()),
+  slot(31, 'IngaddressEntityAdapter', () => new IngaddressEntityAdapter()),
+  slot(33, 'ShopsEntityAdapter', () => new ShopsEntityAdapter()),
+  slot(34, 'ShopsDataEntityAdapter', () => new ShopsDataEntityAdapter()),
+  slot(36, 'CurrencyEntityAdapter', () => new CurrencyEntityAdapter()),
+  slot(37, 'LocaleEntityAdapter', () => new LocaleEntityAdapter()),
 ];

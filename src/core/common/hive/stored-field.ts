@@ -75,3 +75,18 @@ export function storedList<T>(fields: StoredFields, n: number, cls: abstract new
   }
   return v as T[];
 }
+
+export function storedDateTime(fields: StoredFields, n: number): Date | null {
+  const v = get(fields, n);
+  if (v === null) return null;
+  if (!(v instanceof Date)) throw new StoredFieldError(n, 'date-time', v);
+  return v;
+}
+
+/** A list whose elements were stored as they came and are taken back unchecked. */
+export function storedAnyList(fields: StoredFields, n: number): unknown[] | null {
+  const v = get(fields, n);
+  if (v === null) return null;
+  if (!Array.isArray(v)) throw new StoredFieldError(n, 'list', v);
+  return v;
+}

@@ -2,7 +2,7 @@ import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { AttributeEntity } from './attribute-entity';
 import { CustomerGroupEntity } from './customer-group-entity';
-import { detailPrice } from './product-detail-price';
+import { detailPrice } from './price-rules';
 
 export { AttributeEntity, CustomerGroupEntity };
 

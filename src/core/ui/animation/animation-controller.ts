@@ -1,0 +1,188 @@
+import { ChangeNotifier } from '@/core/common/change-notifier';
+import { Curves, type Curve } from './curves';
+
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
+interface Simulation {
+  x(seconds: number): number;
+  isDone(seconds: number): boolean;
+}
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+const requestFrame = (cb: () => void): number =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : (setTimeout(cb, 16) as unknown as number);
+
+const cancelFrame = (id: number): void => {
+  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
+  else clearTimeout(id);
+};
+
+// A fling is a critically damped spring aimed just past the bound, so it
+// settles on the bound itself instead of creeping towards it.
+const FLING_STIFFNESS = 500;
+const FLING_TOLERANCE = 0.01;
+
+function springSimulation(start: number, end: number, velocity: number): Simulation {
+  const r = -Math.sqrt(FLING_STIFFNESS);
+  const c1 = start - end;
+  const c2 = velocity - r * c1;
+  const x = (t: number): number => end + (c1 + c2 * t) * Math.exp(r * t);
+  return { x, isDone: (t) => Math.abs(x(t) - end) < FLING_TOLERANCE };
+}
+
+function interpolation(begin: number, end: number, durationMs: number, curve: Curve): Simulation {
+  const duration = durationMs / 1000;
+  return {
+    x: (t) => (t >= duration ? end : begin + (end - begin) * curve(t / duration)),
+    isDone: (t) => t >= duration,
+  };
+}
+
+/**
+ * Drives a value between 0 and 1 over time, frame by frame. Runs towards
+ * either end take the share of the duration that is left to cover.
+ */
+export class AnimationController extends ChangeNotifier {
+  readonly durationMs: number;
+  readonly reverseDurationMs: number;
+  private current: number;
+  private currentStatus: AnimationStatus;
+  private lastReported: AnimationStatus;
+  private direction: 'forward' | 'reverse' = 'forward';
+  private simulation: Simulation | null = null;
+  private startedAt = 0;
+  private frame: number | null = null;
+  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+
+  constructor({ durationMs, reverseDurationMs, value = 0 }: { durationMs: number; reverseDurationMs?: number; value?: number }) {
+    super();
+    this.durationMs = durationMs;
+    this.reverseDurationMs = reverseDurationMs ?? durationMs;
+    this.current = clamp01(value);
+    this.currentStatus = this.current === 0 ? 'dismissed' : this.current === 1 ? 'completed' : 'forward';
+    this.lastReported = this.currentStatus;
+  }
+
+  get value(): number {
+    return this.current;
+  }
+
+  /** Jumps to a value (stopping any run); status follows the last direction. */
+  set value(v: number) {
+    this.stop();
+    this.setInternal(v);
+    this.notifyListeners();
+    this.reportStatus();
+  }
+
+  get status(): AnimationStatus {
+    return this.currentStatus;
+  }
+
+  get isAnimating(): boolean {
+    return this.simulation !== null;
+  }
+
+  get isCompleted(): boolean {
+    return this.currentStatus === 'completed';
+  }
+
+  addStatusListener(listener: (status: AnimationStatus) => void): void {
+    this.statusListeners.add(listener);
+  }
+
+  removeStatusListener(listener: (status: AnimationStatus) => void): void {
+    this.statusListeners.delete(listener);
+  }
+
+  forward(from?: number): void {
+    if (from !== undefined) this.value = from;
+    this.direction = 'forward';
+    this.animateTo(1, this.durationMs);
+  }
+
+  reverse(from?: number): void {
+    if (from !== undefined) this.value = from;
+    this.direction = 'reverse';
+    this.animateTo(0, this.reverseDurationMs);
+  }
+
+  /** Springs towards 1 for a velocity ≥ 0, towards 0 for a negative one (units per second). */
+  fling(velocity: number): void {
+    this.direction = velocity < 0 ? 'reverse' : 'forward';
+    const target = velocity < 0 ? -FLING_TOLERANCE : 1 + FLING_TOLERANCE;
+    this.start(springSimulation(this.current, target, velocity));
+  }
+
+  stop(): void {
+    if (this.frame !== null) cancelFrame(this.frame);
+    this.frame = null;
+    this.simulation = null;
+  }
+
+  override dispose(): void {
+    this.stop();
+    this.statusListeners.clear();
+    super.dispose();
+  }
+
+  private animateTo(target: number, fullDurationMs: number): void {
+    this.stop();
+    const durationMs = fullDurationMs * Math.abs(target - this.current);
+    if (durationMs === 0) {
+      if (this.current !== target) {
+        this.current = target;
+        this.notifyListeners();
+      }
+      this.currentStatus = this.direction === 'forward' ? 'completed' : 'dismissed';
+      this.reportStatus();
+      return;
+    }
+    this.start(interpolation(this.current, target, durationMs, Curves.linear));
+  }
+
+  private start(simulation: Simulation): void {
+    this.stop();
+    this.simulation = simulation;
+    this.startedAt = now();
+    this.currentStatus = this.direction === 'forward' ? 'forward' : 'reverse';
+    this.reportStatus();
+    this.frame = requestFrame(this.tick);
+  }
+
+  private readonly tick = (): void => {
+    const simulation = this.simulation;
+    if (!simulation) return;
+    const elapsed = (now() - this.startedAt) / 1000;
+    this.current = clamp01(simulation.x(elapsed));
+    if (simulation.isDone(elapsed)) {
+      this.currentStatus = this.direction === 'forward' ? 'completed' : 'dismissed';
+      this.simulation = null;
+      this.frame = null;
+    } else {
+      this.frame = requestFrame(this.tick);
+    }
+    this.notifyListeners();
+    this.reportStatus();
+  };
+
+  private setInternal(v: number): void {
+    this.current = clamp01(v);
+    if (this.current === 0) this.currentStatus = 'dismissed';
+    else if (this.current === 1) this.currentStatus = 'completed';
+    else this.currentStatus = this.direction === 'forward' ? 'forward' : 'reverse';
+  }
+
+  private reportStatus(): void {
+    if (this.currentStatus === this.lastReported) return;
+    this.lastReported = this.currentStatus;
+    const status = this.currentStatus;
+    for (const l of [...this.statusListeners]) l(status);
+  }
+}
+
+function clamp01(v: number): number {
+  if (Number.isNaN(v)) return 0;
+  return Math.max(0, Math.min(1, v));
+}

@@ -1,0 +1,28 @@
+/** An easing: maps linear progress 0 … 1 to eased progress. */
+export type Curve = (t: number) => number;
+
+/** A CSS-style cubic Bézier easing through (0,0), (a,b), (c,d), (1,1). */
+export function cubic(a: number, b: number, c: number, d: number): Curve {
+  const at = (p1: number, p2: number, m: number): number =>
+    3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    // Bisection on x is plenty for UI precision and never diverges.
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 40; i++) {
+      const mid = (lo + hi) / 2;
+      if (at(a, c, mid) < t) lo = mid;
+      else hi = mid;
+    }
+    return at(b, d, (lo + hi) / 2);
+  };
+}
+
+export const Curves = {
+  linear: ((t) => t) as Curve,
+  easeIn: cubic(0.42, 0, 1, 1),
+  easeOut: cubic(0, 0, 0.58, 1),
+  ease: cubic(0.25, 0.1, 0.25, 1),
+};

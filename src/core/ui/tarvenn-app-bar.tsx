@@ -1,0 +1,40 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, search } from 'ionicons/icons';
+import { useScreenUtil } from '@/core/common/screen-util';
+import { AppColors, cssColor } from './app-colors';
+import './layout-pieces.css';
+import './text-direction.css';
+
+/** The search icon flies into the search screen's field under this tag. */
+export const SEARCH_HERO_TAG = 'searchHero';
+
+export interface TarvennAppBarProps {
+  title?: string;
+  onBack?: () => void;
+  verticalInset?: number;
+  /** Opens the search screen in the current tab. */
+  onSearch?: () => void;
+  /** Spoken name of the search button. */
+  searchLabel?: string;
+}
+
+/** The inner screens' bar: back with the title at the start, search at the end. */
+export function TarvennAppBar({ title, onBack, verticalInset = 12, onSearch, searchLabel }: TarvennAppBarProps) {
+  const su = useScreenUtil();
+  return (
+    <div className="tarvenn-app-bar" style={{ paddingInline: su.setWidth(35), paddingBlock: verticalInset }}>
+      <button type="button" className="tarvenn-app-bar__back" onClick={() => onBack?.()}>
+        <IonIcon icon={arrowBack} className="mirror-rtl" style={{ fontSize: 18 }} aria-hidden="true" />
+        <span style={{ fontWeight: 500 }}>{title}</span>
+      </button>
+      <button type="button" className="tarvenn-app-bar__search" aria-label={searchLabel} onClick={() => onSearch?.()}>
+        <IonIcon
+          icon={search}
+          data-hero={SEARCH_HERO_TAG}
+          style={{ fontSize: su.setHeight(65), color: cssColor(AppColors.searchIcon) }}
+          aria-hidden="true"
+        />
+      </button>
+    </div>
+  );
+}

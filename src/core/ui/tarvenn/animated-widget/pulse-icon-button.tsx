@@ -1,0 +1,94 @@
+import { IonIcon } from '@ionic/react';
+import { heart, heartOutline } from 'ionicons/icons';
+import { useEffect, useImperativeHandle, useState, type CSSProperties, type Ref } from 'react';
+import { useNotifier } from '@/core/common/change-notifier';
+import { AnimationController } from '@/core/ui/animation/animation-controller';
+import { Curves } from '@/core/ui/animation/curves';
+import { AppColors, cssColor, lerpColor, withAlpha } from '@/core/ui/app-colors';
+import '@/core/ui/tarvenn/buttons/buttons.css';
+import './animated-widget.css';
+
+export const PULSE_DURATION_MS = 400;
+const OFF_COLOR = 0xff9e9e9e;
+const ON_COLOR = 0xfff44336;
+
+/** What the owner can do with the heart through its ref. */
+export interface PulseIconButtonState {
+  /** Turns an "on" heart off again (the favourite request failed); an "off" heart stays off. */
+  changeHeartState(): void;
+}
+
+export interface PulseIconButtonProps {
+  ref?: Ref<PulseIconButtonState>;
+  initiallySelected: boolean;
+  onChanged?: (selected: boolean) => void;
+  /** Asked before every tap takes effect (guests get the login dialog and a no). */
+  canChange?: () => boolean;
+  /** Spoken name of the button. */
+  label?: string;
+}
+
+/** The heart's colour and size at a point of the 400 ms pulse (0 … 1). */
+export function pulseFrame(t: number): { color: number; scale: number } {
+  const ms = t * PULSE_DURATION_MS;
+  const half = PULSE_DURATION_MS / 2;
+  const scale = ms <= half ? 1 + Curves.easeOut(ms / half) : 2 - Curves.easeIn((ms - half) / half);
+  return { color: lerpColor(OFF_COLOR, ON_COLOR, t), scale };
+}
+
+/** The product page's favourite heart: grey to red with a pulse. */
+export function PulseIconButton({ ref, initiallySelected, onChanged, canChange, label }: PulseIconButtonProps) {
+  const [controller] = useState(() => new AnimationController({ durationMs: PULSE_DURATION_MS }));
+  useNotifier(controller);
+
+  useEffect(() => {
+    if (initiallySelected) controller.forward();
+    return () => controller.stop();
+    // Only the first value counts; the heart owns its state afterwards.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      changeHeartState() {
+        if (controller.isCompleted) controller.reverse();
+      },
+    }),
+    [controller],
+  );
+
+  // Only a finished forward run counts as on; a tap mid-run turns the heart on.
+  const on = controller.isCompleted;
+  const tap = () => {
+    if (canChange && !canChange()) return;
+    const next = !controller.isCompleted;
+    if (next) controller.forward();
+    else controller.reverse();
+    onChanged?.(next);
+  };
+
+  const frame = pulseFrame(controller.value);
+  const tapStyle: CSSProperties & Record<'--splash-color', string> = {
+    '--splash-color': cssColor(withAlpha(AppColors.primary, 100)),
+  };
+  return (
+    <div className="pulse-icon-button" style={{ background: cssColor(AppColors.lightGrey) }}>
+      <IonIcon
+        icon={on ? heart : heartOutline}
+        data-heart={on ? 'on' : 'off'}
+        className="pulse-icon-button__icon"
+        style={{ color: cssColor(frame.color), transform: `scale(${frame.scale})` }}
+        aria-hidden="true"
+      />
+      <button
+        type="button"
+        className="app-pressable pulse-icon-button__tap"
+        style={tapStyle}
+        aria-label={label}
+        aria-pressed={on}
+        onClick={tap}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,424 @@
+import { BaseEntity } from '@/core/entities/base-entity';
+import { assignFields, type RecordFields } from '@/core/entities/record-fields';
+import { SupProductAttributeEntity } from './sup-product-attribute-entity';
+import { supplierPrice, supplierPriceEntry } from './price-rules';
+
+export { SupProductAttributeEntity };
+
+/** The result of one supplier product request. */
+export class SupplierProductsEntity extends BaseEntity {
+  readonly data: SupplierFullEntity | null = null;
+  readonly total: number | null = null;
+  readonly success: boolean | null = null;
+
+  constructor(fields: RecordFields<SupplierProductsEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data, this.total, this.success];
+  }
+}
+
+/** The listed supplier and its products. */
+export class SupplierFullEntity extends BaseEntity {
+  readonly id: number | null = null;
+  readonly name: string | null = null;
+  /** The conversion gives an empty list, not null, when the reply had no products. */
+  readonly product: SupProductDatumEntity[] | null = null;
+
+  constructor(fields: RecordFields<SupplierFullEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.product];
+  }
+}
+
+/**
+ * One product of a supplier listing.
+ * Two products that differ only in their images or rating are equal.
+ */
+export class SupProductDatumEntity extends BaseEntity {
+  readonly id: number | null = null;
+  readonly mainDetailId: number | null = null;
+  readonly supplierId: number | null = null;
+  readonly taxId: number | null = null;
+  readonly priceGroupId: unknown = null;
+  readonly filterGroupId: unknown = null;
+  readonly configuratorSetId: unknown = null;
+  readonly name: string | null = null;
+  readonly description: string | null = null;
+  readonly descriptionLong: string | null = null;
+  readonly added: Date | null = null;
+  readonly active: boolean | null = null;
+  readonly pseudoSales: number | null = null;
+  readonly highlight: boolean | null = null;
+  readonly keywords: string | null = null;
+  readonly metaTitle: string | null = null;
+  readonly changed: string | null = null;
+  readonly priceGroupActive: boolean | null = null;
+  readonly lastStock: boolean | null = null;
+  readonly crossBundleLook: number | null = null;
+  readonly notification: boolean | null = null;
+  readonly template: string | null = null;
+  readonly mode: number | null = null;
+  readonly availableFrom: unknown = null;
+  readonly availableTo: unknown = null;
+  readonly mainDetail: SupProductMainDetailEntity | null = null;
+  /** The conversion gives an empty list, not null, when the reply had no images. */
+  readonly images: ImageEntity[] | null = null;
+  readonly hvAdditionalInfo: SupProductHvAdditionalInfoEntity | null = null;
+  readonly rating: number | null = null;
+
+  constructor(fields: RecordFields<SupProductDatumEntity, 'calculatedFinalPrice' | 'calculatedFinalPseudoPriceStr'> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.mainDetailId,
+      this.supplierId,
+      this.taxId,
+      this.priceGroupId,
+      this.filterGroupId,
+      this.configuratorSetId,
+      this.name,
+      this.description,
+      this.descriptionLong,
+      this.added,
+      this.active,
+      this.pseudoSales,
+      this.highlight,
+      this.keywords,
+      this.metaTitle,
+      this.changed,
+      this.priceGroupActive,
+      this.lastStock,
+      this.crossBundleLook,
+      this.notification,
+      this.template,
+      this.mode,
+      this.availableFrom,
+      this.availableTo,
+      this.mainDetail,
+      this.hvAdditionalInfo,
+    ];
+  }
+
+  /**
+   * The price entry for the logged-in customer's group (see the price rules);
+   * null without a main variant or a price entry.
+   */
+  getPriceEntityForCustomer(): SupProductArticlePriceEntity | null {
+    return supplierPriceEntry(this);
+  }
+
+  /** The chosen entry's price as a number, untaxed and unrounded; null when it is no number. */
+  get calculatedFinalPrice(): number | null {
+    return supplierPrice(this);
+  }
+
+  /** The chosen entry's former price exactly as received. */
+  get calculatedFinalPseudoPriceStr(): string | null {
+    return this.getPriceEntityForCustomer()?.pseudoPrice ?? null;
+  }
+}
+
+/** A supplier listing product's main variant. */
+export class SupProductMainDetailEntity extends BaseEntity {
+  readonly id: number | null = null;
+  readonly articleId: number | null = null;
+  readonly unitId: number | null = null;
+  readonly number: string | null = null;
+  readonly supplierNumber: string | null = null;
+  readonly kind: number | null = null;
+  readonly additionalText: string | null = null;
+  readonly active: boolean | null = null;
+  readonly inStock: number | null = null;
+  readonly stockMin: number | null = null;
+  readonly lastStock: boolean | null = null;
+  readonly weight: string | null = null;
+  readonly width: string | null = null;
+  readonly len: string | null = null;
+  readonly height: string | null = null;
+  readonly ean: string | null = null;
+  readonly purchasePrice: string | null = null;
+  readonly position: number | null = null;
+  readonly minPurchase: number | null = null;
+  readonly purchaseSteps: unknown = null;
+  readonly maxPurchase: unknown = null;
+  readonly purchaseUnit: string | null = null;
+  readonly referenceUnit: string | null = null;
+  readonly packUnit: string | null = null;
+  readonly shippingFree: boolean | null = null;
+  readonly releaseDate: Date | null = null;
+  readonly shippingTime: string | null = null;
+  readonly attribute: SupProductAttributeEntity | null = null;
+  /** Price entries, one per customer group; the conversion gives an empty list when none came. */
+  readonly prices: SupProductArticlePriceEntity[] | null = null;
+
+  constructor(fields: RecordFields<SupProductMainDetailEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.articleId,
+      this.unitId,
+      this.number,
+      this.supplierNumber,
+      this.kind,
+      this.additionalText,
+      this.active,
+      this.inStock,
+      this.stockMin,
+      this.lastStock,
+      this.weight,
+      this.width,
+      this.len,
+      this.height,
+      this.ean,
+      this.purchasePrice,
+      this.position,
+      this.minPurchase,
+      this.purchaseSteps,
+      this.maxPurchase,
+      this.purchaseUnit,
+      this.referenceUnit,
+      this.packUnit,
+      this.shippingFree,
+      this.releaseDate,
+      this.shippingTime,
+      this.attribute,
+      this.prices,
+    ];
+  }
+}
+
+/** One price entry, of the main variant or of the extension block. */
+export class SupProductArticlePriceEntity extends BaseEntity {
+  readonly id: number | null = null;
+  readonly articleId: number | null = null;
+  readonly articleDetailsId: number | null = null;
+  readonly customerGroupKey: string | null = null;
+  readonly from: number | null = null;
+  readonly to: string | null = null;
+  /** The price as received, as text. */
+  readonly price: string | null = null;
+  /** The former, struck-through price, as received. */
+  readonly pseudoPrice: string | null = null;
+  readonly percent: number | null = null;
+  readonly customerGroup: SupProductCustomerGroupEntity | null = null;
+
+  constructor(fields: RecordFields<SupProductArticlePriceEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.articleId,
+      this.articleDetailsId,
+      this.customerGroupKey,
+      this.from,
+      this.to,
+      this.price,
+      this.pseudoPrice,
+      this.percent,
+      this.customerGroup,
+    ];
+  }
+}
+
+/** A price entry's customer group. */
+export class SupProductCustomerGroupEntity extends BaseEntity {
+  readonly id: number | null = null;
+  readonly key: string | null = null;
+  readonly name: string | null = null;
+  readonly tax: boolean | null = null;
+  readonly taxInput: boolean | null = null;
+  readonly mode: boolean | null = null;
+  readonly discount: number | null = null;
+  readonly minimumOrder: number | null = null;
+  readonly minimumOrderSurcharge: number | null = null;
+
+  constructor(fields: RecordFields<SupProductCustomerGroupEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.key,
+      this.name,
+      this.tax,
+      this.taxInput,
+      this.mode,
+      this.discount,
+      this.minimumOrder,
+      this.minimumOrderSurcharge,
+    ];
+  }
+}
+
+/** The backend's extension block of a supplier listing product. */
+export class SupProductHvAdditionalInfoEntity extends BaseEntity {
+  readonly hvPropertyValues: unknown[] | null = null;
+  readonly activeParent: string | null = null;
+  readonly hvCategoryparentName: string | null = null;
+  readonly hvCategoryparentID: string | null = null;
+  readonly hvCategoryID: string | null = null;
+  readonly hvCategoryName: string | null = null;
+  readonly hvArticleImg: SupProductHvArticleImgEntity | null = null;
+  readonly articleId: number | null = null;
+  readonly inStock: number | null = null;
+  readonly articleName: string | null = null;
+  readonly articlePrice: SupProductArticlePriceEntity[] | null = null;
+  readonly supplierName: string | null = null;
+
+  constructor(fields: RecordFields<SupProductHvAdditionalInfoEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.hvPropertyValues,
+      this.activeParent,
+      this.hvCategoryparentName,
+      this.hvCategoryparentID,
+      this.hvCategoryID,
+      this.hvCategoryName,
+      this.hvArticleImg,
+      this.articleId,
+      this.inStock,
+      this.articleName,
+      this.articlePrice,
+      this.supplierName,
+    ];
+  }
+}
+
+/** The extension block's article image. */
+export class SupProductHvArticleImgEntity extends BaseEntity {
+  readonly src: SupProductSrcEntity | null = null;
+  readonly res: SupProductResEntity | null = null;
+  readonly position: number | null = null;
+  readonly extension: string | null = null;
+  readonly main: number | null = null;
+  readonly id: number | null = null;
+  readonly parentId: unknown = null;
+  readonly attribute: unknown[] | null = null;
+  readonly srchd: string[] | null = null;
+
+  constructor(fields: RecordFields<SupProductHvArticleImgEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.src,
+      this.res,
+      this.position,
+      this.extension,
+      this.main,
+      this.id,
+      this.parentId,
+      this.attribute,
+      this.srchd,
+    ];
+  }
+}
+
+/** The image's addresses in its three sizes and the original. */
+export class SupProductSrcEntity extends BaseEntity {
+  readonly src0: string | null = null;
+  readonly src1: string | null = null;
+  readonly src2: string | null = null;
+  readonly original: string | null = null;
+
+  constructor(fields: RecordFields<SupProductSrcEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.src0, this.src1, this.src2, this.original];
+  }
+}
+
+/** The image's resolution block. */
+export class SupProductResEntity extends BaseEntity {
+  readonly original: SupProductOriginalEntity | null = null;
+  readonly description: string | null = null;
+
+  constructor(fields: RecordFields<SupProductResEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.original, this.description];
+  }
+}
+
+/** The full-size image's pixel size. */
+export class SupProductOriginalEntity extends BaseEntity {
+  readonly width: number | null = null;
+  readonly height: number | null = null;
+
+  constructor(fields: RecordFields<SupProductOriginalEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.width, this.height];
+  }
+}
+
+/**
+ * One image of a supplier listing product.
+ * Compared without its path and extension.
+ */
+export class ImageEntity extends BaseEntity {
+  readonly id: number | null = null;
+  readonly articleId: number | null = null;
+  readonly articleDetailId: unknown = null;
+  readonly path: string | null = null;
+  readonly main: number | null = null;
+  readonly position: number | null = null;
+  readonly width: number | null = null;
+  readonly height: number | null = null;
+  readonly extension: string | null = null;
+  readonly parentId: unknown = null;
+
+  constructor(fields: RecordFields<ImageEntity> = {}) {
+    super();
+    assignFields(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.articleId,
+      this.articleDetailId,
+      this.parentId,
+      this.main,
+      this.position,
+      this.width,
+      this.height,
+    ];
+  }
+}
