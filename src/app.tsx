@@ -8,9 +8,12 @@ import './app.css';
 
 setupIonicReact({ mode: 'md' });
 
-// Development builds show the UI kit's gallery when opened with ?gallery; production builds drop it.
+// Development builds show the UI kit's gallery when opened with ?gallery, and the error
+// presentation's with ?errors; production builds drop both.
 const KitGallery = import.meta.env.DEV ? lazy(() => import('@/core/ui/gallery/kit-gallery')) : null;
+const ErrorGallery = import.meta.env.DEV ? lazy(() => import('@/core/ui/gallery/error-gallery')) : null;
 const showGallery = (): boolean => KitGallery !== null && new URLSearchParams(window.location.search).has('gallery');
+const showErrorGallery = (): boolean => ErrorGallery !== null && new URLSearchParams(window.location.search).has('errors');
 
 /** The root view. For now a first screen; the start-up flow replaces it. */
 export function App() {
@@ -18,7 +21,11 @@ export function App() {
     <IonApp>
       <IonPage>
         <IonContent>
-          {KitGallery && showGallery() ? (
+          {ErrorGallery && showErrorGallery() ? (
+            <Suspense fallback={null}>
+              <ErrorGallery />
+            </Suspense>
+          ) : KitGallery && showGallery() ? (
             <Suspense fallback={null}>
               <KitGallery />
             </Suspense>

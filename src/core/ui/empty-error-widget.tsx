@@ -1,3 +1,4 @@
+import { useScreenUtil } from '@/core/common/screen-util';
 import './empty-error-widget.css';
 
 interface EmptyErrorScreenWidgetProps {
@@ -9,11 +10,14 @@ interface EmptyErrorScreenWidgetProps {
 
 /** A message for an empty list, with an optional action button below it. */
 export function EmptyErrorScreenWidget({ message, callback = null, buttonText = null }: EmptyErrorScreenWidgetProps) {
+  const su = useScreenUtil();
   return (
     <div className="app-empty-error" data-testid="empty-error">
-      <p className="app-empty-error__message">{message}</p>
+      <p className="app-empty-error__message" style={{ width: su.setWidth(800) }}>
+        {message}
+      </p>
       {callback ? (
-        <button type="button" className="app-empty-error__button" onClick={callback}>
+        <button type="button" className="app-pressable app-empty-error__button" onClick={callback}>
           {buttonText ?? ''}
         </button>
       ) : null}

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import type { ErrorState } from '@/core/bloc/error-state';
+import { useScreenUtil } from '@/core/common/screen-util';
 import {
   BadRequestError,
   BaseError,
@@ -45,28 +46,25 @@ function ErrorPicture({ imageUrl }: { imageUrl: string }) {
 function RetryButton({ icon, onRetry }: { icon: ReactNode; onRetry: () => void }) {
   const t = useTranslation();
   return (
-    <button type="button" className="app-error-screen__retry" onClick={onRetry}>
+    <button type="button" className="app-pressable app-error-screen__retry" onClick={onRetry}>
       {icon ? <span className="app-error-screen__retry-icon">{icon}</span> : null}
       <span>{t.retry}</span>
     </button>
   );
 }
 
-/**
- * The one layout of every error screen: an optional picture, a text, and a
- * retry button, fitted as a whole into the area it is given.
- */
-export function customErrorScreen(
-  onRetry: Callback,
-  _context: NavigatorController | null,
-  hideRetry: boolean | null | undefined,
-  { content = null, icon = null, imageUrl = null, title = null }: CustomErrorScreenContent = {},
-): ReactNode {
-  const hasContent = content !== null && content !== '';
+interface ErrorLayoutProps extends CustomErrorScreenContent {
+  onRetry: Callback;
+  hideRetry: boolean | null | undefined;
+}
+
+function ErrorLayout({ onRetry, hideRetry, content, icon, imageUrl, title }: ErrorLayoutProps) {
+  const su = useScreenUtil();
+  const hasContent = content !== null && content !== undefined && content !== '';
   const showRetry = hideRetry !== true && !!onRetry;
   return (
     <div className="app-error-screen" data-testid="error-screen">
-      <div className="app-error-screen__fit">
+      <div className="app-error-screen__fit" style={{ width: su.setWidth(800), height: su.setHeight(1000) }}>
         <div className="app-error-screen__column">
           <div className="app-error-screen__gap" />
           <div className="app-error-screen__picture-box">
@@ -82,6 +80,19 @@ export function customErrorScreen(
       </div>
     </div>
   );
+}
+
+/**
+ * The one layout of every error screen: an optional picture, a text, and a
+ * retry button, fitted as a whole into the area it is given.
+ */
+export function customErrorScreen(
+  onRetry: Callback,
+  _context: NavigatorController | null,
+  hideRetry: boolean | null | undefined,
+  { content = null, icon = null, imageUrl = null, title = null }: CustomErrorScreenContent = {},
+): ReactNode {
+  return <ErrorLayout onRetry={onRetry} hideRetry={hideRetry} content={content} icon={icon} imageUrl={imageUrl} title={title} />;
 }
 
 const refreshIcon = <IonIcon icon={refresh} aria-hidden="true" />;

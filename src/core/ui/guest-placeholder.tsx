@@ -1,3 +1,4 @@
+import { useScreenUtil } from '@/core/common/screen-util';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { openLoginScreen } from '@/core/ui/error-viewer/error-viewer-seams';
 import { useTranslation } from '@/generated/l10n/use-translation';
@@ -7,14 +8,20 @@ import './guest-placeholder.css';
 export function GuestPlaceHolder() {
   const t = useTranslation();
   const context = useOptionalNavigator();
+  const su = useScreenUtil();
   return (
     <div className="app-guest-placeholder" data-testid="guest-placeholder">
       <div className="app-guest-placeholder__column">
-        <h2 className="app-guest-placeholder__title">{t.logInAsGuest}</h2>
-        <p className="app-guest-placeholder__message">{t.errGuestLogin}</p>
+        <h2 className="app-guest-placeholder__title" style={{ fontSize: su.setSp(42) }}>
+          {t.logInAsGuest}
+        </h2>
+        <p className="app-guest-placeholder__message" style={{ fontSize: su.setSp(36) }}>
+          {t.errGuestLogin}
+        </p>
         <button
           type="button"
-          className="app-guest-placeholder__button"
+          className="app-pressable app-guest-placeholder__button"
+          style={{ fontSize: su.setSp(42) }}
           // The nearest navigator is the tab's own, so the bar stays visible.
           onClick={() => openLoginScreen(context, { aboveBar: false })}
         >

@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { useScreenUtil } from '@/core/common/screen-util';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { ShowDialog, type DialogContext } from './show-dialog';
 
@@ -24,22 +25,33 @@ interface ConfirmCancelProps {
 
 function ConfirmCancelDialog({ dialog, title, message, cancelText, confirmText, onCancel, onConfirm }: ConfirmCancelProps) {
   const id = useId();
+  const su = useScreenUtil();
   return (
     <div className="app-dialog" role="alertdialog" aria-modal="true" aria-labelledby={`${id}-t`} aria-describedby={`${id}-m`}>
       <div className="app-dialog__box app-dialog__box--confirm-cancel">
-        <h2 className="app-dialog__title" id={`${id}-t`}>
+        <h2 className="app-dialog__title" id={`${id}-t`} style={{ fontSize: su.setSp(42) }}>
           {title ?? ''}
         </h2>
-        <div className="app-dialog__message-area" data-testid="dialog-message-area">
-          <p className="app-dialog__message" id={`${id}-m`}>
+        <div className="app-dialog__message-area" data-testid="dialog-message-area" style={{ height: su.setHeight(280) }}>
+          <p className="app-dialog__message" id={`${id}-m`} style={{ fontSize: su.setSp(36) }}>
             {message ?? ''}
           </p>
         </div>
         <div className="app-dialog__actions">
-          <button type="button" className="app-dialog__text-button" onClick={() => run(onCancel, dialog)}>
+          <button
+            type="button"
+            className="app-pressable app-dialog__text-button"
+            style={{ fontSize: su.setSp(32) }}
+            onClick={() => run(onCancel, dialog)}
+          >
             {cancelText ?? ''}
           </button>
-          <button type="button" className="app-dialog__filled-button" onClick={() => run(onConfirm, dialog)}>
+          <button
+            type="button"
+            className="app-pressable app-dialog__filled-button"
+            style={{ fontSize: su.setSp(32) }}
+            onClick={() => run(onConfirm, dialog)}
+          >
             {confirmText ?? ''}
           </button>
         </div>
@@ -58,16 +70,22 @@ interface MessageDialogProps {
 /** The one-button layout, shared by the message dialog and the guest dialog. */
 export function MessageDialogLayout({ title, message, buttonText, onPressed }: MessageDialogProps) {
   const id = useId();
+  const su = useScreenUtil();
   return (
     <div className="app-dialog" role="alertdialog" aria-modal="true" aria-labelledby={`${id}-t`} aria-describedby={`${id}-m`}>
       <div className="app-dialog__box app-dialog__box--message">
-        <h2 className="app-dialog__title" id={`${id}-t`}>
+        <h2 className="app-dialog__title" id={`${id}-t`} style={{ fontSize: su.setSp(42) }}>
           {title}
         </h2>
-        <p className="app-dialog__message app-dialog__message--padded" id={`${id}-m`}>
+        <p className="app-dialog__message app-dialog__message--padded" id={`${id}-m`} style={{ fontSize: su.setSp(36) }}>
           {message}
         </p>
-        <button type="button" className="app-dialog__filled-button app-dialog__filled-button--large" onClick={onPressed}>
+        <button
+          type="button"
+          className="app-pressable app-dialog__filled-button"
+          style={{ fontSize: su.setSp(42) }}
+          onClick={onPressed}
+        >
           {buttonText}
         </button>
       </div>

@@ -1,28 +1,6 @@
 import type { Animation } from '@ionic/core/components';
+import { Curves, cubic, type Curve } from '@/core/ui/animation/curves';
 
-/** A timing curve: progress 0..1 in, eased value out (may leave 0..1 on the way). */
-export type Curve = (t: number) => number;
-
-/** A cubic Bézier timing curve through (0,0), (a,b), (c,d), (1,1). */
-export function cubic(a: number, b: number, c: number, d: number): Curve {
-  const at = (p1: number, p2: number, m: number) => 3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    let start = 0;
-    let end = 1;
-    for (let i = 0; i < 64; i++) {
-      const mid = (start + end) / 2;
-      const x = at(a, c, mid);
-      if (Math.abs(t - x) < 0.0005) return at(b, d, mid);
-      if (x < t) start = mid;
-      else end = mid;
-    }
-    return at(b, d, (start + end) / 2);
-  };
-}
-
-export const easeOut: Curve = cubic(0, 0, 0.58, 1);
 export const easeOutBack: Curve = cubic(0.175, 0.885, 0.32, 1.275);
 
 /** A spring that overshoots its place and settles; `period` is the length of one swing. */
@@ -67,7 +45,7 @@ export function dialogFrame(t: number, entering: boolean): Omit<DialogFrame, 'of
   return {
     t,
     translateVh: START_OFFSET * 100 * (1 - slide),
-    opacity: easeOut(t) * t,
+    opacity: Curves.easeOut(t) * t,
     blurPx: MAX_BLUR_PX * t,
   };
 }

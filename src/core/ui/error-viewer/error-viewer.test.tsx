@@ -99,7 +99,7 @@ describe('ErrorViewer.showError as a toast', () => {
       {
         message: 'Conflict Error',
         background: 'rgba(242, 242, 244, 0.902)',
-        color: '#000000',
+        color: 'rgb(0, 0, 0)',
         position: 'top',
         durationMs: 3500,
       },
@@ -276,7 +276,7 @@ describe('an unauthorised or forbidden error', () => {
 describe('ready texts', () => {
   it('showErrorToast shows the viewer toast', () => {
     ErrorViewer.showErrorToast('Could not add to favourites');
-    expect(toasts).toEqual([expect.objectContaining({ message: 'Could not add to favourites', position: 'top', color: '#000000' })]);
+    expect(toasts).toEqual([expect.objectContaining({ message: 'Could not add to favourites', position: 'top', color: 'rgb(0, 0, 0)' })]);
   });
 
   it('showErrorSnackBar shows white text on the primary colour at the bottom', () => {
@@ -284,8 +284,8 @@ describe('ready texts', () => {
     expect(toasts).toEqual([
       {
         message: 'Choose a language first',
-        background: 'var(--ion-color-primary, #ec671a)',
-        color: '#ffffff',
+        background: 'rgb(236, 103, 26)',
+        color: 'rgb(255, 255, 255)',
         position: 'bottom',
         durationMs: 4000,
         cssClass: 'app-error-snack-bar',

@@ -14,6 +14,7 @@ import {
 import { log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { platformName } from '@/core/platform';
+import { AppColors, cssColor, withAlpha } from '@/core/ui/app-colors';
 import {
   showCustomConfirmCancelDialog,
   showCustomMessageDialog,
@@ -148,8 +149,8 @@ export class ErrorViewer {
   static showErrorToast(message: string): void {
     void ToastService.show({
       message,
-      background: 'rgba(242, 242, 244, 0.902)', // 0xF2F2F4 at alpha 230
-      color: '#000000',
+      background: cssColor(withAlpha(AppColors.lightGrey, 230)),
+      color: cssColor(AppColors.black),
       position: 'top',
       durationMs: LONG_TOAST_MS,
     });
@@ -159,8 +160,8 @@ export class ErrorViewer {
   static showErrorSnackBar(_context: Context, _options: ErrVSnackBarOptions, message: string): void {
     void ToastService.show({
       message,
-      background: 'var(--ion-color-primary, #ec671a)',
-      color: '#ffffff',
+      background: cssColor(AppColors.primary),
+      color: cssColor(AppColors.white),
       position: 'bottom',
       durationMs: SNACK_BAR_MS,
       cssClass: 'app-error-snack-bar',

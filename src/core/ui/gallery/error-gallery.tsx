@@ -1,14 +1,4 @@
-// Development only: served by the dev server at /gallery.html, never part of
-// the production build (which bundles index.html alone). It shows the error
-// presentation pieces before the feature screens use them.
 import { useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@/app.css';
 import {
   BadRequestError,
   CancelError,
@@ -37,8 +27,8 @@ import { useTranslation } from '@/generated/l10n/use-translation';
 import { NavigationService } from '@/navigation-service';
 import { getIt } from '@/service-locator/locator';
 
-setupIonicReact({ mode: 'md' });
-getIt.registerLazySingleton(NavigationService, () => new NavigationService());
+// The gallery stands in for the root view, which makes the navigation service in the app.
+if (!getIt.isRegistered(NavigationService)) getIt.registerLazySingleton(NavigationService, () => new NavigationService());
 
 const errors: [string, unknown][] = [
   ['SocketError', new SocketError()],
@@ -142,12 +132,15 @@ function Shell() {
   );
 }
 
-function Gallery() {
+/**
+ * Development-only page of the error presentation: toasts, dialogs, error
+ * screens and placeholders, in every language and on every platform branch,
+ * before the feature screens use them.
+ */
+export default function ErrorGallery() {
   return (
-    <IonApp>
+    <div style={{ height: '100%' }} data-testid="error-gallery">
       <NavigatorView navigatorKey={getIt.get(NavigationService).navigatorKey} initial={{ build: () => <Shell /> }} />
-    </IonApp>
+    </div>
   );
 }
-
-createRoot(document.getElementById('root') as HTMLElement).render(<Gallery />);
