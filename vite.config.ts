@@ -3,6 +3,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+// The development harness page (shell-demo.html) is built too, for end-to-end
+// runs; VITE_DEV_HARNESS=off leaves it out of a release build.
+const devHarness = process.env.VITE_DEV_HARNESS !== 'off';
+const root = fileURLToPath(new URL('.', import.meta.url));
+
 export default defineConfig({
   plugins: [react()],
   resolve: {
@@ -15,6 +20,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
+      input: devHarness
+        ? { main: `${root}index.html`, 'shell-demo': `${root}shell-demo.html` }
+        : { main: `${root}index.html` },
       treeshake: {
         // Ionic's per-component modules only define their element when asked
         // (defineCustomElement), so the ones a screen never uses can be dropped.

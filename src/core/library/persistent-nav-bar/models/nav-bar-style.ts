@@ -1,0 +1,23 @@
+/** The bar styles a tab shell can draw its items with. */
+export enum NavBarStyle {
+  style1 = 'style1',
+  style2 = 'style2',
+  style3 = 'style3',
+  style4 = 'style4',
+  style5 = 'style5',
+  style6 = 'style6',
+  style7 = 'style7',
+  style8 = 'style8',
+  style9 = 'style9',
+  style10 = 'style10',
+  style11 = 'style11',
+  style12 = 'style12',
+  style13 = 'style13',
+  style14 = 'style14',
+  style15 = 'style15',
+  style16 = 'style16',
+  style17 = 'style17',
+  style18 = 'style18',
+  neumorphic = 'neumorphic',
+  tarvenn = 'tarvenn',
+}

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { AnimationController } from './animations/animation-controller';
+import type { Curve } from './animations/curves';
+import type { ScreenTransitionAnimation } from './models/screen-transition-animation';
+
+interface Slide {
+  controller: AnimationController;
+  from: number;
+  to: number;
+}
+
+interface TabSwitchingViewProps {
+  currentTabIndex: number;
+  tabCount: number;
+  tabBuilder: (index: number) => ReactNode;
+  screenTransitionAnimation: ScreenTransitionAnimation;
+  backgroundColor: string;
+}
+
+function screenWidth(): number {
+  return typeof window === 'undefined' ? 0 : window.innerWidth;
+}
+
+/**
+ * One slot per tab, built the first time the tab is shown and kept. A switch
+ * slides the new tab in and the old one out, by tab index whatever the
+ * reading direction; when the slide ends every tab is built afresh from its
+ * root, so screens pushed in a tab do not outlive a switch.
+ */
+export function TabSwitchingView({
+  currentTabIndex: current,
+  tabCount,
+  tabBuilder,
+  screenTransitionAnimation: transition,
+  backgroundColor,
+}: TabSwitchingViewProps) {
+  const animate = transition.animateSwitch;
+  const [{ lastIndex, identity }, setSwitch] = useState({ lastIndex: current, identity: 0 });
+  const built = useRef(new Set<number>()).current;
+  const slides = useRef<Slide[]>([]);
+  const slotEls = useRef<Array<HTMLDivElement | null>>([]);
+  const showAnimation = useRef(false);
+  const currentRef = useRef(current);
+  const lastAnimate = useRef(animate);
+  const curveInUse = useRef<Curve | null>(null);
+
+  const applyOffset = useCallback((i: number) => {
+    const el = slotEls.current[i];
+    const slide = slides.current[i];
+    if (!el) return;
+    if (!slide || !lastAnimate.current) {
+      el.style.transform = '';
+      return;
+    }
+    const t = curveInUse.current ? curveInUse.current.transform(slide.controller.value) : slide.controller.value;
+    const offset = slide.from + (slide.to - slide.from) * t;
+    el.style.transform = offset === 0 ? '' : `translateX(${offset}px)`;
+  }, []);
+
+  const disposeSlides = useCallback(() => {
+    for (const s of slides.current) s.controller.dispose();
+    slides.current = [];
+  }, []);
+
+  const ensureSlides = useCallback(() => {
+    const first = slides.current[0];
+    const stale =
+      slides.current.length !== tabCount ||
+      (first && first.controller.duration !== transition.duration) ||
+      curveInUse.current !== transition.curve;
+    if (!stale) return;
+    disposeSlides();
+    curveInUse.current = transition.curve;
+    slides.current = Array.from({ length: tabCount }, (_, i) => {
+      const controller = new AnimationController(transition.duration);
+      controller.addListener(() => applyOffset(i));
+      controller.addStatusListener((status) => {
+        if (status !== 'completed' || !showAnimation.current) return;
+        showAnimation.current = false;
+        // The old tab's slot goes quiet and every tab starts again from its root.
+        setSwitch((s) => ({ lastIndex: currentRef.current, identity: s.identity + 1 }));
+      });
+      return { controller, from: 0, to: 0 };
+    });
+  }, [tabCount, transition.duration, transition.curve, applyOffset, disposeSlides]);
+
+  useLayoutEffect(() => {
+    currentRef.current = current;
+  }, [current]);
+
+  // Turning the slides on or off starts every tab afresh as well.
+  useLayoutEffect(() => {
+    if (lastAnimate.current === animate) return;
+    lastAnimate.current = animate;
+    if (!animate) disposeSlides();
+    setSwitch((s) => ({ lastIndex: currentRef.current, identity: s.identity + 1 }));
+  }, [animate, disposeSlides]);
+
+  useLayoutEffect(() => {
+    if (!animate || lastAnimate.current !== animate) return;
+    ensureSlides();
+    const c = current;
+    const l = lastIndex;
+    const w = screenWidth();
+    const start = (i: number, from: number, to: number) => {
+      const slide = slides.current[i];
+      if (!slide || slide.controller.isAnimating) return false;
+      slide.from = from;
+      slide.to = to;
+      slide.controller.reset();
+      applyOffset(i);
+      slide.controller.forward();
+      return true;
+    };
+    // The new page first, then the old one.
+    if (c > l && start(c, w, 0)) showAnimation.current = true;
+    else if (c < l && start(c, -w, 0)) showAnimation.current = true;
+    if (c < l) start(l, 0, w);
+    else if (c > l) start(l, 0, -w);
+  }, [animate, current, lastIndex, ensureSlides, applyOffset]);
+
+  useEffect(() => disposeSlides, [disposeSlides]);
+
+  const isActive = (i: number) => i === current || (animate && i === lastIndex);
+
+  return (
+    <div className="pnb-tab-switching" style={{ backgroundColor }}>
+      <div key={identity} className="pnb-tab-switching__area">
+        {Array.from({ length: tabCount }, (_, i) => {
+          const active = isActive(i);
+          if (active) built.add(i);
+          return (
+            <div
+              key={i}
+              ref={(el) => {
+                slotEls.current[i] = el;
+                if (el) applyOffset(i);
+              }}
+              className={`pnb-tab-slot ${active ? 'pnb-tab-slot--active' : 'pnb-tab-slot--inactive'}`}
+              data-tab-index={i}
+              aria-hidden={!active}
+              inert={!active}
+            >
+              {built.has(i) ? tabBuilder(i) : <div className="pnb-tab-slot__empty" />}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

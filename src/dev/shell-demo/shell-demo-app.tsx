@@ -1,0 +1,111 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { firebaseAnalytics } from '@/analytics-notifier';
+import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
+import { RecordingMessagingClient } from '@/core/messaging/recording-messaging-client';
+import { backDispatcher } from '@/core/navigation/back-dispatcher';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { installSystemBackButton } from '@/core/navigation/system-back-button';
+import { FirebaseNotifications } from '@/firebase-notifications';
+import { NavigationService } from '@/navigation-service';
+import { getIt } from '@/service-locator/locator';
+import { PlaceholderMainScreen } from './placeholder-main-screen';
+
+/** What the harness shows of the host's callbacks and of analytics, for people and end-to-end tests to read. */
+class DemoLog {
+  readonly lines: string[] = [];
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly string[] = [];
+  add(line: string): void {
+    this.lines.push(line);
+    this.snapshot = [...this.lines];
+    for (const l of [...this.listeners]) l();
+  }
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  get = () => this.snapshot;
+}
+
+const demoLog = new DemoLog();
+const analytics = new RecordingAnalyticsClient();
+const push = new RecordingMessagingClient();
+
+function SimulatedPushButtons() {
+  return (
+    <div className="shell-demo__push">
+      <button
+        type="button"
+        onClick={() => push.tapInBackground({ messageId: 'demo-1', data: { type: '1', orderNumber: 'A100' } })}
+      >
+        Simulate a product message
+      </button>
+      <button type="button" onClick={() => push.tapInBackground({ messageId: 'demo-2', data: { type: '2', categoryId: '7' } })}>
+        Simulate a category message
+      </button>
+    </div>
+  );
+}
+
+function DemoLogView() {
+  const lines = useSyncExternalStore(demoLog.subscribe, demoLog.get);
+  return (
+    <ol className="shell-demo__log" data-testid="demo-log">
+      {lines.map((line, i) => (
+        <li key={i}>{line}</li>
+      ))}
+    </ol>
+  );
+}
+
+/**
+ * DEVELOPMENT HARNESS, not the app: the real tab shell on a placeholder main
+ * screen, with the system back press wired as the app will wire it, analytics
+ * and push messages recorded and listed on screen.
+ */
+export function ShellDemoApp() {
+  const service = getIt.get(NavigationService);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    firebaseAnalytics.useClient(analytics);
+    const original = analytics.setCurrentScreen.bind(analytics);
+    analytics.setCurrentScreen = async (name: string) => {
+      demoLog.add(`screen ${name}`);
+      await original(name);
+    };
+    const notifications = new FirebaseNotifications({
+      messaging: () => push,
+      persistFcmToken: async () => undefined,
+    });
+    void notifications.initialise().then(() => setReady(true));
+    return installSystemBackButton(backDispatcher, () => service.appContext, async () => demoLog.add('leave app'));
+  }, [service]);
+
+  return (
+    <div className="shell-demo-app" data-ready={ready ? 'true' : 'false'}>
+      <div className="shell-demo-app__banner">Development harness: placeholder main screen</div>
+      <div className="shell-demo-app__body">
+        <NavigatorView
+          navigatorKey={service.navigatorKey}
+          debugName="root"
+          initial={{
+            settings: { name: '/MainAppScreen' },
+            transition: 'none',
+            build: () => (
+              <PlaceholderMainScreen
+                onTabSelected={(i) => demoLog.add(`onTabSelected ${i}`)}
+                onBackAtRoot={async () => {
+                  demoLog.add('onBackAtRoot');
+                  return false;
+                }}
+                extra={<SimulatedPushButtons />}
+              />
+            ),
+          }}
+        />
+      </div>
+      <DemoLogView />
+    </div>
+  );
+}
