@@ -1,6 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createAnimation } from '@ionic/core/components';
+import { FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
+import { resetPushAnalyticsForTesting } from '@/core/library/persistent-nav-bar/push-new-screen';
+import { backDispatcher } from '@/core/navigation/back-dispatcher';
 import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigatorView, useNavigator } from '@/core/navigation/navigator-view';
 import { setErrorViewerSeamsForTesting } from '@/core/ui/error-viewer/error-viewer-seams';
@@ -87,14 +91,20 @@ describe('ShowDialog.showElasticDialog', () => {
     await waitForNoDialog();
   });
 
-  it('answers the device back button before the overlays do', async () => {
+  it('takes the back press before the screens below it, and leaves it to them once closed', async () => {
+    const below: string[] = [];
+    const removeScreenHandler = backDispatcher.addHandler(() => {
+      below.push('screen');
+      return true;
+    });
     new ShowDialog().showElasticDialog(() => <div role="alertdialog">hello</div>, null, { barrierDismissible: false });
     await findDialog();
-    const handlers: [number, () => void][] = [];
-    const register = (priority: number, handler: () => void) => handlers.push([priority, handler]);
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b[0] - a[0])[0][1]();
+    await backDispatcher.handleBack();
     await waitForNoDialog();
+    expect(below).toEqual([]);
+    await backDispatcher.handleBack();
+    expect(below).toEqual(['screen']);
+    removeScreenHandler();
   });
 
   it('closes only the top dialog on back', async () => {
@@ -165,8 +175,12 @@ describe('showCustomMessageDialog', () => {
 });
 
 describe('showGuestDialog', () => {
+  let analytics: RecordingAnalyticsClient;
   beforeEach(() => {
     getIt.reset();
+    resetPushAnalyticsForTesting();
+    analytics = new RecordingAnalyticsClient();
+    getIt.registerSingleton(FirebaseAnalyticsNotifier, new FirebaseAnalyticsNotifier(() => analytics));
     getIt.registerLazySingleton(NavigationService, () => new NavigationService());
   });
   afterEach(async () => {
@@ -197,6 +211,7 @@ describe('showGuestDialog', () => {
     await waitForNoDialog();
     expect(root().entries.map((e) => e.settings.name)).toEqual(['/MainAppScreen', '/LoginScreen']);
     expect(tab().entries).toHaveLength(1);
+    expect(analytics.calls).toContainEqual(expect.objectContaining({ op: 'setCurrentScreen', screenName: 'LoginScreen' }));
   });
 
   it('asks for the login screen only after the dialog has been asked to close', async () => {

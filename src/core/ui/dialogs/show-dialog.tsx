@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { log } from '@/core/log';
+import { backDispatcher } from '@/core/navigation/back-dispatcher';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigationService } from '@/navigation-service';
 import { getIt } from '@/service-locator/locator';
@@ -29,9 +30,6 @@ export interface ElasticDialogOptions {
 const loadIonic = () =>
   Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-modal.js')]);
 
-/** Above the overlays' own back handling, so the top dialog answers the back button first. */
-const BACK_BUTTON_PRIORITY = 101;
-
 /** The open dialogs, the last one on top. */
 const openDialogs: DialogRoute<unknown>[] = [];
 
@@ -50,21 +48,12 @@ function rootNavigator(fallback: NavigatorController | null): NavigatorControlle
 
 let listening = false;
 
-/**
- * The back button (Ionic's back event on devices, Escape in the browser)
- * closes the top dialog, whether or not a tap outside may.
- */
-function listenForBack(): void {
+/** Escape closes the top dialog as the back button does, also where a tap outside may not. */
+function listenForEscape(): void {
   if (listening) return;
   listening = true;
   document.addEventListener('keydown', (ev) => {
     if (ev.key === 'Escape') topDialog()?.closeByBack();
-  });
-  document.addEventListener('ionBackButton', (ev) => {
-    const top = topDialog();
-    if (!top) return;
-    const detail = (ev as CustomEvent<{ register(priority: number, handler: () => void): void } | undefined>).detail;
-    detail?.register(BACK_BUTTON_PRIORITY, () => top.closeByBack());
   });
 }
 
@@ -94,9 +83,17 @@ class DialogRoute<T> implements DialogContext<T> {
   }
 
   async open(builder: DialogBuilder<T>): Promise<void> {
-    listenForBack();
+    listenForEscape();
     openDialogs.push(this as DialogRoute<unknown>);
     this.watchNavigator();
+    // The newest handler answers first, so the top dialog takes the back press before the screens below.
+    this.cleanups.push(
+      backDispatcher.addHandler(() => {
+        if (this.isClosing) return false;
+        this.closeByBack();
+        return true;
+      }),
+    );
     try {
       const [{ modalController, createAnimation }, { defineCustomElement }] = await loadIonic();
       defineCustomElement();

@@ -1,7 +1,6 @@
+import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
 
 /**
  * Where error presentation reaches out of the UI foundation: the app's one
@@ -14,9 +13,9 @@ export interface ErrorViewerSeams {
    */
   requestLogout(context: NavigatorController | null): Promise<void>;
   /**
-   * Pushes the login screen on `context`'s navigator, keeping the bar. From a
-   * dialog that is the root navigator (the screen covers the tab bar); from a
-   * tab screen, the tab's own navigator (the bar stays).
+   * Pushes the login screen with the bar (on `context`'s own navigator). From
+   * a dialog that is the root navigator, so the screen covers the tab bar; from
+   * a tab screen, the tab's navigator, so the bar stays.
    */
   openLoginScreen(context: NavigatorController | null, where: { aboveBar: boolean }): void;
 }
@@ -35,12 +34,7 @@ const standIns: ErrorViewerSeams = {
     log.info('logout requested; no logout is connected yet');
   },
   openLoginScreen(context) {
-    const nav = context ?? (getIt.isRegistered(NavigationService) ? getIt.get(NavigationService).appContext : null);
-    if (!nav) {
-      log.warn('openLoginScreen: no navigator to push on');
-      return;
-    }
-    void nav.push({ settings: { name: '/LoginScreen' }, build: () => <LoginScreenStandIn /> });
+    void pushNewScreenWithRouteSettings(context, <LoginScreenStandIn />, { name: '/LoginScreen' }, { withNavBar: true });
   },
 };
 
