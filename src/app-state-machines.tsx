@@ -1,9 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { StateStreamBase } from '@/core/bloc/bloc-base';
 import { log } from '@/core/log';
 import type { Token } from '@/service-locator/locator';
 
-type Machine = StateStreamBase<unknown>;
+/** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes. */
+interface Machine {
+  close(): Promise<void>;
+}
 
 interface MachineRow {
   readonly type: Token<Machine>;
