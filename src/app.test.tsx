@@ -32,6 +32,8 @@ async function boot({ prefs = {}, languages = ['en-US'] }: { prefs?: Record<stri
   });
   const view = render(<App appConfigProvider={provider} />);
   await screen.findByTestId('first-screen');
+  // Lets the effects of the first frame run.
+  await act(async () => {});
   const navigation = getIt.get(NavigationService);
   return {
     stores,

@@ -145,18 +145,21 @@ function AppFrame({ locale, provider }: { locale: Locale | null; provider: AppCo
 /** The root navigator: the home screen first, every named route through `RouteGenerator`. */
 function RootNavigator({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const analytics = useFirebaseAnalytics({ listen: false });
-  const [controller] = useState(
-    () => new NavigatorController('root', { settings: { name: '/' }, build: () => RouteGenerator.home(), transition: 'none' }),
-  );
+  // The observer is there from the navigator's first moment, so no early push goes unreported.
+  const [{ controller, observer }] = useState(() => {
+    const nav = new NavigatorController('root', {
+      settings: { name: '/' },
+      build: () => RouteGenerator.home(),
+      transition: 'none',
+    });
+    const reporter = analyticsRouteObserver(analytics);
+    nav.addObserver(reporter);
+    return { controller: nav, observer: reporter };
+  });
   useEffect(() => {
-    const observer = analyticsRouteObserver(analytics);
-    const remove = controller.addObserver(observer);
-    const home = controller.top;
+    const home = controller.entries[0];
     if (home) observer('push', home, null);
-    return () => {
-      remove();
-    };
-  }, [controller, analytics]);
+  }, [controller, observer]);
   useEffect(() => () => controller.dispose(), [controller]);
   return <NavigatorView key={navigatorKey.id} controller={controller} navigatorKey={navigatorKey} />;
 }
