@@ -1,4 +1,28 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { startUp } from './start-up';
+import { log } from './core/log';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<App />);
+declare global {
+  interface Window {
+    /** Set by the end-to-end tests before the page loads. */
+    __TARVENN_E2E__?: boolean;
+  }
+}
+
+async function main(): Promise<void> {
+  const appConfigProvider = await startUp();
+  if (import.meta.env.DEV) {
+    const { requestedGallery, Gallery } = await import('./dev/galleries');
+    const which = requestedGallery(window.location.search);
+    if (which) {
+      createRoot(document.getElementById('root') as HTMLElement).render(<Gallery which={which} />);
+      return;
+    }
+  }
+  // End-to-end tests drive the app through a few hooks; other loads never fetch them.
+  if (window.__TARVENN_E2E__ === true) (await import('./e2e-hooks')).installE2eHooks(appConfigProvider);
+  createRoot(document.getElementById('root') as HTMLElement).render(<App appConfigProvider={appConfigProvider} />);
+}
+
+main().catch((e: unknown) => log.error(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`));

@@ -1,4 +1,19 @@
+import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
+import { Profile } from '@/core/common/change-notifiers/profile';
+import { HiveConfig } from '@/core/common/hive-config';
+import { userInfo } from '@/core/common/hive/user-info';
+import { sessionSeam, type SessionSeam } from '@/core/common/session-seam';
+import { UserTypes } from '@/core/enum/user-types';
+import { RestartWidget } from '@/core/localization/restart-widget';
+import { log } from '@/core/log';
 import { ToastService } from '@/core/ui/toast-service';
+import { getIt } from '@/service-locator/locator';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+let runningLogout: Promise<void> | null = null;
 
 /** Small shared routines. */
 export class Utils {
@@ -11,5 +26,67 @@ export class Utils {
   static fieldFocusChange(current: HTMLElement | null, next: HTMLElement | null): void {
     current?.blur();
     next?.focus();
+  }
+
+  /**
+   * The local part of logging out, ending in a restart as a guest. Never
+   * fails. Several failing requests may each ask for it: while one runs,
+   * another request joins it instead of starting a second.
+   */
+  static logout(): Promise<void> {
+    runningLogout ??= Utils.runLogout(sessionSeam()).finally(() => {
+      runningLogout = null;
+    });
+    return runningLogout;
+  }
+
+  /**
+   * Empties the boxes and makes the user a guest; with a token stored, also
+   * forgets the first-run choices, the favourites and the saved shipping
+   * method. A failing step skips the steps after it, except that the token and
+   * the credentials are removed in every case, so no login outlives a logout.
+   */
+  private static async runLogout(seam: SessionSeam): Promise<void> {
+    let loginRemoved = false;
+    try {
+      await HiveConfig.clearBoxes();
+      getIt.get(Profile).userType = UserTypes.GUEST;
+      if (await seam.hasJwtToken()) {
+        const info = userInfo.value;
+        if (info) {
+          // Without a language the next start runs the first-run steps again.
+          info.language = null;
+          info.country = null;
+          info.store = null;
+          info.shipmentSelected = null;
+        }
+        getIt.get(ProductsNotifier).favoriteList = [];
+        await seam.removeSavedShipment();
+        await seam.deleteToken();
+        await seam.logoutBasic();
+        loginRemoved = true;
+      }
+    } catch (e) {
+      log.warn(`Logout: a step failed, the rest is skipped: ${errorText(e)}`);
+    }
+    if (!loginRemoved) await Utils.removeLogin(seam);
+    try {
+      RestartWidget.restartApp();
+    } catch (e) {
+      log.warn(`Logout: the restart failed: ${errorText(e)}`);
+    }
+  }
+
+  private static async removeLogin(seam: SessionSeam): Promise<void> {
+    try {
+      await seam.deleteToken();
+    } catch (e) {
+      log.warn(`Logout: removing the token failed: ${errorText(e)}`);
+    }
+    try {
+      await seam.logoutBasic();
+    } catch (e) {
+      log.warn(`Logout: removing the credentials failed: ${errorText(e)}`);
+    }
   }
 }

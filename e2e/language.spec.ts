@@ -1,0 +1,36 @@
+import { expect, hook, openApp, shot, storedPreference, test } from './support';
+
+test.use({ locale: 'en-US' });
+
+test('a quiet switch changes the texts in place; "tu" is stored as "en" and shows its own texts', async ({ page }) => {
+  await openApp(page);
+  await hook(page, 'pushNamed', '/Home');
+  const title = page.locator('[data-screen="HomeScreen"] h1');
+  await expect(title).toHaveText('Home');
+  // Marks the element: a rebuilt screen would lose the mark.
+  await title.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+
+  await hook(page, 'changeLanguage', 'de', 'quiet');
+  await expect(title).toHaveText('Zuhause');
+  await expect(title).toHaveAttribute('data-kept', 'yes');
+  expect(await storedPreference(page, 'language')).toBe('de');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+
+  await hook(page, 'changeLanguage', 'tu', 'stream');
+  await expect(title).toHaveText('HOME');
+  await expect(title).toHaveAttribute('data-kept', 'yes');
+  expect(await storedPreference(page, 'language')).toBe('en');
+  expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Poppins/);
+  await shot(page, 'language-tu');
+});
+
+test('a switch with restart rebuilds the app in the new language', async ({ page }) => {
+  await openApp(page);
+  await hook(page, 'pushNamed', '/Home');
+  await hook(page, 'changeLanguage', 'ar', 'restart');
+  await expect(page.getByText('اهلاً بك في تارفين')).toBeVisible();
+  expect(await hook(page, 'routes')).toEqual(['/']);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  expect(await storedPreference(page, 'language')).toBe('ar');
+  await shot(page, 'language-ar-restart');
+});

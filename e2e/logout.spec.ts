@@ -1,0 +1,36 @@
+import { expect, hook, openApp, shot, test } from './support';
+
+test('logout with a login removes the token, the credentials and the saved shipping id, once for two requests', async ({ page }) => {
+  await openApp(page);
+  await hook(page, 'seedLogin');
+  expect(await hook(page, 'session')).toMatchObject({ token: true, username: true, password: true, shippingId: 9, userType: 1 });
+  await hook(page, 'pushNamed', '/SettingScreen');
+  await expect(page.locator('[data-screen="SettingScreen"]')).toBeVisible();
+  const keyBefore = await hook(page, 'navigatorKeyId');
+
+  await hook(page, 'logoutTwice', false);
+
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  expect(await hook(page, 'routes')).toEqual(['/']);
+  // One restart: the two requests ran as one logout.
+  expect(await hook(page, 'navigatorKeyId')).toBe(keyBefore + 1);
+  expect(await hook(page, 'session')).toEqual({
+    token: false,
+    username: false,
+    password: false,
+    shippingId: null,
+    shippingName: 'Standard',
+    userType: 0,
+    recordLanguage: null,
+    favourites: 0,
+  });
+  await shot(page, 'after-logout');
+});
+
+test('with a failing step the token and the credentials are gone all the same', async ({ page }) => {
+  await openApp(page);
+  await hook(page, 'seedLogin');
+  await hook(page, 'logoutTwice', true);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  expect(await hook(page, 'session')).toMatchObject({ token: false, username: false, password: false, shippingId: 9 });
+});

@@ -1,0 +1,20 @@
+import { expect, hook, openApp, shot, test } from './support';
+
+test('a restart shows the home screen again under a new navigator, and the holders keep their data', async ({ page }) => {
+  await openApp(page);
+  await hook(page, 'fillHolders');
+  const before = await hook(page, 'holders');
+  const keyBefore = await hook(page, 'navigatorKeyId');
+  await hook(page, 'pushNamed', '/CartScreen');
+  await expect(page.locator('[data-screen="CartScreen"]')).toBeVisible();
+
+  await hook(page, 'restart');
+
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.locator('[data-screen="CartScreen"]')).toHaveCount(0);
+  expect(await hook(page, 'routes')).toEqual(['/']);
+  expect(await hook(page, 'navigatorKeyId')).not.toBe(keyBefore);
+  expect(await hook(page, 'holders')).toEqual(before);
+  expect(before).toMatchObject({ cartUniqueId: 'cart-e2e', cartCount: 3, favourites: 1 });
+  await shot(page, 'after-restart');
+});

@@ -1,0 +1,51 @@
+import { expect, openApp, shot, storedPreference, test } from './support';
+
+const cases = [
+  { locale: 'de-DE', stored: 'de', greeting: 'Willkommen bei Tarvenn', font: 'Cairo', lang: 'de', dir: 'ltr' },
+  { locale: 'fr-FR', stored: 'en', greeting: 'Welcome To TarvenN', font: 'Poppins', lang: 'en', dir: 'ltr' },
+  { locale: 'ar-EG', stored: 'ar', greeting: 'اهلاً بك في تارفين', font: 'Cairo', lang: 'ar', dir: 'rtl' },
+];
+
+for (const c of cases) {
+  test.describe(`first start in a browser set to ${c.locale}`, () => {
+    test.use({ locale: c.locale });
+
+    test(`stores "${c.stored}" and greets in ${c.font}`, async ({ page }) => {
+      await openApp(page);
+      const greeting = page.getByText(c.greeting);
+      await expect(greeting).toBeVisible();
+      expect(await storedPreference(page, 'language')).toBe(c.stored);
+      expect(await storedPreference(page, 'First_start')).toBe(true);
+      expect(await storedPreference(page, 'basketSynced')).toBe(false);
+      await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
+      expect(await greeting.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(new RegExp(`^"?${c.font}`));
+      expect(await greeting.evaluate((el) => getComputedStyle(el).direction)).toBe(c.dir);
+      // The bundled face has really loaded, not a fallback.
+      const loaded = await page.evaluate(async (font) => {
+        await document.fonts.ready;
+        return [...document.fonts].some((f) => f.family.replace(/"/g, '') === font && f.status === 'loaded');
+      }, c.font);
+      expect(loaded).toBe(true);
+      await shot(page, `first-start-${c.locale}`);
+    });
+  });
+}
+
+test.describe('a later start', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('keeps the stored language over the browser language', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('CapacitorStorage.First_start', 'true');
+        localStorage.setItem('CapacitorStorage.language', '"de"');
+        sessionStorage.setItem('seeded', '1');
+      }
+    });
+    await openApp(page);
+    await expect(page.getByText('Willkommen bei Tarvenn')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    expect(await storedPreference(page, 'basketSynced')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { E2eHooks } from '../src/e2e-hooks';
+
+/** Pages that load the app's test hooks (window.tarvenn) before it starts. */
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    await page.addInitScript(() => {
+      window.__TARVENN_E2E__ = true;
+    });
+    await provide(page);
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for its home screen and hooks. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.waitForFunction(() => window.tarvenn !== undefined);
+}
+
+/** Runs one hook in the page. */
+export function hook<K extends keyof E2eHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<E2eHooks[K]>
+): Promise<Awaited<ReturnType<E2eHooks[K]>>> {
+  return page.evaluate(
+    ([n, a]) => {
+      const fn = (window.tarvenn as unknown as Record<string, (...x: unknown[]) => unknown>)[n as string];
+      return fn(...(a as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<E2eHooks[K]>>>;
+}
+
+/** A stored preference as the app wrote it (JSON in Capacitor's web storage). */
+export async function storedPreference(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+export function shot(page: Page, name: string): Promise<Buffer> {
+  return page.screenshot({ path: `test-results/screens/${name}.png` });
+}

@@ -1,0 +1,59 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import { useNotifier, type ChangeNotifier } from '@/core/common/change-notifier';
+import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
+import { Profile } from '@/core/common/change-notifiers/profile';
+import type { AppConfigProvider } from '@/core/localization/localization-provider';
+import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { getIt } from '@/service-locator/locator';
+
+/** The app-wide change notifiers, made once by the root view and kept for the app's life. */
+export interface AppHolders {
+  readonly appConfigProvider: AppConfigProvider;
+  readonly profile: Profile;
+  // searchChangeNotifier: SearchChangeNotifier — a locator factory; one instance is made here and kept.
+  readonly cartNotifier: CartNotifier;
+  readonly productsNotifier: ProductsNotifier;
+  readonly cartCountNotifier: CartCountNotifier;
+  readonly firebaseAnalytics: FirebaseAnalyticsNotifier;
+}
+
+/** All but the language notifier come from the service locator. */
+export function createAppHolders(appConfigProvider: AppConfigProvider): AppHolders {
+  return {
+    appConfigProvider,
+    profile: getIt.get(Profile),
+    cartNotifier: getIt.get(CartNotifier),
+    productsNotifier: getIt.get(ProductsNotifier),
+    cartCountNotifier: getIt.get(CartCountNotifier),
+    firebaseAnalytics: getIt.get(FirebaseAnalyticsNotifier),
+  };
+}
+
+const AppHoldersContext = createContext<AppHolders | null>(null);
+
+export function AppHoldersProvider({ holders, children }: { holders: AppHolders; children: ReactNode }) {
+  return <AppHoldersContext.Provider value={holders}>{children}</AppHoldersContext.Provider>;
+}
+
+export interface HolderOptions {
+  /** Re-render the calling view when the holder notifies (the default); false only reads it. */
+  listen?: boolean;
+}
+
+const ignoreChanges = () => 0;
+
+function useHolder<K extends keyof AppHolders>(key: K, { listen = true }: HolderOptions = {}): AppHolders[K] {
+  const holders = useContext(AppHoldersContext);
+  if (!holders) throw new Error(`${String(key)}: no root view above this view`);
+  const holder = holders[key] as AppHolders[K] & ChangeNotifier;
+  useNotifier(holder, listen ? (n) => n.changeVersion : ignoreChanges);
+  return holder;
+}
+
+export const useAppConfigProvider = (options?: HolderOptions) => useHolder('appConfigProvider', options);
+export const useProfile = (options?: HolderOptions) => useHolder('profile', options);
+export const useCartNotifier = (options?: HolderOptions) => useHolder('cartNotifier', options);
+export const useProductsNotifier = (options?: HolderOptions) => useHolder('productsNotifier', options);
+export const useCartCountNotifier = (options?: HolderOptions) => useHolder('cartCountNotifier', options);
+export const useFirebaseAnalytics = (options?: HolderOptions) => useHolder('firebaseAnalytics', options);

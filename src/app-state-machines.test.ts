@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { Cubit } from '@/core/bloc/cubit';
+import { AppStateMachines } from './app-state-machines';
+
+class FirstCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+class SecondCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+
+  override async close(): Promise<void> {
+    throw new Error('stuck');
+  }
+}
+
+class ThirdCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+describe('AppStateMachines', () => {
+  it('makes each machine once and closes only those on the closing order, past a failing one', async () => {
+    const machines = new AppStateMachines([
+      { type: FirstCubit, make: () => new FirstCubit() },
+      { type: SecondCubit, make: () => new SecondCubit() },
+      { type: ThirdCubit, make: () => new ThirdCubit() },
+    ]);
+    const first = machines.get(FirstCubit);
+    expect(machines.get(FirstCubit)).toBe(first);
+    await machines.close([SecondCubit, FirstCubit]);
+    expect(first.isClosed).toBe(true);
+    expect(machines.get(ThirdCubit).isClosed).toBe(false);
+  });
+
+  it('refuses a machine that is not on its list', () => {
+    expect(() => new AppStateMachines([]).get(FirstCubit)).toThrow(/FirstCubit/);
+  });
+});

@@ -1,0 +1,81 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { log } from '@/core/log';
+import type { Token } from '@/service-locator/locator';
+
+/** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes. */
+interface Machine {
+  close(): Promise<void>;
+}
+
+interface MachineRow {
+  readonly type: Token<Machine>;
+  readonly make: () => Machine;
+}
+
+/**
+ * The app-wide state machines, made once by the root view in this order and
+ * kept across restarts. A feature adds its row here when it writes its machine,
+ * e.g. `{ type: CartBloc, make: () => new CartBloc(new CartInitState()) }`.
+ */
+const MACHINES: readonly MachineRow[] = [
+  // UserManagementBloc — UserManagementInitial
+  // UserDataBloc — UserDataInitial
+  // ProductsBloc — InitialProductState
+  // CartManagementBloc — CartManagementInitial
+  // AddressBloc — AddressInitState
+  // ShipmentBloc — ShippingInitState
+  // SyncBloc — SyncInitState
+  // WishlistBloc — WishListInitState
+  // HomeBannerCubit — HomeBannerLoadingState
+  // ApplyCouponBloc — ApplyCouponInitState
+  // CartBloc — CartInitState
+  // OrdersBloc — OrdersInitState
+];
+
+/**
+ * Closed when the root view goes away, in this order. WishlistBloc,
+ * ApplyCouponBloc and OrdersBloc are not on it.
+ */
+const CLOSE_ORDER: readonly Token<Machine>[] = [
+  // UserManagementBloc, ProductsBloc, UserDataBloc, CartManagementBloc, AddressBloc,
+  // ShipmentBloc, SyncBloc, HomeBannerCubit, CartBloc
+];
+
+/** The machines one root view made, looked up by class. */
+export class AppStateMachines {
+  private readonly byType = new Map<Token<Machine>, Machine>();
+
+  constructor(rows: readonly MachineRow[] = MACHINES) {
+    for (const row of rows) this.byType.set(row.type, row.make());
+  }
+
+  get<T extends Machine>(type: Token<T>): T {
+    const machine = this.byType.get(type);
+    if (!machine) throw new Error(`${type.name} is not one of the app's state machines`);
+    return machine as T;
+  }
+
+  /** Closes the machines of the closing order, one after the other; a failure is logged and the rest still close. */
+  async close(order: readonly Token<Machine>[] = CLOSE_ORDER): Promise<void> {
+    for (const type of order) {
+      try {
+        await this.byType.get(type)?.close();
+      } catch (e) {
+        log.warn(`Closing ${type.name} failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  }
+}
+
+const AppStateMachinesContext = createContext<AppStateMachines | null>(null);
+
+export function AppStateMachinesProvider({ machines, children }: { machines: AppStateMachines; children: ReactNode }) {
+  return <AppStateMachinesContext.Provider value={machines}>{children}</AppStateMachinesContext.Provider>;
+}
+
+/** One of the app-wide state machines, e.g. `useAppStateMachine(CartBloc)`. */
+export function useAppStateMachine<T extends Machine>(type: Token<T>): T {
+  const machines = useContext(AppStateMachinesContext);
+  if (!machines) throw new Error(`${type.name}: no root view above this view`);
+  return machines.get(type);
+}

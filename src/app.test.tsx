@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { firebaseAnalytics } from '@/analytics-notifier';
+import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
+import { HiveConfig } from '@/core/common/hive-config';
+import { isBoxOpen } from '@/core/common/hive/boxes';
+import { RouteGenerator } from '@/core/common/route-generator/route-generator';
+import type { PrefValue } from '@/core/common/stores/key-value-store';
+import { WebSystemUi } from '@/core/device/system-ui.web';
+import { RecordingFirebaseServices } from '@/core/firebase/recording-firebase-services';
+import { resetLocaleSubjectForTesting } from '@/core/localization/localization-provider';
+import { RestartWidget } from '@/core/localization/restart-widget';
+import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { Locale } from '@/generated/l10n/locale';
+import { NavigationService } from '@/navigation-service';
+import { getIt } from '@/service-locator/locator';
+import { useMemoryStores as memoryStores } from '../tests/stores';
+import { App } from './app';
+import { startUp } from './start-up';
+
+let analytics: RecordingAnalyticsClient;
+
+/** Starts the app as a fresh page load does, on a phone (browser) in the given languages. */
+async function boot({ prefs = {}, languages = ['en-US'] }: { prefs?: Record<string, PrefValue>; languages?: string[] } = {}) {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+  const stores = memoryStores(prefs);
+  const provider = await startUp({
+    bindToolkit: () => {},
+    systemUi: new WebSystemUi(),
+    firebase: new RecordingFirebaseServices(),
+    apiBase: 'https://shop.example.com/',
+  });
+  const view = render(<App appConfigProvider={provider} />);
+  await screen.findByTestId('first-screen');
+  // Lets the effects of the first frame run.
+  await act(async () => {});
+  const navigation = getIt.get(NavigationService);
+  return {
+    stores,
+    provider,
+    view,
+    navigation,
+    open(name: string) {
+      act(() => {
+        void navigation.appContext?.push(RouteGenerator.generateRoute({ name }));
+      });
+    },
+  };
+}
+
+const html = () => document.documentElement;
+
+beforeEach(async () => {
+  getIt.reset();
+  resetLocaleSubjectForTesting();
+  await HiveConfig.resetForTesting();
+  analytics = new RecordingAnalyticsClient();
+  firebaseAnalytics.useClient(analytics);
+});
+
+afterEach(async () => {
+  await HiveConfig.closeBoxes();
+  firebaseAnalytics.enable();
+});
+
+describe('first start', () => {
+  it.each([
+    { phone: 'de-DE', stored: 'de', text: 'Willkommen bei Tarvenn', font: 'cairo', lang: 'de', dir: 'ltr' },
+    { phone: 'fr-FR', stored: 'en', text: 'Welcome To TarvenN', font: 'poppins', lang: 'en', dir: 'ltr' },
+    { phone: 'ar-EG', stored: 'ar', text: 'اهلاً بك في تارفين', font: 'cairo', lang: 'ar', dir: 'rtl' },
+  ])('on a phone in $phone stores "$stored" and shows its texts', async ({ phone, stored, text, font, lang, dir }) => {
+    const app = await boot({ languages: [phone] });
+    expect(await screen.findByText(text)).toBeTruthy();
+    await vi.waitFor(() => expect(html().dataset.font).toBe(font));
+    expect(app.stores.preferences.data.get('language')).toBe(stored);
+    expect(app.stores.preferences.data.get('First_start')).toBe(true);
+    expect(app.stores.preferences.data.get('basketSynced')).toBe(false);
+    expect(app.provider.isFirstStart).toBe(false);
+    expect(html().lang).toBe(lang);
+    expect(html().dir).toBe(dir);
+  });
+
+  it('a later start follows the stored language, not the phone', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'de' }, languages: ['ar-EG'] });
+    expect(await screen.findByText('Willkommen bei Tarvenn')).toBeTruthy();
+    expect(app.stores.preferences.data.get('language')).toBe('de');
+    expect(app.stores.preferences.data.has('basketSynced')).toBe(false);
+    expect(html().dir).toBe('ltr');
+  });
+});
+
+describe('the root view', () => {
+  it('after a restart shows the home screen again under a new navigator, with the holders as they were', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    const cart = getIt.get(CartNotifier);
+    cart.cartUniqueId = 'cart-7';
+    getIt.get(CartCountNotifier).updateQty(2);
+    const splashBefore = screen.getByTestId('first-screen');
+    const keyBefore = app.navigation.navigatorKey;
+    app.open('/CartScreen');
+    expect(app.navigation.appContext?.entries).toHaveLength(2);
+
+    act(() => RestartWidget.restartApp());
+
+    const splashAfter = await screen.findByTestId('first-screen');
+    expect(splashAfter).not.toBe(splashBefore);
+    expect(screen.queryByText('Cart')).toBeNull();
+    expect(app.navigation.navigatorKey).not.toBe(keyBefore);
+    expect(app.navigation.appContext?.entries.map((e) => e.settings.name)).toEqual(['/']);
+    expect(getIt.get(CartNotifier)).toBe(cart);
+    expect(cart.cartUniqueId).toBe('cart-7');
+    expect(getIt.get(CartCountNotifier).cartCount).toBe(2);
+  });
+
+  it('switches the texts in place, and "tu" keeps "en" stored', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    app.open('/Home');
+    const title = await screen.findByRole('heading', { name: 'Home' });
+    await act(() => app.provider.changeLanguageWithoutRestart(new Locale('de')));
+    await vi.waitFor(() => expect(title.textContent).toBe('Zuhause'));
+    expect(screen.getByRole('heading', { name: 'Zuhause' })).toBe(title);
+    expect(html().dataset.font).toBe('cairo');
+
+    await act(() => app.provider.changeLanguage(new Locale('tu')));
+    await vi.waitFor(() => expect(title.textContent).toBe('HOME'));
+    expect(app.stores.preferences.data.get('language')).toBe('en');
+    expect(html().dataset.font).toBe('poppins');
+  });
+
+  it('reports each screen that comes on top, and nothing while analytics is off', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    app.open('/CartScreen');
+    act(() => {
+      app.navigation.appContext?.pop();
+    });
+    firebaseAnalytics.disable();
+    app.open('/Home');
+    await new Promise((r) => setTimeout(r, 0));
+    const screens = analytics.calls.flatMap((c) => (c.op === 'setCurrentScreen' ? [c.screenName] : []));
+    expect(screens).toEqual(['/', '/CartScreen', '/']);
+  });
+
+  it('closes the boxes when it goes away', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    app.view.unmount();
+    await vi.waitFor(() => expect(isBoxOpen('user_info_hive')).toBe(false));
+  });
+});

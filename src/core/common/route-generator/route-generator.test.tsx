@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { log } from '@/core/log';
+import { RouteGenerator, RouteNames } from './route-generator';
+
+const ALL_NAMES = [
+  'SplashScreen/',
+  '/MainAppScreen',
+  '/ShipmentsLoginScreen',
+  '/LoginScreen',
+  '/LoginSecondStepScreen',
+  '/SignUp',
+  '/ChooseLanguageScreen',
+  '/StoreLanguageScreen',
+  '/SelectCountryScreen',
+  '/SettingScreen',
+  '/Home',
+  '/ProfileScreen',
+  '/CartScreen',
+  '/CartSecondScreen',
+  '/CartThirdScreen',
+  '/CartConfirmScreen',
+  '/EditProfileScreen',
+  '/OrderDetailsScreen',
+  '/AddAddressScreen',
+  '/SearchScreen',
+  '/ProductDetailsScreenContent',
+  'CategoriesLv2Screen/',
+  'SupProductListScreen/',
+];
+
+/** A fitting argument for the routes that take one. */
+const ARGUMENTS: Record<string, unknown> = {
+  '/LoginSecondStepScreen': 'shopper@example.com',
+  '/SignUp': 'new@example.com',
+  '/OrderDetailsScreen': { ordernumber: '20001' },
+  '/ProductDetailsScreenContent': '152',
+  'SupProductListScreen/': 14,
+};
+
+const SCREENS: Record<string, string> = {
+  'SplashScreen/': 'SplashScreen',
+  '/SignUp': 'SignUpScreen',
+  '/Home': 'HomeScreen',
+  '/CartSecondScreen': 'CartSecondStepScreen',
+  '/CartThirdScreen': 'CartThirdStepScreen',
+  '/ProductDetailsScreenContent': 'ProductDetailsScreen',
+};
+
+function open(name: string | null, args?: unknown) {
+  const route = RouteGenerator.generateRoute({ name, arguments: args });
+  render(<>{route.build()}</>);
+  return route;
+}
+
+describe('RouteGenerator', () => {
+  it('has exactly the 23 route names', () => {
+    expect(RouteGenerator.names).toEqual(ALL_NAMES);
+    expect(Object.values(RouteNames)).toEqual(ALL_NAMES);
+  });
+
+  it.each(ALL_NAMES)('opens %s with a fade and its own settings', (name) => {
+    const settings = { name, arguments: ARGUMENTS[name] };
+    const route = RouteGenerator.generateRoute(settings);
+    expect(route.transition).toBe('fade');
+    expect(route.settings).toBe(settings);
+    const { container } = render(<>{route.build()}</>);
+    const expected = SCREENS[name] ?? name.replaceAll('/', '');
+    expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected);
+  });
+
+  it.each([
+    { name: 'a name outside the table', route: '/Nowhere' },
+    { name: 'the splash name without its slash', route: 'SplashScreen' },
+    { name: 'a name in another case', route: '/cartscreen' },
+    { name: 'no name', route: null },
+  ])('gives the error route for $name', ({ route: name }) => {
+    const route = open(name);
+    expect(route.transition).not.toBe('fade');
+    expect(route.settings?.name ?? null).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Error' })).toBeTruthy();
+    expect(screen.getByText('ROUTE ERROR CHECK THE ROUTE GENERATOR')).toBeTruthy();
+  });
+
+  it('opens the product page without an id when the argument is not a text', () => {
+    open('/ProductDetailsScreenContent', 152);
+    expect(screen.queryByText('152')).toBeNull();
+    expect(document.querySelector('[data-screen="ProductDetailsScreen"]')).toBeTruthy();
+  });
+
+  it.each([
+    { route: '/LoginSecondStepScreen', argument: 7 },
+    { route: '/SignUp', argument: undefined },
+    { route: 'SupProductListScreen/', argument: '14' },
+    { route: 'SupProductListScreen/', argument: 1.5 },
+    { route: '/OrderDetailsScreen', argument: null },
+  ])('refuses $route with the argument $argument', ({ route, argument }) => {
+    expect(() => RouteGenerator.generateRoute({ name: route, arguments: argument })).toThrow(TypeError);
+  });
+
+  it('logs the argument, and only that', () => {
+    const lines: string[] = [];
+    const restore = log.capture(lines);
+    RouteGenerator.generateRoute({ name: 'SupProductListScreen/', arguments: 14 });
+    RouteGenerator.generateRoute({ name: '/Home' });
+    restore();
+    expect(lines).toEqual(['debug: Route args is not used 14', 'debug: Route args is not used null']);
+  });
+});

@@ -1,0 +1,157 @@
+import type { ReactNode } from 'react';
+import { log } from '@/core/log';
+import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
+import { PlaceholderScreen, SplashPlaceholder } from './placeholder-screen';
+import './route-generator.css';
+
+/** Every named route. The names are compared as whole texts: three end with "/" and do not start with one. */
+export const RouteNames = {
+  splashScreen: 'SplashScreen/',
+  mainAppScreen: '/MainAppScreen',
+  shipmentsLoginScreen: '/ShipmentsLoginScreen',
+  loginScreen: '/LoginScreen',
+  loginSecondStepScreen: '/LoginSecondStepScreen',
+  signUp: '/SignUp',
+  chooseLanguageScreen: '/ChooseLanguageScreen',
+  storeLanguageScreen: '/StoreLanguageScreen',
+  selectCountryScreen: '/SelectCountryScreen',
+  settingScreen: '/SettingScreen',
+  home: '/Home',
+  profileScreen: '/ProfileScreen',
+  cartScreen: '/CartScreen',
+  cartSecondScreen: '/CartSecondScreen',
+  cartThirdScreen: '/CartThirdScreen',
+  cartConfirmScreen: '/CartConfirmScreen',
+  editProfileScreen: '/EditProfileScreen',
+  orderDetailsScreen: '/OrderDetailsScreen',
+  addAddressScreen: '/AddAddressScreen',
+  searchScreen: '/SearchScreen',
+  productDetailsScreenContent: '/ProductDetailsScreenContent',
+  categoriesLv2Screen: 'CategoriesLv2Screen/',
+  supProductListScreen: 'SupProductListScreen/',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+type PageBuilder = (argument: unknown, name: string) => ReactNode;
+
+/** A route given an argument of the wrong kind is a programming error: the push fails at once. */
+function wrongArgument(name: string, expected: string, argument: unknown): never {
+  throw new TypeError(`Route "${name}" takes ${expected}, not ${argText(argument)}`);
+}
+
+function text(argument: unknown, name: string): string {
+  return typeof argument === 'string' ? argument : wrongArgument(name, 'a text', argument);
+}
+
+function wholeNumber(argument: unknown, name: string): number {
+  return typeof argument === 'number' && Number.isInteger(argument) ? argument : wrongArgument(name, 'a whole number', argument);
+}
+
+function record(argument: unknown, name: string): object {
+  return typeof argument === 'object' && argument !== null ? argument : wrongArgument(name, 'an order', argument);
+}
+
+function argText(argument: unknown): string {
+  if (argument === null || argument === undefined) return 'null';
+  return String(argument);
+}
+
+// Each row builds its screen; placeholders stand where a screen is not written yet.
+const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+  [RouteNames.splashScreen, () => <SplashPlaceholder />],
+  [RouteNames.mainAppScreen, () => <PlaceholderScreen screen="MainAppScreen" title={(t) => t.navHome} />],
+  [
+    RouteNames.shipmentsLoginScreen,
+    () => <PlaceholderScreen screen="ShipmentsLoginScreen" title={(t) => t.selectShipmentMethod} />,
+  ],
+  [RouteNames.loginScreen, () => <PlaceholderScreen screen="LoginScreen" title={(t) => t.login} />],
+  [
+    RouteNames.loginSecondStepScreen,
+    (arg, name) => <PlaceholderScreen screen="LoginSecondStepScreen" title={(t) => t.password} detail={text(arg, name)} />,
+  ],
+  [RouteNames.signUp, (arg, name) => <PlaceholderScreen screen="SignUpScreen" title={(t) => t.signUp} detail={text(arg, name)} />],
+  [RouteNames.chooseLanguageScreen, () => <PlaceholderScreen screen="ChooseLanguageScreen" title={(t) => t.languages} />],
+  [RouteNames.storeLanguageScreen, () => <PlaceholderScreen screen="StoreLanguageScreen" title={(t) => t.chooseYourShop} />],
+  [RouteNames.selectCountryScreen, () => <PlaceholderScreen screen="SelectCountryScreen" title={(t) => t.chooseCountry} />],
+  [RouteNames.settingScreen, () => <PlaceholderScreen screen="SettingScreen" title={(t) => t.settings} />],
+  [RouteNames.home, () => <PlaceholderScreen screen="HomeScreen" title={(t) => t.home} />],
+  [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
+  [RouteNames.cartScreen, () => <PlaceholderScreen screen="CartScreen" title={(t) => t.cart} />],
+  [
+    RouteNames.cartSecondScreen,
+    () => <PlaceholderScreen screen="CartSecondStepScreen" title={(t) => t.chooseAddrAndShipMethod} />,
+  ],
+  [RouteNames.cartThirdScreen, () => <PlaceholderScreen screen="CartThirdStepScreen" title={(t) => t.selectPaymentMethod} />],
+  [RouteNames.cartConfirmScreen, () => <PlaceholderScreen screen="CartConfirmScreen" title={(t) => t.reviewAndConfirm} />],
+  [RouteNames.editProfileScreen, () => <PlaceholderScreen screen="EditProfileScreen" title={(t) => t.editProfile} />],
+  [
+    RouteNames.orderDetailsScreen,
+    (arg, name) => {
+      record(arg, name);
+      return <PlaceholderScreen screen="OrderDetailsScreen" title={(t) => t.orderDetails} />;
+    },
+  ],
+  [RouteNames.addAddressScreen, () => <PlaceholderScreen screen="AddAddressScreen" title={(t) => t.addAddress} />],
+  // The search field's icon flies in under this tag.
+  [
+    RouteNames.searchScreen,
+    () => <PlaceholderScreen screen="SearchScreen" title={(t) => t.whatYouLookingFor} detail="searchHero" />,
+  ],
+  // Opened by name the page loads by id; anything but a text gives a page without one.
+  [
+    RouteNames.productDetailsScreenContent,
+    (arg) => (
+      <PlaceholderScreen
+        screen="ProductDetailsScreen"
+        title={(t) => t.productDetails}
+        detail={typeof arg === 'string' ? arg : null}
+      />
+    ),
+  ],
+  [RouteNames.categoriesLv2Screen, () => <PlaceholderScreen screen="CategoriesLv2Screen" title={(t) => t.categories} />],
+  [
+    RouteNames.supProductListScreen,
+    (arg, name) => <PlaceholderScreen screen="SupProductListScreen" title={(t) => t.brand} detail={String(wholeNumber(arg, name))} />,
+  ],
+]);
+
+function RouteErrorPage() {
+  return (
+    <div className="route-error">
+      <header className="route-error__bar">
+        <h1 className="route-error__title">Error</h1>
+      </header>
+      <main className="route-error__body">
+        <p>ROUTE ERROR CHECK THE ROUTE GENERATOR</p>
+      </main>
+    </div>
+  );
+}
+
+/** Turns a route name and its argument into a page for the root navigator. */
+export class RouteGenerator {
+  static generateRoute(settings: RouteSettings): RouteSpec {
+    log.debug(`Route args is not used ${argText(settings.arguments)}`);
+    const build = settings.name === null ? undefined : ROUTES.get(settings.name);
+    if (!build) return RouteGenerator.errorRoute();
+    const name = settings.name as string;
+    const page = build(settings.arguments, name);
+    return { settings, build: () => page, transition: 'fade' };
+  }
+
+  /** The frame's home screen. */
+  static home(): ReactNode {
+    return <SplashPlaceholder />;
+  }
+
+  /** A plain page without settings, for a name outside the table. */
+  static errorRoute(): RouteSpec {
+    return { settings: { name: null }, build: () => <RouteErrorPage />, transition: 'slide' };
+  }
+
+  /** Every name of the table, in its order. */
+  static get names(): readonly string[] {
+    return [...ROUTES.keys()];
+  }
+}

@@ -1,0 +1,81 @@
+import { setupIonicReact } from '@ionic/react';
+import { firebaseAnalytics } from '@/analytics-notifier';
+import { appConfig } from '@/core/common/app-config';
+import { HiveConfig } from '@/core/common/hive-config';
+import { defaultSystemUi, type SystemUi } from '@/core/device/system-ui';
+import { defaultFirebaseServices, type FirebaseServices } from '@/core/firebase/firebase-services';
+import { AppConfigProvider } from '@/core/localization/localization-provider';
+import { log } from '@/core/log';
+import { API_BASE, isStaging } from '@/core/settings';
+import { configureInjection } from '@/service-locator/service-locator';
+
+/** What start-up talks to besides the app's own classes; tests pass fakes. */
+export interface StartUpServices {
+  bindToolkit(): void;
+  systemUi: SystemUi;
+  firebase: FirebaseServices;
+  /** The backend base URL; the staging backend's carries the staging marker. */
+  apiBase: string;
+}
+
+export function defaultStartUpServices(): StartUpServices {
+  return {
+    bindToolkit: () => setupIonicReact({ mode: 'md' }),
+    systemUi: defaultSystemUi(),
+    firebase: defaultFirebaseServices(),
+    apiBase: API_BASE,
+  };
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * A step that fails is logged and start-up goes on: the splash reports what
+ * it cannot load, while a blank page would tell the shopper nothing.
+ */
+async function step(name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    log.error(`Start-up: ${name} failed: ${errorText(e)}`);
+  }
+}
+
+/**
+ * Brings the app up in its fixed order, each awaited step finishing before
+ * the next begins, and gives the language notifier for the root view.
+ */
+export async function startUp(services: StartUpServices = defaultStartUpServices()): Promise<AppConfigProvider> {
+  // 1. The language notifier: "ar", not a first start, until the stored language is read.
+  const appConfigProvider = new AppConfigProvider();
+  // 2. The UI toolkit.
+  services.bindToolkit();
+  // 3. Portrait only, upright or upside down.
+  await step('locking the orientation', () => services.systemUi.lockPortrait());
+  // 4. Both system bars; not awaited.
+  services.systemUi.showSystemBars().catch((e: unknown) => log.warn(`Start-up: showing the system bars failed: ${errorText(e)}`));
+  // 5. The service locator; synchronous.
+  configureInjection();
+  // 6. First-start mark and stored language.
+  await step('reading the language', () => appConfigProvider.fetchLocale());
+  // 7. User type and cart id (awaited), platform and device id (not awaited).
+  await step('loading the configuration', () => appConfig.init());
+  // 8. Firebase.
+  await step('starting Firebase', () => services.firebase.initialize());
+  // 9. Push messages: create FirebaseNotifications, await its initialise(), then its
+  //    initialiseLocalNotification(). Added with the push handling.
+  // 10. Analytics and crash reports stay off against the staging backend.
+  if (isStaging(services.apiBase)) {
+    firebaseAnalytics.disable();
+    await step('switching crash reports off', () => services.firebase.setCrashCollectionEnabled(false));
+  } else {
+    firebaseAnalytics.enable();
+    await step('switching crash reports on', () => services.firebase.setCrashCollectionEnabled(true));
+  }
+  // 11. The HTTP client factory (MyHttpOverrides) is installed here once the request layer has one.
+  // 12. Record adapters, the seven boxes and the stored user record.
+  await step('opening the box store', () => HiveConfig.initHive());
+  return appConfigProvider;
+}
