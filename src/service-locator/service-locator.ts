@@ -2,7 +2,10 @@ import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/analytics-notifi
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { log } from '@/core/log';
+import { CartRemoteDataSource, ICartRemoteDataSource } from '@/features/cart/data/datasource/cart-remote-data-source';
+import { CartRepository } from '@/features/cart/data/repository/cart-repository';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { getIt, type ServiceLocator } from './locator';
 import { NavigationService } from '@/navigation-service';
 
@@ -15,8 +18,8 @@ import { NavigationService } from '@/navigation-service';
 export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IAddressRemoteDataSource → AddressRemoteDataSource (factory)
   // IAddressRepository → AddressRepository(IAddressRemoteDataSource) (factory)
-  // ICartRemoteDataSource → CartRemoteDataSource (factory)
-  // ICartRepository → CartRepository(ICartRemoteDataSource) (factory)
+  locator.registerFactory(ICartRemoteDataSource, () => new CartRemoteDataSource());
+  locator.registerFactory(ICartRepository, () => new CartRepository(locator.get(ICartRemoteDataSource)));
   // ICategoriesRemoteDataSource → CategoriesRemoteDataSource (factory)
   // ICategoriesRepository → CategoriesRepository(ICategoriesRemoteDataSource) (factory)
   // IHomeRemoteDataSource → HomeRemoteDataSource (factory)

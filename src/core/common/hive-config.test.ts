@@ -11,6 +11,7 @@ import {
 } from '@/features/user-management/domain/entity/countries-entity';
 import {
   AdditionalEntity,
+  CountryShippingClassEntity,
   LoginEntity,
   UserDetailsEntity,
   UserEntity,
@@ -33,9 +34,9 @@ import { field, TypeAdapter, type StoredFields } from './hive/type-adapter';
 import { StoresTypes, UserInfo, userInfo } from './hive/user-info';
 
 /**
- * Stand-in stored forms for the records whose own adapters come with their
- * modules (still the address and the shipping method): field i is the i-th
- * of `props`, read back through the constructor.
+ * A stand-in stored form for the record whose own adapter comes with its
+ * module (still the address): field i is the i-th of `props`, read back
+ * through the constructor.
  */
 class PropsAdapter<T extends BaseEntity> extends TypeAdapter<T> {
   constructor(
@@ -58,7 +59,6 @@ class PropsAdapter<T extends BaseEntity> extends TypeAdapter<T> {
 type Ctor = new (...args: unknown[]) => BaseEntity;
 const standIns: Record<number, Ctor> = {
   32: AddressEntity as Ctor,
-  43: ShipmentEntity as Ctor,
 };
 
 /** The app's table, with stand-ins on the rows of the nested records that have no adapter yet. */
@@ -122,7 +122,14 @@ function fullRecord(): UserInfo {
       success: true,
     }),
     true,
-    new ShipmentEntity(9, 'Standard', 0),
+    new ShipmentEntity({
+      id: 9,
+      name: 'Standard',
+      type: 0,
+      shippingFree: '49.00',
+      bindTimeFrom: '0',
+      countries: [new CountryShippingClassEntity({ id: '2', countryname: 'Deutschland', active: 'true' })],
+    }),
   );
 }
 
@@ -206,6 +213,9 @@ describe('the stored user record', () => {
     expect(read.equals(written)).toBe(true);
     expect(read.store).toBe(StoresTypes.AR);
     expect(read.login?.userDetails?.additional?.user?.lastname).toBe('Doe');
+    // The shipping method and its countries come back through their own stored forms.
+    expect(read.defaultShippingMethod?.countries?.[0]).toBeInstanceOf(CountryShippingClassEntity);
+    expect(read.defaultShippingMethod?.bindTimeFrom).toBe('0');
   });
 
   it('reads an older record with fewer fields, the others absent', async () => {

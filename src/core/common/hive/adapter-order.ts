@@ -40,6 +40,7 @@ import {
   ShopsDataEntityAdapter,
   ShopsEntityAdapter,
 } from '@/features/user-management/domain/entity/shops-entity.adapters';
+import { ShipmentEntityAdapter } from '@/features/cart/domain/entity/shipments-entity.adapters';
 
 /** One row of the registration table: a fixed type id, its adapter's name, and how to make the adapter. */
 export interface AdapterSlot {
@@ -65,7 +66,7 @@ export const ADAPTER_ORDER: readonly AdapterSlot[] = [
   slot(5, 'StateEntityAdapter', () => new StateEntityAdapter()),
   slot(4, 'CountiesAttributeEntityAdapter', () => new CountiesAttributeEntityAdapter()),
   slot(35, 'CustomCategoryDataEntityAdapter'),
-  slot(43, 'ShipmentEntityAdapter'),
+  slot(43, 'ShipmentEntityAdapter', () => new ShipmentEntityAdapter()),
   slot(32, 'AddressEntityAdapter'),
   slot(40, 'FavoriteDataEntityAdapter'),
   slot(3, 'CountriesAreaEntityAdapter', () => new CountriesAreaEntityAdapter()),
