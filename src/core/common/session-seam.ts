@@ -1,9 +1,10 @@
-import { PrefKeys, SecureKeys, SpUtil } from '@/core/common/shared-preference';
+import { getIt } from '@/service-locator/locator';
+import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
+import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 
 /**
  * What the logout and the first-start locale resolution need of the sign-in
- * store and the cart repository. The default works on the stores directly;
- * `setSessionSeam` points it at those classes once they exist.
+ * store and the cart repository, in one place so tests can make a step fail.
  */
 export interface SessionSeam {
   /** Whether "jwt_token" holds a non-empty text; never fails. */
@@ -18,42 +19,13 @@ export interface SessionSeam {
   removeSavedShipment(): Promise<boolean | null>;
 }
 
+/** The real session store and the cart repository (taken from the locator when used). */
 export const storeSessionSeam: SessionSeam = {
-  async hasJwtToken() {
-    try {
-      const sp = await SpUtil.getInstance();
-      const token = await sp.getSecureString(SecureKeys.jwtToken);
-      return token !== null && token !== '';
-    } catch {
-      return false;
-    }
-  },
-
-  async deleteToken() {
-    const sp = await SpUtil.getInstance();
-    await sp.removeSecureString(SecureKeys.jwtToken);
-  },
-
-  async logoutBasic() {
-    const sp = await SpUtil.getInstance();
-    // Both are attempted, so a failure on one does not leave the other behind.
-    const results = await Promise.allSettled([
-      sp.removeSecureString(SecureKeys.username),
-      sp.removeSecureString(SecureKeys.password),
-    ]);
-    const failed = results.find((r) => r.status === 'rejected');
-    if (failed) throw failed.reason;
-  },
-
-  async setBasketSynced() {
-    const sp = await SpUtil.getInstance();
-    await sp.putBool(PrefKeys.basketSynced, false);
-  },
-
-  async removeSavedShipment() {
-    const sp = await SpUtil.getInstance();
-    return sp.remove(PrefKeys.defaultShippingId);
-  },
+  hasJwtToken: () => UserManagementRepository.hasJwtToken,
+  deleteToken: () => UserManagementRepository.deleteToken(),
+  logoutBasic: () => UserManagementRepository.logoutBasic(),
+  setBasketSynced: () => UserManagementRepository.setBasketSynced(),
+  removeSavedShipment: () => getIt.get(ICartRepository).removeSavedShipment(),
 };
 
 let current: SessionSeam = storeSessionSeam;

@@ -214,7 +214,7 @@ describe('GuestPlaceHolder', () => {
     fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
     expect(tab.entries.map((e) => e.settings.name)).toEqual([null, '/LoginScreen']);
     expect(root.entries).toHaveLength(1);
-    expect(screen.getByTestId('login-screen-stand-in')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-screen').dataset.screen).toBe('LoginScreen');
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { PlaceholderScreen, SplashPlaceholder } from './placeholder-screen';
 import './route-generator.css';
+import { LoginScreen } from '@/features/user-management/presentation/screen/login-screen';
+import { ProductDetailsScreen } from '@/features/products/presentation/screen/product-details-screen';
 
 /** Every named route. The names are compared as whole texts: three end with "/" and do not start with one. */
 export const RouteNames = {
@@ -65,7 +67,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
     RouteNames.shipmentsLoginScreen,
     () => <PlaceholderScreen screen="ShipmentsLoginScreen" title={(t) => t.selectShipmentMethod} />,
   ],
-  [RouteNames.loginScreen, () => <PlaceholderScreen screen="LoginScreen" title={(t) => t.login} />],
+  [RouteNames.loginScreen, () => <LoginScreen />],
   [
     RouteNames.loginSecondStepScreen,
     (arg, name) => <PlaceholderScreen screen="LoginSecondStepScreen" title={(t) => t.password} detail={text(arg, name)} />,
@@ -101,13 +103,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   // Opened by name the page loads by id; anything but a text gives a page without one.
   [
     RouteNames.productDetailsScreenContent,
-    (arg) => (
-      <PlaceholderScreen
-        screen="ProductDetailsScreen"
-        title={(t) => t.productDetails}
-        detail={typeof arg === 'string' ? arg : null}
-      />
-    ),
+    (arg) => <ProductDetailsScreen id={typeof arg === 'string' ? arg : null} useNumberAsId={false} />,
   ],
   [RouteNames.categoriesLv2Screen, () => <PlaceholderScreen screen="CategoriesLv2Screen" title={(t) => t.categories} />],
   [

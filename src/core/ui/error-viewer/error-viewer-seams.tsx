@@ -1,5 +1,6 @@
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { log } from '@/core/log';
+import { Utils } from '@/core/common/utils';
+import { LoginScreen } from '@/features/user-management/presentation/screen/login-screen';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 
 /**
@@ -20,25 +21,14 @@ export interface ErrorViewerSeams {
   openLoginScreen(context: NavigatorController | null, where: { aboveBar: boolean }): void;
 }
 
-function LoginScreenStandIn() {
-  return (
-    <main data-testid="login-screen-stand-in" style={{ padding: 24 }}>
-      <h1>LoginScreen</h1>
-      <p>Stand-in until the login screen is built.</p>
-    </main>
-  );
-}
-
-const standIns: ErrorViewerSeams = {
-  async requestLogout() {
-    log.info('logout requested; no logout is connected yet');
-  },
+const appSeams: ErrorViewerSeams = {
+  requestLogout: () => Utils.logout(),
   openLoginScreen(context) {
-    void pushNewScreenWithRouteSettings(context, <LoginScreenStandIn />, { name: '/LoginScreen' }, { withNavBar: true });
+    void pushNewScreenWithRouteSettings(context, <LoginScreen />, { name: '/LoginScreen' }, { withNavBar: true });
   },
 };
 
-let seams: ErrorViewerSeams = standIns;
+let seams: ErrorViewerSeams = appSeams;
 
 export function requestLogout(context: NavigatorController | null): Promise<void> {
   return seams.requestLogout(context);

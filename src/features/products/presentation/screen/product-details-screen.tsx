@@ -1,4 +1,4 @@
-import { useNavigator } from '@/core/navigation/navigator-view';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 
 export interface ProductDetailsScreenProps {
   id?: string | null;
@@ -12,12 +12,12 @@ export interface ProductDetailsScreenProps {
  * that screens and push messages can open it. The product page replaces it.
  */
 export function ProductDetailsScreen({ id = null, orderNumber = null, useNumberAsId = false }: ProductDetailsScreenProps) {
-  const navigator = useNavigator();
+  const navigator = useOptionalNavigator();
   return (
-    <section className="placeholder-screen" data-testid="product-details-placeholder">
+    <section className="placeholder-screen" data-testid="product-details-placeholder" data-screen="ProductDetailsScreen">
       <p className="placeholder-screen__mark">Placeholder: product page</p>
       <h2>{useNumberAsId ? `Product number ${orderNumber ?? '—'}` : `Product ${id ?? '—'}`}</h2>
-      <button type="button" onClick={() => navigator.pop()}>
+      <button type="button" onClick={() => navigator?.pop()}>
         Back
       </button>
     </section>

@@ -139,10 +139,21 @@ export class UserManagementRepository extends Repository {
     await sp.putSecureString(SecureKeys.password, password);
   }
 
+  /**
+   * User name first, then the password. The password is removed even when the
+   * user name could not be, so no credential outlives a logout; the first
+   * failure is passed on.
+   */
   static async logoutBasic(): Promise<void> {
     const sp = await SpUtil.getInstance();
-    await sp.removeSecureString(SecureKeys.username);
+    let failure: unknown = null;
+    try {
+      await sp.removeSecureString(SecureKeys.username);
+    } catch (e) {
+      failure = e;
+    }
     await sp.removeSecureString(SecureKeys.password);
+    if (failure !== null) throw failure;
   }
 
   /** The login record of the stored user record, or null when none is stored. */

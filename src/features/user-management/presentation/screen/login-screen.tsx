@@ -1,0 +1,9 @@
+import { PlaceholderScreen } from '@/core/common/route-generator/placeholder-screen';
+
+/**
+ * PLACEHOLDER first login step: the sign-in issue replaces it. The route table,
+ * the guest dialog and the guest placeholder all open this one component.
+ */
+export function LoginScreen() {
+  return <PlaceholderScreen screen="LoginScreen" title={(t) => t.login} />;
+}
