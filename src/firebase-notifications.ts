@@ -2,12 +2,11 @@ import { createElement } from 'react';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { HiveConfig } from '@/core/common/hive-config';
 import { HiveBoxes, isBoxOpen } from '@/core/common/hive/boxes';
-import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { log } from '@/core/log';
 import { defaultLocalNotificationsClient, defaultMessagingClient } from '@/core/messaging/default-messaging-clients';
 import type { LocalNotificationSettings, LocalNotificationsClient } from '@/core/messaging/local-notifications-client';
-import type { MessagingClient, RemoteMessage } from '@/core/messaging/messaging-client';
+import { NoPushServiceError, type MessagingClient, type RemoteMessage } from '@/core/messaging/messaging-client';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { isIOS } from '@/core/platform';
 import { idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
@@ -15,6 +14,7 @@ import { MainNavOptions, mainNavController } from '@/features/home/presentation/
 import { ProductDetailsScreen } from '@/features/products/presentation/screen/product-details-screen';
 import { NavigationService } from '@/navigation-service';
 import { getIt } from '@/service-locator/locator';
+import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 
 /** Every device listens to this topic. */
 export const GENERAL_TOPIC = 'general';
@@ -120,10 +120,7 @@ export async function backgroundMessageHandler(message: RemoteMessage): Promise<
   dispatch(message);
 }
 
-async function defaultPersistFcmToken(token: string): Promise<void> {
-  const prefs = await SpUtil.getInstance();
-  await prefs.putString(PrefKeys.firebaseToken, token);
-}
+const defaultPersistFcmToken = (token: string): Promise<void> => UserManagementRepository.persistFcmToken(token);
 
 export interface FirebaseNotificationsOptions {
   messaging?: () => MessagingClient;
@@ -166,7 +163,10 @@ export class FirebaseNotifications {
       this.messaging.onBackgroundMessage(backgroundMessageHandler);
       this.messaging.getToken().then(
         (token) => void this.tokenArrived(token),
-        (e: unknown) => log.warn(`Push: getting the token failed: ${errorText(e)}`),
+        (e: unknown) =>
+          e instanceof NoPushServiceError
+            ? log.debug('Push: no push service on this build')
+            : log.warn(`Push: getting the token failed: ${errorText(e)}`),
       );
       await this.messaging.setAutoInitEnabled(true);
     } catch (e) {

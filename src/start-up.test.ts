@@ -15,6 +15,8 @@ import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier
 import { getIt } from '@/service-locator/locator';
 import { useMemoryStores } from '../tests/stores';
 import { startUp, type StartUpServices } from './start-up';
+import { FirebaseNotifications } from '@/firebase-notifications';
+import { RecordingLocalNotificationsClient, RecordingMessagingClient } from '@/core/messaging/recording-messaging-client';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
@@ -44,7 +46,12 @@ function services(apiBase = 'https://shop.example.com/'): StartUpServices {
     order.push('firebase');
     await initialize();
   };
-  return { bindToolkit: () => order.push('toolkit'), systemUi: systemUi(), firebase, apiBase };
+  const notifications = new FirebaseNotifications({
+    messaging: () => new RecordingMessagingClient(),
+    localNotifications: () => new RecordingLocalNotificationsClient(),
+    persistFcmToken: async () => undefined,
+  });
+  return { bindToolkit: () => order.push('toolkit'), systemUi: systemUi(), firebase, apiBase, notifications };
 }
 
 function trackAsync<T extends object>(target: T, method: keyof T & string, name: string): void {
@@ -77,7 +84,10 @@ describe('startUp', () => {
     trackAsync(AppConfigProvider.prototype, 'fetchLocale', 'language');
     trackAsync(appConfig, 'init', 'configuration');
     trackAsync(HiveConfig, 'initHive', 'boxes');
-    const provider = await startUp(services());
+    const withPush = services();
+    trackAsync(withPush.notifications as FirebaseNotifications, 'initialise', 'push');
+    trackAsync(withPush.notifications as FirebaseNotifications, 'initialiseLocalNotification', 'local notifications');
+    const provider = await startUp(withPush);
     expect(order).toEqual([
       'toolkit',
       'orientation',
@@ -88,6 +98,10 @@ describe('startUp', () => {
       'configuration',
       'configuration done',
       'firebase',
+      'push',
+      'push done',
+      'local notifications',
+      'local notifications done',
       'boxes',
       'boxes done',
     ]);

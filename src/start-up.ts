@@ -8,6 +8,7 @@ import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
 import { API_BASE, isStaging } from '@/core/settings';
 import { configureInjection } from '@/service-locator/service-locator';
+import { FirebaseNotifications } from '@/firebase-notifications';
 
 /** What start-up talks to besides the app's own classes; tests pass fakes. */
 export interface StartUpServices {
@@ -16,6 +17,8 @@ export interface StartUpServices {
   firebase: FirebaseServices;
   /** The backend base URL; the staging backend's carries the staging marker. */
   apiBase: string;
+  /** The push-message handling; made here when not given. */
+  notifications?: FirebaseNotifications;
 }
 
 export function defaultStartUpServices(): StartUpServices {
@@ -64,8 +67,10 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   await step('loading the configuration', () => appConfig.init());
   // 8. Firebase.
   await step('starting Firebase', () => services.firebase.initialize());
-  // 9. Push messages: create FirebaseNotifications, await its initialise(), then its
-  //    initialiseLocalNotification(). Added with the push handling.
+  // 9. Push messages: permission, listeners, the token and its topic, then local notifications.
+  const notifications = services.notifications ?? new FirebaseNotifications();
+  await step('setting up push messages', () => notifications.initialise());
+  await step('setting up local notifications', () => notifications.initialiseLocalNotification());
   // 10. Analytics and crash reports stay off against the staging backend.
   if (isStaging(services.apiBase)) {
     firebaseAnalytics.disable();
@@ -74,7 +79,7 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
     firebaseAnalytics.enable();
     await step('switching crash reports on', () => services.firebase.setCrashCollectionEnabled(true));
   }
-  // 11. The HTTP client factory (MyHttpOverrides) is installed here once the request layer has one.
+  // 11. No HTTP client factory to install: fetch checks server certificates the platform's way.
   // 12. Record adapters, the seven boxes and the stored user record.
   await step('opening the box store', () => HiveConfig.initHive());
   return appConfigProvider;

@@ -23,6 +23,14 @@ export interface MessagingClient {
   setAutoInitEnabled(enabled: boolean): Promise<void>;
 }
 
+/** What the stand-in client answers for a token: there is no push service to give one. */
+export class NoPushServiceError extends Error {
+  constructor() {
+    super('no push service on this build');
+    this.name = 'NoPushServiceError';
+  }
+}
+
 /** Used where no push service is configured (the web build, a device without Firebase settings). */
 export class NoopMessagingClient implements MessagingClient {
   async requestPermission(): Promise<void> {}
@@ -34,7 +42,7 @@ export class NoopMessagingClient implements MessagingClient {
   }
   onBackgroundMessage(): void {}
   getToken(): Promise<string> {
-    return Promise.reject(new Error('no push service on this build'));
+    return Promise.reject(new NoPushServiceError());
   }
   async subscribeToTopic(): Promise<void> {}
   async setAutoInitEnabled(): Promise<void> {}
