@@ -3,9 +3,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-// The development harness page (shell-demo.html) is built too, for end-to-end
-// runs; VITE_DEV_HARNESS=off leaves it out of a release build.
-const devHarness = process.env.VITE_DEV_HARNESS !== 'off';
+// The development harness page (shell-demo.html) is built only for end-to-end
+// runs (VITE_DEV_HARNESS=on): it shares modules with the app, so a release build
+// leaves it out and keeps the app's first chunk to what the app uses.
+const devHarness = process.env.VITE_DEV_HARNESS === 'on';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({

@@ -65,8 +65,12 @@ if (built && existsSync('dist/index.html')) {
   record('bundle budget', ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 }
 
-// End-to-end tests on the production build: counted from Playwright's JSON report.
-if (built) {
+// End-to-end tests on the production build plus the development harness page.
+const e2eBuilt = built && run(bin('vite'), ['build'], { VITE_DEV_HARNESS: 'on' }) === 0;
+if (!e2eBuilt && built) record('end-to-end build', { passed: 0, failed: 1 });
+
+// Counted from Playwright's JSON report.
+if (e2eBuilt) {
   const out = 'test-results/e2e.json';
   rmSync(out, { force: true });
   const code = run(bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });

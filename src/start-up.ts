@@ -8,7 +8,7 @@ import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
 import { API_BASE, isStaging } from '@/core/settings';
 import { configureInjection } from '@/service-locator/service-locator';
-import { FirebaseNotifications } from '@/firebase-notifications';
+import type { FirebaseNotifications } from '@/firebase-notifications';
 
 /** What start-up talks to besides the app's own classes; tests pass fakes. */
 export interface StartUpServices {
@@ -68,7 +68,8 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   // 8. Firebase.
   await step('starting Firebase', () => services.firebase.initialize());
   // 9. Push messages: permission, listeners, the token and its topic, then local notifications.
-  const notifications = services.notifications ?? new FirebaseNotifications();
+  // Loaded here rather than with the first screen: the web build has no push service.
+  const notifications = services.notifications ?? new (await import('@/firebase-notifications')).FirebaseNotifications();
   await step('setting up push messages', () => notifications.initialise());
   await step('setting up local notifications', () => notifications.initialiseLocalNotification());
   // 10. Analytics and crash reports stay off against the staging backend.
