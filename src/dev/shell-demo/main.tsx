@@ -6,7 +6,8 @@ import { Translation } from '@/generated/l10n/translation';
 import { ShellDemoApp } from './shell-demo-app';
 import './shell-demo-app.css';
 
-// Development harness only (shell-demo.html): "?dir=rtl" lays it out right to left.
+// Development harness only (shell-demo.html): "?dir=rtl" lays it out right to left;
+// "?style=3" (or "style3", "neumorphic", "none") shows another bar style.
 setupIonicReact({ mode: 'md' });
 configureInjection();
 const rtl = new URLSearchParams(window.location.search).get('dir') === 'rtl';

@@ -25,12 +25,14 @@ import {
   pushNewScreenWithRouteSettings,
   ScreenTransitionAnimation,
   Curves,
+  NavBarStyle,
 } from '@/core/library/persistent-nav-bar';
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { NavigationService } from '@/navigation-service';
 import { getIt } from '@/service-locator/locator';
+import { BAR_STYLE_CHOICES, choiceValue } from './bar-style-choice';
 import './placeholder-main-screen.css';
 
 /** What the placeholder tabs can ask of their host. */
@@ -39,9 +41,16 @@ interface DemoHost {
   setHideBar: (hide: boolean) => void;
   /** Extra buttons a harness puts on every tab's root (simulated push messages, …). */
   extra?: ReactNode;
+  barStyle: NavBarStyle | null;
+  setBarStyle: (style: NavBarStyle | null) => void;
 }
 
-const DemoHostContext = createContext<DemoHost>({ hideBar: false, setHideBar: () => undefined });
+const DemoHostContext = createContext<DemoHost>({
+  hideBar: false,
+  setHideBar: () => undefined,
+  barStyle: NavBarStyle.tarvenn,
+  setBarStyle: () => undefined,
+});
 
 const TAB_NAMES = ['Home', 'Categories', 'Cart', 'Wishlist', 'Profile'];
 
@@ -96,6 +105,20 @@ function PlaceholderTabRoot({ index }: { index: number }) {
         {host.hideBar ? 'Show the bar' : 'Hide the bar'}
       </button>
       <label className="shell-demo__field">
+        Bar style
+        <select
+          data-testid="bar-style-picker"
+          value={choiceValue(host.barStyle)}
+          onChange={(e) => host.setBarStyle(BAR_STYLE_CHOICES.find((c) => c.value === e.target.value)?.style ?? null)}
+        >
+          {BAR_STYLE_CHOICES.map((c) => (
+            <option key={c.value} value={c.value}>
+              {c.label}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label className="shell-demo__field">
         Type here (the bar goes while the keyboard is up)
         <input type="text" />
       </label>
@@ -110,17 +133,26 @@ interface PlaceholderMainScreenProps {
   onBackAtRoot?: () => Promise<boolean>;
   onTabSelected?: (index: number) => void;
   extra?: ReactNode;
+  /** The bar style to start with; the picker on every tab changes it. */
+  navBarStyle?: NavBarStyle | null;
 }
 
 /**
  * PLACEHOLDER main screen: five tabs of placeholder screens on the real tab
  * shell, standing in for the main screen until it is built. Not part of the app.
  */
-export function PlaceholderMainScreen({ keyboard = keyboardVisibility(), onBackAtRoot, onTabSelected, extra }: PlaceholderMainScreenProps) {
+export function PlaceholderMainScreen({
+  keyboard = keyboardVisibility(),
+  onBackAtRoot,
+  onTabSelected,
+  extra,
+  navBarStyle = NavBarStyle.tarvenn,
+}: PlaceholderMainScreenProps) {
   const [controller] = useState(() => new PersistentTabController(0));
   const selected = useNotifier(controller, (c) => c.index);
   const keyboardUp = useKeyboardVisible(keyboard);
   const [hideBar, setHideBar] = useState(false);
+  const [barStyle, setBarStyle] = useState<NavBarStyle | null>(navBarStyle);
   const t = useTranslation();
 
   useEffect(() => () => controller.dispose(), [controller]);
@@ -151,13 +183,15 @@ export function PlaceholderMainScreen({ keyboard = keyboardVisibility(), onBackA
         title,
         activeColor: '#ec671a',
         inactiveColor: '#000000',
-        titleStyle: { fontWeight: 400, lineHeight: 2.0, fontSize: 12 },
+        // The app's label style (line height 2.0) is made for its own style; the others stack icon, a gap of 15
+        // and label in the 56 high bar and only fit with a normal line height.
+        titleStyle: barStyle === NavBarStyle.tarvenn ? { fontWeight: 400, lineHeight: 2.0, fontSize: 12 } : { fontWeight: 400, fontSize: 12 },
         iconSize: 26,
       }),
   );
 
   return (
-    <DemoHostContext.Provider value={{ hideBar, setHideBar, extra }}>
+    <DemoHostContext.Provider value={{ hideBar, setHideBar, extra, barStyle, setBarStyle }}>
       <div className="shell-demo" data-testid="placeholder-main-screen">
         <PersistentTabView
           controller={controller}
@@ -175,6 +209,7 @@ export function PlaceholderMainScreen({ keyboard = keyboardVisibility(), onBackA
           }}
           onBackAtRoot={onBackAtRoot ?? (async () => false)}
           transition={new ScreenTransitionAnimation({ animateSwitch: true, duration: 200, curve: Curves.ease })}
+          navBarStyle={barStyle}
         />
       </div>
     </DemoHostContext.Provider>

@@ -8,6 +8,7 @@ import { installSystemBackButton } from '@/core/navigation/system-back-button';
 import { FirebaseNotifications } from '@/firebase-notifications';
 import { NavigationService } from '@/navigation-service';
 import { getIt } from '@/service-locator/locator';
+import { barStyleFromQuery } from './bar-style-choice';
 import { PlaceholderMainScreen } from './placeholder-main-screen';
 
 /** What the harness shows of the host's callbacks and of analytics, for people and end-to-end tests to read. */
@@ -100,6 +101,7 @@ export function ShellDemoApp() {
                   return false;
                 }}
                 extra={<SimulatedPushButtons />}
+                navBarStyle={barStyleFromQuery(window.location.search)}
               />
             ),
           }}

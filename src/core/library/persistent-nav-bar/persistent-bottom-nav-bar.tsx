@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import { log } from '@/core/log';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { OffsetAnimation } from './animations/offset-animation';
 import type { EdgeInsets } from './models/edge-insets';
 import type { NavBarDecoration } from './models/nav-bar-decoration';
@@ -13,30 +12,53 @@ export interface NavBarStyleProps {
   navBarDecoration: NavBarDecoration;
 }
 
-/**
- * The style views besides the app's own; each further style adds its row
- * here. Until a style has its view, the app's own style stands in for it.
- */
-const otherStyleViews: Partial<Record<NavBarStyle, ComponentType<NavBarStyleProps>>> = {};
-let noSimpleStyleLogged = false;
+type StyleView = ComponentType<NavBarStyleProps>;
 
-/** The view that draws the items for a style. */
-export function getNavBarStyle(style: NavBarStyle | null | undefined): ComponentType<NavBarStyleProps> {
-  if (style === NavBarStyle.tarvenn) return BottomNavStyleTarvenn;
-  const view = style ? otherStyleViews[style] : undefined;
-  if (view) return view;
-  if (!noSimpleStyleLogged) {
-    noSimpleStyleLogged = true;
-    log.warn(`Bottom bar: no view for the style ${style ?? '(none)'} yet; drawing the app's own style`);
-  }
-  return BottomNavStyleTarvenn;
+/** The app shows only its own style, so each other style is fetched the first time a bar shows it. */
+function lazyStyle(load: () => Promise<StyleView>): StyleView {
+  return lazy(async () => ({ default: await load() }));
 }
+
+const otherStyleViews: Record<Exclude<NavBarStyle, NavBarStyle.tarvenn>, StyleView> = {
+  [NavBarStyle.style1]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-1')).BottomNavStyle1),
+  [NavBarStyle.style2]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-2')).BottomNavStyle2),
+  [NavBarStyle.style3]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-3')).BottomNavStyle3),
+  [NavBarStyle.style4]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-4')).BottomNavStyle4),
+  [NavBarStyle.style5]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-5')).BottomNavStyle5),
+  [NavBarStyle.style6]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-6')).BottomNavStyle6),
+  [NavBarStyle.style7]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-7')).BottomNavStyle7),
+  [NavBarStyle.style8]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-8')).BottomNavStyle8),
+  [NavBarStyle.style9]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-9')).BottomNavStyle9),
+  [NavBarStyle.style10]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-10')).BottomNavStyle10),
+  [NavBarStyle.style11]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-11')).BottomNavStyle11),
+  [NavBarStyle.style12]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-12')).BottomNavStyle12),
+  [NavBarStyle.style13]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-13')).BottomNavStyle13),
+  [NavBarStyle.style14]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-14')).BottomNavStyle14),
+  [NavBarStyle.style15]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-15')).BottomNavStyle15),
+  [NavBarStyle.style16]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-16')).BottomNavStyle16),
+  [NavBarStyle.style17]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-17')).BottomNavStyle17),
+  [NavBarStyle.style18]: lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-style-18')).BottomNavStyle18),
+  [NavBarStyle.neumorphic]: lazyStyle(async () => (await import('./nav-bar-styles/neumorphic-bottom-nav-bar')).NeumorphicBottomNavBar),
+};
+
+const bottomNavSimple = lazyStyle(async () => (await import('./nav-bar-styles/bottom-nav-simple')).BottomNavSimple);
+
+/** The view that draws the items for a style; `BottomNavSimple` when none is set. */
+export function getNavBarStyle(style: NavBarStyle | null | undefined): StyleView {
+  if (style === NavBarStyle.tarvenn) return BottomNavStyleTarvenn;
+  if (style) return otherStyleViews[style];
+  return bottomNavSimple;
+}
+
+/** Styles whose middle item rises above the bar box, which therefore must not clip it. */
+const RAISED_STYLES: ReadonlySet<NavBarStyle | null> = new Set([NavBarStyle.style15, NavBarStyle.style16]);
 
 interface PersistentBottomNavBarProps {
   essentials: NavBarEssentials;
   margin: EdgeInsets;
   decoration: NavBarDecoration;
-  navBarStyle: NavBarStyle;
+  /** Null: no style set. */
+  navBarStyle: NavBarStyle | null;
   hideBar: boolean;
   onHideProgress: (running: boolean, hidden: boolean) => void;
 }
@@ -59,10 +81,12 @@ export function PersistentBottomNavBar({ essentials, margin, decoration, navBarS
           marginBottom: margin.bottom,
         }}
       >
-        <div className="pnb-bar__clip">
+        <div className={`pnb-bar__clip ${RAISED_STYLES.has(navBarStyle) ? 'pnb-bar__clip--open' : ''}`}>
           <div className="pnb-bar__blur" style={box}>
             <div className={`pnb-bar__safe ${withSafeArea ? 'pnb-bar__safe--on' : ''}`}>
-              <Style navBarEssentials={essentials} navBarDecoration={decoration} />
+              <Suspense fallback={<div style={{ height: essentials.barHeight }} />}>
+                <Style navBarEssentials={essentials} navBarDecoration={decoration} />
+              </Suspense>
             </div>
           </div>
         </div>

@@ -33,6 +33,8 @@ export interface PersistentTabViewProps {
   /** Asked when the back press has nothing left to do inside the tabs; true lets the app go. */
   onBackAtRoot?: () => Promise<boolean>;
   transition?: ScreenTransitionAnimation;
+  /** The bar's style: the app's own unless a host asks for another; null is no style set (the simple bar). */
+  navBarStyle?: NavBarStyle | null;
 }
 
 /**
@@ -51,6 +53,7 @@ export function PersistentTabView({
   onTabSelected,
   onBackAtRoot,
   transition = new ScreenTransitionAnimation(),
+  navBarStyle = NavBarStyle.tarvenn,
 }: PersistentTabViewProps) {
   const index = useNotifier(controller, (c) => c.index);
   // The navigator of each built tab; the back rule and pop-to-root read it.
@@ -153,7 +156,7 @@ export function PersistentTabView({
               essentials={essentials}
               margin={margin}
               decoration={decoration}
-              navBarStyle={NavBarStyle.tarvenn}
+              navBarStyle={navBarStyle}
               hideBar={hideBar}
               onHideProgress={onHideProgress}
             />

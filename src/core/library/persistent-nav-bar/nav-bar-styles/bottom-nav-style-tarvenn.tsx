@@ -5,6 +5,7 @@ import { addPostFrameCallback } from '../animations/frame-scheduler';
 import type { NavBarDecoration } from '../models/nav-bar-decoration';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
 import type { PersistentBottomNavBarItem } from '../models/persistent-bottom-nav-bar-item';
+import { FittedLabel } from './fitted-label';
 
 const SCALE_FROM = 0.8;
 const SCALE_TO = 1.0;
@@ -20,25 +21,6 @@ function scaleOf(controller: AnimationController | undefined): number {
 function heavier(weight: CSSProperties['fontWeight']): number {
   const base = typeof weight === 'number' ? weight : Number(weight ?? 400) || 400;
   return Math.min(900, base + 300);
-}
-
-/** Shrinks a label that does not fit its space; never grows it. */
-function FittedLabel({ text, style }: { text: string; style: CSSProperties }) {
-  const el = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const span = el.current;
-    const box = span?.parentElement;
-    if (!span || !box) return;
-    span.style.transform = '';
-    const need = span.scrollWidth;
-    const room = box.clientWidth;
-    if (need > 0 && room > 0 && need > room) span.style.transform = `scale(${room / need})`;
-  });
-  return (
-    <span ref={el} className="pnb-tarvenn__label" style={style}>
-      {text}
-    </span>
-  );
 }
 
 interface BottomNavStyleTarvennProps {
@@ -123,7 +105,7 @@ export function BottomNavStyleTarvenn({ navBarEssentials: essentials }: BottomNa
         </div>
         {item.title !== null && (
           <div className="pnb-tarvenn__label-box">
-            <FittedLabel text={item.title} style={labelStyle} />
+            <FittedLabel className="pnb-tarvenn__label" text={item.title} style={labelStyle} />
           </div>
         )}
       </div>

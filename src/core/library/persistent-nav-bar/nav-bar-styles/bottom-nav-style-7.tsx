@@ -1,0 +1,32 @@
+import type { NavBarStyleProps } from '../persistent-bottom-nav-bar';
+import { PillItem, type PillLook } from './pill-item';
+import { EmptyItem, StyleFrame, selectFirst } from './style-parts';
+
+const look = (h: number): PillLook => ({
+  radius: 100,
+  height: h / 1.6,
+  fill: (active) => active,
+});
+
+/** Round pills filled with the full active colour when selected. */
+export function BottomNavStyle7({ navBarEssentials: essentials }: NavBarStyleProps) {
+  return (
+    <StyleFrame
+      view="BottomNavStyle7"
+      essentials={essentials}
+      side={0.07}
+      top={0.15}
+      bottom={0.15}
+      slots="weighted"
+      wholeBox
+      onTap={(i) => selectFirst(essentials, i)}
+      renderItem={(item, selected) =>
+        essentials.barHeight === 0 ? (
+          <EmptyItem />
+        ) : (
+          <PillItem item={item} selected={selected} look={look(essentials.barHeight)} backgroundColor={essentials.backgroundColor} />
+        )
+      }
+    />
+  );
+}

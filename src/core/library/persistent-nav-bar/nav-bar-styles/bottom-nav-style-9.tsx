@@ -1,0 +1,34 @@
+import type { NavBarStyleProps } from '../persistent-bottom-nav-bar';
+import { cssWithOpacity } from '../utils/color';
+import { PillItem, type PillLook } from './pill-item';
+import { EmptyItem, StyleFrame, selectFirst } from './style-parts';
+
+const look = (h: number): PillLook => ({
+  radius: 10,
+  height: h / 1.5,
+  contentHeight: h / 1.6,
+  fill: (active) => cssWithOpacity(active, 0.15),
+});
+
+/** Rounded-square pills lightly tinted when selected. */
+export function BottomNavStyle9({ navBarEssentials: essentials }: NavBarStyleProps) {
+  return (
+    <StyleFrame
+      view="BottomNavStyle9"
+      essentials={essentials}
+      side={0.07}
+      top={0.15}
+      bottom={0.15}
+      slots="weighted"
+      wholeBox
+      onTap={(i) => selectFirst(essentials, i)}
+      renderItem={(item, selected) =>
+        essentials.barHeight === 0 ? (
+          <EmptyItem />
+        ) : (
+          <PillItem item={item} selected={selected} look={look(essentials.barHeight)} backgroundColor={essentials.backgroundColor} />
+        )
+      }
+    />
+  );
+}
