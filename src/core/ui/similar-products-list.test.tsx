@@ -23,7 +23,7 @@ import { SimilarProductsList, meanReviewPoints } from './similar-products-list';
 
 const ORIGINAL = 'http://127.0.0.1/media/jasmine_rice.jpg';
 
-interface Spec {
+interface SimilarFields {
   number?: string;
   reviews?: (number | null)[];
   src?: { src0?: string | null; original?: string | null } | null;
@@ -44,7 +44,7 @@ function similar({
   inStock = 25,
   maxPurchase = 10,
   active = true,
-}: Spec = {}): ProductDetailEntity {
+}: SimilarFields = {}): ProductDetailEntity {
   return new ProductDetailEntity({
     name: `Product ${number}`,
     active,
