@@ -25,4 +25,6 @@ export const Curves = {
   easeIn: cubic(0.42, 0, 1, 1),
   easeOut: cubic(0, 0, 0.58, 1),
   ease: cubic(0.25, 0.1, 0.25, 1),
+  /** Material's standard easing: quick to start, long to settle. */
+  fastOutSlowIn: cubic(0.4, 0, 0.2, 1),
 };
