@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { HiveConfig } from '@/core/common/hive-config';
 import { HiveBoxes, isBoxOpen } from '@/core/common/hive/boxes';
-import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { log } from '@/core/log';
 import { defaultLocalNotificationsClient, defaultMessagingClient } from '@/core/messaging/default-messaging-clients';
 import type { LocalNotificationSettings, LocalNotificationsClient } from '@/core/messaging/local-notifications-client';
@@ -11,10 +9,10 @@ import type { NavigatorController } from '@/core/navigation/navigator-controller
 import { isIOS } from '@/core/platform';
 import { idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
 import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
-import { ProductDetailsScreen } from '@/features/products/presentation/screen/product-details-screen';
 import { NavigationService } from '@/navigation-service';
 import { getIt } from '@/service-locator/locator';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
+import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
 
 /** Every device listens to this topic. */
 export const GENERAL_TOPIC = 'general';
@@ -77,11 +75,7 @@ export function _handleArticle(message: RemoteMessage): void {
     log.info(`Push message ${message.messageId ?? '-'}: no tab is shown, the product is not opened`);
     return;
   }
-  const screen = createElement(ProductDetailsScreen, {
-    orderNumber: textOf(message.data.orderNumber),
-    useNumberAsId: true,
-  });
-  void pushNewScreenWithRouteSettings(context, screen, { name: '/ProductDetailsScreenContent' });
+  openProductPage(context, { id: null, orderNumber: textOf(message.data.orderNumber), useNumberAsId: true });
 }
 
 /** Shows the categories tab and, when categories are stored, asks for the message's category. */

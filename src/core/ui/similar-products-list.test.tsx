@@ -131,7 +131,7 @@ describe('SimilarProductsList', () => {
     const tab = showRow([similar({ number: 'SW10003' })]);
     fireEvent.click(screen.getByRole('button', { name: 'Product SW10003' }));
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
-    expect(screen.getByTestId('product-page-placeholder').dataset).toMatchObject({
+    expect(screen.getByTestId('product-details-placeholder').dataset).toMatchObject({
       id: '3',
       orderNumber: 'SW10003',
       useNumberAsId: 'false',

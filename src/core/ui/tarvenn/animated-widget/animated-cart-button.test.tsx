@@ -215,7 +215,7 @@ describe('AnimatedCartButton: search cards (limit -99)', () => {
 
     fireEvent.click(c.plus());
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
-    const page = screen.getByTestId('product-page-placeholder');
+    const page = screen.getByTestId('product-details-placeholder');
     expect(page.dataset).toMatchObject({ id: 'SW1', orderNumber: 'SW1', useNumberAsId: 'true' });
     expect(c.quantity()).toBe(1);
     expect(count.cartCount).toBe(1);

@@ -14,7 +14,14 @@ export interface ProductDetailsScreenProps {
 export function ProductDetailsScreen({ id = null, orderNumber = null, useNumberAsId = false }: ProductDetailsScreenProps) {
   const navigator = useOptionalNavigator();
   return (
-    <section className="placeholder-screen" data-testid="product-details-placeholder" data-screen="ProductDetailsScreen">
+    <section
+      className="placeholder-screen"
+      data-testid="product-details-placeholder"
+      data-screen="ProductDetailsScreen"
+      data-id={id ?? ''}
+      data-order-number={orderNumber ?? ''}
+      data-use-number-as-id={String(useNumberAsId)}
+    >
       <p className="placeholder-screen__mark">Placeholder: product page</p>
       <h2>{useNumberAsId ? `Product number ${orderNumber ?? '—'}` : `Product ${id ?? '—'}`}</h2>
       <button type="button" onClick={() => navigator?.pop()}>
