@@ -88,6 +88,14 @@ describe('Profile', () => {
     useMemoryStores({ [PrefKeys.userType]: 7 });
   });
 
+  it('keeps a type set while the stored one was still loading', async () => {
+    const profile = new Profile();
+    const loading = profile.getUserType();
+    profile.userType = UserTypes.GUEST;
+    expect(await loading).toBe(UserTypes.GUEST);
+    expect(profile.userType).toBe(UserTypes.GUEST);
+  });
+
   it('reads any stored type but 0 as logged in', async () => {
     expect(await new Profile().getUserType()).toBe(UserTypes.LOGIN);
   });

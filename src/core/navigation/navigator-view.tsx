@@ -68,16 +68,18 @@ export function NavigatorView({ controller, initial, navigatorKey, debugName, cl
     };
   }, [controller, own]);
 
+  // The screen the navigator starts with appears without a transition; every
+  // later one enters with its own, also when it replaces the only screen.
+  const initialKey = useRef(entries[0]?.key).current;
   const topKey = entries.at(-1)?.key;
   const shown = leaving ? [...entries, leaving] : entries;
   return (
     <NavigatorContext.Provider value={nav}>
       <div className={`app-navigator ${className ?? ''}`}>
-        {shown.map((entry, i) => {
+        {shown.map((entry) => {
           const isTop = entry.key === topKey;
           const isLeaving = leaving?.key === entry.key;
-          const isFirst = i === 0;
-          const state = isLeaving ? 'leaving' : isTop ? (isFirst ? 'root' : 'entering') : 'covered';
+          const state = isLeaving ? 'leaving' : isTop ? (entry.key === initialKey ? 'root' : 'entering') : 'covered';
           return (
             <div
               key={entry.key}

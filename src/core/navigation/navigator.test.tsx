@@ -49,4 +49,14 @@ describe('NavigatorView', () => {
     });
     expect(screen.getByText('open').closest('.app-route')?.getAttribute('aria-hidden')).toBe('false');
   });
+
+  it('shows the first screen without a transition and a replacement of it with its own', () => {
+    const key = new NavigatorKey();
+    render(<NavigatorView navigatorKey={key} initial={{ settings: { name: '/splash' }, build: () => <p>splash</p> }} />);
+    expect(screen.getByText('splash').closest('.app-route')?.className).toContain('app-route--root');
+    act(() => {
+      key.current?.pushReplacement({ settings: { name: '/main' }, build: () => <p>main</p>, transition: 'fade' });
+    });
+    expect(screen.getByText('main').closest('.app-route')?.className).toContain('app-route--entering');
+  });
 });

@@ -50,6 +50,8 @@ export class Profile extends ChangeNotifier {
   async getUserType(): Promise<UserTypes> {
     if (this._userType !== null) return this._userType;
     const sp = await SpUtil.getInstance();
+    // A type set while the stores were loading is newer than the stored one.
+    if (this._userType !== null) return this._userType;
     const stored = sp.getInt(PrefKeys.userType) ?? 0;
     this.userType = stored === 0 ? UserTypes.GUEST : UserTypes.LOGIN;
     return this.userType as UserTypes;
