@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/common/change-notifier';
 import type { AnalyticsClient, AnalyticsParams, AnalyticsValue } from '@/core/analytics/analytics-client';
 import { defaultAnalyticsClient } from '@/core/analytics/default-analytics-client';
 import { platformName } from '@/core/platform';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 
 const CURRENCY = 'EUR';
 
@@ -53,9 +53,6 @@ function params(entries: Record<string, AnalyticsValue | null | undefined>): Ana
   return out;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * The one road to the analytics service. Every reporting operation does

@@ -1,5 +1,5 @@
 import type { FirebaseAnalyticsNotifier } from '@/analytics-notifier';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 import type { NavEntry, NavigatorEvent, NavigatorObserver } from '@/core/navigation/navigator-controller';
 
 /**
@@ -14,6 +14,6 @@ export function analyticsRouteObserver(analytics: FirebaseAnalyticsNotifier): Na
     if (!name) return;
     analytics
       .setCurrentScreen(name)
-      .catch((e: unknown) => log.warn(`Analytics: screen ${name} not reported: ${e instanceof Error ? e.message : String(e)}`));
+      .catch((e: unknown) => log.warn(`Analytics: screen ${name} not reported: ${errorText(e)}`));
   };
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 import type { Token } from '@/service-locator/locator';
 
 /** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes. */
@@ -61,7 +61,7 @@ export class AppStateMachines {
       try {
         await this.byType.get(type)?.close();
       } catch (e) {
-        log.warn(`Closing ${type.name} failed: ${e instanceof Error ? e.message : String(e)}`);
+        log.warn(`Closing ${type.name} failed: ${errorText(e)}`);
       }
     }
   }

@@ -16,7 +16,7 @@ import { ScreenUtilInit } from '@/core/common/screen-util-init';
 import { appLocaleResolution, basicLocaleResolution, deviceLocale } from '@/core/localization/locale-resolution';
 import { localeSubject, type AppConfigProvider } from '@/core/localization/localization-provider';
 import { RestartWidget } from '@/core/localization/restart-widget';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 import { NavigatorController, type NavigatorKey } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AppLocalizationDelegate, supportedLocales } from '@/generated/l10n/app-localization-delegate';
@@ -55,7 +55,7 @@ async function disposeRootView(machines: AppStateMachines): Promise<void> {
   try {
     await HiveConfig.closeBoxes();
   } catch (e) {
-    log.warn(`Closing the boxes failed: ${e instanceof Error ? e.message : String(e)}`);
+    log.warn(`Closing the boxes failed: ${errorText(e)}`);
   }
 }
 

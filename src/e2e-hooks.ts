@@ -13,6 +13,7 @@ import { Locale } from '@/generated/l10n/locale';
 import { NavigationService } from '@/navigation-service';
 import { getIt } from '@/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
+import { errorText } from '@/core/log';
 
 let languageNotifier: AppConfigProvider | null = null;
 
@@ -25,7 +26,7 @@ const hooks = {
       void nav.push(RouteGenerator.generateRoute({ name, arguments: argument }));
       return null;
     } catch (e) {
-      return e instanceof Error ? e.message : String(e);
+      return errorText(e);
     }
   },
 

@@ -1,7 +1,7 @@
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { HiveConfig } from '@/core/common/hive-config';
 import { HiveBoxes, isBoxOpen } from '@/core/common/hive/boxes';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 import { defaultLocalNotificationsClient, defaultMessagingClient } from '@/core/messaging/default-messaging-clients';
 import type { LocalNotificationSettings, LocalNotificationsClient } from '@/core/messaging/local-notifications-client';
 import { NoPushServiceError, type MessagingClient, type RemoteMessage } from '@/core/messaging/messaging-client';
@@ -34,9 +34,6 @@ interface StoredCategory {
   readonly categoryId?: number | null;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function textOf(value: unknown): string | null {
   return value === null || value === undefined ? null : String(value);

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
 import { startUp } from './start-up';
-import { log } from './core/log';
+import { log, errorText } from './core/log';
 import { backDispatcher } from './core/navigation/back-dispatcher';
 import { installSystemBackButton } from './core/navigation/system-back-button';
 import { getIt } from './service-locator/locator';
@@ -31,4 +31,4 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root') as HTMLElement).render(<App appConfigProvider={appConfigProvider} />);
 }
 
-main().catch((e: unknown) => log.error(`Start-up failed: ${e instanceof Error ? e.message : String(e)}`));
+main().catch((e: unknown) => log.error(`Start-up failed: ${errorText(e)}`));

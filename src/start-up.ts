@@ -5,7 +5,7 @@ import { HiveConfig } from '@/core/common/hive-config';
 import { defaultSystemUi, type SystemUi } from '@/core/device/system-ui';
 import { defaultFirebaseServices, type FirebaseServices } from '@/core/firebase/firebase-services';
 import { AppConfigProvider } from '@/core/localization/localization-provider';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 import { API_BASE, isStaging } from '@/core/settings';
 import { configureInjection } from '@/service-locator/service-locator';
 import type { FirebaseNotifications } from '@/firebase-notifications';
@@ -30,9 +30,6 @@ export function defaultStartUpServices(): StartUpServices {
   };
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /**
  * A step that fails is logged and start-up goes on: the splash reports what

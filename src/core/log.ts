@@ -12,6 +12,11 @@ const consoleSink: Sink = (level, message) => {
 
 let sink: Sink = consoleSink;
 
+/** The text of a failure for the console: an Error's message, anything else as text. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 export const log = {
   debug: (message: string): void => sink('debug', message),
   info: (message: string): void => sink('info', message),

@@ -5,13 +5,10 @@ import { userInfo } from '@/core/common/hive/user-info';
 import { sessionSeam, type SessionSeam } from '@/core/common/session-seam';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 import { ToastService } from '@/core/ui/toast-service';
 import { getIt } from '@/service-locator/locator';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 let runningLogout: Promise<void> | null = null;
 

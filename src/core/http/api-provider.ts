@@ -20,7 +20,7 @@ import { ModelsFactory, type ModelKey } from '@/core/http/models-factory';
 import { isJsonMap, type JsonMap } from '@/core/models/json-read';
 import type { Outcome } from '@/core/repositories/repository';
 import { settings } from '@/core/settings';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 import { RegisterModel } from '@/features/user-management/data/model/register-model';
 
 export const NULL_JSON_RESPONSE = 'Null Json response in api provider';
@@ -80,9 +80,6 @@ function hasOwn(map: JsonMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
 }
 
-function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** "data" of a refused reply as a message: texts as they are, anything else as JSON. */
 function textForm(v: unknown): string {
@@ -316,7 +313,7 @@ export class ApiProvider {
     try {
       return ModelsFactory.getInstance().createModel<M>(model, r);
     } catch (e) {
-      return new CustomError(failureText(e));
+      return new CustomError(errorText(e));
     }
   }
 

@@ -1,5 +1,5 @@
 import { sessionSeam, type SessionSeam } from '@/core/common/session-seam';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 import { Locale } from '@/generated/l10n/locale';
 import type { AppConfigProvider } from './localization-provider';
 
@@ -38,7 +38,7 @@ export function basicLocaleResolution(preferred: Locale | null, supported: reado
 }
 
 function logged(what: string, run: () => Promise<unknown>): void {
-  run().catch((e: unknown) => log.warn(`${what} failed: ${e instanceof Error ? e.message : String(e)}`));
+  run().catch((e: unknown) => log.warn(`${what} failed: ${errorText(e)}`));
 }
 
 /**

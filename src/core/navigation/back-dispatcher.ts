@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 
 /** Answers a back press: true when it was dealt with, false to let the next handler below try. */
 export type BackHandler = () => boolean | Promise<boolean>;
@@ -41,7 +41,7 @@ export class BackDispatcher {
       try {
         if (await handler()) return;
       } catch (e) {
-        log.warn(`Back press: a handler failed: ${e instanceof Error ? e.message : String(e)}`);
+        log.warn(`Back press: a handler failed: ${errorText(e)}`);
         return;
       }
     }

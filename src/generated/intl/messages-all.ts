@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 import { addLocale, ensureRegistry, verifiedLocale } from './message-library';
 import type { MessageLookup } from './message-lookup';
 import { messages as englishCatalogue } from './messages-en';
@@ -47,7 +47,7 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   } catch (e) {
     // A split-off chunk can fail to arrive (an updated web build, a flaky
     // connection): treated as no catalogue, so its texts read English.
-    log.warn(`Loading the "${language}" texts failed: ${e instanceof Error ? e.message : String(e)}`);
+    log.warn(`Loading the "${language}" texts failed: ${errorText(e)}`);
     return false;
   }
   ensureRegistry();

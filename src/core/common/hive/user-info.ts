@@ -1,7 +1,7 @@
 import { BaseEntity } from '@/core/entities/base-entity';
 import { ReplayLastSubject } from '@/core/common/replay-last-subject';
 import { currentLocaleName } from '@/core/localization/current-locale';
-import { log } from '@/core/log';
+import { log, errorText } from '@/core/log';
 import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
 import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
 import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
@@ -204,9 +204,6 @@ function shopNameFor(locale: string): string {
   return 'AR';
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** A stored field of the expected kind, or null; any other kind is a type error. */
 function checked<T>(fields: StoredFields, n: number, accepts: (v: unknown) => boolean, kind: string): T | null {
