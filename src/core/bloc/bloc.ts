@@ -150,14 +150,14 @@ export abstract class Bloc<Event extends object, State> extends StateStreamBase<
     this.closeSignal.addEventListener('abort', stop, { once: true });
     registration.running.add(controller);
     const current = () => !controller.signal.aborted && !this.isClosed;
-    const machine = this;
+    const isOpen = () => !this.isClosed;
     const context: HandlerContext<State> = {
       emit: (state) => {
         if (current()) this.emit(state);
       },
       signal: controller.signal,
       get isOpen() {
-        return !machine.isClosed;
+        return isOpen();
       },
     };
     try {
