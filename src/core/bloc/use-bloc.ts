@@ -44,8 +44,7 @@ export function useBlocListener<S>(
  * up and runs again on the same mount; the close waits a microtask so that
  * remount keeps the one machine instead of closing it.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state: only close is used
-export function useScopedBloc<M extends StateStreamBase<any>>(factory: () => M): M {
+export function useScopedBloc<M extends { close(): Promise<void> }>(factory: () => M): M {
   const owner = useRef<{ machine: M; mounts: number } | null>(null);
   if (owner.current === null) owner.current = { machine: factory(), mounts: 0 };
   const held = owner.current;
