@@ -24,6 +24,7 @@ import type { Locale } from '@/generated/l10n/locale';
 import { useCurrentLocaleName } from '@/generated/l10n/use-translation';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
+import { CartManagementBloc, installCartOperations, ShipmentBloc } from '@/features/cart';
 
 export interface AppProps {
   /** The language notifier start-up made and read the stored language into. */
@@ -38,7 +39,17 @@ export interface AppProps {
 export function App({ appConfigProvider }: AppProps) {
   const [holders] = useState(() => createAppHolders(appConfigProvider));
   const [machines] = useState(() => new AppStateMachines());
-  useEffect(() => () => void disposeRootView(machines), [machines]);
+  useEffect(() => {
+    // The cart operations reach the app's cart machines from anywhere, as long as they live.
+    const uninstall = installCartOperations({
+      cartManagement: () => machines.get(CartManagementBloc),
+      shipment: () => machines.get(ShipmentBloc),
+    });
+    return () => {
+      uninstall();
+      void disposeRootView(machines);
+    };
+  }, [machines]);
   return (
     <AppHoldersProvider holders={holders}>
       <AppStateMachinesProvider machines={machines}>
