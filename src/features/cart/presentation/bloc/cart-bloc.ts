@@ -471,6 +471,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private async _mapCreateOrderToState(event: CaseValue<CartEvent, 'CreateOrder'>, { emit }: Context<CartState>): Promise<void> {
     emit(new CartState.CartLoadingState());
+    // Sent as given, without a cancel token: a retry sends the very same order.
     const result = await new CreateOrderUseCase(repository()).call(event.createOrder);
     result.fold(
       (order) => emit(new CartState.CartLoadedState({ createOrderEntity: order })),
