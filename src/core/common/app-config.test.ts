@@ -8,6 +8,8 @@ import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier
 import { LoginEntity, UserDetailsEntity, AdditionalEntity, UserEntity } from '@/features/user-management/domain/entity/login-entity';
 import { reloadStores, useMemoryStores } from '../../../tests/stores';
 import { setPlatformForTesting } from '@/core/platform';
+import { log } from '@/core/log';
+import type { PrefValue } from './stores/key-value-store';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -80,6 +82,39 @@ describe('AppConfig', () => {
     expect(String(config.deviceId)).toMatch(/^1\d{9}$/);
     setPlatformForTesting(undefined);
     getIt.reset();
+  });
+});
+
+describe('AppConfig.init over preferences of the wrong kind', () => {
+  const odd = (v: unknown) => v as PrefValue;
+
+  it.each<{ name: string; prefs: Record<string, PrefValue> }>([
+    { name: 'a user type that is a text', prefs: { [PrefKeys.userType]: 'abc' } },
+    { name: 'a user type that is not whole', prefs: { [PrefKeys.userType]: 1.5 } },
+    { name: 'a null device id', prefs: { [PrefKeys.deviceIdInt]: odd(null) } },
+    { name: 'a device id that is a text', prefs: { [PrefKeys.deviceIdInt]: '1234567890' } },
+    { name: 'a guest cart id that is a number', prefs: { [PrefKeys.cartUniqueId]: 42 } },
+    { name: 'a language stored as an object', prefs: { [PrefKeys.language]: odd({ code: 'en' }) } },
+  ])('resolves with the defaults for $name', async ({ prefs }) => {
+    const stores = useMemoryStores(prefs);
+    getIt.reset();
+    const profile = new Profile();
+    const cart = new CartNotifier();
+    getIt.registerSingleton(Profile, profile);
+    getIt.registerSingleton(CartNotifier, cart);
+    const config = new AppConfig();
+    const restore = log.capture([]);
+    try {
+      await expect(config.init()).resolves.toBeUndefined();
+      await vi.waitFor(() => expect(String(config.deviceId)).toMatch(/^1\d{9}$/));
+    } finally {
+      restore();
+      getIt.reset();
+    }
+    expect([profile.userType, cart.cartUniqueId]).toEqual([UserTypes.GUEST, null]);
+    // The defaults are stored over the unreadable values, so the next start reads them.
+    expect(stores.preferences.data.get(PrefKeys.userType)).toBe(0);
+    expect(stores.preferences.data.get(PrefKeys.deviceIdInt)).toBe(config.deviceId);
   });
 });
 

@@ -72,10 +72,12 @@ export class AppConfig {
     }
   }
 
+  /** The stored language; one that cannot be read (the store, or a value of another kind) is Arabic. */
   private static async storedLanguage(): Promise<string | null> {
     try {
       const sp = await SpUtil.getInstance();
-      return sp.getString(PrefKeys.language);
+      const language = sp.getString(PrefKeys.language);
+      return language === null && sp.containsKey(PrefKeys.language) ? 'ar' : language;
     } catch {
       return 'ar';
     }
