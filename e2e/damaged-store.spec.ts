@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, shot, storedPreference, test } from './support';
+import { expect, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
 
 /** Writes a value straight into a box's database, as damage or another program would leave it. */
 function writeEntry(page: Page, box: string, key: number, value: unknown): Promise<void> {
@@ -93,15 +93,7 @@ test.describe('preferences of the wrong kind', () => {
   test.use({ locale: 'en-US' });
 
   test('read as absent: the defaults are shown and stored, start-up reports nothing', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('CapacitorStorage.First_start', 'true');
-        localStorage.setItem('CapacitorStorage.language', '{"code":"en"}');
-        localStorage.setItem('CapacitorStorage.user_type', '"abc"');
-        localStorage.setItem('CapacitorStorage.deviceIDIntKey', 'null');
-        sessionStorage.setItem('seeded', '1');
-      }
-    });
+    await seedPreferencesOnce(page, { First_start: 'true', language: '{"code":"en"}', user_type: '"abc"', deviceIDIntKey: 'null' });
     const warnings = captureWarnings(page);
     await openApp(page);
     // Not a first start, and no readable language: Arabic, the default.

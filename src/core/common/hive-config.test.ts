@@ -367,6 +367,18 @@ const damage: Array<{ damage: string; stored: (typeId: number) => unknown; logge
 ];
 
 describe('damaged stored data', () => {
+  /** A reload, and what it logged. */
+  async function loggedReload(): Promise<string[]> {
+    const lines: string[] = [];
+    const restore = log.capture(lines);
+    try {
+      await reload();
+    } finally {
+      restore();
+    }
+    return lines;
+  }
+
   /** Every box holds its good record under key 0, but the damaged box holds the damage there instead. */
   async function seed(damagedBox: BoxName | null, stored: unknown): Promise<void> {
     await HiveConfig.initHive(withStandIns);
@@ -392,14 +404,8 @@ describe('damaged stored data', () => {
   it.each(cases)('$box holding $damage: that entry is removed and logged, the other boxes open intact', async ({ box, stored, logged }) => {
     const typeId = BOX_RECORD_TYPE[box];
     await seed(box, stored(typeId));
-    const lines: string[] = [];
-    const restore = log.capture(lines);
-    try {
-      await reload();
-    } finally {
-      restore();
-    }
-    expect(lines, lines.join("\n")).toHaveLength(1);
+    const lines = await loggedReload();
+    expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(`Box "${box}": entry 0 (${logged(typeId)}) cannot be read and is removed`);
     for (const name of BOX_ORDER) {
       expect([name, HiveConfig.box(name).values]).toEqual([name, name === box ? [] : [goodRecords[name]()]]);
@@ -408,14 +414,7 @@ describe('damaged stored data', () => {
     const expected = box === HiveBoxes.userInfo ? new UserInfo() : goodRecords[HiveBoxes.userInfo]();
     expect((userInfo.value as UserInfo).equals(expected)).toBe(true);
 
-    const next: string[] = [];
-    const restoreNext = log.capture(next);
-    try {
-      await reload();
-    } finally {
-      restoreNext();
-    }
-    expect(next).toEqual([]);
+    expect(await loggedReload()).toEqual([]);
     expect(HiveConfig.box(box).isEmpty).toBe(true);
   });
 
@@ -424,18 +423,12 @@ describe('damaged stored data', () => {
     await Box.deleteFromDisk(HiveBoxes.categories);
     const db = await openDB(boxDatabaseName(HiveBoxes.categories), 1, { upgrade: (d) => void d.createObjectStore('other') });
     db.close();
-    const lines: string[] = [];
-    const restore = log.capture(lines);
-    try {
-      await reload();
-    } finally {
-      restore();
-    }
-    expect(lines.join('\n')).toContain('Box "categories": its data cannot be read and is deleted');
+    expect((await loggedReload()).join('\n')).toContain('Box "categories": its data cannot be read and is deleted');
     expect(HiveConfig.box(HiveBoxes.categories).isEmpty).toBe(true);
     expect(HiveConfig.box(HiveBoxes.userCart).length).toBe(1);
     await HiveConfig.box(HiveBoxes.categories).put(0, new StandInCategory('fruit'));
-    expect((await reload()) && HiveConfig.box(HiveBoxes.categories).values).toEqual([new StandInCategory('fruit')]);
+    await reload();
+    expect(HiveConfig.box(HiveBoxes.categories).values).toEqual([new StandInCategory('fruit')]);
   });
 
   it('keeps a damaged user record from outliving a logout or breaking the stored login', async () => {
