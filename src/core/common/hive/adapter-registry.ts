@@ -7,9 +7,15 @@ export interface EncodedRecord {
   f: Array<[number, unknown]>;
 }
 
+/** The type id a stored value carries, or null for a value that is no record. */
+export function storedTypeId(stored: unknown): number | null {
+  const id = typeof stored === 'object' && stored !== null ? (stored as { $t?: unknown }).$t : undefined;
+  return typeof id === 'number' ? id : null;
+}
+
 /** Whether a stored value claims to be a record: a map carrying a numeric type id. */
 function isRecordShaped(v: unknown): v is { $t: number; f?: unknown } {
-  return typeof v === 'object' && v !== null && typeof (v as EncodedRecord).$t === 'number';
+  return storedTypeId(v) !== null;
 }
 
 /** A record's numbered fields, or an error naming what is wrong with them (never their values). */

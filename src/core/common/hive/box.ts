@@ -1,6 +1,6 @@
 import { deleteDB, openDB, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { errorText, log } from '@/core/log';
-import { adapterRegistry, type AdapterRegistry } from './adapter-registry';
+import { adapterRegistry, storedTypeId, type AdapterRegistry } from './adapter-registry';
 
 export type BoxKey = number | string;
 
@@ -30,9 +30,8 @@ export interface BoxContents {
 
 /** The type id a stored value carries, or its kind, for the log; values themselves are never logged. */
 function storedKind(stored: unknown): string {
-  if (typeof stored === 'object' && stored !== null && typeof (stored as { $t?: unknown }).$t === 'number') {
-    return `type id ${(stored as { $t: number }).$t}`;
-  }
+  const typeId = storedTypeId(stored);
+  if (typeId !== null) return `type id ${typeId}`;
   if (stored === null || stored === undefined) return 'empty';
   if (Array.isArray(stored)) return 'a list';
   if (stored instanceof Date) return 'a date';
@@ -42,7 +41,7 @@ function storedKind(stored: unknown): string {
 
 /** The read of one stored entry: its value, or why it cannot be taken. */
 function readEntry<T>(stored: unknown, registry: AdapterRegistry, recordType: number | null): { value: T } | { damage: string } {
-  if (recordType !== null && storedKind(stored) !== `type id ${recordType}`) {
+  if (recordType !== null && storedTypeId(stored) !== recordType) {
     return { damage: `a record of type id ${recordType} belongs here` };
   }
   try {
