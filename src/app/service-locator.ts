@@ -1,7 +1,10 @@
 import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
+import { CartIdLoader } from '@/core/common/app-config';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { log } from '@/core/log';
+import { RouteGenerator } from './route-generator/route-generator';
+import { SavedShipmentStore } from '@/core/session/session-seam';
 import { CartRemoteDataSource, ICartRemoteDataSource } from '@/features/cart/data/datasource/cart-remote-data-source';
 import { CartRepository } from '@/features/cart/data/repository/cart-repository';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
@@ -20,6 +23,7 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IAddressRepository → AddressRepository(IAddressRemoteDataSource) (factory)
   locator.registerFactory(ICartRemoteDataSource, () => new CartRemoteDataSource());
   locator.registerFactory(ICartRepository, () => new CartRepository(locator.get(ICartRemoteDataSource)));
+  locator.registerFactory(SavedShipmentStore, () => locator.get(ICartRepository));
   // ICategoriesRemoteDataSource → CategoriesRemoteDataSource (factory)
   // ICategoriesRepository → CategoriesRepository(ICategoriesRemoteDataSource) (factory)
   // IHomeRemoteDataSource → HomeRemoteDataSource (factory)
@@ -41,7 +45,7 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IUserManagementRepository → UserManagementRepository(IUserManagementRemoteDataSource) (factory)
   // IWishListRemoteDataSource → WishListRemoteDataSource (factory)
   // IWishListRepository → WishListRepository(IWishListRemoteDataSource) (factory)
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(NavigationService, () => new NavigationService(RouteGenerator.generateRoute));
   locator.registerLazySingleton(Profile, () => {
     const profile = new Profile();
     // Start-up waits for the user type itself; this only gets the load going early.
@@ -52,6 +56,7 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IProductDetailsRepository → ProductDetailsRepository(IProductsListRemoteDataSource) (factory)
   locator.registerSingleton(CartCountNotifier, new CartCountNotifier(0));
   locator.registerSingleton(CartNotifier, new CartNotifier());
+  locator.registerFactory(CartIdLoader, () => locator.get(CartNotifier));
   // CategoriesBloc → CategoriesBloc(CategoriesInitial) (singleton)
   // Analytics starts switched on; start-up switches it off for the staging backend.
   locator.registerSingleton(FirebaseAnalyticsNotifier, firebaseAnalytics);

@@ -8,7 +8,7 @@ import { PrefKeys, SecureKeys } from '@/core/common/shared-preference';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { getIt } from '@/core/service-locator/locator';
-import { configureInjection } from '@/app/service-locator';
+import { ADAPTER_ORDER, configureInjection } from '../../../tests/app-assembly';
 import { useMemoryStores } from '../../../tests/stores';
 import { Utils } from './utils';
 
@@ -35,7 +35,7 @@ beforeEach(async () => {
   // As start-up does: the stored user type is loaded before anything changes it.
   await getIt.get(Profile).getUserType();
   await HiveConfig.resetForTesting();
-  await HiveConfig.initHive();
+  await HiveConfig.initHive(ADAPTER_ORDER);
   const record = new UserInfo('Deutsch', StoresTypes.AR, null, null, null, null, true);
   await record.save();
   userInfo.next(record);

@@ -11,7 +11,7 @@ import { BaseFilterParam } from '@/core/params/filter-param';
 import { Result } from '@/core/results/result';
 import { setApiBase } from '@/core/settings';
 import { getIt } from '@/core/service-locator/locator';
-import { configureInjection } from '@/app/service-locator';
+import { configureInjection } from '../../../../../tests/app-assembly';
 import { CartRemoteDataSource, ICartRemoteDataSource } from '@/features/cart/data/datasource/cart-remote-data-source';
 import { AddCartParam } from '@/features/cart/data/param/add-cart-param';
 import { ApplyCouponParam } from '@/features/cart/data/param/apply-coupon-param';

@@ -26,12 +26,12 @@ import {
 import { ShopsDataEntityAdapter } from '@/features/user-management/domain/entity/shops-entity.adapters';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
-import { BOX_ORDER, HiveBoxes, HiveConfig } from './hive-config';
-import { adapterRegistry } from './hive/adapter-registry';
-import { ADAPTER_ORDER, type AdapterSlot } from './hive/adapter-order';
-import { Box, BOX_ENTRIES_STORE, boxDatabaseName } from './hive/box';
-import { field, TypeAdapter, type StoredFields } from './hive/type-adapter';
-import { StoresTypes, UserInfo, userInfo } from './hive/user-info';
+import { BOX_ORDER, HiveBoxes, HiveConfig } from '@/core/common/hive-config';
+import { adapterRegistry, type AdapterSlot } from '@/core/common/hive/adapter-registry';
+import { Box, BOX_ENTRIES_STORE, boxDatabaseName } from '@/core/common/hive/box';
+import { field, TypeAdapter, type StoredFields } from '@/core/common/hive/type-adapter';
+import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
+import { ADAPTER_ORDER } from './adapter-order';
 
 /**
  * A stand-in stored form for the record whose own adapter comes with its
