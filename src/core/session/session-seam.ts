@@ -33,7 +33,7 @@ export const storeSessionSeam: SessionSeam = {
   deleteToken: () => SessionStore.deleteToken(),
   logoutBasic: () => SessionStore.logoutBasic(),
   setBasketSynced: () => SessionStore.setBasketSynced(),
-  removeSavedShipment: () => getIt.get(SavedShipmentStore).removeSavedShipment(),
+  removeSavedShipment: async () => (await getIt.getAsync(SavedShipmentStore)).removeSavedShipment(),
 };
 
 let current: SessionSeam = storeSessionSeam;

@@ -193,11 +193,11 @@ describe('saved checkout choices', () => {
 });
 
 describe('the service locator', () => {
-  it('makes a new repository over a new data source at every look-up', () => {
+  it('makes a new repository over a new data source at every look-up', async () => {
     getIt.reset();
     configureInjection();
-    const a = getIt.get(ICartRepository) as CartRepository;
-    const b = getIt.get(ICartRepository) as CartRepository;
+    const a = (await getIt.getAsync(ICartRepository)) as CartRepository;
+    const b = (await getIt.getAsync(ICartRepository)) as CartRepository;
     expect(a).toBeInstanceOf(CartRepository);
     expect(a).not.toBe(b);
     expect(a.cartRemoteDataSource).toBeInstanceOf(CartRemoteDataSource);
