@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationController } from './animations/animation-controller';
-import type { Curve } from './animations/curves';
+import type { Curve } from '@/core/ui/animation/curves';
 import type { ScreenTransitionAnimation } from './models/screen-transition-animation';
 
 interface Slide {
@@ -52,7 +52,7 @@ export function TabSwitchingView({
       el.style.transform = '';
       return;
     }
-    const t = curveInUse.current ? curveInUse.current.transform(slide.controller.value) : slide.controller.value;
+    const t = curveInUse.current ? curveInUse.current(slide.controller.value) : slide.controller.value;
     const offset = slide.from + (slide.to - slide.from) * t;
     el.style.transform = offset === 0 ? '' : `translateX(${offset}px)`;
   }, []);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationController } from './animation-controller';
-import { Curves } from './curves';
+import { Curves } from '@/core/ui/animation/curves';
 import { addPostFrameCallback } from './frame-scheduler';
 
 /** How far below its place the hidden bar sits, beyond its own height. */
@@ -22,7 +22,7 @@ export function OffsetAnimation({ hideBar, barHeight, onHideProgress, children }
   const report = useRef(onHideProgress);
 
   const apply = useCallback(() => {
-    const offset = Curves.ease.transform(controller.value) * distance.current;
+    const offset = Curves.ease(controller.value) * distance.current;
     if (el.current) el.current.style.transform = offset === 0 ? '' : `translateY(${offset}px)`;
   }, [controller]);
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { AnimationController } from '../animations/animation-controller';
-import { Curves } from '../animations/curves';
+import { Curves } from '@/core/ui/animation/curves';
 import { addPostFrameCallback } from '../animations/frame-scheduler';
 import type { NavBarDecoration } from '../models/nav-bar-decoration';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
@@ -13,7 +13,7 @@ const ITEM_MS = 400;
 const BLACK = '#000000';
 
 function scaleOf(controller: AnimationController | undefined): number {
-  const t = controller ? Curves.ease.transform(controller.value) : 0;
+  const t = controller ? Curves.ease(controller.value) : 0;
   return SCALE_FROM + (SCALE_TO - SCALE_FROM) * t;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AnimationController } from '../animations/animation-controller';
-import { Curves } from '../animations/curves';
+import { Curves } from '@/core/ui/animation/curves';
 import { addPostFrameCallback } from '../animations/frame-scheduler';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
 
@@ -65,7 +65,7 @@ export function useItemAnimations(essentials: NavBarEssentials): ItemAnimations 
     controllers,
     previousIndex,
     currentIndex,
-    progress: (i) => Curves.ease.transform(controllers[i]?.value ?? 0),
+    progress: (i) => Curves.ease(controllers[i]?.value ?? 0),
     onTap: (i) => {
       if (i !== currentIndex) setIndices({ previousIndex: currentIndex, currentIndex: i });
       else if (essentials.popOnReselect && i === essentials.previousIndex) essentials.popToRoot(i);
