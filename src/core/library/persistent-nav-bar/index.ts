@@ -5,7 +5,7 @@ export { TabSwitchingView } from './tab-switching-view';
 export { CustomTabView } from './custom-tab-view';
 export { PersistentBottomNavBar, getNavBarStyle, type NavBarStyleProps } from './persistent-bottom-nav-bar';
 export { OffsetAnimation, HIDE_OVERSHOOT } from './animations/offset-animation';
-export { AnimationController } from './animations/animation-controller';
+export { AnimationController } from '@/core/ui/animation/animation-controller';
 export { Curves, type Curve } from '@/core/ui/animation/curves';
 export { PersistentTabController } from './models/persistent-tab-controller';
 export { PersistentBottomNavBarItem } from './models/persistent-bottom-nav-bar-item';

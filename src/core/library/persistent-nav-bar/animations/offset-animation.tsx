@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimationController } from './animation-controller';
+import { AnimationController } from '@/core/ui/animation/animation-controller';
 import { Curves } from '@/core/ui/animation/curves';
-import { addPostFrameCallback } from './frame-scheduler';
+import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
 
 /** How far below its place the hidden bar sits, beyond its own height. */
 export const HIDE_OVERSHOOT = 22;
@@ -16,7 +16,7 @@ interface OffsetAnimationProps {
 
 /** Slides the bar down out of view while `hideBar` is set, and back up when it is cleared. */
 export function OffsetAnimation({ hideBar, barHeight, onHideProgress, children }: OffsetAnimationProps) {
-  const [controller] = useState(() => new AnimationController(200));
+  const [controller] = useState(() => new AnimationController({ durationMs: 200 }));
   const el = useRef<HTMLDivElement>(null);
   const distance = useRef(barHeight + HIDE_OVERSHOOT);
   const report = useRef(onHideProgress);
