@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFixtureBackend, type FixtureBackend } from '../../../fixtures/backend/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FixtureBackend } from '../../../fixtures/backend/server';
+import { fixtureBackendPerFile } from '../../../tests/fixture-backend';
 import type { Switch } from '../../../fixtures/backend/types';
 import { RemoteDataSource, CATCH_ERROR_IN_REMOTE_DATA_SOURCE } from '@/core/datasources/remote-data-source';
 import { ApiProvider, BAD_REQUEST_MESSAGE, NOT_AN_OBJECT_REPLY, NOT_JSON_REPLY, NULL_JSON_RESPONSE } from './api-provider';
@@ -24,10 +25,6 @@ import {
   UnauthorizedError,
   UnknownError,
 } from '@/core/errors';
-import { SpUtil } from '@/core/common/shared-preference';
-import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/stores/key-value-store';
-import { setApiBase } from '@/core/settings';
-import { log } from '@/core/log';
 
 /** Keeps the whole reply map, so a test sees what the model was built from. */
 class MapModel extends BaseModel<JsonMap> {
@@ -49,24 +46,14 @@ class TestDataSource extends RemoteDataSource {}
 const source = new TestDataSource();
 const provider = ApiProvider.getInstance();
 const catchAll = new CustomError(CATCH_ERROR_IN_REMOTE_DATA_SOURCE);
+const fixture = fixtureBackendPerFile();
 let backend: FixtureBackend;
-let restoreLog: () => void = () => {};
 
-beforeAll(async () => {
-  backend = await startFixtureBackend({ quiet: true });
-  setApiBase(backend.url);
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.clearLog();
-  backend.clearSwitches();
-  SpUtil.configure(() => ({ preferences: new MemoryPreferencesBackend({ language: 'en' }), secure: new MemorySecureStore() }));
-  // Failures are logged by design; keep them out of the test output.
-  restoreLog = log.capture([]);
+  backend = fixture.backend;
 });
 afterEach(() => {
   provider.connectTimeoutMs = 20000;
-  restoreLog();
 });
 
 /** Makes "api/probe" answer the next request as given and sends it. */

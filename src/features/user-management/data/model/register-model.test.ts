@@ -1,39 +1,21 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
+import { describe, expect, it } from 'vitest';
+import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { RemoteDataSource, CATCH_ERROR_IN_REMOTE_DATA_SOURCE } from '@/core/datasources/remote-data-source';
 import { HttpMethod } from '@/core/http/http-method';
 import { CustomError, UnknownError } from '@/core/errors';
-import { SpUtil } from '@/core/common/shared-preference';
-import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/stores/key-value-store';
-import { setApiBase } from '@/core/settings';
-import { log } from '@/core/log';
 import { REGISTRATION_REPLY, RegisterModel } from './register-model';
 
 class TestDataSource extends RemoteDataSource {}
 const source = new TestDataSource();
 const catchAll = new CustomError(CATCH_ERROR_IN_REMOTE_DATA_SOURCE);
 const TEXT = { 'Content-Type': 'text/html; charset=UTF-8' };
-let backend: FixtureBackend;
-let restoreLog: () => void = () => {};
-
-beforeAll(async () => {
-  backend = await startFixtureBackend({ quiet: true });
-  setApiBase(backend.url);
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.clearSwitches();
-  SpUtil.configure(() => ({ preferences: new MemoryPreferencesBackend({ language: 'en' }), secure: new MemorySecureStore() }));
-  // Failures are logged by design; keep them out of the test output.
-  restoreLog = log.capture([]);
-});
-afterEach(() => restoreLog());
+const fixture = fixtureBackendPerFile();
 
 describe('the registration reply', () => {
   const REGISTER = 'HalvestrinRegister/saveRegister/sTarget/HalvestrinLogin/sTargetAction/index';
   const register = (body: unknown, headers: Record<string, string> = TEXT) => {
-    backend.addSwitch({ path: `/${REGISTER}`, raw: JSON.stringify(body), headers });
+    fixture.backend.addSwitch({ path: `/${REGISTER}`, raw: JSON.stringify(body), headers });
     return source.request(RegisterModel.fromMap, HttpMethod.POST, REGISTER, {
       isFormData: true,
       data: { a: 1 },
@@ -84,7 +66,7 @@ describe('the registration reply', () => {
   });
 
   it('applies only when the request passes it: the same path without it is read the usual way', async () => {
-    backend.addSwitch({ path: `/${REGISTER}`, raw: JSON.stringify({ Success: 'false', Status: '200' }), headers: TEXT });
+    fixture.backend.addSwitch({ path: `/${REGISTER}`, raw: JSON.stringify({ Success: 'false', Status: '200' }), headers: TEXT });
     const outcome = await source.request(RegisterModel.fromMap, HttpMethod.POST, REGISTER, { isFormData: true, data: { a: 1 } });
     expect(outcome).toBeInstanceOf(RegisterModel);
   });
