@@ -1,5 +1,4 @@
-import { adapterRegistry, type AdapterRegistry } from './hive/adapter-registry';
-import { ADAPTER_ORDER, type AdapterSlot } from './hive/adapter-order';
+import { adapterRegistry, type AdapterRegistry, type AdapterSlot } from './hive/adapter-registry';
 import type { Box } from './hive/box';
 import { BOX_ORDER, closeBox, deleteBoxFromDisk, HiveBoxes, openBox, openedBox, type BoxName } from './hive/boxes';
 import { UserInfo, userInfo } from './hive/user-info';
@@ -15,9 +14,10 @@ export class HiveConfig {
   /**
    * Prepares the store; each step waits for the one before it and a failure
    * in any of them fails the whole. IndexedDB needs no directory: every box is
-   * a database of the app's own origin.
+   * a database of the app's own origin. `order` is the app's table of record
+   * adapters (the shell's, as the records belong to the features).
    */
-  static async initHive(order: readonly AdapterSlot[] = ADAPTER_ORDER): Promise<void> {
+  static async initHive(order: readonly AdapterSlot[]): Promise<void> {
     HiveConfig._registerAdapters(order);
     await HiveConfig._openBoxes();
     HiveConfig._boxReading();

@@ -9,15 +9,16 @@ import { PrefKeys, SecureKeys } from '@/core/common/shared-preference';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { getIt } from '@/core/service-locator/locator';
-import { configureInjection } from '@/app/service-locator';
-import { useMemoryStores } from '../../../tests/stores';
-import { basketReply, catalogueLine } from '../../../fixtures/backend/data/cart';
+import { ADAPTER_ORDER } from './adapter-order';
+import { configureInjection } from './service-locator';
+import { useMemoryStores } from '../../tests/stores';
+import { basketReply, catalogueLine } from '../../fixtures/backend/data/cart';
 import { resetOnLogout } from '@/core/session/reset-on-logout';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
-import { Utils } from './utils';
+import { Utils } from '@/core/common/utils';
 
 let stores: ReturnType<typeof useMemoryStores>;
 let restarts: ReturnType<typeof vi.spyOn>;
@@ -42,7 +43,7 @@ beforeEach(async () => {
   // As start-up does: the stored user type is loaded before anything changes it.
   await getIt.get(Profile).getUserType();
   await HiveConfig.resetForTesting();
-  await HiveConfig.initHive();
+  await HiveConfig.initHive(ADAPTER_ORDER);
   const record = new UserInfo('Deutsch', StoresTypes.AR, null, null, null, null, true);
   await record.save();
   userInfo.next(record);

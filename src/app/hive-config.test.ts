@@ -28,13 +28,13 @@ import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entit
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
 import { CartContentEntity } from '@/features/cart/domain/entity/cart-entity';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
-import { BOX_ORDER, HiveBoxes, HiveConfig, type BoxName } from './hive-config';
-import { BOX_RECORD_TYPE, openBox } from './hive/boxes';
-import { adapterRegistry } from './hive/adapter-registry';
-import { ADAPTER_ORDER, type AdapterSlot } from './hive/adapter-order';
-import { Box, BOX_ENTRIES_STORE, boxDatabaseName } from './hive/box';
-import { field, TypeAdapter, type StoredFields } from './hive/type-adapter';
-import { StoresTypes, UserInfo, userInfo } from './hive/user-info';
+import { BOX_ORDER, HiveBoxes, HiveConfig, type BoxName } from '@/core/common/hive-config';
+import { BOX_RECORD_TYPE, openBox } from '@/core/common/hive/boxes';
+import { adapterRegistry, type AdapterSlot } from '@/core/common/hive/adapter-registry';
+import { Box, BOX_ENTRIES_STORE, boxDatabaseName } from '@/core/common/hive/box';
+import { field, TypeAdapter, type StoredFields } from '@/core/common/hive/type-adapter';
+import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
+import { ADAPTER_ORDER } from './adapter-order';
 
 /**
  * A stand-in stored form for the record whose own adapter comes with its
