@@ -13,6 +13,7 @@ import { UserTypes } from '@/core/enum/user-types';
 import { getIt } from '@/core/service-locator/locator';
 import { setApiBase } from '@/core/settings';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
+import { ADAPTER_ORDER } from '@/app/adapter-order';
 import { configureInjection } from '@/app/service-locator';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
@@ -56,7 +57,7 @@ export async function startCartSession(
   getIt.reset();
   configureInjection();
   await HiveConfig.resetForTesting();
-  await HiveConfig.initHive();
+  await HiveConfig.initHive(ADAPTER_ORDER);
   userInfo.next(new UserInfo());
   await Translation.load(language);
   const profile = getIt.get(Profile);

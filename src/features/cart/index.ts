@@ -1,16 +1,20 @@
-// What other features and the app shell use of the cart.
+// The cart feature's public part: what other features may import.
+export * from './domain/entity/cart-change-notifier';
+export * from './domain/entity/get-cart-entity';
+export * from './presentation/add-update-cart';
+export * from './presentation/widgets/animated-cart-button';
+export * from './presentation/widgets/update-check';
 export {
   ApplyCouponBloc,
   CartBloc,
   CartManagementBloc,
+  deleteItemFromCart,
   installCartOperations,
   ShipmentBloc,
   SyncBloc,
   syncCart,
   syncShipmentMethods,
-  deleteItemFromCart,
   type CartMachines,
 } from './presentation/bloc/cart-bloc';
-export { CartEvent, CartManagmentEvent, CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './presentation/bloc/cart-event';
-export { ApplyCouponState, CartManagementState, CartState, ShippingState, SyncState } from './presentation/bloc/cart-state';
-export { addUpdateCart, onAddToCartClicked } from './presentation/add-update-cart';
+export * from './presentation/bloc/cart-event';
+export * from './presentation/bloc/cart-state';

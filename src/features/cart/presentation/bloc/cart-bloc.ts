@@ -3,7 +3,8 @@ import { Bloc, type HandlerContext } from '@/core/bloc/bloc';
 import { appConfig } from '@/core/common/app-config';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
-import { userInfo } from '@/core/common/hive/user-info';
+import { HiveBoxes, HiveConfig } from '@/core/common/hive-config';
+import { userInfo, type UserInfo } from '@/core/common/hive/user-info';
 import { UserTypes } from '@/core/enum/user-types';
 import { BaseError } from '@/core/errors/base-error';
 import { CustomError } from '@/core/errors/custom-error';
@@ -36,8 +37,7 @@ import { GetShipmentsUseCase } from '@/features/cart/domain/usecase/get-shipment
 import { UpdateCartUseCase } from '@/features/cart/domain/usecase/update-cart-usecase';
 import { UpdateOrderUseCase } from '@/features/cart/domain/usecase/update-order-usecase';
 import { dropUnsentChange, refusesProduct, setCartOperations, type CartOperations } from '@/features/cart/presentation/add-update-cart';
-import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
-import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import type { LoginEntity } from '@/features/user-management';
 import { Translation } from '@/generated/l10n/translation';
 import { CartEvent, CartManagmentEvent, CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './cart-event';
 import { ApplyCouponState, CartManagementState, CartState, ShippingState, SyncState } from './cart-state';
@@ -46,7 +46,7 @@ type Context<S> = HandlerContext<S>;
 type CaseValue<F, K extends string> = Extract<F, { readonly kind: K }>;
 
 // Every handler makes its use case anew over the repository the locator hands out then.
-const repository = (): ICartRepository => getIt.get(ICartRepository);
+const repository = (): Promise<ICartRepository> => getIt.getAsync(ICartRepository);
 const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);
 const productsNotifier = (): ProductsNotifier => getIt.get(ProductsNotifier);
 const analytics = (): FirebaseAnalyticsNotifier => getIt.get(FirebaseAnalyticsNotifier);
@@ -67,7 +67,7 @@ function isGuest(): boolean {
 
 function storedLogin(): LoginEntity | null {
   try {
-    return userInfo.value?.login ?? UserManagementRepository.readUserLoginFromHive();
+    return userInfo.value?.login ?? HiveConfig.box<UserInfo>(HiveBoxes.userInfo).getAt(0)?.login ?? null;
   } catch {
     // The box is not open (yet): nothing is stored that could be read.
     return null;
@@ -99,7 +99,7 @@ function cartOwner(): { sUniqueId: string | null } | { sUserId: string } | Custo
 }
 
 async function savedShippingId(): Promise<number | null> {
-  return (await repository().getDefaultShipping()).id;
+  return (await (await repository()).getDefaultShipping()).id;
 }
 
 /** A basket line's own number (row id, quantity) as a whole number, or null. */
@@ -188,7 +188,7 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
   private async readCartAfterFailure(signal: AbortSignal): Promise<void> {
     const built = await this._getCartParamsByUserType(signal);
     if (built instanceof CustomError) return;
-    const result = await new GetCartUseCase(repository()).call(built);
+    const result = await new GetCartUseCase(await repository()).call(built);
     result.fold(
       (basket) => {
         if (!signal.aborted) cartNotifier().basketData = basket;
@@ -203,7 +203,7 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
     const productNumber = body.ordernumber ?? '';
     const countBefore = cartNotifier().basketData?.totalItemsCount ?? 0;
     const built = await this._getAddToCartParams(body, signal);
-    const result = await CartManagementBloc.send(built, (param) => new AddCartUseCase(repository()).call(param));
+    const result = await CartManagementBloc.send(built, async (param) => new AddCartUseCase(await repository()).call(param));
     productsNotifier().pendingQuantities.delete(productNumber);
     cartNotifier().deleteFromWaiting(productNumber);
     const reply = result.fold<BasketDataResponseEntity | null>(
@@ -231,7 +231,7 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
     emit(new CartManagementState.CartManagementLoadingGetCart());
     // Only the caller's cancel token is taken: whose cart is read is decided here.
     const built = await this._getCartParamsByUserType(requestSignal(event.getCartBody.cancelToken, signal));
-    const result = await CartManagementBloc.send(built, (param) => new GetCartUseCase(repository()).call(param));
+    const result = await CartManagementBloc.send(built, async (param) => new GetCartUseCase(await repository()).call(param));
     result.fold(
       (basket) => {
         cartNotifier().basketData = basket;
@@ -246,7 +246,7 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
     const body = event.CartBody;
     const productNumber = cartNotifier().getProductNumber(String(body.rowId));
     const built = await this._getUpdateCartParams(body, signal);
-    const result = await CartManagementBloc.send(built, (param) => new UpdateCartUseCase(repository()).call(param));
+    const result = await CartManagementBloc.send(built, async (param) => new UpdateCartUseCase(await repository()).call(param));
     // The answered quantity is no longer unsent, whatever the answer; one a newer tap set is.
     if (productNumber !== null) {
       const pending = productsNotifier().pendingQuantities;
@@ -273,7 +273,7 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
     const productNumber = cart.getProductNumber(rowId);
     const removed = cart.deleteFromCartLocally(rowId);
     const built = await this._getDeleteFromCartParams(body, signal);
-    const result = await CartManagementBloc.send(built, (param) => new DeleteFromCartUseCase(repository()).call(param));
+    const result = await CartManagementBloc.send(built, async (param) => new DeleteFromCartUseCase(await repository()).call(param));
     if (productNumber !== null) productsNotifier().pendingQuantities.delete(productNumber);
     const reply = result.fold<BasketDataResponseEntity | null>(
       (basket) => basket,
@@ -301,7 +301,7 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
             sUserId: 'sUserId' in owner ? owner.sUserId : body.sUserId,
             cancelToken: requestSignal(body.cancelToken, signal),
           });
-    const result = await CartManagementBloc.send(built, (param) => new ClearCartUseCase(repository()).call(param));
+    const result = await CartManagementBloc.send(built, async (param) => new ClearCartUseCase(await repository()).call(param));
     // An emptied cart reaches the screens as a removal's reply.
     result.fold(
       (basket) => emit(new CartManagementState.DeleteFromCartLoaded({ getCartEntity: basket })),
@@ -320,7 +320,7 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
       ],
       requestSignal(body.cancelToken, signal),
     );
-    const result = await new GetPaymentsUseCase(repository()).call(filters);
+    const result = await new GetPaymentsUseCase(await repository()).call(filters);
     result.fold(
       (payments) => emit(new CartManagementState.GetPaymentsLoaded({ getPaymentsEntity: payments })),
       (error) => emit(this.error(error, event)),
@@ -358,7 +358,7 @@ export class ShipmentBloc extends Bloc<ShipmentManagmentEvent, ShippingState> {
     }
     // The shop is named by the interface language, not by the shop the caller gave.
     const param = new GetShipmentsParam({ shopId: languageId, countryId: body.countryId, cancelToken: requestSignal(body.cancelToken, signal) });
-    const result = await new GetShipmentsUseCase(repository()).call(param);
+    const result = await new GetShipmentsUseCase(await repository()).call(param);
     if (result.kind === 'error' || result.data === null) {
       emit(new ShippingState.ShipmentsErrorState({ error: result.kind === 'error' ? result.error : new CustomError('The shipping reply held nothing'), callback: retry }));
       return;
@@ -375,7 +375,7 @@ export class ShipmentBloc extends Bloc<ShipmentManagmentEvent, ShippingState> {
    * before anyone hears its name.
    */
   private async keepChoiceValid(list: readonly ShipmentEntity[]): Promise<void> {
-    const repo = repository();
+    const repo = await repository();
     const saved = await repo.getDefaultShipping();
     if (saved.id === null || list.length === 0) return;
     let chosen = list.find((m) => m.id === saved.id);
@@ -433,7 +433,7 @@ export class ApplyCouponBloc extends Bloc<CouponEvent, ApplyCouponState> {
       quantity: 1,
       reedemCode: event.applyCouponParam.reedemCode,
     });
-    const result = await new ApplyCouponUseCase(repository()).call(param);
+    const result = await new ApplyCouponUseCase(await repository()).call(param);
     const retry = () => void this.add(event);
     const unknownError = () => Translation.current.unknownError;
     if (result.kind === 'error' || result.data === null) {
@@ -472,7 +472,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   private async _mapCreateOrderToState(event: CaseValue<CartEvent, 'CreateOrder'>, { emit }: Context<CartState>): Promise<void> {
     emit(new CartState.CartLoadingState());
     // Sent as given, without a cancel token: a retry sends the very same order.
-    const result = await new CreateOrderUseCase(repository()).call(event.createOrder);
+    const result = await new CreateOrderUseCase(await repository()).call(event.createOrder);
     result.fold(
       (order) => emit(new CartState.CartLoadedState({ createOrderEntity: order })),
       (error) => emit(this.errorState(error, event)),
@@ -481,7 +481,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private async _mapUpdateOrderToState(event: CaseValue<CartEvent, 'UpdateOrder'>, { emit }: Context<CartState>): Promise<void> {
     emit(new CartState.CartUpdateLoadingState());
-    const result = await new UpdateOrderUseCase(repository()).call(event.updateOrder);
+    const result = await new UpdateOrderUseCase(await repository()).call(event.updateOrder);
     result.fold(
       (order) => emit(new CartState.CartUpdateLoadedState({ createOrderEntity: order })),
       (error) => emit(this.errorState(error, event)),

@@ -153,7 +153,7 @@ describe('requests', () => {
     const failed = states.at(-1);
     if (failed?.kind !== 'CartManagementError') throw new Error(`no error state: ${String(failed)}`);
 
-    await getIt.get(ICartRepository).setDefaultShippingInfo(50, 'Express delivery', 'start at 4.99');
+    await (await getIt.getAsync(ICartRepository)).setDefaultShippingInfo(50, 'Express delivery', 'start at 4.99');
     failed.callback();
     await idle();
 
