@@ -134,45 +134,31 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
     });
   }
 
-  private async _getAddToCartParams(body: AddCartParam, signal: AbortSignal): Promise<AddCartParam | CustomError> {
+  /** What every cart request carries besides its own values: whose cart, the saved shipping id and the cancel token. */
+  private static async requestIds(own: AbortSignal | null, handling: AbortSignal) {
     const owner = cartOwner();
     if (owner instanceof CustomError) return owner;
-    return new AddCartParam({
-      ordernumber: body.ordernumber,
-      quantity: body.quantity,
-      cancelToken: requestSignal(body.cancelToken, signal),
-      dispatchId: await savedShippingId(),
-      ...owner,
-    });
+    return { ...owner, dispatchId: await savedShippingId(), cancelToken: requestSignal(own, handling) };
+  }
+
+  private async _getAddToCartParams(body: AddCartParam, signal: AbortSignal): Promise<AddCartParam | CustomError> {
+    const ids = await CartManagementBloc.requestIds(body.cancelToken, signal);
+    return ids instanceof CustomError ? ids : new AddCartParam({ ordernumber: body.ordernumber, quantity: body.quantity, ...ids });
   }
 
   private async _getUpdateCartParams(body: UpdateCartParam, signal: AbortSignal): Promise<UpdateCartParam | CustomError> {
-    const owner = cartOwner();
-    if (owner instanceof CustomError) return owner;
-    return new UpdateCartParam({
-      rowId: body.rowId,
-      quantity: body.quantity,
-      cancelToken: requestSignal(body.cancelToken, signal),
-      dispatchId: await savedShippingId(),
-      ...owner,
-    });
+    const ids = await CartManagementBloc.requestIds(body.cancelToken, signal);
+    return ids instanceof CustomError ? ids : new UpdateCartParam({ rowId: body.rowId, quantity: body.quantity, ...ids });
   }
 
   private async _getDeleteFromCartParams(body: DeleteCartItemParam, signal: AbortSignal): Promise<DeleteCartItemParam | CustomError> {
-    const owner = cartOwner();
-    if (owner instanceof CustomError) return owner;
-    return new DeleteCartItemParam({
-      rowId: body.rowId,
-      cancelToken: requestSignal(body.cancelToken, signal),
-      dispatchId: await savedShippingId(),
-      ...owner,
-    });
+    const ids = await CartManagementBloc.requestIds(body.cancelToken, signal);
+    return ids instanceof CustomError ? ids : new DeleteCartItemParam({ rowId: body.rowId, ...ids });
   }
 
   private async _getCartParamsByUserType(cancelToken: AbortSignal): Promise<GetCartParam | CustomError> {
-    const owner = cartOwner();
-    if (owner instanceof CustomError) return owner;
-    return new GetCartParam({ cancelToken, dispatchId: await savedShippingId(), ...owner });
+    const ids = await CartManagementBloc.requestIds(null, cancelToken);
+    return ids instanceof CustomError ? ids : new GetCartParam(ids);
   }
 
   /** Sends a built record, or answers the builder's refusal without sending anything. */
