@@ -126,8 +126,11 @@ export function trackEvents<E>(bloc: { add(event: E): PromiseLike<void> }): () =
   };
   return async () => {
     // A handling may add another event (a retry): wait until none is left.
-    for (let seen = 0; seen < handlings.length; seen = handlings.length) {
-      await Promise.allSettled(handlings.map((h) => Promise.resolve(h)));
+    let awaited = 0;
+    while (awaited < handlings.length) {
+      const batch = handlings.slice(awaited);
+      awaited = handlings.length;
+      await Promise.allSettled(batch.map((h) => Promise.resolve(h)));
     }
   };
 }
