@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { shortHitAreas } from './hit-areas';
 
 // The UI kit on the development galleries of the end-to-end build: ?gallery
 // shows every piece of the kit, ?errors the error presentation.
@@ -8,44 +9,6 @@ const LANGUAGES = [
   { code: 'en', locale: 'en-US', dir: 'ltr' },
   { code: 'ar', locale: 'ar-EG', dir: 'rtl' },
 ] as const;
-
-const MIN_HIT = 44;
-
-/**
- * The points of a 44 × 44 square centred on each control that do not reach it:
- * a tap there would land elsewhere. Empty when every control takes taps on
- * the whole square.
- */
-async function shortHitAreas(controls: Locator): Promise<string[]> {
-  const short: string[] = [];
-  for (const control of await controls.all()) {
-    await control.scrollIntoViewIfNeeded();
-    const misses = await control.evaluate((el, size) => {
-      const r = el.getBoundingClientRect();
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
-      const half = size / 2 - 0.5;
-      const points: Array<[number, number]> = [
-        [cx - half, cy - half],
-        [cx + half, cy - half],
-        [cx - half, cy + half],
-        [cx + half, cy + half],
-        [cx, cy - half],
-        [cx, cy + half],
-        [cx - half, cy],
-        [cx + half, cy],
-      ];
-      const missed = points.filter(([x, y]) => {
-        const hit = document.elementFromPoint(x, y);
-        return !hit || !(hit === el || el.contains(hit));
-      });
-      const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
-      return missed.length === 0 ? null : `${el.tagName.toLowerCase()} "${name}" (${Math.round(r.width)}×${Math.round(r.height)})`;
-    }, MIN_HIT);
-    if (misses) short.push(misses);
-  }
-  return short;
-}
 
 for (const lang of LANGUAGES) {
   test.describe(`in ${lang.code}`, () => {
@@ -116,6 +79,7 @@ for (const lang of ['en', 'ar'] as const) {
       await dialogShows(page, oops);
       await page.screenshot({ path: `test-results/screens/errors-dialog-android-${lang}.png` });
       await expectAccessible(page, `the confirm/cancel dialog (${lang})`);
+      expect(await shortHitAreas(dialog(page).getByRole('button'))).toEqual([]);
       await page.mouse.click(20, 880);
       await page.waitForTimeout(400);
       await expect(dialog(page)).toHaveCount(1);
@@ -154,6 +118,7 @@ for (const lang of ['en', 'ar'] as const) {
       await dialogShows(page, lang === 'ar' ? 'للمتابعة' : 'Log In to Continue');
       await page.screenshot({ path: `test-results/screens/errors-guest-dialog-${lang}.png` });
       await expectAccessible(page, `the guest dialog (${lang})`);
+      expect(await shortHitAreas(dialog(page).getByRole('button'))).toEqual([]);
       await page.goBack();
       await expect(dialog(page)).toHaveCount(0);
       await page.getByTestId('g-guest dialog').click();
