@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { expect, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
 
 /** Writes a value straight into a box's database, as damage or another program would leave it. */
@@ -80,6 +81,7 @@ for (const c of cases) {
       expect(await storedKeys(page, 'user_info_hive')).toEqual([]);
       expect(await storedKeys(page, 'user_cart_hive')).toEqual([0]);
       await shot(page, `damaged-user-record-${c.locale}`);
+      await expectAccessible(page, `the first screen after a damaged record (${c.locale})`);
 
       warnings.length = 0;
       await page.reload();
@@ -104,5 +106,6 @@ test.describe('preferences of the wrong kind', () => {
     await expect.poll(async () => String(await storedPreference(page, 'deviceIDIntKey'))).toMatch(/^1\d{9}$/);
     expect(warnings.filter((l) => l.includes('Start-up'))).toEqual([]);
     await shot(page, 'wrong-kind-preferences');
+    await expectAccessible(page, 'the first screen with wrongly typed preferences');
   });
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
 
 const cases = [
@@ -28,6 +29,7 @@ for (const c of cases) {
       }, c.font);
       expect(loaded).toBe(true);
       await shot(page, `first-start-${c.locale}`);
+      await expectAccessible(page, `the first start in ${c.locale}`);
     });
   });
 }

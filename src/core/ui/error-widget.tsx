@@ -20,6 +20,7 @@ import type { NavigatorController } from '@/core/navigation/navigator-controller
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { requestLogout } from '@/core/ui/error-viewer/error-viewer-seams';
 import { useTranslation } from '@/generated/l10n/use-translation';
+import './hit-area.css';
 import './error-widget.css';
 
 type Callback = (() => void) | null | undefined;
@@ -41,7 +42,7 @@ function ErrorPicture({ imageUrl }: { imageUrl: string }) {
 function RetryButton({ icon, onRetry }: { icon: ReactNode; onRetry: () => void }) {
   const t = useTranslation();
   return (
-    <button type="button" className="app-pressable app-error-screen__retry" onClick={onRetry}>
+    <button type="button" className="app-pressable app-hit-area app-error-screen__retry" onClick={onRetry}>
       {icon ? <span className="app-error-screen__retry-icon">{icon}</span> : null}
       <span>{t.retry}</span>
     </button>
