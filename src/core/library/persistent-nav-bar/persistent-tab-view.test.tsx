@@ -193,7 +193,7 @@ describe('PersistentTabView tab switch', () => {
     expect(isShown(from)).toBe(false);
   });
 
-  it('takes every tab back to its root screen once a switch has finished', () => {
+  it('takes every tab back to its root screen once a switch has finished', async () => {
     const controller = new PersistentTabController(0);
     render(<Host controller={controller} />);
     jump(controller, 1);
@@ -205,6 +205,8 @@ describe('PersistentTabView tab switch', () => {
     frames.advance(300);
     expect(screen.queryByText('pushed-in-1')).toBeNull();
     expect(navigators[1]).not.toBe(before);
+    // Disposal waits a microtask, past a strict-mode remount.
+    await Promise.resolve();
     expect(before?.isDisposed).toBe(true);
     expect(navigators[1]?.entries).toHaveLength(1);
     jump(controller, 1);
