@@ -1,23 +1,20 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts.css';
 import './app.css';
-import { analyticsRouteObserver } from '@/core/analytics/analytics-route-observer';
-import { AppHoldersProvider, createAppHolders, useFirebaseAnalytics } from '@/app/app-holders';
-import { AppStateMachines, AppStateMachinesProvider } from '@/app/app-state-machines';
+import type { AppLifetime } from '@/app/app-lifetime';
+import { AppHoldersProvider } from '@/app/app-holders';
+import { AppStateMachinesProvider } from '@/app/app-state-machines';
 import { useNotifier } from '@/core/common/change-notifier';
-import { HiveConfig } from '@/core/common/hive-config';
-import { RouteGenerator } from '@/app/route-generator/route-generator';
 import { ScreenUtilInit } from '@/core/common/screen-util-init';
 import { appLocaleResolution, basicLocaleResolution, deviceLocale } from '@/core/localization/locale-resolution';
 import { localeSubject, type AppConfigProvider } from '@/core/localization/localization-provider';
 import { RestartWidget } from '@/core/localization/restart-widget';
-import { log, errorText } from '@/core/log';
-import { NavigatorController, type NavigatorKey } from '@/core/navigation/navigator-controller';
+import type { NavigatorKey } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AppLocalizationDelegate, supportedLocales } from '@/generated/l10n/app-localization-delegate';
 import type { Locale } from '@/generated/l10n/locale';
@@ -26,38 +23,28 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 
 export interface AppProps {
-  /** The language notifier start-up made and read the stored language into. */
-  appConfigProvider: AppConfigProvider;
+  /** The holders, state machines and root navigators the app keeps for its whole life. */
+  lifetime: AppLifetime;
 }
 
 /**
- * The root view: makes the app-wide holders and state machines once and keeps
- * them for the app's life, across restarts; below them the restart wrapper and
- * the application frame.
+ * The root view: hands the app-wide holders and state machines down, and
+ * below them the restart wrapper and the application frame. It owns nothing:
+ * the lifetime outlives every mount of it.
  */
-export function App({ appConfigProvider }: AppProps) {
-  const [holders] = useState(() => createAppHolders(appConfigProvider));
-  const [machines] = useState(() => new AppStateMachines());
-  useEffect(() => () => void disposeRootView(machines), [machines]);
+export function App({ lifetime }: AppProps) {
   return (
-    <AppHoldersProvider holders={holders}>
-      <AppStateMachinesProvider machines={machines}>
-        <LanguageBody provider={appConfigProvider} />
+    <AppHoldersProvider holders={lifetime.holders}>
+      <AppStateMachinesProvider machines={lifetime.machines}>
+        <LifetimeContext.Provider value={lifetime}>
+          <LanguageBody provider={lifetime.appConfigProvider} />
+        </LifetimeContext.Provider>
       </AppStateMachinesProvider>
     </AppHoldersProvider>
   );
 }
 
-async function disposeRootView(machines: AppStateMachines): Promise<void> {
-  await machines.close();
-  // Then HomeProductsBloc's dispose (a locator singleton), once the home sections exist.
-  // Then idCategoriesNav is closed if it was ever created, once the categories tab exists.
-  try {
-    await HiveConfig.closeBoxes();
-  } catch (e) {
-    log.warn(`Closing the boxes failed: ${errorText(e)}`);
-  }
-}
+const LifetimeContext = createContext<AppLifetime | null>(null);
 
 /** Built again on every notification of the language notifier; the restart wrapper keeps its key. */
 function LanguageBody({ provider }: { provider: AppConfigProvider }) {
@@ -141,24 +128,9 @@ function AppFrame({ locale, provider }: { locale: Locale | null; provider: AppCo
   return <IonApp>{ready && <RootNavigator navigatorKey={navigatorKey} />}</IonApp>;
 }
 
-/** The root navigator: the home screen first, every named route through `RouteGenerator`. */
+/** The root navigator of the current key: the home screen first, every named route through `RouteGenerator`. */
 function RootNavigator({ navigatorKey }: { navigatorKey: NavigatorKey }) {
-  const analytics = useFirebaseAnalytics({ listen: false });
-  // The observer is there from the navigator's first moment, so no early push goes unreported.
-  const [{ controller, observer }] = useState(() => {
-    const nav = new NavigatorController('root', {
-      settings: { name: '/' },
-      build: () => RouteGenerator.home(),
-      transition: 'none',
-    });
-    const reporter = analyticsRouteObserver(analytics);
-    nav.addObserver(reporter);
-    return { controller: nav, observer: reporter };
-  });
-  useEffect(() => {
-    const home = controller.entries[0];
-    if (home) observer('push', home, null);
-  }, [controller, observer]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const lifetime = useContext(LifetimeContext) as AppLifetime;
+  const controller = lifetime.rootNavigator(navigatorKey);
   return <NavigatorView key={navigatorKey.id} controller={controller} navigatorKey={navigatorKey} />;
 }
