@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StrictMode } from 'react';
+import { StrictMode, createRef } from 'react';
+import { useProfile } from '@/app/app-holders';
+import { Profile } from '@/core/common/change-notifiers/profile';
+import { showTopSheet, type TopSheetState } from '@/core/library/top-sheet/top-sheet';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { ShowDialog } from '@/core/ui/dialogs/show-dialog';
+import { findInDialog, waitForNoDialog } from '../../tests/dialogs';
 import { act, render, screen } from '@testing-library/react';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
@@ -177,5 +183,52 @@ describe('the root view', () => {
     await vi.waitFor(() => expect(isBoxOpen('user_info_hive')).toBe(false));
     expect(root?.isDisposed).toBe(true);
     expect(app.lifetime.close()).toBe(app.lifetime.close());
+  });
+});
+
+describe('overlays in the app', () => {
+  function Opener({ label, close }: { label: string; close: () => void }) {
+    const profile = useProfile();
+    const navigator = useNavigator();
+    return (
+      <button
+        onClick={() => {
+          close();
+          void navigator.push(RouteGenerator.generateRoute({ name: '/SettingScreen' }));
+        }}
+      >
+        {`${label} for user type ${profile.userType}`}
+      </button>
+    );
+  }
+
+  it('a dialog reads a holder through its hook and pushes a route', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    const restore = ShowDialog.setAnimatedForTesting(false);
+    try {
+      void new ShowDialog().showElasticDialog((dialog) => <Opener label="dialog" close={() => dialog.close()} />, null);
+      const button = await findInDialog(`dialog for user type ${getIt.get(Profile).userType}`);
+      act(() => button.click());
+      expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();
+      expect(app.navigation.appContext?.entries.map((e) => e.settings.name)).toEqual(['/', '/SettingScreen']);
+      await waitForNoDialog();
+    } finally {
+      restore();
+    }
+  });
+
+  it('a top sheet reads a holder through its hook and pushes a route', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    const sheet = createRef<TopSheetState>();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showTopSheet(<Opener label="sheet" close={() => void sheet.current?.onBackPressed()} />, null, undefined, sheet);
+    });
+    const button = await screen.findByText(`sheet for user type ${getIt.get(Profile).userType}`);
+    act(() => button.click());
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();
+    expect(app.navigation.appContext?.entries.map((e) => e.settings.name)).toEqual(['/', '/SettingScreen']);
+    await act(() => closed);
+    expect(screen.queryByTestId('top-sheet')).toBeNull();
   });
 });

@@ -15,7 +15,8 @@ import { appLocaleResolution, basicLocaleResolution, deviceLocale } from '@/core
 import { localeSubject, type AppConfigProvider } from '@/core/localization/localization-provider';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import type { NavigatorKey } from '@/core/navigation/navigator-controller';
-import { NavigatorView } from '@/core/navigation/navigator-view';
+import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import { OverlayHost } from '@/core/ui/overlays/overlay-host';
 import { AppLocalizationDelegate, supportedLocales } from '@/generated/l10n/app-localization-delegate';
 import type { Locale } from '@/generated/l10n/locale';
 import { useCurrentLocaleName } from '@/generated/l10n/use-translation';
@@ -132,5 +133,13 @@ function AppFrame({ locale, provider }: { locale: Locale | null; provider: AppCo
 function RootNavigator({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const lifetime = useContext(LifetimeContext) as AppLifetime;
   const controller = lifetime.rootNavigator(navigatorKey);
-  return <NavigatorView key={navigatorKey.id} controller={controller} navigatorKey={navigatorKey} />;
+  return (
+    <>
+      <NavigatorView key={navigatorKey.id} controller={controller} navigatorKey={navigatorKey} />
+      {/* Dialogs and sheets lie on the root navigator, inside every provider above. */}
+      <NavigatorProvider navigator={controller}>
+        <OverlayHost />
+      </NavigatorProvider>
+    </>
+  );
 }

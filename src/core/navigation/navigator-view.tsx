@@ -26,6 +26,11 @@ export function useOptionalNavigator(): NavigatorController | null {
   return useContext(NavigatorContext);
 }
 
+/** Makes `navigator` the nearest one for the views below (overlays lying on a navigator use it). */
+export function NavigatorProvider({ navigator, children }: { navigator: NavigatorController; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+}
+
 const EntryContext = createContext<NavEntry | null>(null);
 
 /** The route entry the calling view was built for. */

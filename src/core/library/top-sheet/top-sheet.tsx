@@ -11,7 +11,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { createRoot } from 'react-dom/client';
+import { showOverlay } from '@/core/ui/overlays/overlay-host';
 import { useNotifier } from '@/core/common/change-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
@@ -221,26 +221,25 @@ export interface TopSheetHost {
   push<T>(build: (pop: (result?: T) => void) => ReactElement): Promise<T | null>;
 }
 
-/** A stand-alone layer on <body>, for when no navigator hosts the sheet. */
+/** A layer on <body>, for when no navigator hosts the sheet; its content renders through the app's overlay host. */
 export const documentTopSheetHost: TopSheetHost = {
   push<T>(build: (pop: (result?: T) => void) => ReactElement): Promise<T | null> {
     return new Promise((resolve) => {
       const container = document.createElement('div');
       container.className = 'top-sheet-layer';
       document.body.appendChild(container);
-      const root = createRoot(container);
       let popped = false;
       const pop = (result?: T) => {
         if (popped) return;
         popped = true;
-        // Unmounting inside the sheet's own update is not allowed; leave it for a tick.
+        // Taking the sheet away inside its own update is not allowed; leave it for a tick.
         queueMicrotask(() => {
-          root.unmount();
+          overlay.remove();
           container.remove();
         });
         resolve(result ?? null);
       };
-      root.render(build(pop));
+      const overlay = showOverlay(build(pop), container);
     });
   },
 };
