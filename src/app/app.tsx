@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { createContext, useContext, useEffect, useState } from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -16,6 +15,7 @@ import { localeSubject, type AppConfigProvider } from '@/core/localization/local
 import { RestartWidget } from '@/core/localization/restart-widget';
 import type { NavigatorKey } from '@/core/navigation/navigator-controller';
 import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import { IonAppElement } from '@/core/ui/ionic/ion-app-element';
 import { OverlayHost } from '@/core/ui/overlays/overlay-host';
 import { AppLocalizationDelegate, supportedLocales } from '@/generated/l10n/app-localization-delegate';
 import type { Locale } from '@/generated/l10n/locale';
@@ -126,7 +126,7 @@ function AppFrame({ locale, provider }: { locale: Locale | null; provider: AppCo
   const ready = useFrameTexts(frameLocale);
   useDocumentLanguage();
   const navigatorKey = getIt.get(NavigationService).navigatorKey;
-  return <IonApp>{ready && <RootNavigator navigatorKey={navigatorKey} />}</IonApp>;
+  return <IonAppElement>{ready && <RootNavigator navigatorKey={navigatorKey} />}</IonAppElement>;
 }
 
 /** The root navigator of the current key: the home screen first, every named route through `RouteGenerator`. */

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { appConfig } from '@/core/common/app-config';
 import { HiveConfig } from '@/core/common/hive-config';
@@ -23,7 +23,12 @@ export interface StartUpServices {
 
 export function defaultStartUpServices(): StartUpServices {
   return {
-    bindToolkit: () => setupIonicReact({ mode: 'md' }),
+    bindToolkit: () => {
+      // What `setupIonicReact` does, without `@ionic/react`'s component index: the custom-element
+      // build needs no hydration mark-up, and every screen uses the Material look.
+      document.documentElement.classList.add('ion-ce');
+      initialize({ mode: 'md' });
+    },
     systemUi: defaultSystemUi(),
     firebase: defaultFirebaseServices(),
     apiBase: API_BASE,

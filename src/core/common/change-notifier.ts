@@ -53,7 +53,7 @@ export function useNotifier<N extends ChangeNotifier, T>(notifier: N, select?: (
     },
     [notifier],
   );
-  const getSnapshot = useMemo(() => (select ? selectedSnapshot(notifier, select) : () => notifier.changeVersion), [notifier, select]);
+  const getSnapshot = useMemo<() => unknown>(() => (select ? selectedSnapshot(notifier, select) : () => notifier.changeVersion), [notifier, select]);
   const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   return select ? (snapshot as T) : notifier;
 }
