@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { preloadFirstScreenFonts } from './scripts/font-preload';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -35,11 +36,16 @@ function chunkModules(): Plugin {
   };
 }
 
+function pages(mode: string): Record<string, string> {
+  const app = { main: `${root}index.html` };
+  return mode === 'e2e' ? { ...app, 'shell-demo': `${root}shell-demo.html` } : app;
+}
+
 // `vite build --mode e2e` is the end-to-end tests' own build: React's development
 // build (so <StrictMode> does its double mounting; see .env.e2e), the test hooks, and
 // the development harness page (shell-demo.html). The build that ships has none of them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkModules()],
+  plugins: [react(), chunkModules(), preloadFirstScreenFonts()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -50,10 +56,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
-      input:
-        mode === 'e2e'
-          ? { main: `${root}index.html`, 'shell-demo': `${root}shell-demo.html` }
-          : { main: `${root}index.html` },
+      input: pages(mode),
       treeshake: {
         // Ionic's per-component modules only define their element when asked
         // (defineCustomElement), so the ones a screen never uses can be dropped.

@@ -7,3 +7,12 @@ test('opens the app and shows its first screen', async ({ page }) => {
   await expect(screen.getByRole('heading', { name: 'Tarvenn' })).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/first-screen.png' });
 });
+
+test("preloads the first screen's font faces from the page, for its language", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
+    links.map((l) => new URL((l as HTMLLinkElement).href).pathname.replace(/-[\w-]{8}\.woff2$/, '')),
+  );
+  expect(preloaded).toEqual(['/assets/poppins-latin-400-normal', '/assets/poppins-latin-700-normal']);
+});

@@ -83,13 +83,14 @@ const delegate = new AppLocalizationDelegate();
  * toolkit's matching.
  */
 function useFrameLocale(viewLocale: Locale | null, provider: AppConfigProvider): Locale | null {
-  const [fromDevice, setFromDevice] = useState<Locale | null>(null);
-  const needsDevice = viewLocale === null && fromDevice === null;
-  useEffect(() => {
-    if (!needsDevice) return;
+  // Worked out once, when the frame first needs it. The first-start rule stores the
+  // language it picks without updating any view at once, and a second run (StrictMode)
+  // finds the first start over and only matches the phone's language.
+  const [fromDevice] = useState(() => {
+    if (viewLocale !== null) return null;
     const device = deviceLocale();
-    setFromDevice(appLocaleResolution(provider, device, supportedLocales) ?? basicLocaleResolution(device, supportedLocales));
-  }, [needsDevice, provider]);
+    return appLocaleResolution(provider, device, supportedLocales) ?? basicLocaleResolution(device, supportedLocales);
+  });
   return viewLocale !== null ? basicLocaleResolution(viewLocale, supportedLocales) : fromDevice;
 }
 

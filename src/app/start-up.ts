@@ -36,6 +36,15 @@ export function defaultStartUpServices(): StartUpServices {
 }
 
 
+type NotificationsModule = typeof import('@/core/push/firebase-notifications');
+
+function loadNotifications(): Promise<NotificationsModule> {
+  const code = import('@/core/push/firebase-notifications');
+  // Awaited at its step; a failure to fetch is reported there, not as an unhandled rejection meanwhile.
+  code.catch(() => undefined);
+  return code;
+}
+
 /**
  * A step that fails is logged and start-up goes on: the splash reports what
  * it cannot load, while a blank page would tell the shopper nothing.
@@ -53,6 +62,9 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
  * the next begins, and gives the language notifier for the root view.
  */
 export async function startUp(services: StartUpServices = defaultStartUpServices()): Promise<AppConfigProvider> {
+  // The push-message code is fetched from the start, alongside the preferences step's own
+  // fetch, so no chunk waits for another before the first paint.
+  const notificationsCode = services.notifications ? null : loadNotifications();
   // 1. The language notifier: "ar", not a first start, until the stored language is read.
   const appConfigProvider = new AppConfigProvider();
   // 2. The UI toolkit.
@@ -71,7 +83,7 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   await step('starting Firebase', () => services.firebase.initialize());
   // 9. Push messages: permission, listeners, the token and its topic, then local notifications.
   // Loaded here rather than with the first screen: the web build has no push service.
-  const notifications = services.notifications ?? new (await import('@/core/push/firebase-notifications')).FirebaseNotifications();
+  const notifications = services.notifications ?? new (await (notificationsCode as Promise<NotificationsModule>)).FirebaseNotifications();
   await step('setting up push messages', () => notifications.initialise());
   await step('setting up local notifications', () => notifications.initialiseLocalNotification());
   // 10. Analytics and crash reports stay off against the staging backend.

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
@@ -23,7 +24,9 @@ let frames: ManualFrames;
 
 function Root({ index }: { index: number }) {
   const nav = useNavigator();
-  navigators[index] = nav;
+  useLayoutEffect(() => {
+    navigators[index] = nav;
+  });
   return <p>root {index}</p>;
 }
 

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
   useRef,
   useState,
@@ -84,12 +85,11 @@ export function TopSheet({
   const layout = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
   const justDragged = useRef(false);
-  const onDismissedRef = useRef(onDismissed);
-  onDismissedRef.current = onDismissed;
+  const dismissed = useEffectEvent(() => onDismissed?.());
 
   useEffect(() => {
     const listener = (status: string) => {
-      if (status === 'dismissed') onDismissedRef.current?.();
+      if (status === 'dismissed') dismissed();
     };
     controller.addStatusListener(listener);
     controller.forward();
@@ -162,7 +162,7 @@ export function TopSheet({
     const delta = e.clientY - d.lastY;
     d.lastY = e.clientY;
     if (dismissUnderway()) return;
-    controller.value = controller.value + delta / childHeight();
+    controller.jumpTo(controller.value + delta / childHeight());
   };
 
   const endDrag = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
