@@ -64,23 +64,48 @@ function DemoLogView() {
  * screen, with the system back press wired as the app will wire it, analytics
  * and push messages recorded and listed on screen.
  */
-export function ShellDemoApp() {
-  const service = getIt.get(NavigationService);
-  const [ready, setReady] = useState(false);
+/**
+ * The harness's analytics, push messages and back button, set up once for the
+ * page: made in an effect they would be made twice under StrictMode, and every
+ * push message would open its screen twice.
+ */
+let demoStarted: Promise<void> | null = null;
 
-  useEffect(() => {
+function startDemoServices(service: NavigationService): Promise<void> {
+  demoStarted ??= (() => {
     firebaseAnalytics.useClient(analytics);
     const original = analytics.setCurrentScreen.bind(analytics);
     analytics.setCurrentScreen = async (name: string) => {
       demoLog.add(`screen ${name}`);
       await original(name);
     };
+    installSystemBackButton(backDispatcher, () => service.appContext, async () => demoLog.add('leave app'));
     const notifications = new FirebaseNotifications({
       messaging: () => push,
       persistFcmToken: async () => undefined,
     });
-    void notifications.initialise().then(() => setReady(true));
-    return installSystemBackButton(backDispatcher, () => service.appContext, async () => demoLog.add('leave app'));
+    return notifications.initialise();
+  })();
+  return demoStarted;
+}
+
+/**
+ * DEVELOPMENT HARNESS, not the app: the real tab shell on a placeholder main
+ * screen, with the system back press wired as the app will wire it, analytics
+ * and push messages recorded and listed on screen.
+ */
+export function ShellDemoApp() {
+  const service = getIt.get(NavigationService);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void startDemoServices(service).then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [service]);
 
   return (
