@@ -78,9 +78,13 @@ async function main(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.goto(`http://127.0.0.1:${firstPort + i}/`);
         await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined, null, { timeout: 60_000 });
+        // The paint entry is queued a little after the paint itself.
+        await page
+          .waitForFunction(() => performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint'), null, { timeout: 10_000 })
+          .catch(() => undefined);
         const { screen, fcp } = await page.evaluate(() => ({
           screen: (window as unknown as { __firstScreenAt: number }).__firstScreenAt,
-          fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+          fcp: performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
         }));
         times[b.label].screen.push(screen);
         times[b.label].fcp.push(fcp);
