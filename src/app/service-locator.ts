@@ -1,7 +1,9 @@
 import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
+import { UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { log } from '@/core/log';
+import { resetOnLogout } from '@/core/session/reset-on-logout';
 import { CartRemoteDataSource, ICartRemoteDataSource } from '@/features/cart/data/datasource/cart-remote-data-source';
 import { CartRepository } from '@/features/cart/data/repository/cart-repository';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
@@ -60,7 +62,23 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   return locator;
 }
 
+/**
+ * The app-wide holders of a shopper's data, each with how it empties itself
+ * at logout. Each reset looks its holder up when it runs, so it reaches the
+ * one the locator holds then. A feature's app-wide holder adds its row here.
+ */
+export function registerLogoutResets(locator: ServiceLocator): void {
+  resetOnLogout.register(Profile, 'Profile', () => locator.get(Profile).resetOnLogout());
+  resetOnLogout.register(CartCountNotifier, 'CartCountNotifier', () => locator.get(CartCountNotifier).resetOnLogout());
+  resetOnLogout.register(CartNotifier, 'CartNotifier', () => locator.get(CartNotifier).resetOnLogout());
+  resetOnLogout.register(ProductsNotifier, 'ProductsNotifier', () => locator.get(ProductsNotifier).resetOnLogout());
+  // The record the app holds may be another object than the box's entry the store step emptied.
+  resetOnLogout.register(UserInfo, 'UserInfo', () => userInfo.value?.deleteLoginData());
+}
+
 /** Fills the app's locator; called once at start-up before the root view exists. */
 export function configureInjection(): ServiceLocator {
-  return initGetIt(getIt);
+  initGetIt(getIt);
+  registerLogoutResets(getIt);
+  return getIt;
 }

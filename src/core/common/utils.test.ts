@@ -10,6 +10,12 @@ import { RestartWidget } from '@/core/localization/restart-widget';
 import { getIt } from '@/core/service-locator/locator';
 import { configureInjection } from '@/app/service-locator';
 import { useMemoryStores } from '../../../tests/stores';
+import { basketReply, catalogueLine } from '../../../fixtures/backend/data/cart';
+import { resetOnLogout } from '@/core/session/reset-on-logout';
+import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
+import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
 import { Utils } from './utils';
 
 let stores: ReturnType<typeof useMemoryStores>;
@@ -72,7 +78,8 @@ describe('Utils.logout', () => {
     expect(HiveConfig.box(HiveBoxes.categories).isEmpty).toBe(true);
     expect(getIt.get(Profile).userType).toBe(UserTypes.GUEST);
     expect((userInfo.value as UserInfo).language).toBe('Deutsch');
-    expect(getIt.get(ProductsNotifier).favCount()).toBe(1);
+    // No login to keep them for: the favourites go with every logout.
+    expect(getIt.get(ProductsNotifier).favCount()).toBe(0);
     expect(stores.preferences.data.get(PrefKeys.defaultShippingId)).toBe(9);
     expect([...stores.secure.data.keys()]).toEqual([]);
     expect(restarts).toHaveBeenCalledTimes(1);
@@ -125,6 +132,62 @@ describe('Utils.logout', () => {
     await Utils.logout();
     expect(clear).toHaveBeenCalledTimes(2);
     expect(restarts).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Utils.logout and the holders of the shopper\'s data', () => {
+  /** A logged-in shopper with a cart, favourites, a login record and unanswered requests. */
+  async function shopperSession(): Promise<void> {
+    await withLogin();
+    const login = new LoginEntity({ email: 'shopper@example.com', userId: 101 });
+    getIt.get(Profile).setLoginEntity(login);
+    const record = userInfo.value as UserInfo;
+    record.login = login;
+    await record.save();
+    const cart = getIt.get(CartNotifier);
+    cart.basketData = BasketDataResponseModel.fromMap(basketReply([catalogueLine('SW10002', 1, 3) as Record<string, unknown>])).toEntity();
+    cart.selectedAddressEntity = new AddressEntity(4);
+    cart.addToWaiting('SW10002');
+    const products = getIt.get(ProductsNotifier);
+    products.addFav(8, 'SW10008');
+    products.addFavWaitingElement('SW10009');
+    products.pendingQuantities.set('SW10001', 5);
+  }
+
+  const holders = () => {
+    const cart = getIt.get(CartNotifier);
+    const products = getIt.get(ProductsNotifier);
+    return {
+      Profile: getIt.get(Profile).loginEntity,
+      CartCountNotifier: getIt.get(CartCountNotifier).cartCount,
+      CartNotifier: [cart.basketData, cart.selectedAddressEntity, cart.waitingProducts],
+      ProductsNotifier: [products.favoriteList, products.pendingFavorites, products.pendingQuantities.size],
+      UserInfo: [userInfo.value?.login, HiveConfig.box<UserInfo>(HiveBoxes.userInfo).getAt(0)?.login],
+    };
+  };
+  const empty = {
+    Profile: null,
+    CartCountNotifier: 0,
+    CartNotifier: [null, null, []],
+    ProductsNotifier: [[], [], 0],
+    UserInfo: [null, null],
+  };
+
+  it('has every holder registered', () => {
+    expect(resetOnLogout.names).toEqual(Object.keys(empty));
+  });
+
+  it.each([
+    { name: 'every step succeeds', fail: () => {} },
+    { name: 'emptying the boxes fails', fail: () => void vi.spyOn(HiveConfig, 'clearBoxes').mockRejectedValue(new Error('blocked')) },
+    { name: 'the secure store is unreachable', fail: () => void (stores.secure.failAll = true) },
+  ])('leaves every holder empty when $name', async ({ fail }) => {
+    await shopperSession();
+    expect(holders()).not.toEqual(empty);
+    fail();
+    await Utils.logout();
+    expect(holders()).toEqual(empty);
+    expect(restarts).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -14,6 +14,7 @@ import {
   UnauthorizedError,
   UnknownError,
 } from '@/core/errors';
+import { errorClassName } from '@/core/errors/error-class-name';
 import { HttpMethod } from '@/core/http/http-method';
 import { requestUrl, type QueryValue } from '@/core/http/api-url';
 import { ModelsFactory, type ModelKey } from '@/core/http/models-factory';
@@ -213,11 +214,13 @@ export class ApiProvider {
     } catch (e) {
       if (!(e instanceof TransportFailure)) throw e;
       const error = handleTransportError(e);
-      log.warn(`${method} ${path} failed: ${error.constructor.name}`);
+      // A cancel is the caller's own choice, not a failure.
+      if (error instanceof CancelError) log.debug(`${method} ${path} cancelled`);
+      else log.warn(`${method} ${path} failed: ${errorClassName(error)}`);
       return error;
     }
     const outcome = this.readReply<M>(args.model, path, reply);
-    if (outcome instanceof BaseError) log.warn(`${method} ${path} failed: ${outcome.constructor.name}`);
+    if (outcome instanceof BaseError) log.warn(`${method} ${path} failed: ${errorClassName(outcome)}`);
     return outcome;
   }
 

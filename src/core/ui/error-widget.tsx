@@ -5,21 +5,16 @@ import type { ErrorState } from '@/core/bloc/error-state';
 import { useScreenUtil } from '@/core/common/screen-util';
 import {
   BadRequestError,
-  BaseError,
-  CancelError,
-  ConflictError,
   ConnectionError,
   CustomError,
   ForbiddenError,
   HttpError,
   InternalServerError,
-  InternalServerWithDataError,
   NotFoundError,
-  SocketError,
   TimeoutError,
   UnauthorizedError,
-  UnknownError,
 } from '@/core/errors';
+import { errorClassName } from '@/core/errors/error-class-name';
 import { log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
@@ -185,29 +180,6 @@ export function ForbiddenErrorScreenWidget() {
   const context = useOptionalNavigator();
   useLogoutAfterBuild(context);
   return customErrorScreen(null, context, false, { imageUrl: '', title: t.forbidden });
-}
-
-/** The class of an error by name, for the debug console (class names do not survive minifying). */
-function errorClassName(error: unknown): string {
-  const known: [abstract new (...args: never[]) => unknown, string][] = [
-    [BadRequestError, 'BadRequestError'],
-    [UnauthorizedError, 'UnauthorizedError'],
-    [ForbiddenError, 'ForbiddenError'],
-    [NotFoundError, 'NotFoundError'],
-    [ConflictError, 'ConflictError'],
-    [InternalServerError, 'InternalServerError'],
-    [HttpError, 'HttpError'],
-    [SocketError, 'SocketError'],
-    [TimeoutError, 'TimeoutError'],
-    [UnknownError, 'UnknownError'],
-    [ConnectionError, 'ConnectionError'],
-    [CancelError, 'CancelError'],
-    [CustomError, 'CustomError'],
-    [InternalServerWithDataError, 'InternalServerWithDataError'],
-    [BaseError, 'BaseError'],
-  ];
-  for (const [type, name] of known) if (error instanceof type) return name;
-  return error === null ? 'null' : typeof error;
 }
 
 interface ErrorScreenWidgetProps {

@@ -46,6 +46,14 @@ export class Profile extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * At logout: forgets the login record. The user type is the logout's own
+   * store step; the customer group belongs to this run's splash.
+   */
+  resetOnLogout(): void {
+    this.setLoginEntity(null);
+  }
+
   /** Loads the stored type when none is set yet (absent or 0 is a guest, anything else logged in). */
   async getUserType(): Promise<UserTypes> {
     if (this._userType !== null) return this._userType;
