@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite';
 
-/** The font files the first screen shows text in, per language (the splash: its name in bold, its greeting in regular). */
+/** The font files the first screen shows text in, per language (the splash: its name and title in bold, its mark and greeting in regular; in Arabic its Latin name and mark too). */
 const FIRST_SCREEN_FACES: Record<'en' | 'ar' | 'other', string[]> = {
   en: ['poppins-latin-400-normal', 'poppins-latin-700-normal'],
-  ar: ['cairo-arabic-400-normal', 'cairo-arabic-700-normal', 'cairo-latin-700-normal'],
+  ar: ['cairo-arabic-400-normal', 'cairo-arabic-700-normal', 'cairo-latin-400-normal', 'cairo-latin-700-normal'],
   other: ['cairo-latin-400-normal', 'cairo-latin-700-normal'],
 };
 
