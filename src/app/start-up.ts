@@ -7,6 +7,7 @@ import { defaultFirebaseServices, type FirebaseServices } from '@/core/firebase/
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log, errorText } from '@/core/log';
 import { API_BASE, isStaging } from '@/core/settings';
+import { ADAPTER_ORDER } from '@/app/adapter-order';
 import { configureInjection } from '@/app/service-locator';
 import type { FirebaseNotifications } from '@/core/push/firebase-notifications';
 
@@ -36,13 +37,25 @@ export function defaultStartUpServices(): StartUpServices {
 }
 
 
-type NotificationsModule = typeof import('@/core/push/firebase-notifications');
+type PushCode = Promise<[typeof import('@/core/push/firebase-notifications'), typeof import('./push-targets')]>;
 
-function loadNotifications(): Promise<NotificationsModule> {
-  const code = import('@/core/push/firebase-notifications');
+/**
+ * The push-message code, fetched rather than shipped with the first screen
+ * (the web build has no push service), and fetched from the start of
+ * start-up, so no chunk waits for another before the first paint.
+ */
+function fetchPushCode(): PushCode {
+  const code: PushCode = Promise.all([import('@/core/push/firebase-notifications'), import('./push-targets')]);
   // Awaited at its step; a failure to fetch is reported there, not as an unhandled rejection meanwhile.
   code.catch(() => undefined);
   return code;
+}
+
+/** The push-message handling, connected to the screens a message opens. */
+async function loadPushNotifications(code: PushCode): Promise<FirebaseNotifications> {
+  const [push, { APP_PUSH_TARGETS }] = await code;
+  push.setPushTargets(APP_PUSH_TARGETS);
+  return new push.FirebaseNotifications();
 }
 
 /**
@@ -62,9 +75,8 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
  * the next begins, and gives the language notifier for the root view.
  */
 export async function startUp(services: StartUpServices = defaultStartUpServices()): Promise<AppConfigProvider> {
-  // The push-message code is fetched from the start, alongside the preferences step's own
-  // fetch, so no chunk waits for another before the first paint.
-  const notificationsCode = services.notifications ? null : loadNotifications();
+  // Alongside the preferences step's own fetch (see fetchPushCode).
+  const pushCode = services.notifications ? null : fetchPushCode();
   // 1. The language notifier: "ar", not a first start, until the stored language is read.
   const appConfigProvider = new AppConfigProvider();
   // 2. The UI toolkit.
@@ -82,8 +94,7 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   // 8. Firebase.
   await step('starting Firebase', () => services.firebase.initialize());
   // 9. Push messages: permission, listeners, the token and its topic, then local notifications.
-  // Loaded here rather than with the first screen: the web build has no push service.
-  const notifications = services.notifications ?? new (await (notificationsCode as Promise<NotificationsModule>)).FirebaseNotifications();
+  const notifications = services.notifications ?? (await loadPushNotifications(pushCode as PushCode));
   await step('setting up push messages', () => notifications.initialise());
   await step('setting up local notifications', () => notifications.initialiseLocalNotification());
   // 10. Analytics and crash reports stay off against the staging backend.
@@ -96,6 +107,6 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   }
   // 11. No HTTP client factory to install: fetch checks server certificates the platform's way.
   // 12. Record adapters, the seven boxes and the stored user record.
-  await step('opening the box store', () => HiveConfig.initHive());
+  await step('opening the box store', () => HiveConfig.initHive(ADAPTER_ORDER));
   return appConfigProvider;
 }

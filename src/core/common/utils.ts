@@ -49,8 +49,9 @@ export class Utils {
   private static async runLogout(seam: SessionSeam): Promise<void> {
     let loginRemoved = false;
     try {
-      await HiveConfig.clearBoxes();
+      // First: a box store that cannot be emptied must not leave the user logged in without a token.
       getIt.get(Profile).userType = UserTypes.GUEST;
+      await HiveConfig.clearBoxes();
       if (await seam.hasJwtToken()) {
         const info = userInfo.value;
         if (info) {

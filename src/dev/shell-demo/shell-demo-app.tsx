@@ -5,7 +5,8 @@ import { RecordingMessagingClient } from '@/core/push/recording-messaging-client
 import { backDispatcher } from '@/core/navigation/back-dispatcher';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { installSystemBackButton } from '@/core/navigation/system-back-button';
-import { FirebaseNotifications } from '@/core/push/firebase-notifications';
+import { FirebaseNotifications, setPushTargets } from '@/core/push/firebase-notifications';
+import { APP_PUSH_TARGETS } from '@/app/push-targets';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import { barStyleFromQuery } from './bar-style-choice';
@@ -60,11 +61,6 @@ function DemoLogView() {
 }
 
 /**
- * DEVELOPMENT HARNESS, not the app: the real tab shell on a placeholder main
- * screen, with the system back press wired as the app will wire it, analytics
- * and push messages recorded and listed on screen.
- */
-/**
  * The harness's analytics, push messages and back button, set up once for the
  * page: made in an effect they would be made twice under StrictMode, and every
  * push message would open its screen twice.
@@ -80,6 +76,8 @@ function startDemoServices(service: NavigationService): Promise<void> {
       await original(name);
     };
     installSystemBackButton(backDispatcher, () => service.appContext, async () => demoLog.add('leave app'));
+    // The app's screens for the messages, as start-up connects them.
+    setPushTargets(APP_PUSH_TARGETS);
     const notifications = new FirebaseNotifications({
       messaging: () => push,
       persistFcmToken: async () => undefined,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { restoreFrames, useManualFrames, type ManualFrames } from '../../../../../tests/manual-frames';
 import { setViewport } from '../../../../../tests/viewport';
-import { EdgeInsets } from '../models/edge-insets';
+import { EdgeInsets } from '@/core/ui/edge-insets';
 import { NavBarDecoration } from '../models/nav-bar-decoration';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
 import { NavBarStyle } from '../models/nav-bar-style';

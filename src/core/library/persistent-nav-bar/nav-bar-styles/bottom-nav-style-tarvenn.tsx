@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
-import { AnimationController } from '../animations/animation-controller';
-import { Curves } from '../animations/curves';
-import { addPostFrameCallback } from '../animations/frame-scheduler';
+import { AnimationController } from '@/core/ui/animation/animation-controller';
+import { Curves } from '@/core/ui/animation/curves';
+import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
 import type { NavBarDecoration } from '../models/nav-bar-decoration';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
 import type { PersistentBottomNavBarItem } from '../models/persistent-bottom-nav-bar-item';
@@ -14,7 +14,7 @@ const ITEM_MS = 400;
 const BLACK = '#000000';
 
 function scaleOf(controller: AnimationController | undefined): number {
-  const t = controller ? Curves.ease.transform(controller.value) : 0;
+  const t = controller ? Curves.ease(controller.value) : 0;
   return SCALE_FROM + (SCALE_TO - SCALE_FROM) * t;
 }
 
@@ -37,7 +37,7 @@ interface BottomNavStyleTarvennProps {
 export function BottomNavStyleTarvenn({ navBarEssentials: essentials }: BottomNavStyleTarvennProps) {
   const { items, barHeight } = essentials;
   const count = items.length;
-  const controllers = useMemo(() => Array.from({ length: count }, () => new AnimationController(ITEM_MS)), [count]);
+  const controllers = useMemo(() => Array.from({ length: count }, () => new AnimationController({ durationMs: ITEM_MS })), [count]);
   const [{ previousIndex, currentIndex }, setIndices] = useState({ previousIndex: 0, currentIndex: 0 });
   const itemEls = useRef<Array<HTMLDivElement | null>>([]);
 

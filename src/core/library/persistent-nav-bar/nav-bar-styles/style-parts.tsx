@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenUtil } from '@/core/common/screen-util';
-import { Curves } from '../animations/curves';
+import { Curves } from '@/core/ui/animation/curves';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
 import type { PersistentBottomNavBarItem } from '../models/persistent-bottom-nav-bar-item';
 import { FittedLabel } from './fitted-label';

@@ -17,8 +17,7 @@ import {
   PaymentMethodEntity,
   PaymentsMethodResponseEntity,
 } from '@/features/cart/domain/entity/payments-entity';
-import { CountriesDataModel } from '@/features/user-management/data/model/countries-model';
-import { ShopsDataModel } from '@/features/user-management/data/model/shops-model';
+import { CountriesDataModel, ShopsDataModel } from '@/features/user-management';
 
 /** The reply of GET "api/PaymentMethods". */
 export class PaymentsMethodResponseModel extends BaseModel<PaymentsMethodResponseEntity> {

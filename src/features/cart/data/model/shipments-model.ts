@@ -17,7 +17,7 @@ import {
   ShipmentsResponseEntity,
   type ShipmentFieldKind,
 } from '@/features/cart/domain/entity/shipments-entity';
-import { CountryShippingClassEntity } from '@/features/user-management/domain/entity/login-entity';
+import { CountryShippingClassEntity } from '@/features/user-management';
 
 /** One key read strictly by its kind: nothing is coerced, "any" keeps the value as it came. */
 export function readFieldOfKind(map: JsonMap, key: string, kind: ShipmentFieldKind): unknown {

@@ -11,7 +11,7 @@ import { BaseFilterParam } from '@/core/params/filter-param';
 import { Result } from '@/core/results/result';
 import { setApiBase } from '@/core/settings';
 import { getIt } from '@/core/service-locator/locator';
-import { configureInjection } from '@/app/service-locator';
+import { configureInjection } from '../../../../../tests/app-assembly';
 import { CartRemoteDataSource, ICartRemoteDataSource } from '@/features/cart/data/datasource/cart-remote-data-source';
 import { AddCartParam } from '@/features/cart/data/param/add-cart-param';
 import { ApplyCouponParam } from '@/features/cart/data/param/apply-coupon-param';
@@ -201,11 +201,11 @@ describe('saved checkout choices', () => {
 });
 
 describe('the service locator', () => {
-  it('makes a new repository over a new data source at every look-up', () => {
+  it('makes a new repository over a new data source at every look-up', async () => {
     getIt.reset();
     configureInjection();
-    const a = getIt.get(ICartRepository) as CartRepository;
-    const b = getIt.get(ICartRepository) as CartRepository;
+    const a = (await getIt.getAsync(ICartRepository)) as CartRepository;
+    const b = (await getIt.getAsync(ICartRepository)) as CartRepository;
     expect(a).toBeInstanceOf(CartRepository);
     expect(a).not.toBe(b);
     expect(a.cartRemoteDataSource).toBeInstanceOf(CartRemoteDataSource);

@@ -1,6 +1,6 @@
 import { storedInt, storedList, storedReal, storedRecord } from '@/core/common/hive/stored-field';
 import { TypeAdapter, type StoredFields } from '@/core/common/hive/type-adapter';
-import { ProductDetailEntity } from '@/features/products/domain/entity/product-detail-entity';
+import { ProductDetailEntity } from '@/features/products';
 import { CartContentEntity, CartItemData } from './cart-entity';
 
 /** Type 20: a stored cart, 1 field (its lines). */

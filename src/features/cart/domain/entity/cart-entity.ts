@@ -1,7 +1,7 @@
 import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { textForm } from '@/core/models/json-read';
-import type { ProductDetailEntity } from '@/features/products/domain/entity/product-detail-entity';
+import type { ProductDetailEntity } from '@/features/products';
 
 /**
  * One line of a locally stored cart, with its whole product record. The cart

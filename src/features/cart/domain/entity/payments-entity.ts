@@ -1,7 +1,6 @@
 import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
-import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
-import { ShopsDataEntity } from '@/features/user-management/domain/entity/shops-entity';
+import { CountriesDataEntity, ShopsDataEntity } from '@/features/user-management';
 
 /** The payment methods the shop offers. */
 export class PaymentsMethodResponseEntity extends BaseEntity {

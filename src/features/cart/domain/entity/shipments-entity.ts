@@ -1,6 +1,6 @@
 import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
-import { CountryShippingClassEntity } from '@/features/user-management/domain/entity/login-entity';
+import { CountryShippingClassEntity } from '@/features/user-management';
 
 /** How a plain field of a shipping method is read: integer, text, flag, or any JSON value as it came. */
 export type ShipmentFieldKind = 'int' | 'text' | 'bool' | 'any';

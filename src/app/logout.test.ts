@@ -2,21 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { HiveBoxes, HiveConfig } from '@/core/common/hive-config';
+import { Box } from '@/core/common/hive/box';
 import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { setSessionSeam, storeSessionSeam } from '@/core/session/session-seam';
 import { PrefKeys, SecureKeys } from '@/core/common/shared-preference';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { getIt } from '@/core/service-locator/locator';
-import { configureInjection } from '@/app/service-locator';
-import { useMemoryStores } from '../../../tests/stores';
-import { basketReply, catalogueLine } from '../../../fixtures/backend/data/cart';
+import { ADAPTER_ORDER } from './adapter-order';
+import { configureInjection } from './service-locator';
+import { useMemoryStores } from '../../tests/stores';
+import { basketReply, catalogueLine } from '../../fixtures/backend/data/cart';
 import { resetOnLogout } from '@/core/session/reset-on-logout';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
-import { Utils } from './utils';
+import { Utils } from '@/core/common/utils';
 
 let stores: ReturnType<typeof useMemoryStores>;
 let restarts: ReturnType<typeof vi.spyOn>;
@@ -41,7 +43,7 @@ beforeEach(async () => {
   // As start-up does: the stored user type is loaded before anything changes it.
   await getIt.get(Profile).getUserType();
   await HiveConfig.resetForTesting();
-  await HiveConfig.initHive();
+  await HiveConfig.initHive(ADAPTER_ORDER);
   const record = new UserInfo('Deutsch', StoresTypes.AR, null, null, null, null, true);
   await record.save();
   userInfo.next(record);
@@ -86,7 +88,7 @@ describe('Utils.logout', () => {
   });
 
   it.each([
-    { step: 'emptying the boxes', fail: () => vi.spyOn(HiveConfig, 'clearBoxes').mockRejectedValue(new Error('blocked')), guest: false },
+    { step: 'emptying the boxes', fail: () => vi.spyOn(HiveConfig, 'clearBoxes').mockRejectedValue(new Error('blocked')) },
     {
       step: 'removing the saved shipping method',
       fail: () => setSessionSeam({ ...storeSessionSeam, removeSavedShipment: () => Promise.reject(new Error('store down')) }),
@@ -101,15 +103,27 @@ describe('Utils.logout', () => {
           deleteToken: () => (++calls === 1 ? Promise.reject(new Error('keychain busy')) : storeSessionSeam.deleteToken()),
         });
       },
-      guest: true,
     },
-  ])('when $step fails, the token and the credentials are gone all the same', async ({ fail, guest }) => {
+  ])('when $step fails, the token and the credentials are gone and the user is a guest all the same', async ({ fail }) => {
     await withLogin();
     const restore = fail();
     await expect(Utils.logout()).resolves.toBeUndefined();
     if (typeof restore === 'function') restore();
     expect([...stores.secure.data.keys()]).toEqual([]);
-    expect(getIt.get(Profile).userType === UserTypes.GUEST).toBe(guest);
+    expect(getIt.get(Profile).userType).toBe(UserTypes.GUEST);
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'not opened yet', setup: () => undefined },
+    { name: 'unable to open', setup: () => vi.spyOn(Box, 'open').mockRejectedValue(new Error('IndexedDB is unavailable')) },
+  ])('with the box store $name: stores the guest type and drops the login', async ({ setup }) => {
+    await withLogin();
+    await HiveConfig.closeBoxes();
+    setup();
+    await expect(Utils.logout()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(stores.preferences.data.get(PrefKeys.userType)).toBe(0));
+    expect([...stores.secure.data.keys()]).toEqual([]);
     expect(restarts).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,5 @@
-import type { TypeAdapter } from './type-adapter';
-import { StoresTypesAdapter, UserInfoAdapter } from './user-info';
+import type { AdapterSlot } from '@/core/common/hive/adapter-registry';
+import { StoresTypesAdapter, UserInfoAdapter } from '@/core/common/hive/user-info';
 import {
   CustomerGroupEntityAdapter,
   HvAdditionalInfoEntityAdapter,
@@ -41,13 +41,7 @@ import {
   ShopsEntityAdapter,
 } from '@/features/user-management/domain/entity/shops-entity.adapters';
 import { ShipmentEntityAdapter } from '@/features/cart/domain/entity/shipments-entity.adapters';
-
-/** One row of the registration table: a fixed type id, its adapter's name, and how to make the adapter. */
-export interface AdapterSlot {
-  readonly typeId: number;
-  readonly adapter: string;
-  readonly make: (() => TypeAdapter<unknown>) | null;
-}
+import { HELD_RECORD_CLASSES } from './held-records';
 
 const slot = (typeId: number, adapter: string, make: AdapterSlot['make'] = null): AdapterSlot => ({ typeId, adapter, make });
 
@@ -72,7 +66,7 @@ export const ADAPTER_ORDER: readonly AdapterSlot[] = [
   slot(3, 'CountriesAreaEntityAdapter', () => new CountriesAreaEntityAdapter()),
   slot(6, 'StoresTypesAdapter', () => new StoresTypesAdapter()),
   slot(2, 'CountriesDataEntityAdapter', () => new CountriesDataEntityAdapter()),
-  slot(1, 'UserInfoAdapter', () => new UserInfoAdapter()),
+  slot(1, 'UserInfoAdapter', () => new UserInfoAdapter(HELD_RECORD_CLASSES)),
   slot(20, 'CartContentEntityAdapter', () => new CartContentEntityAdapter()),
   slot(21, 'CartItemDataAdapter', () => new CartItemDataAdapter()),
   slot(7, 'ProductDetailEntityAdapter', () => new ProductDetailEntityAdapter()),
