@@ -109,7 +109,7 @@ const RouteSlot = memo(function RouteSlot({ entry, state }: { entry: NavEntry; s
       data-route={entry.settings.name ?? undefined}
     >
       <EntryContext.Provider value={entry}>
-        <TopContext.Provider value={onTop}>{entry.element}</TopContext.Provider>
+        <ShownOnTop shown={onTop}>{entry.element}</ShownOnTop>
       </EntryContext.Provider>
     </div>
   );
@@ -117,7 +117,20 @@ const RouteSlot = memo(function RouteSlot({ entry, state }: { entry: NavEntry; s
 
 const TopContext = createContext(true);
 
-/** Whether the calling view's screen is the top one of its navigator (true outside a navigator). */
+/**
+ * Marks the views below as shown or not, within whatever holds them: a
+ * screen on top of a navigator that is itself covered (or in a tab that is
+ * not selected) is not on top.
+ */
+export function ShownOnTop({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(TopContext);
+  return <TopContext.Provider value={shown && outer}>{children}</TopContext.Provider>;
+}
+
+/**
+ * Whether the calling view's screen is the one on top: the top of its
+ * navigator, with every navigator and tab around it shown (true outside a navigator).
+ */
 export function useIsTopRoute(): boolean {
   return useContext(TopContext);
 }

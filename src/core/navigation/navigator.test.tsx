@@ -95,6 +95,27 @@ describe('NavigatorView under load', () => {
     expect(seen).toEqual(['reload']);
   });
 
+  it('counts a screen as on top only while the navigator around it is shown too', () => {
+    const outer = new NavigatorKey();
+    const inner = new NavigatorKey();
+    const seen: string[] = [];
+    function TabRoot() {
+      const onTop = useIsTopRoute();
+      useBecameTop(() => seen.push('back on top'));
+      return <p>{onTop ? 'tab root on top' : 'tab root hidden'}</p>;
+    }
+    function Shell() {
+      return <NavigatorView navigatorKey={inner} initial={{ settings: { name: '/tab' }, build: () => <TabRoot /> }} />;
+    }
+    render(<NavigatorView navigatorKey={outer} initial={{ settings: { name: '/main' }, build: () => <Shell /> }} />);
+    expect(screen.getByText('tab root on top')).toBeTruthy();
+    act(() => void outer.current?.push(page('over the shell')));
+    expect(screen.getByText('tab root hidden')).toBeTruthy();
+    act(() => void outer.current?.pop());
+    expect(screen.getByText('tab root on top')).toBeTruthy();
+    expect(seen).toEqual(['back on top']);
+  });
+
   it('keeps its navigator through a strict-mode remount and disposes it when really unmounted', async () => {
     const key = new NavigatorKey();
     const view = render(

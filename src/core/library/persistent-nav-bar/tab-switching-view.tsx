@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ShownOnTop } from '@/core/navigation/navigator-view';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
 import type { Curve } from '@/core/ui/animation/curves';
 import type { ScreenTransitionAnimation } from './models/screen-transition-animation';
@@ -147,7 +148,9 @@ export function TabSwitchingView({
               aria-hidden={!active}
               inert={!active}
             >
-              {active || built.has(i) ? tabBuilder(i) : <div className="pnb-tab-slot__empty" />}
+              <ShownOnTop shown={i === current}>
+                {active || built.has(i) ? tabBuilder(i) : <div className="pnb-tab-slot__empty" />}
+              </ShownOnTop>
             </div>
           );
         })}
