@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { preloadFirstScreenFonts } from './scripts/font-preload';
+import { preloadFirstScreenFonts } from './scripts/font-preload.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
