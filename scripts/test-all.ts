@@ -65,6 +65,7 @@ check('lint', bin('eslint'), ['.', '--max-warnings=0']);
   }
 }
 
+// The budget and the first-chunk rules are measured on the build that ships.
 const built = check('production build', bin('vite'), ['build']);
 
 if (built && existsSync('dist/index.html')) {
@@ -72,10 +73,11 @@ if (built && existsSync('dist/index.html')) {
   const ok = kb <= INITIAL_JS_BUDGET_KB;
   console.log(`\ninitial JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${INITIAL_JS_BUDGET_KB} KB)`);
   record('bundle budget', ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+  check('first chunk', 'node', ['--import', 'tsx', 'scripts/first-chunk.ts']);
 }
 
-// End-to-end tests on the production build plus the development harness page.
-const e2eBuilt = built && run(bin('vite'), ['build'], { VITE_DEV_HARNESS: 'on' }) === 0;
+// End-to-end tests on their own build mode: test hooks, StrictMode, the development harness page.
+const e2eBuilt = built && run(bin('vite'), ['build', '--mode', 'e2e']) === 0;
 if (!e2eBuilt && built) record('end-to-end build', { passed: 0, failed: 1 });
 
 // Counted from Playwright's JSON report.

@@ -1,0 +1,56 @@
+// Fails when code that must not load with the first screen is in the JavaScript
+// index.html loads first, or when development or test hooks are anywhere in the
+// build that ships. Reads the module list the build writes (see vite.config.ts).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { initialJsFiles } from './bundle-size';
+
+export interface ForbiddenModules {
+  /** What the modules are, for the failure message. */
+  what: string;
+  /** Matched against module paths relative to the project root, with "/" separators. */
+  pattern: RegExp;
+}
+
+/** Never in the first chunk: each is fetched when first used. Extend the table as code moves out. */
+export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
+  { what: 'a route screen', pattern: /^src\/features\/[^/]+\/presentation\/screens?\/[^/]+-screen\.tsx$/ },
+  { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
+];
+
+/** Nowhere in the build that ships. */
+export const NOT_SHIPPED: ForbiddenModules[] = [
+  { what: 'the end-to-end test hooks', pattern: /^src\/app\/e2e-hooks\.ts$/ },
+  { what: 'a development page', pattern: /^src\/dev\// },
+];
+
+type ChunkModules = Record<string, Record<string, number>>;
+
+export function chunkModulesPath(distDir = 'dist'): string {
+  return join('test-results', 'build', `chunk-modules.${distDir.replaceAll(/[\\/]/g, '_')}.json`);
+}
+
+/** Every rule broken by the build in `distDir`, as readable lines. */
+export function firstChunkProblems(distDir = 'dist'): string[] {
+  const path = chunkModulesPath(distDir);
+  if (!existsSync(path)) return [`no module list at ${path}: build first`];
+  const chunks = JSON.parse(readFileSync(path, 'utf8')) as ChunkModules;
+  const first = new Set(initialJsFiles(distDir).map((f) => f.replace(/^\//, '')));
+  const problems: string[] = [];
+  for (const [file, modules] of Object.entries(chunks)) {
+    for (const id of Object.keys(modules)) {
+      for (const rule of NOT_SHIPPED) if (rule.pattern.test(id)) problems.push(`${id} (${rule.what}) ships in ${file}`);
+      if (!first.has(file)) continue;
+      for (const rule of NOT_IN_FIRST_CHUNK) if (rule.pattern.test(id)) problems.push(`${id} (${rule.what}) is in the first chunk ${file}`);
+    }
+  }
+  return problems;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const problems = firstChunkProblems(process.argv[2] ?? 'dist');
+  for (const p of problems) console.error(p);
+  console.log('');
+  console.log(problems.length === 0 ? 'first chunk: nothing that belongs elsewhere' : `first chunk: ${problems.length} problem(s)`);
+  process.exit(problems.length === 0 ? 0 : 1);
+}
