@@ -6,7 +6,7 @@ import { HiveConfig } from '@/core/common/hive-config';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log, errorText } from '@/core/log';
 import { NavigatorController, type NavigatorKey } from '@/core/navigation/navigator-controller';
-import { CartManagementBloc, installCartOperations, ShipmentBloc } from '@/features/cart';
+import { CartManagementBloc, installCartOperations, ShipmentBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 
 /**
  * What lives as long as the app: the holders, the state machines, the box

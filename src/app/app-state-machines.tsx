@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { log, errorText } from '@/core/log';
 import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logout';
 import type { Token } from '@/core/service-locator/locator';
-import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart';
+import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 
 /** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes and can start over. */
 interface Machine {
