@@ -3,6 +3,7 @@ import { BaseModel } from '@/core/models/base-model';
 import {
   convertList,
   copyList,
+  type JsonMap,
   mapOf,
   mapsOf,
   readAsIs,
@@ -15,9 +16,9 @@ import {
   readObjectOrList,
   readString,
   readStringList,
-  type JsonMap,
 } from '@/core/models/json-read';
 import {
+  PRODUCT_DETAIL_RESPONSE_FIELDS,
   ProductDetailEntity,
   ProductDetailResponseEntity,
   TranslationEntity,
@@ -28,6 +29,7 @@ import { ConfiguratorSetModel, MainDetailModel, SupplierModel, TaxModel } from '
 import { ProductDetailCategoryModel } from './product-detail-category-model';
 import { SVoteHvModel } from './s-vote-hv-model';
 import { TranslationModel } from './translation-model';
+import { tableModel } from '@/core/models/table-model';
 
 /** One product (article) of the product detail reply, with its variants, reviews and nested products. */
 export class ProductDetailModel extends BaseModel<ProductDetailEntity> {
@@ -251,27 +253,6 @@ export class ProductDetailModel extends BaseModel<ProductDetailEntity> {
 }
 
 /** The product detail reply: the product under "data". */
-export class ProductDetailResponseModel extends BaseModel<ProductDetailResponseEntity> {
-  readonly data: ProductDetailModel | null = null;
-  readonly success: boolean | null = null;
-
-  constructor(fields: RecordFields<ProductDetailResponseModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): ProductDetailResponseModel {
-    return new ProductDetailResponseModel({
-      data: readObject(map, 'data', ProductDetailModel.fromMap),
-      success: readBool(map, 'success'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return { data: mapOf(this.data), success: this.success };
-  }
-
-  toEntity(): ProductDetailResponseEntity {
-    return new ProductDetailResponseEntity({ data: this.data?.toEntity() ?? null, success: this.success });
-  }
-}
+export class ProductDetailResponseModel extends tableModel(PRODUCT_DETAIL_RESPONSE_FIELDS, () => ProductDetailResponseEntity, {
+  data: () => ProductDetailModel,
+}) {}

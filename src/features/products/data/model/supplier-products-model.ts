@@ -2,30 +2,32 @@ import { parseOptionalDateTime } from '@/core/common/date-time';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { BaseModel } from '@/core/models/base-model';
 import {
-  convertList,
-  copyList,
   isJsonMap,
+  type JsonMap,
   JsonReadError,
   mapOf,
-  mapsOf,
   parseInteger,
   readAsIs,
   readBool,
   readInt,
   readIntOrDigits,
-  readListAsIs,
   readObject,
   readObjectList,
   readPlain,
   readReal,
   readRealOrNumericText,
   readString,
-  readTexts,
   textForm,
-  type JsonMap,
 } from '@/core/models/json-read';
 import {
   ImageEntity,
+  SUP_PRODUCT_CUSTOMER_GROUP_FIELDS,
+  SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS,
+  SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS,
+  SUP_PRODUCT_ORIGINAL_FIELDS,
+  SUP_PRODUCT_RES_FIELDS,
+  SUP_PRODUCT_SRC_FIELDS,
+  SUPPLIER_PRODUCTS_FIELDS,
   SupplierFullEntity,
   SupplierProductsEntity,
   SupProductArticlePriceEntity,
@@ -39,46 +41,16 @@ import {
   SupProductSrcEntity,
 } from '@/features/products/domain/entity/supplier-products-entity';
 import { SupProductAttributeModel } from './sup-product-attribute-model';
+import { tableModel } from '@/core/models/table-model';
 
 // The supplier (brand) product listing reply ("api/SupplierProductListing").
 // The backend is loose here: products come as members of an object, some ids
 // and ratings as text, prices as numbers or text.
 
 /** The supplier product listing reply. */
-export class SupplierProductsModel extends BaseModel<SupplierProductsEntity> {
-  readonly data: SupplierFullModel | null = null;
-  readonly total: number | null = null;
-  readonly success: boolean | null = null;
-
-  constructor(fields: RecordFields<SupplierProductsModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupplierProductsModel {
-    return new SupplierProductsModel({
-      data: readObject(map, 'data', SupplierFullModel.fromMap),
-      total: readInt(map, 'total'),
-      success: readBool(map, 'success'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      data: mapOf(this.data),
-      total: this.total,
-      success: this.success,
-    };
-  }
-
-  toEntity(): SupplierProductsEntity {
-    return new SupplierProductsEntity({
-      data: this.data?.toEntity() ?? null,
-      total: this.total,
-      success: this.success,
-    });
-  }
-}
+export class SupplierProductsModel extends tableModel(SUPPLIER_PRODUCTS_FIELDS, () => SupplierProductsEntity, {
+  data: () => SupplierFullModel,
+}) {}
 
 /** The supplier of the listing with its products. */
 export class SupplierFullModel extends BaseModel<SupplierFullEntity> {
@@ -546,76 +518,10 @@ export class ImageModel extends BaseModel<ImageEntity> {
 }
 
 /** The backend's extension block of a supplier listing product. */
-export class SupProductHvAdditionalInfoModel extends BaseModel<SupProductHvAdditionalInfoEntity> {
-  readonly hvPropertyValues: unknown[] | null = null;
-  readonly activeParent: string | null = null;
-  readonly hvCategoryparentName: string | null = null;
-  readonly hvCategoryparentID: string | null = null;
-  readonly hvCategoryID: string | null = null;
-  readonly hvCategoryName: string | null = null;
-  readonly hvArticleImg: SupProductHvArticleImgModel | null = null;
-  readonly articleId: number | null = null;
-  readonly inStock: number | null = null;
-  readonly articleName: string | null = null;
-  readonly articlePrice: SupProductArticlePriceModel[] | null = null;
-  readonly supplierName: string | null = null;
-
-  constructor(fields: RecordFields<SupProductHvAdditionalInfoModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupProductHvAdditionalInfoModel {
-    return new SupProductHvAdditionalInfoModel({
-      hvPropertyValues: readListAsIs(map, 'hvPropertyValues'),
-      activeParent: readString(map, 'activeParent'),
-      hvCategoryparentName: readString(map, 'hvCategoryparentName'),
-      hvCategoryparentID: readString(map, 'hvCategoryparentID'),
-      hvCategoryID: readString(map, 'hvCategoryID'),
-      hvCategoryName: readString(map, 'hvCategoryName'),
-      hvArticleImg: readObject(map, 'hvArticleImg', SupProductHvArticleImgModel.fromMap),
-      articleId: readInt(map, 'ArticleId'),
-      inStock: readInt(map, 'inStock'),
-      articleName: readString(map, 'ArticleName'),
-      articlePrice: readObjectList(map, 'ArticlePrice', SupProductArticlePriceModel.fromMap),
-      supplierName: readString(map, 'SupplierName'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      hvPropertyValues: copyList(this.hvPropertyValues),
-      activeParent: this.activeParent,
-      hvCategoryparentName: this.hvCategoryparentName,
-      hvCategoryparentID: this.hvCategoryparentID,
-      hvCategoryID: this.hvCategoryID,
-      hvCategoryName: this.hvCategoryName,
-      hvArticleImg: mapOf(this.hvArticleImg),
-      ArticleId: this.articleId,
-      inStock: this.inStock,
-      ArticleName: this.articleName,
-      ArticlePrice: mapsOf(this.articlePrice),
-      SupplierName: this.supplierName,
-    };
-  }
-
-  toEntity(): SupProductHvAdditionalInfoEntity {
-    return new SupProductHvAdditionalInfoEntity({
-      hvPropertyValues: this.hvPropertyValues,
-      activeParent: this.activeParent,
-      hvCategoryparentName: this.hvCategoryparentName,
-      hvCategoryparentID: this.hvCategoryparentID,
-      hvCategoryID: this.hvCategoryID,
-      hvCategoryName: this.hvCategoryName,
-      hvArticleImg: this.hvArticleImg?.toEntity() ?? null,
-      articleId: this.articleId,
-      inStock: this.inStock,
-      articleName: this.articleName,
-      articlePrice: convertList(this.articlePrice, (e) => e.toEntity()),
-      supplierName: this.supplierName,
-    });
-  }
-}
+export class SupProductHvAdditionalInfoModel extends tableModel(SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS, () => SupProductHvAdditionalInfoEntity, {
+  hvArticleImg: () => SupProductHvArticleImgModel,
+  articlePrice: () => SupProductArticlePriceModel,
+}) {}
 
 /** One price entry of the extension block. */
 export class SupProductArticlePriceModel extends BaseModel<SupProductArticlePriceEntity> {
@@ -696,228 +602,24 @@ export class SupProductArticlePriceModel extends BaseModel<SupProductArticlePric
 }
 
 /** A price entry's customer group. */
-export class SupProductCustomerGroupModel extends BaseModel<SupProductCustomerGroupEntity> {
-  readonly id: number | null = null;
-  readonly key: string | null = null;
-  readonly name: string | null = null;
-  readonly tax: boolean | null = null;
-  readonly taxInput: boolean | null = null;
-  readonly mode: boolean | null = null;
-  readonly discount: number | null = null;
-  readonly minimumOrder: number | null = null;
-  readonly minimumOrderSurcharge: number | null = null;
-
-  constructor(fields: RecordFields<SupProductCustomerGroupModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupProductCustomerGroupModel {
-    return new SupProductCustomerGroupModel({
-      id: readInt(map, 'id'),
-      key: readString(map, 'key'),
-      name: readString(map, 'name'),
-      tax: readBool(map, 'tax'),
-      taxInput: readBool(map, 'taxInput'),
-      mode: readBool(map, 'mode'),
-      discount: readInt(map, 'discount'),
-      minimumOrder: readInt(map, 'minimumOrder'),
-      minimumOrderSurcharge: readInt(map, 'minimumOrderSurcharge'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      key: this.key,
-      name: this.name,
-      tax: this.tax,
-      taxInput: this.taxInput,
-      mode: this.mode,
-      discount: this.discount,
-      minimumOrder: this.minimumOrder,
-      minimumOrderSurcharge: this.minimumOrderSurcharge,
-    };
-  }
-
-  toEntity(): SupProductCustomerGroupEntity {
-    return new SupProductCustomerGroupEntity({
-      id: this.id,
-      key: this.key,
-      name: this.name,
-      tax: this.tax,
-      taxInput: this.taxInput,
-      mode: this.mode,
-      discount: this.discount,
-      minimumOrder: this.minimumOrder,
-      minimumOrderSurcharge: this.minimumOrderSurcharge,
-    });
-  }
-}
+export class SupProductCustomerGroupModel extends tableModel(SUP_PRODUCT_CUSTOMER_GROUP_FIELDS, () => SupProductCustomerGroupEntity, {}) {}
 
 /** The extension block's article image. */
-export class SupProductHvArticleImgModel extends BaseModel<SupProductHvArticleImgEntity> {
-  readonly src: SupProductSrcModel | null = null;
-  readonly res: SupProductResModel | null = null;
-  readonly position: number | null = null;
-  readonly extension: string | null = null;
-  readonly main: number | null = null;
-  readonly id: number | null = null;
-  readonly parentId: unknown = null;
-  readonly attribute: unknown[] | null = null;
-  readonly srchd: string[] | null = null;
-
-  constructor(fields: RecordFields<SupProductHvArticleImgModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupProductHvArticleImgModel {
-    return new SupProductHvArticleImgModel({
-      src: readObject(map, 'src', SupProductSrcModel.fromMap),
-      res: readObject(map, 'res', SupProductResModel.fromMap),
-      position: readInt(map, 'position'),
-      extension: readString(map, 'extension'),
-      main: readInt(map, 'main'),
-      id: readInt(map, 'id'),
-      parentId: readAsIs(map, 'parentId'),
-      attribute: readListAsIs(map, 'attribute'),
-      srchd: readTexts(map, 'srchd'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      src: mapOf(this.src),
-      res: mapOf(this.res),
-      position: this.position,
-      extension: this.extension,
-      main: this.main,
-      id: this.id,
-      parentId: this.parentId,
-      attribute: copyList(this.attribute),
-      srchd: copyList(this.srchd),
-    };
-  }
-
-  toEntity(): SupProductHvArticleImgEntity {
-    return new SupProductHvArticleImgEntity({
-      src: this.src?.toEntity() ?? null,
-      res: this.res?.toEntity() ?? null,
-      position: this.position,
-      extension: this.extension,
-      main: this.main,
-      id: this.id,
-      parentId: this.parentId,
-      attribute: this.attribute,
-      srchd: this.srchd,
-    });
-  }
-}
+export class SupProductHvArticleImgModel extends tableModel(SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS, () => SupProductHvArticleImgEntity, {
+  src: () => SupProductSrcModel,
+  res: () => SupProductResModel,
+}) {}
 
 /** The image's addresses, under the reply's keys "0", "1", "2" and "original". */
-export class SupProductSrcModel extends BaseModel<SupProductSrcEntity> {
-  readonly src0: string | null = null;
-  readonly src1: string | null = null;
-  readonly src2: string | null = null;
-  readonly original: string | null = null;
-
-  constructor(fields: RecordFields<SupProductSrcModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupProductSrcModel {
-    return new SupProductSrcModel({
-      src0: readString(map, '0'),
-      src1: readString(map, '1'),
-      src2: readString(map, '2'),
-      original: readString(map, 'original'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      '0': this.src0,
-      '1': this.src1,
-      '2': this.src2,
-      original: this.original,
-    };
-  }
-
-  toEntity(): SupProductSrcEntity {
-    return new SupProductSrcEntity({
-      src0: this.src0,
-      src1: this.src1,
-      src2: this.src2,
-      original: this.original,
-    });
-  }
-}
+export class SupProductSrcModel extends tableModel(SUP_PRODUCT_SRC_FIELDS, () => SupProductSrcEntity, {}) {}
 
 /** The image's resolution block. */
-export class SupProductResModel extends BaseModel<SupProductResEntity> {
-  readonly original: SupProductOriginalModel | null = null;
-  readonly description: string | null = null;
-
-  constructor(fields: RecordFields<SupProductResModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupProductResModel {
-    return new SupProductResModel({
-      original: readObject(map, 'original', SupProductOriginalModel.fromMap),
-      description: readString(map, 'description'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      original: mapOf(this.original),
-      description: this.description,
-    };
-  }
-
-  toEntity(): SupProductResEntity {
-    return new SupProductResEntity({
-      original: this.original?.toEntity() ?? null,
-      description: this.description,
-    });
-  }
-}
+export class SupProductResModel extends tableModel(SUP_PRODUCT_RES_FIELDS, () => SupProductResEntity, {
+  original: () => SupProductOriginalModel,
+}) {}
 
 /** The full-size image's pixel size. */
-export class SupProductOriginalModel extends BaseModel<SupProductOriginalEntity> {
-  readonly width: number | null = null;
-  readonly height: number | null = null;
-
-  constructor(fields: RecordFields<SupProductOriginalModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupProductOriginalModel {
-    return new SupProductOriginalModel({
-      width: readInt(map, 'width'),
-      height: readInt(map, 'height'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      width: this.width,
-      height: this.height,
-    };
-  }
-
-  toEntity(): SupProductOriginalEntity {
-    return new SupProductOriginalEntity({
-      width: this.width,
-      height: this.height,
-    });
-  }
-}
+export class SupProductOriginalModel extends tableModel(SUP_PRODUCT_ORIGINAL_FIELDS, () => SupProductOriginalEntity, {}) {}
 
 // ---- reading rules of this reply ------------------------------------------
 

@@ -3,6 +3,8 @@ import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { AttributeEntity } from './attribute-entity';
 import { CustomerGroupEntity } from './customer-group-entity';
 import { detailPrice } from './price-rules';
+import { tableEntity } from '@/core/models/table-entity';
+import { any, bool, int, listAsIs, real, record, records, text, textList } from '@/core/models/field-table';
 
 export { AttributeEntity, CustomerGroupEntity };
 
@@ -126,172 +128,99 @@ export class ProductDetailEntity extends BaseEntity {
   }
 }
 
-/** One variant of a product (an orderable article number). */
-export class MainDetailEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly unitId: number | null = null;
-  readonly number: string | null = null;
-  readonly supplierNumber: string | null = null;
-  readonly kind: number | null = null;
-  readonly additionalText: string | null = null;
-  readonly active: boolean | null = null;
-  readonly inStock: number | null = null;
-  readonly stockMin: number | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly weight: string | null = null;
-  readonly width: string | null = null;
-  readonly len: string | null = null;
-  readonly height: string | null = null;
-  readonly ean: string | null = null;
-  readonly purchasePrice: string | null = null;
-  readonly position: number | null = null;
-  readonly minPurchase: number | null = null;
-  readonly purchaseSteps: unknown = null;
-  readonly maxPurchase: number | null = null;
-  readonly purchaseUnit: string | null = null;
-  readonly referenceUnit: string | null = null;
-  readonly packUnit: string | null = null;
-  readonly shippingFree: boolean | null = null;
-  readonly releaseDate: string | null = null;
-  readonly shippingTime: string | null = null;
+export const MAIN_DETAIL_FIELDS = {
+  id: int().at(0),
+  articleId: int().at(1),
+  unitId: int().at(2),
+  /** The article number. */
+  number: text().at(3),
+  supplierNumber: text().at(4),
+  kind: int().at(5),
+  additionalText: text().at(6),
+  active: bool().at(7),
+  inStock: int().at(8),
+  stockMin: int().at(9),
+  lastStock: bool().at(10),
+  weight: text(),
+  width: text(),
+  len: text(),
+  height: text(),
+  ean: text(),
+  purchasePrice: text().at(11),
+  position: int(),
+  minPurchase: int().at(12),
+  purchaseSteps: any(),
+  maxPurchase: int().at(13),
+  purchaseUnit: text().at(14),
+  referenceUnit: text().at(15),
+  packUnit: text(),
+  shippingFree: bool().at(16),
+  releaseDate: text().at(17),
+  shippingTime: text(),
   /** Price entries, one per customer group. */
-  readonly prices: PriceEntity[] | null = null;
-  readonly images: ImageEntity[] | null = null;
-  readonly attribute: AttributeEntity | null = null;
+  prices: records(() => PriceEntity).at(18),
+  images: records(() => ImageEntity),
+  attribute: record(() => AttributeEntity),
   /** The options that make this variant. */
-  readonly configuratorOptions: ConfiguratorOptionEntity[] | null = null;
+  configuratorOptions: records(() => ConfiguratorOptionEntity),
+};
 
-  constructor(fields: RecordFields<MainDetailEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
+/** One variant of a product (an orderable article number). */
+export class MainDetailEntity extends tableEntity(
+  MAIN_DETAIL_FIELDS,
+  {
+    props: [
+      'id', 'articleId', 'unitId', 'number', 'supplierNumber', 'kind', 'additionalText', 'active', 'inStock', 'stockMin',
+      'lastStock', 'weight', 'width', 'len', 'height', 'ean', 'purchasePrice', 'position', 'minPurchase', 'purchaseSteps',
+      'maxPurchase', 'purchaseUnit', 'referenceUnit', 'packUnit', 'shippingFree', 'releaseDate', 'shippingTime', 'prices',
+      'attribute', 'configuratorOptions', 'images',
+    ],
+  },
+) {}
 
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.unitId,
-      this.number,
-      this.supplierNumber,
-      this.kind,
-      this.additionalText,
-      this.active,
-      this.inStock,
-      this.stockMin,
-      this.lastStock,
-      this.weight,
-      this.width,
-      this.len,
-      this.height,
-      this.ean,
-      this.purchasePrice,
-      this.position,
-      this.minPurchase,
-      this.purchaseSteps,
-      this.maxPurchase,
-      this.purchaseUnit,
-      this.referenceUnit,
-      this.packUnit,
-      this.shippingFree,
-      this.releaseDate,
-      this.shippingTime,
-      this.prices,
-      this.attribute,
-      this.configuratorOptions,
-      this.images,
-    ];
-  }
-}
+export const PRICE_FIELDS = {
+  id: int().at(0),
+  articleId: int().at(1),
+  articleDetailsId: int().at(2),
+  /** The customer group the entry is for. */
+  customerGroupKey: text().at(3),
+  from: int().at(4),
+  /** A text, while "from" is a number. */
+  to: text().at(5),
+  price: real().at(6),
+  /** Former price, shown struck through. */
+  pseudoPrice: real().at(7),
+  percent: int().at(8),
+  customerGroup: record(() => CustomerGroupEntity).at(9),
+};
 
 /** One price entry of a variant, for one customer group. */
-export class PriceEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailsId: number | null = null;
-  /** The customer group the entry is for. */
-  readonly customerGroupKey: string | null = null;
-  readonly from: number | null = null;
-  readonly to: string | null = null;
-  readonly price: number | null = null;
-  /** Former price, shown struck through. */
-  readonly pseudoPrice: number | null = null;
-  readonly percent: number | null = null;
-  readonly customerGroup: CustomerGroupEntity | null = null;
+export class PriceEntity extends tableEntity(PRICE_FIELDS) {}
 
-  constructor(fields: RecordFields<PriceEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.articleDetailsId,
-      this.customerGroupKey,
-      this.from,
-      this.to,
-      this.price,
-      this.pseudoPrice,
-      this.percent,
-      this.customerGroup,
-    ];
-  }
-}
+export const TAX_FIELDS = {
+  id: int().at(0),
+  /** The rate in percent as text, such as "19.00". */
+  tax: text().at(1),
+  name: text().at(2),
+};
 
 /** A product's tax record. */
-export class TaxEntity extends BaseEntity {
-  readonly id: number | null = null;
-  /** The rate in percent as text, such as "19.00". */
-  readonly tax: string | null = null;
-  readonly name: string | null = null;
+export class TaxEntity extends tableEntity(TAX_FIELDS) {}
 
-  constructor(fields: RecordFields<TaxEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.tax,
-      this.name,
-    ];
-  }
-}
+export const SUPPLIER_FIELDS = {
+  metaTitle: text().at(0),
+  metaDescription: text().at(1),
+  metaKeywords: text().at(2),
+  id: int().at(3),
+  name: text().at(4),
+  image: text().at(5),
+  link: text().at(6),
+  description: text().at(7),
+  changed: text().at(8),
+};
 
 /** A product's supplier (brand). */
-export class SupplierEntity extends BaseEntity {
-  readonly metaTitle: string | null = null;
-  readonly metaDescription: string | null = null;
-  readonly metaKeywords: string | null = null;
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  readonly image: string | null = null;
-  readonly link: string | null = null;
-  readonly description: string | null = null;
-  readonly changed: string | null = null;
-
-  constructor(fields: RecordFields<SupplierEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.metaTitle,
-      this.metaDescription,
-      this.metaKeywords,
-      this.id,
-      this.name,
-      this.image,
-      this.link,
-      this.description,
-      this.changed,
-    ];
-  }
-}
+export class SupplierEntity extends tableEntity(SUPPLIER_FIELDS) {}
 
 /** One product or variant image. */
 export class ImageEntity extends BaseEntity {
@@ -342,149 +271,76 @@ export class ImageEntity extends BaseEntity {
   }
 }
 
+export const CONFIGURATOR_SET_FIELDS = {
+  id: int(),
+  name: text(),
+  public: bool(),
+  type: int(),
+  groups: records(() => ConfiguratorGroupEntity),
+};
+
 /** The variant groups of a product. */
-export class ConfiguratorSetEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  readonly public: boolean | null = null;
-  readonly type: number | null = null;
-  readonly groups: ConfiguratorGroupEntity[] | null = null;
+export class ConfiguratorSetEntity extends tableEntity(CONFIGURATOR_SET_FIELDS) {}
 
-  constructor(fields: RecordFields<ConfiguratorSetEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.public,
-      this.type,
-      this.groups,
-    ];
-  }
-}
+export const CONFIGURATOR_GROUP_FIELDS = {
+  id: int(),
+  name: text(),
+  description: text(),
+  position: int(),
+};
 
 /** One group of variant options. */
-export class ConfiguratorGroupEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly position: number | null = null;
+export class ConfiguratorGroupEntity extends tableEntity(CONFIGURATOR_GROUP_FIELDS) {}
 
-  constructor(fields: RecordFields<ConfiguratorGroupEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.description,
-      this.position,
-    ];
-  }
-}
+export const CONFIGURATOR_OPTION_FIELDS = {
+  id: int(),
+  /** The group it belongs to. */
+  groupId: int(),
+  name: text(),
+  position: int(),
+  mediaId: int(),
+};
 
 /** One variant option. */
-export class ConfiguratorOptionEntity extends BaseEntity {
-  readonly id: number | null = null;
-  /** The group it belongs to. */
-  readonly groupId: number | null = null;
-  readonly name: string | null = null;
-  readonly position: number | null = null;
-  readonly mediaId: number | null = null;
+export class ConfiguratorOptionEntity extends tableEntity(CONFIGURATOR_OPTION_FIELDS) {}
 
-  constructor(fields: RecordFields<ConfiguratorOptionEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.groupId,
-      this.name,
-      this.position,
-      this.mediaId,
-    ];
-  }
-}
+export const SVOTE_HV_FIELDS = {
+  id: int(),
+  articleId: int(),
+  name: text(),
+  headline: text(),
+  comment: text(),
+  points: real(),
+  /** Date, as received. */
+  datum: text(),
+  active: bool(),
+  answer: text(),
+  email: text(),
+  articleName: text(),
+  shopId: int(),
+  /** Sent as "answer_date", in whatever form the backend chose. */
+  answerDate: any().as('answer_date'),
+};
 
 /** One review. */
-export class SVoteHvEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly name: string | null = null;
-  readonly headline: string | null = null;
-  readonly comment: string | null = null;
-  readonly points: number | null = null;
-  /** Date, as received. */
-  readonly datum: string | null = null;
-  readonly active: boolean | null = null;
-  readonly answer: string | null = null;
-  readonly email: string | null = null;
-  readonly articleName: string | null = null;
-  readonly shopId: number | null = null;
-  readonly answerDate: unknown = null;
+export class SVoteHvEntity extends tableEntity(SVOTE_HV_FIELDS) {}
 
-  constructor(fields: RecordFields<SVoteHvEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.name,
-      this.headline,
-      this.comment,
-      this.points,
-      this.datum,
-      this.active,
-      this.answer,
-      this.email,
-      this.articleName,
-      this.shopId,
-      this.answerDate,
-    ];
-  }
-}
+export const TRANSLATION_FIELDS = {
+  dreiscSeoUrl: text(),
+  dreiscSeoTitle: text(),
+  /** A text here, unlike the attribute block's key of the same name. */
+  dreiscSeoTitleReplace: text(),
+  /** Sent as "__attribute_attr4". */
+  attributeAttr4: text().as('__attribute_attr4'),
+  name: text(),
+  description: text(),
+  descriptionLong: text(),
+  keywords: text(),
+  shopId: int(),
+};
 
 /** One translation of a product's texts. */
-export class TranslationEntity extends BaseEntity {
-  readonly dreiscSeoUrl: string | null = null;
-  readonly dreiscSeoTitle: string | null = null;
-  readonly dreiscSeoTitleReplace: string | null = null;
-  readonly attributeAttr4: string | null = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
-  readonly keywords: string | null = null;
-  readonly shopId: number | null = null;
-
-  constructor(fields: RecordFields<TranslationEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.dreiscSeoUrl,
-      this.dreiscSeoTitle,
-      this.dreiscSeoTitleReplace,
-      this.attributeAttr4,
-      this.name,
-      this.description,
-      this.descriptionLong,
-      this.keywords,
-      this.shopId,
-    ];
-  }
-}
+export class TranslationEntity extends tableEntity(TRANSLATION_FIELDS) {}
 
 /** The backend extension block of a product: category path and article image. */
 export class HvAdditionalInfoEntity extends BaseEntity {
@@ -516,128 +372,59 @@ export class HvAdditionalInfoEntity extends BaseEntity {
   }
 }
 
+export const HV_ARTICLE_IMG_FIELDS = {
+  src: record(() => SrcEntity).at(0),
+  res: record(() => ResEntity).at(1),
+  position: int().at(2),
+  extension: text().at(3),
+  main: int().at(4),
+  id: int().at(5),
+  parentId: any(),
+  attribute: listAsIs(),
+  srchd: textList(),
+};
+
 /** The backend extension article image. */
-export class HvArticleImgEntity extends BaseEntity {
-  readonly src: SrcEntity | null = null;
-  readonly res: ResEntity | null = null;
-  readonly position: number | null = null;
-  readonly extension: string | null = null;
-  readonly main: number | null = null;
-  readonly id: number | null = null;
-  readonly parentId: unknown = null;
-  readonly attribute: unknown[] | null = null;
-  readonly srchd: unknown[] | null = null;
+export class HvArticleImgEntity extends tableEntity(HV_ARTICLE_IMG_FIELDS) {}
 
-  constructor(fields: RecordFields<HvArticleImgEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.src,
-      this.res,
-      this.position,
-      this.extension,
-      this.main,
-      this.id,
-      this.parentId,
-      this.attribute,
-      this.srchd,
-    ];
-  }
-}
+export const SRC_FIELDS = {
+  src0: text().as('0').at(0),
+  src1: text().as('1').at(1),
+  src2: text().as('2').at(2),
+  original: text().at(3),
+};
 
 /** An article image's URLs (the reply's keys "0", "1", "2" and "original"). */
-export class SrcEntity extends BaseEntity {
-  readonly src0: string | null = null;
-  readonly src1: string | null = null;
-  readonly src2: string | null = null;
-  readonly original: string | null = null;
+export class SrcEntity extends tableEntity(SRC_FIELDS) {}
 
-  constructor(fields: RecordFields<SrcEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.src0,
-      this.src1,
-      this.src2,
-      this.original,
-    ];
-  }
-}
+export const RES_FIELDS = {
+  original: record(() => OriginalEntity).at(0),
+  description: text().at(1),
+};
 
 /** An article image's resolution block. */
-export class ResEntity extends BaseEntity {
-  readonly original: OriginalEntity | null = null;
-  readonly description: string | null = null;
+export class ResEntity extends tableEntity(RES_FIELDS) {}
 
-  constructor(fields: RecordFields<ResEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.original,
-      this.description,
-    ];
-  }
-}
+export const ORIGINAL_FIELDS = {
+  width: int().at(0),
+  height: int().at(1),
+};
 
 /** Pixel size of the full-size image. */
-export class OriginalEntity extends BaseEntity {
-  readonly width: number | null = null;
-  readonly height: number | null = null;
+export class OriginalEntity extends tableEntity(ORIGINAL_FIELDS) {}
 
-  constructor(fields: RecordFields<OriginalEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.width,
-      this.height,
-    ];
-  }
-}
+export const PRODUCT_DETAIL_CATEGORY_FIELDS = {
+  id: int().at(0),
+  name: text().at(1),
+};
 
 /** A category the product belongs to. */
-export class ProductDetailCategoryEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
+export class ProductDetailCategoryEntity extends tableEntity(PRODUCT_DETAIL_CATEGORY_FIELDS) {}
 
-  constructor(fields: RecordFields<ProductDetailCategoryEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-    ];
-  }
-}
+export const PRODUCT_DETAIL_RESPONSE_FIELDS = {
+  data: record(() => ProductDetailEntity),
+  success: bool(),
+};
 
 /** The result of the product detail request. */
-export class ProductDetailResponseEntity extends BaseEntity {
-  readonly data: ProductDetailEntity | null = null;
-  readonly success: boolean | null = null;
-
-  constructor(fields: RecordFields<ProductDetailResponseEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.data,
-      this.success,
-    ];
-  }
-}
+export class ProductDetailResponseEntity extends tableEntity(PRODUCT_DETAIL_RESPONSE_FIELDS) {}

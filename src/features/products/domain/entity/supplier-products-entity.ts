@@ -2,24 +2,19 @@ import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { SupProductAttributeEntity } from './sup-product-attribute-entity';
 import { supplierPrice, supplierPriceEntry } from './price-rules';
+import { tableEntity } from '@/core/models/table-entity';
+import { any, bool, int, listAsIs, record, records, text, texts } from '@/core/models/field-table';
 
 export { SupProductAttributeEntity };
 
+export const SUPPLIER_PRODUCTS_FIELDS = {
+  data: record(() => SupplierFullEntity),
+  total: int(),
+  success: bool(),
+};
+
 /** The result of one supplier product request. */
-export class SupplierProductsEntity extends BaseEntity {
-  readonly data: SupplierFullEntity | null = null;
-  readonly total: number | null = null;
-  readonly success: boolean | null = null;
-
-  constructor(fields: RecordFields<SupplierProductsEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data, this.total, this.success];
-  }
-}
+export class SupplierProductsEntity extends tableEntity(SUPPLIER_PRODUCTS_FIELDS) {}
 
 /** The listed supplier and its products. */
 export class SupplierFullEntity extends BaseEntity {
@@ -239,154 +234,79 @@ export class SupProductArticlePriceEntity extends BaseEntity {
   }
 }
 
+export const SUP_PRODUCT_CUSTOMER_GROUP_FIELDS = {
+  id: int(),
+  key: text(),
+  name: text(),
+  tax: bool(),
+  taxInput: bool(),
+  mode: bool(),
+  discount: int(),
+  minimumOrder: int(),
+  minimumOrderSurcharge: int(),
+};
+
 /** A price entry's customer group. */
-export class SupProductCustomerGroupEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly key: string | null = null;
-  readonly name: string | null = null;
-  readonly tax: boolean | null = null;
-  readonly taxInput: boolean | null = null;
-  readonly mode: boolean | null = null;
-  readonly discount: number | null = null;
-  readonly minimumOrder: number | null = null;
-  readonly minimumOrderSurcharge: number | null = null;
+export class SupProductCustomerGroupEntity extends tableEntity(SUP_PRODUCT_CUSTOMER_GROUP_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductCustomerGroupEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.key,
-      this.name,
-      this.tax,
-      this.taxInput,
-      this.mode,
-      this.discount,
-      this.minimumOrder,
-      this.minimumOrderSurcharge,
-    ];
-  }
-}
+export const SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS = {
+  hvPropertyValues: listAsIs(),
+  activeParent: text(),
+  hvCategoryparentName: text(),
+  hvCategoryparentID: text(),
+  hvCategoryID: text(),
+  hvCategoryName: text(),
+  hvArticleImg: record(() => SupProductHvArticleImgEntity),
+  articleId: int().as('ArticleId'),
+  inStock: int(),
+  articleName: text().as('ArticleName'),
+  articlePrice: records(() => SupProductArticlePriceEntity).as('ArticlePrice'),
+  supplierName: text().as('SupplierName'),
+};
 
 /** The backend's extension block of a supplier listing product. */
-export class SupProductHvAdditionalInfoEntity extends BaseEntity {
-  readonly hvPropertyValues: unknown[] | null = null;
-  readonly activeParent: string | null = null;
-  readonly hvCategoryparentName: string | null = null;
-  readonly hvCategoryparentID: string | null = null;
-  readonly hvCategoryID: string | null = null;
-  readonly hvCategoryName: string | null = null;
-  readonly hvArticleImg: SupProductHvArticleImgEntity | null = null;
-  readonly articleId: number | null = null;
-  readonly inStock: number | null = null;
-  readonly articleName: string | null = null;
-  readonly articlePrice: SupProductArticlePriceEntity[] | null = null;
-  readonly supplierName: string | null = null;
+export class SupProductHvAdditionalInfoEntity extends tableEntity(SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductHvAdditionalInfoEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.hvPropertyValues,
-      this.activeParent,
-      this.hvCategoryparentName,
-      this.hvCategoryparentID,
-      this.hvCategoryID,
-      this.hvCategoryName,
-      this.hvArticleImg,
-      this.articleId,
-      this.inStock,
-      this.articleName,
-      this.articlePrice,
-      this.supplierName,
-    ];
-  }
-}
+export const SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS = {
+  src: record(() => SupProductSrcEntity),
+  res: record(() => SupProductResEntity),
+  position: int(),
+  extension: text(),
+  main: int(),
+  id: int(),
+  parentId: any(),
+  attribute: listAsIs(),
+  srchd: texts(),
+};
 
 /** The extension block's article image. */
-export class SupProductHvArticleImgEntity extends BaseEntity {
-  readonly src: SupProductSrcEntity | null = null;
-  readonly res: SupProductResEntity | null = null;
-  readonly position: number | null = null;
-  readonly extension: string | null = null;
-  readonly main: number | null = null;
-  readonly id: number | null = null;
-  readonly parentId: unknown = null;
-  readonly attribute: unknown[] | null = null;
-  readonly srchd: string[] | null = null;
+export class SupProductHvArticleImgEntity extends tableEntity(SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductHvArticleImgEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.src,
-      this.res,
-      this.position,
-      this.extension,
-      this.main,
-      this.id,
-      this.parentId,
-      this.attribute,
-      this.srchd,
-    ];
-  }
-}
+export const SUP_PRODUCT_SRC_FIELDS = {
+  src0: text().as('0'),
+  src1: text().as('1'),
+  src2: text().as('2'),
+  original: text(),
+};
 
 /** The image's addresses in its three sizes and the original. */
-export class SupProductSrcEntity extends BaseEntity {
-  readonly src0: string | null = null;
-  readonly src1: string | null = null;
-  readonly src2: string | null = null;
-  readonly original: string | null = null;
+export class SupProductSrcEntity extends tableEntity(SUP_PRODUCT_SRC_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductSrcEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.src0, this.src1, this.src2, this.original];
-  }
-}
+export const SUP_PRODUCT_RES_FIELDS = {
+  original: record(() => SupProductOriginalEntity),
+  description: text(),
+};
 
 /** The image's resolution block. */
-export class SupProductResEntity extends BaseEntity {
-  readonly original: SupProductOriginalEntity | null = null;
-  readonly description: string | null = null;
+export class SupProductResEntity extends tableEntity(SUP_PRODUCT_RES_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductResEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.original, this.description];
-  }
-}
+export const SUP_PRODUCT_ORIGINAL_FIELDS = {
+  width: int(),
+  height: int(),
+};
 
 /** The full-size image's pixel size. */
-export class SupProductOriginalEntity extends BaseEntity {
-  readonly width: number | null = null;
-  readonly height: number | null = null;
-
-  constructor(fields: RecordFields<SupProductOriginalEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.width, this.height];
-  }
-}
+export class SupProductOriginalEntity extends tableEntity(SUP_PRODUCT_ORIGINAL_FIELDS) {}
 
 /**
  * One image of a supplier listing product.

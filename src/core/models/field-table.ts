@@ -1,0 +1,216 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import {
+  storedAny,
+  storedAnyList,
+  storedBool,
+  storedDateTime,
+  storedInt,
+  storedList,
+  storedReal,
+  storedRecord,
+  storedString,
+} from '@/core/common/hive/stored-field';
+import type { StoredFields } from '@/core/common/hive/type-adapter';
+import {
+  readAnyAsText,
+  readAsIs,
+  readBool,
+  readDateTime,
+  readInt,
+  readIntOrDigits,
+  readListAsIs,
+  readListOrValues,
+  readNumberFromText,
+  readReal,
+  readRealOrNumericText,
+  readString,
+  readStringList,
+  readStringMap,
+  readTextForm,
+  readTextOrNumber,
+  readTexts,
+  type JsonMap,
+} from './json-read';
+
+/**
+ * One field of a record: how the reply gives it (its JSON key and how it is
+ * read), how it is written back, how its stored form reads, and whether it is
+ * a secret. A record is a table of these, in the order the reply writes its
+ * keys back; the entity, the model and the box adapter all follow from it.
+ *
+ * `T` is the field's value in the entity; nested records are named by their
+ * entity class here and by their model class where the model is declared.
+ */
+export interface FieldSpec<T> {
+  /** The JSON key; null when it is the field's name. */
+  readonly key: string | null;
+  /** How a reply gives the value; `key` is the JSON key. */
+  readonly read: (map: JsonMap, key: string) => T;
+  /** The value written back under the key; a nested record's is its map. */
+  readonly write: (v: T) => unknown;
+  /** Whether the map written back holds the key at all. */
+  readonly written: boolean;
+  /** The value read from the box under field number `n`, type-checked. */
+  readonly stored: (f: StoredFields, n: number) => T;
+  /** The stored field number; null when the field is not stored. */
+  readonly number: number | null;
+  /** Shown as "***" in the text form when set. */
+  readonly secret: boolean;
+  /** A nested record (or list of them): its entity class and how it is held. */
+  readonly nested: Nested | null;
+}
+
+export interface Nested {
+  readonly entity: () => abstract new (...args: any[]) => unknown;
+  /**
+   * How the reply holds it: one object; a list of objects; an object where
+   * the backend sends a list for "nothing"; an object of objects by name.
+   */
+  readonly shape: 'object' | 'list' | 'objectOrList' | 'objectMap';
+}
+
+/** A field description with the modifiers a table entry may add. */
+export class Field<T> implements FieldSpec<T> {
+  constructor(
+    readonly read: (map: JsonMap, key: string) => T,
+    readonly stored: (f: StoredFields, n: number) => T,
+    readonly key: string | null = null,
+    readonly write: (v: T) => unknown = (v) => v,
+    readonly written: boolean = true,
+    readonly number: number | null = null,
+    readonly secret: boolean = false,
+    readonly nested: Nested | null = null,
+  ) {}
+
+  /** A copy of this field with some of its parts changed (subclasses keep their class). */
+  private with(change: Partial<FieldSpec<T>>): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this, change);
+  }
+
+  /** Read and written under another JSON key than the field's name. */
+  as(key: string): this {
+    return this.with({ key });
+  }
+
+  /** Kept in the box under field number `n`. */
+  at(n: number): this {
+    return this.with({ number: n });
+  }
+
+  /** Shown as "***" in the text form. */
+  secretField(): this {
+    return this.with({ secret: true });
+  }
+
+  /** Read from the reply but never written back. */
+  unwritten(): this {
+    return this.with({ written: false });
+  }
+
+  /** Written back through `write` (a leniency's reverse, a default). */
+  writtenAs(write: (v: T) => unknown): this {
+    return this.with({ write });
+  }
+
+  /** Read from the reply with a rule of its own (the rule says why, where it is given). */
+  readWith(read: (map: JsonMap, key: string) => T): this {
+    return this.with({ read });
+  }
+
+  /** Read back from the box with a rule of its own. */
+  storedWith(stored: (f: StoredFields, n: number) => T): this {
+    return this.with({ stored });
+  }
+}
+
+/** A field holding a nested record or records; the model names the nested model class. */
+export class NestedField<T> extends Field<T> {
+  declare readonly nested: Nested;
+  readonly isNested = true as const;
+}
+
+const plain = <T>(read: (map: JsonMap, key: string) => T, stored: (f: StoredFields, n: number) => T) => new Field<T>(read, stored);
+
+// ---- the reading kinds ------------------------------------------------------
+
+export const int = () => plain(readInt, storedInt);
+export const real = () => plain(readReal, storedReal);
+export const text = () => plain(readString, storedString);
+export const bool = () => plain(readBool, storedBool);
+/** Any JSON value, kept as it came. */
+export const any = () => plain<unknown>(readAsIs, storedAny);
+/** A whole number or a text holding one. */
+export const intOrDigits = () => plain(readIntOrDigits, storedInt);
+/** A number or a text holding a decimal number. */
+export const realOrNumericText = () => plain(readRealOrNumericText, storedReal);
+/** A number from any value holding one; never fails. */
+export const numberFromText = () => plain(readNumberFromText, storedReal);
+/** A text, or the text form of a number or a yes/no. */
+export const textForm = () => plain(readTextForm, storedString);
+/** A text, or a number as its decimal text. */
+export const textOrNumber = () => plain(readTextOrNumber, storedString);
+/** Any value as text. */
+export const anyAsText = () => plain(readAnyAsText, storedString);
+/** A list copied as it came. */
+export const listAsIs = () => plain(readListAsIs, storedAnyList).writtenAs(copy);
+/** A list, or an object taken as the list of its values. */
+export const listOrValues = () => plain(readListOrValues, storedAnyList).writtenAs(copy);
+/** A list of texts or nulls. */
+export const textList = () => plain(readStringList, storedAnyList as (f: StoredFields, n: number) => Array<string | null> | null).writtenAs(copy);
+/** A list of texts, no nulls. */
+export const texts = () => plain(readTexts, storedAnyList as (f: StoredFields, n: number) => string[] | null).writtenAs(copy);
+/** An object of texts by name. */
+export const textMap = () =>
+  plain(readStringMap, storedAny as (f: StoredFields, n: number) => Map<string, string | null> | null).writtenAs((m) =>
+    m === null ? null : Object.fromEntries(m),
+  );
+/** A date-time sent as text. */
+export const dateTime = () => plain(readDateTime, storedDateTime);
+
+function copy<T>(list: readonly T[] | null): T[] | null {
+  return list === null ? null : [...list];
+}
+
+type EntityClass<E> = abstract new (...args: any[]) => E;
+
+const nestedField = <T>(entity: () => EntityClass<unknown>, shape: Nested['shape'], stored: (f: StoredFields, n: number) => T) =>
+  new NestedField<T>(
+    () => {
+      throw new Error('A nested record is read by its model');
+    },
+    stored,
+    null,
+    (v) => v,
+    true,
+    null,
+    false,
+    { entity, shape },
+  );
+
+/** A nested record. */
+export const record = <E>(entity: () => EntityClass<E>) => nestedField<E | null>(entity, 'object', (f, n) => storedRecord(f, n, entity()));
+/** A list of nested records. */
+export const records = <E>(entity: () => EntityClass<E>) => nestedField<E[] | null>(entity, 'list', (f, n) => storedList(f, n, entity()));
+/** A nested record where the backend sends a list for "nothing". */
+export const recordOrList = <E>(entity: () => EntityClass<E>) =>
+  nestedField<E | null>(entity, 'objectOrList', (f, n) => storedRecord(f, n, entity()));
+/** An object of nested records by name, in the reply's order. */
+export const recordMap = <E>(entity: () => EntityClass<E>) =>
+  nestedField<Map<string, E> | null>(entity, 'objectMap', (f, n) => storedAny(f, n) as Map<string, E> | null);
+
+/** A record's fields by name, in the order the reply's keys are written back. */
+export type FieldTable = Readonly<Record<string, FieldSpec<any>>>;
+
+/** The value type of one field. */
+export type ValueOf<F> = F extends FieldSpec<infer T> ? T : never;
+
+/** The entity's data fields of a table. */
+export type TableValues<T extends FieldTable> = { readonly [K in keyof T]: ValueOf<T[K]> };
+
+/** The names of a table's nested-record fields. */
+export type NestedNames<T extends FieldTable> = { [K in keyof T]: T[K] extends { readonly isNested: true } ? K : never }[keyof T] & string;
+
+/** Several tables as one: the first's fields first. A name in both keeps its first place and takes the later field. */
+export function joinTables<A extends FieldTable, B extends FieldTable>(a: A, b: B): A & B {
+  return { ...a, ...b };
+}
