@@ -2,6 +2,7 @@ import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { BaseModel } from '@/core/models/base-model';
 import {
   convertList,
+  type JsonMap,
   mapsOf,
   readAsIs,
   readBool,
@@ -9,15 +10,16 @@ import {
   readObjectList,
   readString,
   textForm,
-  type JsonMap,
 } from '@/core/models/json-read';
 import {
   SHIPMENT_PLAIN_FIELDS,
   ShipmentEntity,
-  ShipmentsResponseEntity,
   type ShipmentFieldKind,
+  SHIPMENTS_RESPONSE_FIELDS,
+  ShipmentsResponseEntity,
 } from '@/features/cart/domain/entity/shipments-entity';
 import { CountryShippingClassEntity } from '@/features/user-management/domain/entity/login-entity';
+import { tableModel } from '@/core/models/table-model';
 
 /** One key read strictly by its kind: nothing is coerced, "any" keeps the value as it came. */
 export function readFieldOfKind(map: JsonMap, key: string, kind: ShipmentFieldKind): unknown {
@@ -34,36 +36,9 @@ export function readFieldOfKind(map: JsonMap, key: string, kind: ShipmentFieldKi
 }
 
 /** The reply of GET "api/GetShippingMethod". */
-export class ShipmentsResponseModel extends BaseModel<ShipmentsResponseEntity> {
-  readonly success: boolean | null = null;
-  readonly data: ShipmentModel[] | null = null;
-  readonly total: number | null = null;
-
-  constructor(fields: RecordFields<ShipmentsResponseModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): ShipmentsResponseModel {
-    return new ShipmentsResponseModel({
-      success: readBool(map, 'success'),
-      data: readObjectList(map, 'data', ShipmentModel.fromMap),
-      total: readInt(map, 'total'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return { success: this.success, data: mapsOf(this.data), total: this.total };
-  }
-
-  toEntity(): ShipmentsResponseEntity {
-    return new ShipmentsResponseEntity({
-      success: this.success,
-      data: convertList(this.data, (m) => m.toEntity()),
-      total: this.total,
-    });
-  }
-}
+export class ShipmentsResponseModel extends tableModel(SHIPMENTS_RESPONSE_FIELDS, () => ShipmentsResponseEntity, {
+  data: () => ShipmentModel,
+}) {}
 
 /** One shipping method; the same 28 fields as `ShipmentEntity`, its countries in their reply form. */
 export class ShipmentModel extends BaseModel<ShipmentEntity> {

@@ -1,6 +1,8 @@
 import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
-import { parseInteger, type JsonMap } from '@/core/models/json-read';
+import { type JsonMap, parseInteger } from '@/core/models/json-read';
+import { tableEntity } from '@/core/models/table-entity';
+import { any, bool, int, listAsIs, numberFromText, real, record, records, text, textMap } from '@/core/models/field-table';
 
 // The basket as the app holds it. Unlike other records these are changed in
 // place by the local cart: a line's `quantity` is rewritten and lines leave
@@ -538,264 +540,132 @@ export class BasketAdditionalDetailsEntity extends BaseEntity {
   }
 }
 
+export const BASKET_IMAGE_FIELDS = {
+  id: int(),
+  position: any(),
+  source: text(),
+  description: text(),
+  extension: text(),
+  main: bool(),
+  parentId: any(),
+  width: int(),
+  height: int(),
+  thumbnails: records(() => BasketThumbnailEntity),
+  attributes: listAsIs(),
+  attribute: listAsIs(),
+  src: record(() => BasketSrcEntity),
+  srchd: record(() => BasketSrcEntity),
+  res: record(() => BasketResEntity),
+};
+
 /** An image of a basket line or of its product. */
-export class BasketImageEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly position: unknown = null;
-  readonly source: string | null = null;
-  readonly description: string | null = null;
-  readonly extension: string | null = null;
-  readonly main: boolean | null = null;
-  readonly parentId: unknown = null;
-  readonly width: number | null = null;
-  readonly height: number | null = null;
-  readonly thumbnails: BasketThumbnailEntity[] | null = null;
-  readonly attributes: unknown[] | null = null;
-  readonly attribute: unknown[] | null = null;
-  readonly src: BasketSrcEntity | null = null;
-  readonly srchd: BasketSrcEntity | null = null;
-  readonly res: BasketResEntity | null = null;
+export class BasketImageEntity extends tableEntity(BASKET_IMAGE_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketImageEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.position,
-      this.source,
-      this.description,
-      this.extension,
-      this.main,
-      this.parentId,
-      this.width,
-      this.height,
-      this.thumbnails,
-      this.attributes,
-      this.attribute,
-      this.src,
-      this.srchd,
-      this.res,
-    ];
-  }
-}
+export const BASKET_THUMBNAIL_FIELDS = {
+  source: text(),
+  retinaSource: text(),
+  sourceSet: text(),
+  maxWidth: text(),
+  maxHeight: text(),
+  attributes: listAsIs(),
+};
 
 /** One thumbnail of an image. */
-export class BasketThumbnailEntity extends BaseEntity {
-  readonly source: string | null = null;
-  readonly retinaSource: string | null = null;
-  readonly sourceSet: string | null = null;
-  readonly maxWidth: string | null = null;
-  readonly maxHeight: string | null = null;
-  readonly attributes: unknown[] | null = null;
+export class BasketThumbnailEntity extends tableEntity(BASKET_THUMBNAIL_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketThumbnailEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.source,
-      this.retinaSource,
-      this.sourceSet,
-      this.maxWidth,
-      this.maxHeight,
-      this.attributes,
-    ];
-  }
-}
+export const BASKET_SRC_FIELDS = {
+  src0: text().as('0'),
+  src1: text().as('1'),
+  src2: text().as('2'),
+  original: text(),
+};
 
 /** The source addresses of an image; the cart shows `src0`. */
-export class BasketSrcEntity extends BaseEntity {
-  readonly src0: string | null = null;
-  readonly src1: string | null = null;
-  readonly src2: string | null = null;
-  readonly original: string | null = null;
+export class BasketSrcEntity extends tableEntity(BASKET_SRC_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketSrcEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.src0,
-      this.src1,
-      this.src2,
-      this.original,
-    ];
-  }
-}
+export const BASKET_RES_FIELDS = {
+  original: record(() => BasketOriginalEntity),
+};
 
 /** An image's resolution block. */
-export class BasketResEntity extends BaseEntity {
-  readonly original: BasketOriginalEntity | null = null;
+export class BasketResEntity extends tableEntity(BASKET_RES_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketResEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.original];
-  }
-}
+export const BASKET_ORIGINAL_FIELDS = {
+  width: int(),
+  height: int(),
+};
 
 /** An image's original size. */
-export class BasketOriginalEntity extends BaseEntity {
-  readonly width: number | null = null;
-  readonly height: number | null = null;
+export class BasketOriginalEntity extends tableEntity(BASKET_ORIGINAL_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketOriginalEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.width, this.height];
-  }
-}
+export const BASKET_UNIT_FIELDS = {
+  unit: text(),
+  description: text(),
+};
 
 /** A sales unit. */
-export class BasketUnitEntity extends BaseEntity {
-  readonly unit: string | null = null;
-  readonly description: string | null = null;
+export class BasketUnitEntity extends tableEntity(BASKET_UNIT_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketUnitEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.unit, this.description];
-  }
-}
+export const BASKET_ITEM_INFO_ARRAY_FIELDS = {
+  reference: int(),
+  unit: record(() => BasketUnitEntity),
+  price: text(),
+};
 
 /** A line's unit-price block. */
-export class BasketItemInfoArrayEntity extends BaseEntity {
-  readonly reference: number | null = null;
-  readonly unit: BasketUnitEntity | null = null;
-  readonly price: string | null = null;
+export class BasketItemInfoArrayEntity extends tableEntity(BASKET_ITEM_INFO_ARRAY_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketItemInfoArrayEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.reference, this.unit, this.price];
-  }
-}
+export const BASKET_PRICE_FIELDS = {
+  valFrom: int(),
+  valTo: any(),
+  from: int(),
+  to: any(),
+  price: text(),
+  pseudoprice: text(),
+  referenceprice: text(),
+  pseudopricePercent: record(() => BasketPseudopricePercentEntity),
+  hasPseudoprice: bool().as('has_pseudoprice'),
+  priceNumeric: real().as('price_numeric'),
+  pseudopriceNumeric: real().as('pseudoprice_numeric'),
+  priceAttributes: listAsIs().as('price_attributes'),
+  pricegroup: text(),
+  minpurchase: int(),
+  /** Whatever the backend sends that reads as a number; anything else is null. */
+  maxpurchase: numberFromText(),
+  purchasesteps: int(),
+  purchaseunit: real(),
+  referenceunit: int(),
+  packunit: any(),
+  unitID: int(),
+  sUnit: record(() => BasketUnitEntity),
+  unitAttributes: listAsIs().as('unit_attributes'),
+};
 
 /** One price entry of a line's product. */
-export class BasketPriceEntity extends BaseEntity {
-  readonly valFrom: number | null = null;
-  readonly valTo: unknown = null;
-  readonly from: number | null = null;
-  readonly to: unknown = null;
-  readonly price: string | null = null;
-  readonly pseudoprice: string | null = null;
-  readonly referenceprice: string | null = null;
-  readonly pseudopricePercent: BasketPseudopricePercentEntity | null = null;
-  readonly hasPseudoprice: boolean | null = null;
-  readonly priceNumeric: number | null = null;
-  readonly pseudopriceNumeric: number | null = null;
-  readonly priceAttributes: unknown[] | null = null;
-  readonly pricegroup: string | null = null;
-  readonly minpurchase: number | null = null;
-  readonly maxpurchase: number | null = null;
-  readonly purchasesteps: number | null = null;
-  readonly purchaseunit: number | null = null;
-  readonly referenceunit: number | null = null;
-  readonly packunit: unknown = null;
-  readonly unitID: number | null = null;
-  readonly sUnit: BasketUnitEntity | null = null;
-  readonly unitAttributes: unknown[] | null = null;
+export class BasketPriceEntity extends tableEntity(BASKET_PRICE_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketPriceEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.valFrom,
-      this.valTo,
-      this.from,
-      this.to,
-      this.price,
-      this.pseudoprice,
-      this.referenceprice,
-      this.pseudopricePercent,
-      this.hasPseudoprice,
-      this.priceNumeric,
-      this.pseudopriceNumeric,
-      this.priceAttributes,
-      this.pricegroup,
-      this.minpurchase,
-      this.maxpurchase,
-      this.purchasesteps,
-      this.purchaseunit,
-      this.referenceunit,
-      this.packunit,
-      this.unitID,
-      this.sUnit,
-      this.unitAttributes,
-    ];
-  }
-}
+export const BASKET_PSEUDOPRICE_PERCENT_FIELDS = {
+  percentInt: int().as('int'),
+  percentFloat: real().as('float'),
+};
 
 /** How far, in percent, the price lies below the former price. */
-export class BasketPseudopricePercentEntity extends BaseEntity {
-  readonly percentInt: number | null = null;
-  readonly percentFloat: number | null = null;
+export class BasketPseudopricePercentEntity extends tableEntity(BASKET_PSEUDOPRICE_PERCENT_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketPseudopricePercentEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.percentInt, this.percentFloat];
-  }
-}
+export const BASKET_ATTRIBUTES_FIELDS = {
+  core: textMap(),
+  marketing: record(() => BasketMarketingEntity),
+};
 
 /** A product's attribute block. */
-export class BasketAttributesEntity extends BaseEntity {
-  readonly core: Map<string, string | null> | null = null;
-  readonly marketing: BasketMarketingEntity | null = null;
+export class BasketAttributesEntity extends tableEntity(BASKET_ATTRIBUTES_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketAttributesEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.core, this.marketing];
-  }
-}
+export const BASKET_MARKETING_FIELDS = {
+  isNew: bool(),
+  isTopSeller: bool(),
+  comingSoon: bool(),
+  storage: listAsIs(),
+};
 
 /** A product's marketing flags. */
-export class BasketMarketingEntity extends BaseEntity {
-  readonly isNew: boolean | null = null;
-  readonly isTopSeller: boolean | null = null;
-  readonly comingSoon: boolean | null = null;
-  readonly storage: unknown[] | null = null;
-
-  constructor(fields: RecordFields<BasketMarketingEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.isNew,
-      this.isTopSeller,
-      this.comingSoon,
-      this.storage,
-    ];
-  }
-}
+export class BasketMarketingEntity extends tableEntity(BASKET_MARKETING_FIELDS) {}

@@ -1,6 +1,8 @@
 import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { CountryShippingClassEntity } from '@/features/user-management/domain/entity/login-entity';
+import { tableEntity } from '@/core/models/table-entity';
+import { bool, int, records } from '@/core/models/field-table';
 
 /** How a plain field of a shipping method is read: integer, text, flag, or any JSON value as it came. */
 export type ShipmentFieldKind = 'int' | 'text' | 'bool' | 'any';
@@ -88,18 +90,11 @@ export class ShipmentEntity extends BaseEntity {
   }
 }
 
+export const SHIPMENTS_RESPONSE_FIELDS = {
+  success: bool(),
+  data: records(() => ShipmentEntity),
+  total: int(),
+};
+
 /** The shipping methods a shop offers for one delivery country. */
-export class ShipmentsResponseEntity extends BaseEntity {
-  readonly success: boolean | null = null;
-  readonly data: ShipmentEntity[] | null = null;
-  readonly total: number | null = null;
-
-  constructor(fields: RecordFields<ShipmentsResponseEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.success, this.data, this.total];
-  }
-}
+export class ShipmentsResponseEntity extends tableEntity(SHIPMENTS_RESPONSE_FIELDS) {}
