@@ -211,6 +211,6 @@ export type TableValues<T extends FieldTable> = { readonly [K in keyof T]: Value
 export type NestedNames<T extends FieldTable> = { [K in keyof T]: T[K] extends { readonly isNested: true } ? K : never }[keyof T] & string;
 
 /** Several tables as one: the first's fields first. A name in both keeps its first place and takes the later field. */
-export function joinTables<A extends FieldTable, B extends FieldTable>(a: A, b: B): A & B {
+export function joinTables<A extends FieldTable, B extends FieldTable>(a: A, b: B): Omit<A, keyof B> & B {
   return { ...a, ...b };
 }

@@ -4,6 +4,14 @@ import { ProductAttributeEntity } from './product-attribute-entity';
 import { listingPrice, listingPseudoPrice } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
 import { any, anyAsText, bool, int, listAsIs, real, record, records, text, textList } from '@/core/models/field-table';
+import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
+import {
+  ORIGINAL_FIELDS,
+  PRODUCT_DETAIL_CATEGORY_FIELDS,
+  SRC_FIELDS,
+  SUPPLIER_FIELDS,
+  TAX_FIELDS,
+} from './product-detail-entity';
 
 export { ProductAttributeEntity };
 
@@ -205,18 +213,8 @@ export const PRODUCT_PRICE_FIELDS = {
 /** One price entry of a listed variant, for one customer group. */
 export class ProductPriceEntity extends tableEntity(PRODUCT_PRICE_FIELDS) {}
 
-export const PRODUCT_CUSTOMER_GROUP_FIELDS = {
-  id: int(),
-  key: text(),
-  name: text(),
-  /** True: the group sees prices with tax added. */
-  tax: bool(),
-  taxInput: bool(),
-  mode: bool(),
-  discount: int(),
-  minimumOrder: int(),
-  minimumOrderSurcharge: int(),
-};
+/** The same block as the product page's. */
+export const PRODUCT_CUSTOMER_GROUP_FIELDS = CUSTOMER_GROUP_FIELDS;
 
 /** A price entry's customer group. */
 export class ProductCustomerGroupEntity extends tableEntity(PRODUCT_CUSTOMER_GROUP_FIELDS) {}
@@ -236,12 +234,8 @@ export const PRODUCT_IMAGES_FIELDS = {
 /** A listed product's image block. */
 export class ProductImagesEntity extends tableEntity(PRODUCT_IMAGES_FIELDS) {}
 
-export const PRODUCT_SRC_FIELDS = {
-  src0: text().as('0'),
-  src1: text().as('1'),
-  src2: text().as('2'),
-  original: text(),
-};
+/** The same block as the product page's. */
+export const PRODUCT_SRC_FIELDS = SRC_FIELDS;
 
 /** The image's addresses in its three sizes and the original. */
 export class ProductSrcEntity extends tableEntity(PRODUCT_SRC_FIELDS) {}
@@ -254,10 +248,8 @@ export const PRODUCT_RES_FIELDS = {
 /** The image's resolution block. */
 export class ProductResEntity extends tableEntity(PRODUCT_RES_FIELDS) {}
 
-export const PRODUCT_ORIGINAL_FIELDS = {
-  width: int(),
-  height: int(),
-};
+/** The same block as the product page's. */
+export const PRODUCT_ORIGINAL_FIELDS = ORIGINAL_FIELDS;
 
 /** The full-size image's pixel size. */
 export class ProductOriginalEntity extends tableEntity(PRODUCT_ORIGINAL_FIELDS) {}
@@ -279,35 +271,20 @@ export const PRODUCT_TRANSLATION_FIELDS = {
 /** One translation of a listed product's texts; the language id it was keyed by is not kept. */
 export class ProductTranslationEntity extends tableEntity(PRODUCT_TRANSLATION_FIELDS) {}
 
-export const PRODUCT_SUPPLIER_FIELDS = {
-  metaTitle: text(),
-  metaDescription: text(),
-  metaKeywords: text(),
-  id: int(),
-  name: text(),
-  image: text(),
-  link: text(),
-  description: text(),
-  changed: text(),
-};
+/** The same block as the product page's. */
+export const PRODUCT_SUPPLIER_FIELDS = SUPPLIER_FIELDS;
 
 /** A listed product's supplier (brand). */
 export class ProductSupplierEntity extends tableEntity(PRODUCT_SUPPLIER_FIELDS) {}
 
-export const PRODUCT_TAX_FIELDS = {
-  id: int(),
-  /** The rate in percent as text, such as "19.00". */
-  tax: text(),
-  name: text(),
-};
+/** The same block as the product page's. */
+export const PRODUCT_TAX_FIELDS = TAX_FIELDS;
 
 /** A listed product's tax record. */
 export class ProductTaxEntity extends tableEntity(PRODUCT_TAX_FIELDS) {}
 
-export const PRODUCT_CATEGORY_FIELDS = {
-  id: int(),
-  name: text(),
-};
+/** The same block as the product page's. */
+export const PRODUCT_CATEGORY_FIELDS = PRODUCT_DETAIL_CATEGORY_FIELDS;
 
 /** A category a listed product belongs to. */
 export class ProductCategoryEntity extends tableEntity(PRODUCT_CATEGORY_FIELDS) {}

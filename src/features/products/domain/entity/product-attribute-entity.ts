@@ -1,57 +1,25 @@
 import { tableEntity } from '@/core/models/table-entity';
-import { any, bool, int, text } from '@/core/models/field-table';
+import { any, joinTables } from '@/core/models/field-table';
+import { ATTRIBUTE_FIELDS } from './attribute-entity';
 
-export const PRODUCT_ATTRIBUTE_FIELDS = {
-  id: int(),
-  articleDetailId: int(),
+/** The variant attribute block, where the listing reply keeps some keys as they came. */
+export const PRODUCT_ATTRIBUTE_FIELDS = joinTables(ATTRIBUTE_FIELDS, {
   attr1: any(),
   attr2: any(),
   attr3: any(),
-  attr4: text(),
-  attr5: int(),
-  attr6: int(),
-  attr7: int(),
-  attr8: int(),
-  attr9: text(),
-  attr10: int(),
-  attr11: any(),
-  attr12: any(),
-  attr13: any(),
-  attr14: any(),
   attr15: any(),
-  attr16: any(),
-  attr17: any(),
-  attr18: int(),
-  attr19: any(),
-  attr20: any(),
-  pickwareIncomingStock: int(),
-  pickwarePhysicalStockForSale: int(),
-  pickwareStockManagementDisabled: bool(),
-  pickwareStockInitialized: bool(),
-  pickwareStockInitializationTime: text(),
-  pickwareNotRelevantForPicking: bool(),
   viisonMoss: any(),
   viisonOtherServiceParagraphOneOrTwo: any(),
   viisonDatevCostCenter: any(),
-  viisonCountryOfOrigin: int(),
   viisonCustomsTariffNumber: any(),
-  dreiscSeoUrl: text(),
-  dreiscSeoTitle: text(),
   dreiscSeoTitleReplace: any(),
   dreiscSeoBreadcrumb: any(),
   dreiscCanonicalLink: any(),
   dreiscRobotsTag: any(),
-  dreiscFacebookDescription: text(),
-  dreiscTwitterDescription: text(),
   dreiscFacebookImage: any(),
   dreiscTwitterImage: any(),
-  mbdusSeourl: any(),
-  swkweShowSoldout: int(),
   pickwareWmsInternalPickingInstructions: any(),
-  swkweCategoryShowSoldout: int(),
-  noDatenblattCheck: int(),
-  swagBonusExclude: int(),
-};
+});
 
 /** The attribute block of a listed product's main variant. */
 export class ProductAttributeEntity extends tableEntity(PRODUCT_ATTRIBUTE_FIELDS) {}

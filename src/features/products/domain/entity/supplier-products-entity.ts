@@ -4,6 +4,8 @@ import { SupProductAttributeEntity } from './sup-product-attribute-entity';
 import { supplierPrice, supplierPriceEntry } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
 import { any, bool, int, listAsIs, record, records, text, texts } from '@/core/models/field-table';
+import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
+import { ORIGINAL_FIELDS, SRC_FIELDS } from './product-detail-entity';
 
 export { SupProductAttributeEntity };
 
@@ -234,17 +236,8 @@ export class SupProductArticlePriceEntity extends BaseEntity {
   }
 }
 
-export const SUP_PRODUCT_CUSTOMER_GROUP_FIELDS = {
-  id: int(),
-  key: text(),
-  name: text(),
-  tax: bool(),
-  taxInput: bool(),
-  mode: bool(),
-  discount: int(),
-  minimumOrder: int(),
-  minimumOrderSurcharge: int(),
-};
+/** The same block as the product page's. */
+export const SUP_PRODUCT_CUSTOMER_GROUP_FIELDS = CUSTOMER_GROUP_FIELDS;
 
 /** A price entry's customer group. */
 export class SupProductCustomerGroupEntity extends tableEntity(SUP_PRODUCT_CUSTOMER_GROUP_FIELDS) {}
@@ -282,12 +275,8 @@ export const SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS = {
 /** The extension block's article image. */
 export class SupProductHvArticleImgEntity extends tableEntity(SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS) {}
 
-export const SUP_PRODUCT_SRC_FIELDS = {
-  src0: text().as('0'),
-  src1: text().as('1'),
-  src2: text().as('2'),
-  original: text(),
-};
+/** The same block as the product page's. */
+export const SUP_PRODUCT_SRC_FIELDS = SRC_FIELDS;
 
 /** The image's addresses in its three sizes and the original. */
 export class SupProductSrcEntity extends tableEntity(SUP_PRODUCT_SRC_FIELDS) {}
@@ -300,10 +289,8 @@ export const SUP_PRODUCT_RES_FIELDS = {
 /** The image's resolution block. */
 export class SupProductResEntity extends tableEntity(SUP_PRODUCT_RES_FIELDS) {}
 
-export const SUP_PRODUCT_ORIGINAL_FIELDS = {
-  width: int(),
-  height: int(),
-};
+/** The same block as the product page's. */
+export const SUP_PRODUCT_ORIGINAL_FIELDS = ORIGINAL_FIELDS;
 
 /** The full-size image's pixel size. */
 export class SupProductOriginalEntity extends tableEntity(SUP_PRODUCT_ORIGINAL_FIELDS) {}
