@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import type { E2eHooks } from '../src/e2e-hooks';
+import type { E2eHooks } from '../src/app/e2e-hooks';
 
 /** Pages that load the app's test hooks (window.tarvenn) before it starts. */
 export const test = base.extend({

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
-import { startUp } from './start-up';
+import { App } from './app/app';
+import { startUp } from './app/start-up';
 import { log, errorText } from './core/log';
 import { backDispatcher } from './core/navigation/back-dispatcher';
 import { installSystemBackButton } from './core/navigation/system-back-button';
-import { getIt } from './service-locator/locator';
-import { NavigationService } from './navigation-service';
+import { getIt } from './core/service-locator/locator';
+import { NavigationService } from './core/navigation/navigation-service';
 
 declare global {
   interface Window {
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
     }
   }
   // End-to-end tests drive the app through a few hooks; other loads never fetch them.
-  if (window.__TARVENN_E2E__ === true) (await import('./e2e-hooks')).installE2eHooks(appConfigProvider);
+  if (window.__TARVENN_E2E__ === true) (await import('./app/e2e-hooks')).installE2eHooks(appConfigProvider);
   // One system back button for the app: Android's, or the browser's back navigation on the web.
   installSystemBackButton(backDispatcher, () => getIt.get(NavigationService).appContext);
   createRoot(document.getElementById('root') as HTMLElement).render(<App appConfigProvider={appConfigProvider} />);

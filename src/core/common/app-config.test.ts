@@ -3,7 +3,7 @@ import { AppConfig, LANGUAGE_NOT_MATCHED } from './app-config';
 import { PrefKeys, SpUtil } from './shared-preference';
 import { Profile } from './change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { LoginEntity, UserDetailsEntity, AdditionalEntity, UserEntity } from '@/features/user-management/domain/entity/login-entity';
 import { reloadStores, useMemoryStores } from '../../../tests/stores';

@@ -1,4 +1,4 @@
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';

@@ -3,12 +3,12 @@ import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/pr
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { HiveBoxes, HiveConfig } from '@/core/common/hive-config';
 import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
-import { setSessionSeam, storeSessionSeam } from '@/core/common/session-seam';
+import { setSessionSeam, storeSessionSeam } from '@/core/session/session-seam';
 import { PrefKeys, SecureKeys } from '@/core/common/shared-preference';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
-import { getIt } from '@/service-locator/locator';
-import { configureInjection } from '@/service-locator/service-locator';
+import { getIt } from '@/core/service-locator/locator';
+import { configureInjection } from '@/app/service-locator';
 import { useMemoryStores } from '../../../tests/stores';
 import { Utils } from './utils';
 

@@ -2,12 +2,12 @@ import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifi
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { HiveConfig } from '@/core/common/hive-config';
 import { userInfo } from '@/core/common/hive/user-info';
-import { sessionSeam, type SessionSeam } from '@/core/common/session-seam';
+import { sessionSeam, type SessionSeam } from '@/core/session/session-seam';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { log, errorText } from '@/core/log';
 import { ToastService } from '@/core/ui/toast-service';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 
 
 let runningLogout: Promise<void> | null = null;

@@ -1,4 +1,4 @@
-import { sessionSeam, type SessionSeam } from '@/core/common/session-seam';
+import { sessionSeam, type SessionSeam } from '@/core/session/session-seam';
 import { log, errorText } from '@/core/log';
 import { Locale } from '@/generated/l10n/locale';
 import type { AppConfigProvider } from './localization-provider';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { log } from '@/core/log';
-import { getIt } from '@/service-locator/locator';
-import { NavigationService } from '@/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
 
 let keyCounter = 0;
 const newKey = (): string => `restart-${++keyCounter}`;

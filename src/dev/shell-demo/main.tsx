@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { configureInjection } from '@/service-locator/service-locator';
+import { configureInjection } from '@/app/service-locator';
 import { Translation } from '@/generated/l10n/translation';
 import { ShellDemoApp } from './shell-demo-app';
 import './shell-demo-app.css';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { ManualKeyboard } from '@/core/common/keyboard-visibility';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 import { restoreFrames, useManualFrames } from '../../../tests/manual-frames';
 import { PlaceholderMainScreen } from './placeholder-main-screen';
 

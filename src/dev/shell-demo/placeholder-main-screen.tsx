@@ -12,7 +12,7 @@ import {
   person,
   personOutline,
 } from 'ionicons/icons';
-import { firebaseAnalytics } from '@/analytics-notifier';
+import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { useNotifier } from '@/core/common/change-notifier';
 import { keyboardVisibility, useKeyboardVisible, type KeyboardVisibility } from '@/core/common/keyboard-visibility';
 import {
@@ -30,8 +30,8 @@ import {
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 import { BAR_STYLE_CHOICES, choiceValue } from './bar-style-choice';
 import './placeholder-main-screen.css';
 

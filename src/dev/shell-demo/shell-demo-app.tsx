@@ -1,13 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { firebaseAnalytics } from '@/analytics-notifier';
+import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
-import { RecordingMessagingClient } from '@/core/messaging/recording-messaging-client';
+import { RecordingMessagingClient } from '@/core/push/recording-messaging-client';
 import { backDispatcher } from '@/core/navigation/back-dispatcher';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { installSystemBackButton } from '@/core/navigation/system-back-button';
-import { FirebaseNotifications } from '@/firebase-notifications';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
+import { FirebaseNotifications } from '@/core/push/firebase-notifications';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 import { barStyleFromQuery } from './bar-style-choice';
 import { PlaceholderMainScreen } from './placeholder-main-screen';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { BackDispatcher, BackDispatcherContext } from '@/core/navigation/back-dispatcher';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useNavigator } from '@/core/navigation/navigator-view';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import { restoreFrames, useManualFrames, type ManualFrames } from '../../../../tests/manual-frames';
 import {
   PersistentBottomNavBarItem,

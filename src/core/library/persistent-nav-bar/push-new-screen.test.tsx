@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { BackDispatcher, BackDispatcherContext } from '@/core/navigation/back-dispatcher';
 import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigatorView, useNavigator } from '@/core/navigation/navigator-view';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 import { restoreFrames, useManualFrames } from '../../../../tests/manual-frames';
 import { PersistentBottomNavBarItem, PersistentTabController, PersistentTabView } from './index';
 import { pushNewScreenWithRouteSettings, resetPushAnalyticsForTesting } from './push-new-screen';

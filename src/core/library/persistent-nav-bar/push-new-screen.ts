@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import type { NavigatorController, RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 
 let analytics: FirebaseAnalyticsNotifier | null = null;
 

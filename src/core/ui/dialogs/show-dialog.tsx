@@ -4,8 +4,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { log } from '@/core/log';
 import { backDispatcher } from '@/core/navigation/back-dispatcher';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 import { buildDialogAnimation } from './dialog-transitions';
 import './dialogs.css';
 

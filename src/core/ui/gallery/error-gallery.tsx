@@ -24,8 +24,8 @@ import { ErrorScreenWidget } from '@/core/ui/error-widget';
 import { GuestPlaceHolder } from '@/core/ui/guest-placeholder';
 import { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 
 // The gallery stands in for the root view, which makes the navigation service in the app.
 if (!getIt.isRegistered(NavigationService)) getIt.registerLazySingleton(NavigationService, () => new NavigationService());

@@ -8,7 +8,7 @@ import {
   BasketDataEntity,
   BasketDataResponseEntity,
 } from '@/features/cart/domain/entity/get-cart-entity';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import { DetailedProductCard, ratingText, type DetailedProductCardProps } from './deailed-product-card';
 
 let cart: CartNotifier;

@@ -8,11 +8,11 @@ import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
-import { AnimatedCartButton, type AnimatedCartButtonState } from '@/core/ui/tarvenn/animated-widget/animated-cart-button';
+import { AnimatedCartButton, type AnimatedCartButtonState } from '@/features/cart/presentation/widgets/animated-cart-button';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import './deailed-product-card.css';
 
 export interface DetailedProductCardProps {

@@ -3,7 +3,7 @@ import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifi
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { parseDecimal, parseInteger } from '@/core/models/json-read';
 import type { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import type { BasketContentEntity, BasketDataResponseEntity } from './get-cart-entity';
 
 /** The number of items on the cart badge. One app-wide instance. */

@@ -8,7 +8,7 @@ import { userInfo, UserInfo, UserInfoAdapter } from '@/core/common/hive/user-inf
 import { setCurrentLocaleName } from '@/core/localization/current-locale';
 import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
 import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import {
   ProductCustomerGroupEntity,
   ProductEntity,

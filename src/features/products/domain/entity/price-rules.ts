@@ -5,7 +5,7 @@ import { roundNum } from '@/core/extension/round-num';
 import { parseDecimal } from '@/core/models/json-read';
 import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
 import type { ShopsDataEntity } from '@/features/user-management/domain/entity/shops-entity';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import type { ProductEntity } from './categories-products-entity';
 import type { ProductDetailEntity } from './product-detail-entity';
 import type { SupProductArticlePriceEntity, SupProductDatumEntity } from './supplier-products-entity';

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/core/common/route-generator/placeholder-screen';
+import { PlaceholderScreen } from '@/core/ui/placeholder-screen';
 
 /**
  * PLACEHOLDER first login step: the sign-in issue replaces it. The route table,

@@ -1,6 +1,6 @@
 import { useScreenUtil } from '@/core/common/screen-util';
 import { roundNum } from '@/core/extension/round-num';
-import { onAddToCartClicked } from '@/core/methods/add-update-cart';
+import { onAddToCartClicked } from '@/features/cart/presentation/add-update-cart';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { type ArgbColor } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
@@ -8,7 +8,7 @@ import { ColoredContainer } from '@/core/ui/colored-container';
 import { DetailedProductCard } from '@/features/categories/presentation/deailed-product-card';
 import type { ProductDetailEntity, SVoteHvEntity } from '@/features/products/domain/entity/product-detail-entity';
 import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
-import './shop-elements.css';
+import '@/core/ui/shop-elements.css';
 
 /** The light blue behind the similar products. */
 export const SIMILAR_PRODUCTS_BACKGROUND: ArgbColor = 0x3368d8df;

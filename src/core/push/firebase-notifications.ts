@@ -2,15 +2,15 @@ import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifi
 import { HiveConfig } from '@/core/common/hive-config';
 import { HiveBoxes, isBoxOpen } from '@/core/common/hive/boxes';
 import { log, errorText } from '@/core/log';
-import { defaultLocalNotificationsClient, defaultMessagingClient } from '@/core/messaging/default-messaging-clients';
-import type { LocalNotificationSettings, LocalNotificationsClient } from '@/core/messaging/local-notifications-client';
-import { NoPushServiceError, type MessagingClient, type RemoteMessage } from '@/core/messaging/messaging-client';
+import { defaultLocalNotificationsClient, defaultMessagingClient } from '@/core/push/default-messaging-clients';
+import type { LocalNotificationSettings, LocalNotificationsClient } from '@/core/push/local-notifications-client';
+import { NoPushServiceError, type MessagingClient, type RemoteMessage } from '@/core/push/messaging-client';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { isIOS } from '@/core/platform';
 import { idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
 import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
 

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 
 /**
  * The cart changes behind the entry: each sends its event to the app-wide

@@ -1,4 +1,4 @@
-import type { FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import type { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { log, errorText } from '@/core/log';
 import type { NavEntry, NavigatorEvent, NavigatorObserver } from '@/core/navigation/navigator-controller';
 

@@ -12,7 +12,7 @@ import { ToastService } from '@/core/ui/toast-service';
 import { CartCountNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import { CART_DEBOUNCE_MS, isLastChangeSettled, markQuantityChanged } from './update-check';
 import '@/core/ui/tarvenn/buttons/buttons.css';
 import './animated-cart-button.css';

@@ -6,12 +6,12 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts.css';
 import './app.css';
-import { analyticsRouteObserver } from '@/analytics-route-observer';
-import { AppHoldersProvider, createAppHolders, useFirebaseAnalytics } from '@/app-holders';
-import { AppStateMachines, AppStateMachinesProvider } from '@/app-state-machines';
+import { analyticsRouteObserver } from '@/core/analytics/analytics-route-observer';
+import { AppHoldersProvider, createAppHolders, useFirebaseAnalytics } from '@/app/app-holders';
+import { AppStateMachines, AppStateMachinesProvider } from '@/app/app-state-machines';
 import { useNotifier } from '@/core/common/change-notifier';
 import { HiveConfig } from '@/core/common/hive-config';
-import { RouteGenerator } from '@/core/common/route-generator/route-generator';
+import { RouteGenerator } from '@/app/route-generator/route-generator';
 import { ScreenUtilInit } from '@/core/common/screen-util-init';
 import { appLocaleResolution, basicLocaleResolution, deviceLocale } from '@/core/localization/locale-resolution';
 import { localeSubject, type AppConfigProvider } from '@/core/localization/localization-provider';
@@ -22,8 +22,8 @@ import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AppLocalizationDelegate, supportedLocales } from '@/generated/l10n/app-localization-delegate';
 import type { Locale } from '@/generated/l10n/locale';
 import { useCurrentLocaleName } from '@/generated/l10n/use-translation';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 
 export interface AppProps {
   /** The language notifier start-up made and read the stored language into. */

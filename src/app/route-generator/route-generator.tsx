@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
-import { PlaceholderScreen, SplashPlaceholder } from './placeholder-screen';
+import { PlaceholderScreen, SplashPlaceholder } from '@/core/ui/placeholder-screen';
 import './route-generator.css';
 import { LoginScreen } from '@/features/user-management/presentation/screen/login-screen';
 import { ProductDetailsScreen } from '@/features/products/presentation/screen/product-details-screen';

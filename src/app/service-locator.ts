@@ -1,4 +1,4 @@
-import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { log } from '@/core/log';
@@ -6,8 +6,8 @@ import { CartRemoteDataSource, ICartRemoteDataSource } from '@/features/cart/dat
 import { CartRepository } from '@/features/cart/data/repository/cart-repository';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
-import { getIt, type ServiceLocator } from './locator';
-import { NavigationService } from '@/navigation-service';
+import { getIt, type ServiceLocator } from '@/core/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
 
 /**
  * The registration table, in its fixed order. Data sources are made with no

@@ -1,4 +1,4 @@
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 

@@ -9,7 +9,7 @@ import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { FilterOptions, type PriceRange } from '@/features/search/presentation/change-notifier/filter-options';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import '@/core/ui/tarvenn/buttons/buttons.css';
-import './shop-elements.css';
+import '@/core/ui/shop-elements.css';
 
 export interface FilterSheetContentProps {
   onApply: (options: FilterOptions) => void;

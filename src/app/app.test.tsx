@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { firebaseAnalytics } from '@/analytics-notifier';
+import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { HiveConfig } from '@/core/common/hive-config';
 import { isBoxOpen } from '@/core/common/hive/boxes';
-import { RouteGenerator } from '@/core/common/route-generator/route-generator';
+import { RouteGenerator } from '@/app/route-generator/route-generator';
 import type { PrefValue } from '@/core/common/stores/key-value-store';
 import { WebSystemUi } from '@/core/device/system-ui.web';
 import { RecordingFirebaseServices } from '@/core/firebase/recording-firebase-services';
@@ -12,9 +12,9 @@ import { resetLocaleSubjectForTesting } from '@/core/localization/localization-p
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { Locale } from '@/generated/l10n/locale';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
-import { useMemoryStores as memoryStores } from '../tests/stores';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
+import { useMemoryStores as memoryStores } from '../../tests/stores';
 import { App } from './app';
 import { startUp } from './start-up';
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
-import { setCartOperations, type CartOperations } from '@/core/methods/add-update-cart';
+import { setCartOperations, type CartOperations } from '@/features/cart/presentation/add-update-cart';
 import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AppImages } from '@/core/ui/app-images';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
-import { updateCheck } from '@/core/ui/tarvenn/animated-widget/update-check';
+import { updateCheck } from '@/features/cart/presentation/widgets/update-check';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import {
   HvAdditionalInfoEntity,
@@ -18,7 +18,7 @@ import {
   SVoteHvEntity,
 } from '@/features/products/domain/entity/product-detail-entity';
 import { PRODUCT_DETAILS_ROUTE } from '@/features/products/presentation/screen/open-product-page';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import { SimilarProductsList, meanReviewPoints } from './similar-products-list';
 
 const ORIGINAL = 'http://127.0.0.1/media/jasmine_rice.jpg';

@@ -1,5 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
-import { firebaseAnalytics } from '@/analytics-notifier';
+import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { appConfig } from '@/core/common/app-config';
 import { HiveConfig } from '@/core/common/hive-config';
 import { defaultSystemUi, type SystemUi } from '@/core/device/system-ui';
@@ -7,8 +7,8 @@ import { defaultFirebaseServices, type FirebaseServices } from '@/core/firebase/
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log, errorText } from '@/core/log';
 import { API_BASE, isStaging } from '@/core/settings';
-import { configureInjection } from '@/service-locator/service-locator';
-import type { FirebaseNotifications } from '@/firebase-notifications';
+import { configureInjection } from '@/app/service-locator';
+import type { FirebaseNotifications } from '@/core/push/firebase-notifications';
 
 /** What start-up talks to besides the app's own classes; tests pass fakes. */
 export interface StartUpServices {
@@ -66,7 +66,7 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   await step('starting Firebase', () => services.firebase.initialize());
   // 9. Push messages: permission, listeners, the token and its topic, then local notifications.
   // Loaded here rather than with the first screen: the web build has no push service.
-  const notifications = services.notifications ?? new (await import('@/firebase-notifications')).FirebaseNotifications();
+  const notifications = services.notifications ?? new (await import('@/core/push/firebase-notifications')).FirebaseNotifications();
   await step('setting up push messages', () => notifications.initialise());
   await step('setting up local notifications', () => notifications.initialiseLocalNotification());
   // 10. Analytics and crash reports stay off against the staging backend.

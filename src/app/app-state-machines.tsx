@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { log, errorText } from '@/core/log';
-import type { Token } from '@/service-locator/locator';
+import type { Token } from '@/core/service-locator/locator';
 
 /** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes. */
 interface Machine {

@@ -1,11 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { useNotifier, type ChangeNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 
 /** The app-wide change notifiers, made once by the root view and kept for the app's life. */
 export interface AppHolders {

@@ -8,7 +8,7 @@ import { AppColors } from '@/core/ui/app-colors';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
 import { CartCountNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { PRODUCT_DETAILS_ROUTE } from '@/features/products/presentation/screen/open-product-page';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import {
   AnimatedCartButton,
   SEARCH_CARD_MAX_PURCHASE,

@@ -1,17 +1,17 @@
-import { firebaseAnalytics } from '@/analytics-notifier';
+import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { userInfo } from '@/core/common/hive/user-info';
-import { RouteGenerator } from '@/core/common/route-generator/route-generator';
-import { sessionSeam, setSessionSeam } from '@/core/common/session-seam';
+import { RouteGenerator } from '@/app/route-generator/route-generator';
+import { sessionSeam, setSessionSeam } from '@/core/session/session-seam';
 import { PrefKeys, SecureKeys, SpUtil } from '@/core/common/shared-preference';
 import { Utils } from '@/core/common/utils';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { Locale } from '@/generated/l10n/locale';
-import { NavigationService } from '@/navigation-service';
-import { getIt } from '@/service-locator/locator';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firebaseAnalytics } from '@/analytics-notifier';
+import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { appConfig } from '@/core/common/app-config';
 import { Profile } from '@/core/common/change-notifiers/profile';
@@ -12,11 +12,11 @@ import { RecordingFirebaseServices } from '@/core/firebase/recording-firebase-se
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { getIt } from '@/service-locator/locator';
-import { useMemoryStores } from '../tests/stores';
+import { getIt } from '@/core/service-locator/locator';
+import { useMemoryStores } from '../../tests/stores';
 import { startUp, type StartUpServices } from './start-up';
-import { FirebaseNotifications } from '@/firebase-notifications';
-import { RecordingLocalNotificationsClient, RecordingMessagingClient } from '@/core/messaging/recording-messaging-client';
+import { FirebaseNotifications } from '@/core/push/firebase-notifications';
+import { RecordingLocalNotificationsClient, RecordingMessagingClient } from '@/core/push/recording-messaging-client';
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
 

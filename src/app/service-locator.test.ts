@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/analytics-notifier';
+import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/stores/key-value-store';
 import { UserTypes } from '@/core/enum/user-types';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { getIt, ServiceLocator } from './locator';
+import { getIt, ServiceLocator } from '@/core/service-locator/locator';
 import { configureInjection } from './service-locator';
 
 let preferences: MemoryPreferencesBackend;

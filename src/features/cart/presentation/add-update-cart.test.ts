@@ -6,7 +6,7 @@ import {
   BasketDataEntity,
   BasketDataResponseEntity,
 } from '@/features/cart/domain/entity/get-cart-entity';
-import { getIt } from '@/service-locator/locator';
+import { getIt } from '@/core/service-locator/locator';
 import { addUpdateCart, onAddToCartClicked, setCartOperations, type CartOperations } from './add-update-cart';
 
 let cart: CartNotifier;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { TopSheetState } from '@/core/library/top-sheet/top-sheet';
 import { FilterOptions } from '@/features/search/presentation/change-notifier/filter-options';
-import { placeElement, pointer } from '../../../tests/pointer';
+import { placeElement, pointer } from '../../../../../tests/pointer';
 import { FilterSheetContent, type FilterSheetContentProps } from './filter-sheet-content';
 import { showFilterTopSheet } from './filter-top-sheet';
 
