@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { firstChunkModules } from './scripts/first-chunk';
 
 // The development harness page (shell-demo.html) is built only for end-to-end
 // runs (VITE_DEV_HARNESS=on): it shares modules with the app, so a release build
@@ -10,7 +11,7 @@ const devHarness = process.env.VITE_DEV_HARNESS === 'on';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstChunkModules()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

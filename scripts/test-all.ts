@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { initialJsKb, INITIAL_JS_BUDGET_KB } from './bundle-size';
+import { firstChunkFindings } from './first-chunk';
 
 interface Tally {
   passed: number;
@@ -63,6 +64,18 @@ if (built && existsSync('dist/index.html')) {
   const ok = kb <= INITIAL_JS_BUDGET_KB;
   console.log(`\ninitial JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${INITIAL_JS_BUDGET_KB} KB)`);
   record('bundle budget', ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+
+  // Modules that must load later than the first chunk.
+  let failed = 0;
+  for (const f of firstChunkFindings()) {
+    if (f.modules.length === 0) continue;
+    console.log(`${f.enforced ? 'first chunk holds' : 'first chunk still holds (not enforced yet)'} ${f.what}: ${f.modules.length} modules`);
+    if (f.enforced) {
+      failed++;
+      for (const m of f.modules) console.log(`  ${m}`);
+    }
+  }
+  record('first chunk', failed === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 }
 
 // End-to-end tests on the production build plus the development harness page.

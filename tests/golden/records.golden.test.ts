@@ -94,11 +94,9 @@ function snapshot(v: unknown, seen = new Set<unknown>()): unknown {
   }
 }
 
-function registry(): AdapterRegistry {
-  const r = new AdapterRegistry();
-  for (const s of ADAPTER_ORDER) if (s.make) r.register(s.make());
-  return r;
-}
+const fullRegistry = new AdapterRegistry();
+for (const s of ADAPTER_ORDER) if (s.load) fullRegistry.register(await s.load());
+const registry = (): AdapterRegistry => fullRegistry;
 
 /** The stored form of the outermost records that have an adapter, and what reads back from it. */
 function storedForms(entity: unknown, r: AdapterRegistry): unknown[] {
