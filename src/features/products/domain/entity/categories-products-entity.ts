@@ -3,15 +3,9 @@ import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { ProductAttributeEntity } from './product-attribute-entity';
 import { listingPrice, listingPseudoPrice } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
-import { any, anyAsText, bool, int, listAsIs, real, record, records, text, textList } from '@/core/models/field-table';
+import { any, anyAsText, bool, int, joinTables, listAsIs, real, record, records, text } from '@/core/models/field-table';
 import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
-import {
-  ORIGINAL_FIELDS,
-  PRODUCT_DETAIL_CATEGORY_FIELDS,
-  SRC_FIELDS,
-  SUPPLIER_FIELDS,
-  TAX_FIELDS,
-} from './product-detail-entity';
+import { HV_ARTICLE_IMG_FIELDS, ORIGINAL_FIELDS, PRODUCT_DETAIL_CATEGORY_FIELDS, RES_FIELDS, SRC_FIELDS, SUPPLIER_FIELDS, TAX_FIELDS } from './product-detail-entity';
 
 export { ProductAttributeEntity };
 
@@ -219,17 +213,11 @@ export const PRODUCT_CUSTOMER_GROUP_FIELDS = CUSTOMER_GROUP_FIELDS;
 /** A price entry's customer group. */
 export class ProductCustomerGroupEntity extends tableEntity(PRODUCT_CUSTOMER_GROUP_FIELDS) {}
 
-export const PRODUCT_IMAGES_FIELDS = {
+/** The product page's article image block, with the listing's own nested records. */
+export const PRODUCT_IMAGES_FIELDS = joinTables(HV_ARTICLE_IMG_FIELDS, {
   src: record(() => ProductSrcEntity),
   res: record(() => ProductResEntity),
-  position: int(),
-  extension: text(),
-  main: int(),
-  id: int(),
-  parentId: any(),
-  attribute: listAsIs(),
-  srchd: textList(),
-};
+});
 
 /** A listed product's image block. */
 export class ProductImagesEntity extends tableEntity(PRODUCT_IMAGES_FIELDS) {}
@@ -240,10 +228,7 @@ export const PRODUCT_SRC_FIELDS = SRC_FIELDS;
 /** The image's addresses in its three sizes and the original. */
 export class ProductSrcEntity extends tableEntity(PRODUCT_SRC_FIELDS) {}
 
-export const PRODUCT_RES_FIELDS = {
-  original: record(() => ProductOriginalEntity),
-  description: text(),
-};
+export const PRODUCT_RES_FIELDS = joinTables(RES_FIELDS, { original: record(() => ProductOriginalEntity) });
 
 /** The image's resolution block. */
 export class ProductResEntity extends tableEntity(PRODUCT_RES_FIELDS) {}

@@ -3,9 +3,9 @@ import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { SupProductAttributeEntity } from './sup-product-attribute-entity';
 import { supplierPrice, supplierPriceEntry } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
-import { any, bool, int, listAsIs, record, records, text, texts } from '@/core/models/field-table';
+import { bool, int, joinTables, listAsIs, record, records, text, texts } from '@/core/models/field-table';
 import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
-import { ORIGINAL_FIELDS, SRC_FIELDS } from './product-detail-entity';
+import { HV_ARTICLE_IMG_FIELDS, ORIGINAL_FIELDS, RES_FIELDS, SRC_FIELDS } from './product-detail-entity';
 
 export { SupProductAttributeEntity };
 
@@ -260,17 +260,12 @@ export const SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS = {
 /** The backend's extension block of a supplier listing product. */
 export class SupProductHvAdditionalInfoEntity extends tableEntity(SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS) {}
 
-export const SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS = {
+/** The product page's article image block, with the supplier listing's own nested records; its sizes list holds no nulls. */
+export const SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS = joinTables(HV_ARTICLE_IMG_FIELDS, {
   src: record(() => SupProductSrcEntity),
   res: record(() => SupProductResEntity),
-  position: int(),
-  extension: text(),
-  main: int(),
-  id: int(),
-  parentId: any(),
-  attribute: listAsIs(),
   srchd: texts(),
-};
+});
 
 /** The extension block's article image. */
 export class SupProductHvArticleImgEntity extends tableEntity(SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS) {}
@@ -281,10 +276,7 @@ export const SUP_PRODUCT_SRC_FIELDS = SRC_FIELDS;
 /** The image's addresses in its three sizes and the original. */
 export class SupProductSrcEntity extends tableEntity(SUP_PRODUCT_SRC_FIELDS) {}
 
-export const SUP_PRODUCT_RES_FIELDS = {
-  original: record(() => SupProductOriginalEntity),
-  description: text(),
-};
+export const SUP_PRODUCT_RES_FIELDS = joinTables(RES_FIELDS, { original: record(() => SupProductOriginalEntity) });
 
 /** The image's resolution block. */
 export class SupProductResEntity extends tableEntity(SUP_PRODUCT_RES_FIELDS) {}
