@@ -34,22 +34,31 @@ import {
 
 /**
  * One field of a record: how the reply gives it (its JSON key and how it is
- * read), how it is written back, how its stored form reads, and whether it is
- * a secret. A record is a table of these, in the order the reply writes its
- * keys back; the entity, the model and the box adapter all follow from it.
+ * read), how it is written back, how it becomes the entity's value, how its
+ * stored form reads, and whether it is a secret. A record is a table of
+ * these, in the order the reply writes its keys back; the entity, the model
+ * and the box adapter all follow from it.
  *
- * `T` is the field's value in the entity; nested records are named by their
- * entity class here and by their model class where the model is declared.
+ * `T` is the field's value in the entity, `M` in the model (the same unless
+ * the conversion changes it); nested records are named by their entity class
+ * here and by their model class where the model is declared.
  */
-export interface FieldSpec<T> {
+export interface FieldSpec<T, M = T> {
   /** The JSON key; null when it is the field's name. */
   readonly key: string | null;
   /** How a reply gives the value; `key` is the JSON key. */
-  readonly read: (map: JsonMap, key: string) => T;
+  readonly read: (map: JsonMap, key: string) => M;
   /** The value written back under the key; a nested record's is its map. */
-  readonly write: (v: T) => unknown;
+  readonly write: (v: M) => unknown;
   /** Whether the map written back holds the key at all. */
   readonly written: boolean;
+  /**
+   * The entity's value from the model's; null: the same value (nested models
+   * become their entities). `key` and `entity` name the field in a failure.
+   */
+  readonly convert: ((v: M, key: string, entity: string) => T) | null;
+  /** The entity cannot be built without it: a null fails the conversion. */
+  readonly required: boolean;
   /** The value read from the box under field number `n`, type-checked. */
   readonly stored: (f: StoredFields, n: number) => T;
   /** The stored field number; null when the field is not stored. */
@@ -70,20 +79,23 @@ export interface Nested {
 }
 
 /** A field description with the modifiers a table entry may add. */
-export class Field<T> implements FieldSpec<T> {
+export class Field<T, M = T> implements FieldSpec<T, M> {
+  readonly key: string | null = null;
+  readonly write: (v: M) => unknown = (v) => v;
+  readonly written: boolean = true;
+  readonly convert: ((v: M, key: string, entity: string) => T) | null = null;
+  readonly required: boolean = false;
+  readonly number: number | null = null;
+  readonly secret: boolean = false;
+  readonly nested: Nested | null = null;
+
   constructor(
-    readonly read: (map: JsonMap, key: string) => T,
+    readonly read: (map: JsonMap, key: string) => M,
     readonly stored: (f: StoredFields, n: number) => T,
-    readonly key: string | null = null,
-    readonly write: (v: T) => unknown = (v) => v,
-    readonly written: boolean = true,
-    readonly number: number | null = null,
-    readonly secret: boolean = false,
-    readonly nested: Nested | null = null,
   ) {}
 
   /** A copy of this field with some of its parts changed (subclasses keep their class). */
-  private with(change: Partial<FieldSpec<T>>): this {
+  protected with(change: Partial<FieldSpec<T, M>>): this {
     return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this, change);
   }
 
@@ -107,19 +119,42 @@ export class Field<T> implements FieldSpec<T> {
     return this.with({ written: false });
   }
 
+  /** The entity cannot be built without it. */
+  requiredField(): this {
+    return this.with({ required: true });
+  }
+
   /** Written back through `write` (a leniency's reverse, a default). */
-  writtenAs(write: (v: T) => unknown): this {
+  writtenAs(write: (v: M) => unknown): this {
     return this.with({ write });
   }
 
   /** Read from the reply with a rule of its own (the rule says why, where it is given). */
-  readWith(read: (map: JsonMap, key: string) => T): this {
+  readWith(read: (map: JsonMap, key: string) => M): this {
     return this.with({ read });
   }
 
   /** Read back from the box with a rule of its own. */
   storedWith(stored: (f: StoredFields, n: number) => T): this {
     return this.with({ stored });
+  }
+
+  /**
+   * A key the reply may lack, read and written back as `fallback` then (a
+   * function gives a fresh one each time).
+   */
+  orDefault(fallback: NonNullable<M> | (() => NonNullable<M>)): Field<T, NonNullable<M>> {
+    const value = (): NonNullable<M> => (typeof fallback === 'function' ? (fallback as () => NonNullable<M>)() : fallback);
+    const { read, write } = this;
+    return this.with({
+      read: (map: JsonMap, key: string) => read(map, key) ?? value(),
+      write: (v: M) => write(v ?? value()),
+    } as Partial<FieldSpec<T, M>>) as unknown as Field<T, NonNullable<M>>;
+  }
+
+  /** The entity holds `convert`'s value (a text read as a date, say), stored by `stored`. */
+  convertedTo<U>(convert: (v: M, key: string, entity: string) => U, stored: (f: StoredFields, n: number) => U): Field<U, M> {
+    return this.with({ convert, stored } as unknown as Partial<FieldSpec<T, M>>) as unknown as Field<U, M>;
   }
 }
 
@@ -173,19 +208,12 @@ function copy<T>(list: readonly T[] | null): T[] | null {
 
 type EntityClass<E> = abstract new (...args: any[]) => E;
 
-const nestedField = <T>(entity: () => EntityClass<unknown>, shape: Nested['shape'], stored: (f: StoredFields, n: number) => T) =>
-  new NestedField<T>(
-    () => {
-      throw new Error('A nested record is read by its model');
-    },
-    stored,
-    null,
-    (v) => v,
-    true,
-    null,
-    false,
-    { entity, shape },
-  );
+const nestedField = <T>(entity: () => EntityClass<unknown>, shape: Nested['shape'], stored: (f: StoredFields, n: number) => T) => {
+  const f = new NestedField<T>(() => {
+    throw new Error('A nested record is read by its model');
+  }, stored);
+  return Object.assign(f, { nested: { entity, shape } });
+};
 
 /** A nested record. */
 export const record = <E>(entity: () => EntityClass<E>) => nestedField<E | null>(entity, 'object', (f, n) => storedRecord(f, n, entity()));
@@ -199,10 +227,13 @@ export const recordMap = <E>(entity: () => EntityClass<E>) =>
   nestedField<Map<string, E> | null>(entity, 'objectMap', (f, n) => storedAny(f, n) as Map<string, E> | null);
 
 /** A record's fields by name, in the order the reply's keys are written back. */
-export type FieldTable = Readonly<Record<string, FieldSpec<any>>>;
+export type FieldTable = Readonly<Record<string, FieldSpec<any, any>>>;
 
 /** The value type of one field. */
-export type ValueOf<F> = F extends FieldSpec<infer T> ? T : never;
+export type ValueOf<F> = F extends FieldSpec<infer T, any> ? T : never;
+
+/** The value type of one field in the model. */
+export type ModelValueOf<F> = F extends FieldSpec<any, infer M> ? M : never;
 
 /** The entity's data fields of a table. */
 export type TableValues<T extends FieldTable> = { readonly [K in keyof T]: ValueOf<T[K]> };

@@ -2,9 +2,16 @@ import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields } from '@/core/entities/record-fields';
 import type { FieldTable, TableValues } from './field-table';
 
+/** An entity's methods as its instances have them (the base class's, no longer abstract). */
+export interface EntityMethods {
+  readonly props: readonly unknown[];
+  equals(other: unknown): boolean;
+  toString(): string;
+}
+
 /** The constructor of a table's entity: named, all optional fields; a field not given is null. */
 export interface TableEntityClass<T extends FieldTable> {
-  new (fields?: Partial<TableValues<T>>): { [K in keyof BaseEntity]: BaseEntity[K] } & TableValues<T>;
+  new (fields?: Partial<TableValues<T>>): EntityMethods & TableValues<T>;
   readonly fields: T;
 }
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { assignFields } from '@/core/entities/record-fields';
 import { BaseModel } from './base-model';
-import type { FieldSpec, FieldTable, NestedNames, ValueOf } from './field-table';
+import type { FieldSpec, FieldTable, ModelValueOf, NestedNames, ValueOf } from './field-table';
 import { readObject, readObjectList, readObjectMap, readObjectOrList, type JsonMap } from './json-read';
 
 /** What a nested model class must offer: its reader, and its map and entity. */
@@ -20,16 +20,19 @@ type ModelValue<V, M> =
 
 /** The model's data fields of a table. */
 export type ModelValues<T extends FieldTable, N> = {
-  readonly [K in keyof T]: K extends keyof N ? ModelValue<ValueOf<T[K]>, ModelOf<N[K]>> : ValueOf<T[K]>;
+  readonly [K in keyof T]: K extends keyof N ? ModelValue<ValueOf<T[K]>, ModelOf<N[K]>> : ModelValueOf<T[K]>;
 };
 
 /** A model's methods as its instances have them (the base class's, no longer abstract). */
-export type ModelMethods<E> = { [K in keyof BaseModel<E>]: BaseModel<E>[K] } & {
+export interface ModelMethods<E> {
+  toMap(): JsonMap;
+  toJson(): string;
+  toEntity(): E;
   /** The map written back, as the table gives it (for models that add to it). */
   tableMap(): JsonMap;
   /** The entity's fields, as the table converts them (for models that add to them). */
   entityFields(): Record<string, any>;
-};
+}
 
 export interface TableModelClass<T extends FieldTable, E, N> {
   new (fields?: Partial<ModelValues<T, N>>): ModelMethods<E> & ModelValues<T, N>;
@@ -57,10 +60,10 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
   entity: () => new (fields: any) => E,
   nested: N,
 ): TableModelClass<T, E, N> {
-  const entries = Object.entries(table) as Array<[string, FieldSpec<unknown>]>;
+  const entries = Object.entries(table) as Array<[string, FieldSpec<unknown, unknown>]>;
   const nestedOf = nested as unknown as Record<string, () => ModelReader>;
 
-  function readField(name: string, spec: FieldSpec<unknown>, map: JsonMap): unknown {
+  function readField(name: string, spec: FieldSpec<unknown, unknown>, map: JsonMap): unknown {
     const key = spec.key ?? name;
     if (!spec.nested) return spec.read(map, key);
     const fromMap = (m: JsonMap) => nestedOf[name]().fromMap(m);
@@ -76,7 +79,7 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
     }
   }
 
-  function convert(spec: FieldSpec<unknown>, v: unknown, each: (m: any) => unknown): unknown {
+  function convert(spec: FieldSpec<unknown, unknown>, v: unknown, each: (m: any) => unknown): unknown {
     if (v === null || v === undefined || !spec.nested) return v;
     if (Array.isArray(v)) return v.map(each);
     if (v instanceof Map) return new Map([...v].map(([k, m]) => [k, each(m)]));
@@ -129,8 +132,14 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
     /** The entity's fields: nested models turned into their entities. */
     entityFields(): Record<string, any> {
       const self = this as unknown as Record<string, unknown>;
+      const what = entity().name;
       const out: Record<string, unknown> = {};
-      for (const [name, spec] of entries) out[name] = convert(spec, self[name], (m) => m.toEntity());
+      for (const [name, spec] of entries) {
+        const v = self[name];
+        const key = spec.key ?? name;
+        if (spec.required && v === null) throw new Error(`${what} cannot be built without "${key}"`);
+        out[name] = spec.convert ? spec.convert(v, key, what) : convert(spec, v, (m) => m.toEntity());
+      }
       return out;
     }
 

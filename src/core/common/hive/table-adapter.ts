@@ -17,8 +17,8 @@ import { TypeAdapter, type StoredFields } from './type-adapter';
 export abstract class TableAdapter<T extends object> extends TypeAdapter<T> {
   abstract override readonly recordClass: (abstract new (...args: any[]) => T) & { readonly fields: FieldTable };
 
-  private get numbered(): Array<[string, FieldSpec<unknown>, number]> {
-    const out: Array<[string, FieldSpec<unknown>, number]> = [];
+  private get numbered(): Array<[string, FieldSpec<unknown, unknown>, number]> {
+    const out: Array<[string, FieldSpec<unknown, unknown>, number]> = [];
     for (const [name, spec] of Object.entries(this.recordClass.fields)) {
       if (spec.number !== null) out.push([name, spec, spec.number]);
     }
