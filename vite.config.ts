@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { firstChunkModules } from './scripts/first-chunk';
+import { firstChunkModules } from './scripts/first-chunk.ts';
 
 // The development harness page (shell-demo.html) is built only for end-to-end
 // runs (VITE_DEV_HARNESS=on): it shares modules with the app, so a release build

@@ -11,7 +11,9 @@ import {
   storedString,
 } from '@/core/common/hive/stored-field';
 import type { StoredFields } from '@/core/common/hive/type-adapter';
+import { formatDateOnlyKeepingZone, formatIsoKeepingZone, parseDateTimeKeepingZone } from '@/core/common/date-time';
 import {
+  type JsonMap,
   readAnyAsText,
   readAsIs,
   readBool,
@@ -29,7 +31,6 @@ import {
   readTextForm,
   readTextOrNumber,
   readTexts,
-  type JsonMap,
 } from './json-read';
 
 /**
@@ -201,6 +202,20 @@ export const textMap = () =>
   );
 /** A date-time sent as text. */
 export const dateTime = () => plain(readDateTime, storedDateTime);
+/**
+ * A date-time sent as text, remembering whether the text named a zone: it is
+ * written back in UTC then, in local time otherwise; as the ISO form with
+ * milliseconds, or as the day alone.
+ */
+export const zonedDateTime = (form: 'iso' | 'day' = 'iso') =>
+  plain(readDateTimeKeepingZone, storedDateTime).writtenAs((d) =>
+    d === null ? null : form === 'day' ? formatDateOnlyKeepingZone(d) : formatIsoKeepingZone(d),
+  );
+
+function readDateTimeKeepingZone(map: JsonMap, key: string): Date | null {
+  const v = readString(map, key);
+  return v === null ? null : parseDateTimeKeepingZone(v);
+}
 
 function copy<T>(list: readonly T[] | null): T[] | null {
   return list === null ? null : [...list];

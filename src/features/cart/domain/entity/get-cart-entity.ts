@@ -2,7 +2,20 @@ import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { type JsonMap, parseInteger } from '@/core/models/json-read';
 import { tableEntity } from '@/core/models/table-entity';
-import { any, bool, int, listAsIs, numberFromText, real, record, records, text, textMap } from '@/core/models/field-table';
+import {
+  any,
+  bool,
+  int,
+  listAsIs,
+  numberFromText,
+  real,
+  record,
+  records,
+  text,
+  textMap,
+  textOrNumber,
+  zonedDateTime,
+} from '@/core/models/field-table';
 
 // The basket as the app holds it. Unlike other records these are changed in
 // place by the local cart: a line's `quantity` is rewritten and lines leave
@@ -276,269 +289,140 @@ export class BasketContentEntity extends BaseEntity {
   }
 }
 
-/** The product record of a basket line. */
-export class BasketAdditionalDetailsEntity extends BaseEntity {
-  readonly articleID: number | null = null;
-  readonly articleDetailsID: number | null = null;
+export const BASKET_ADDITIONAL_DETAILS_FIELDS = {
+  articleID: int(),
+  articleDetailsID: int(),
   /** The product's number; identifies the line's product before the line's own number. */
-  readonly ordernumber: string | null = null;
-  readonly highlight: boolean | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
-  readonly esd: boolean | null = null;
-  readonly articleName: string | null = null;
-  readonly taxID: number | null = null;
+  ordernumber: text(),
+  highlight: bool(),
+  description: text(),
+  descriptionLong: text().as('description_long'),
+  esd: bool(),
+  articleName: text(),
+  taxID: int(),
   /** The tax rate in percent. */
-  readonly tax: number | null = null;
-  readonly instock: number | null = null;
-  readonly isAvailable: boolean | null = null;
-  readonly hasAvailableVariant: boolean | null = null;
-  readonly weight: number | null = null;
-  readonly shippingtime: unknown = null;
-  readonly pricegroupActive: boolean | null = null;
-  readonly pricegroupID: unknown = null;
-  readonly length: number | null = null;
-  readonly height: number | null = null;
-  readonly width: number | null = null;
-  readonly laststock: boolean | null = null;
-  readonly additionaltext: unknown = null;
-  readonly datum: Date | null = null;
-  readonly update: Date | null = null;
-  readonly sales: number | null = null;
-  readonly filtergroupID: unknown = null;
-  readonly priceStartingFrom: unknown = null;
-  readonly pseudopricePercent: BasketPseudopricePercentEntity | null = null;
-  readonly sVariantArticle: unknown = null;
-  readonly sConfigurator: boolean | null = null;
-  readonly metaTitle: string | null = null;
-  readonly shippingfree: boolean | null = null;
-  readonly suppliernumber: unknown = null;
-  readonly notification: boolean | null = null;
-  readonly ean: string | null = null;
-  readonly keywords: string | null = null;
-  readonly sReleasedate: Date | null = null;
+  tax: int(),
+  instock: int(),
+  isAvailable: bool(),
+  hasAvailableVariant: bool(),
+  /** An integer stays an integer. */
+  weight: real(),
+  shippingtime: any(),
+  pricegroupActive: bool(),
+  pricegroupID: any(),
+  length: real(),
+  height: real(),
+  width: real(),
+  laststock: bool(),
+  additionaltext: any(),
+  datum: zonedDateTime('day'),
+  update: zonedDateTime('day'),
+  sales: int(),
+  filtergroupID: any(),
+  priceStartingFrom: any(),
+  pseudopricePercent: record(() => BasketPseudopricePercentEntity),
+  sVariantArticle: any(),
+  sConfigurator: bool(),
+  metaTitle: text(),
+  shippingfree: bool(),
+  suppliernumber: any(),
+  notification: bool(),
+  ean: text(),
+  keywords: text(),
+  sReleasedate: zonedDateTime('day'),
   /** The reply's "template". */
-  readonly templateName: string | null = null;
-  readonly attributes: BasketAttributesEntity | null = null;
-  readonly allowBuyInListing: boolean | null = null;
-  readonly attr1: unknown = null;
-  readonly attr2: unknown = null;
-  readonly attr3: unknown = null;
-  readonly attr4: string | null = null;
-  readonly attr5: string | null = null;
-  readonly attr6: string | null = null;
-  readonly attr7: string | null = null;
-  readonly attr8: string | null = null;
-  readonly attr9: string | null = null;
-  readonly attr10: string | null = null;
-  readonly attr11: unknown = null;
-  readonly attr12: unknown = null;
-  readonly attr13: unknown = null;
-  readonly attr14: unknown = null;
-  readonly attr15: string | null = null;
-  readonly attr16: unknown = null;
-  readonly attr17: unknown = null;
-  readonly attr18: string | null = null;
-  readonly attr19: unknown = null;
-  readonly attr20: unknown = null;
-  readonly pickwareIncomingStock: string | null = null;
-  readonly pickwarePhysicalStockForSale: string | null = null;
-  readonly pickwareStockManagementDisabled: string | null = null;
-  readonly pickwareStockInitialized: string | null = null;
-  readonly pickwareStockInitializationTime: Date | null = null;
-  readonly pickwareNotRelevantForPicking: string | null = null;
-  readonly viisonMoss: unknown = null;
-  readonly viisonOtherServiceParagraphOneOrTwo: unknown = null;
-  readonly viisonDatevCostCenter: unknown = null;
-  readonly viisonCountryOfOrigin: string | null = null;
-  readonly viisonCustomsTariffNumber: unknown = null;
-  readonly dreiscSeoUrl: string | null = null;
-  readonly dreiscSeoTitle: string | null = null;
-  readonly dreiscSeoTitleReplace: string | null = null;
-  readonly dreiscSeoBreadcrumb: unknown = null;
-  readonly dreiscCanonicalLink: unknown = null;
-  readonly dreiscRobotsTag: unknown = null;
-  readonly dreiscFacebookDescription: unknown = null;
-  readonly dreiscTwitterDescription: unknown = null;
-  readonly dreiscFacebookImage: unknown = null;
-  readonly dreiscTwitterImage: unknown = null;
-  readonly mbdusSeourl: unknown = null;
-  readonly swkweShowSoldout: string | null = null;
-  readonly pickwareWmsInternalPickingInstructions: unknown = null;
-  readonly swkweCategoryShowSoldout: string | null = null;
-  readonly noDatenblattCheck: string | null = null;
-  readonly swagBonusExclude: string | null = null;
-  readonly hvArtId: unknown = null;
-  readonly supplierName: string | null = null;
-  readonly supplierImg: string | null = null;
-  readonly supplierID: number | null = null;
-  readonly supplierDescription: string | null = null;
-  readonly supplierMedia: BasketImageEntity | null = null;
-  readonly supplierAttributes: unknown[] | null = null;
-  readonly newArticle: boolean | null = null;
-  readonly sUpcoming: boolean | null = null;
-  readonly topseller: boolean | null = null;
-  readonly valFrom: number | null = null;
-  readonly valTo: unknown = null;
-  readonly from: number | null = null;
-  readonly to: unknown = null;
-  readonly price: string | null = null;
-  readonly pseudoprice: string | null = null;
-  readonly referenceprice: string | null = null;
-  readonly hasPseudoprice: boolean | null = null;
-  readonly priceNumeric: number | null = null;
-  readonly pseudopriceNumeric: number | null = null;
-  readonly priceAttributes: unknown[] | null = null;
-  readonly pricegroup: string | null = null;
-  readonly minpurchase: number | null = null;
+  templateName: text().as('template'),
+  attributes: record(() => BasketAttributesEntity),
+  allowBuyInListing: bool(),
+  attr1: any(),
+  attr2: any(),
+  attr3: any(),
+  attr4: text(),
+  attr5: text(),
+  attr6: text(),
+  attr7: text(),
+  attr8: text(),
+  attr9: text(),
+  attr10: text(),
+  attr11: any(),
+  attr12: any(),
+  attr13: any(),
+  attr14: any(),
+  attr15: text(),
+  attr16: any(),
+  attr17: any(),
+  attr18: text(),
+  attr19: any(),
+  attr20: any(),
+  pickwareIncomingStock: text().as('pickware_incoming_stock'),
+  pickwarePhysicalStockForSale: text().as('pickware_physical_stock_for_sale'),
+  pickwareStockManagementDisabled: text().as('pickware_stock_management_disabled'),
+  pickwareStockInitialized: text().as('pickware_stock_initialized'),
+  pickwareStockInitializationTime: zonedDateTime().as('pickware_stock_initialization_time'),
+  pickwareNotRelevantForPicking: text().as('pickware_not_relevant_for_picking'),
+  viisonMoss: any().as('viison_moss'),
+  viisonOtherServiceParagraphOneOrTwo: any().as('viison_other_service_paragraph_one_or_two'),
+  viisonDatevCostCenter: any().as('viison_datev_cost_center'),
+  viisonCountryOfOrigin: text().as('viison_country_of_origin'),
+  viisonCustomsTariffNumber: any().as('viison_customs_tariff_number'),
+  dreiscSeoUrl: text().as('dreisc_seo_url'),
+  dreiscSeoTitle: text().as('dreisc_seo_title'),
+  dreiscSeoTitleReplace: text().as('dreisc_seo_title_replace'),
+  dreiscSeoBreadcrumb: any().as('dreisc_seo_breadcrumb'),
+  dreiscCanonicalLink: any().as('dreisc_canonical_link'),
+  dreiscRobotsTag: any().as('dreisc_robots_tag'),
+  dreiscFacebookDescription: any().as('dreisc_facebook_description'),
+  dreiscTwitterDescription: any().as('dreisc_twitter_description'),
+  dreiscFacebookImage: any().as('dreisc_facebook_image'),
+  dreiscTwitterImage: any().as('dreisc_twitter_image'),
+  mbdusSeourl: any().as('mbdus_seourl'),
+  swkweShowSoldout: text().as('swkwe_show_soldout'),
+  pickwareWmsInternalPickingInstructions: any().as('pickware_wms_internal_picking_instructions'),
+  swkweCategoryShowSoldout: text().as('swkwe_category_show_soldout'),
+  noDatenblattCheck: text().as('no_datenblatt_check'),
+  swagBonusExclude: text().as('swag_bonus_exclude'),
+  hvArtId: any().as('hv_art_id'),
+  supplierName: text(),
+  supplierImg: text(),
+  supplierID: int(),
+  supplierDescription: text(),
+  supplierMedia: record(() => BasketImageEntity),
+  supplierAttributes: listAsIs().as('supplier_attributes'),
+  newArticle: bool(),
+  sUpcoming: bool(),
+  topseller: bool(),
+  valFrom: int(),
+  valTo: any(),
+  from: int(),
+  to: any(),
+  price: text(),
+  pseudoprice: text(),
+  /** Sent as a text or a number; kept as text. */
+  referenceprice: textOrNumber(),
+  hasPseudoprice: bool().as('has_pseudoprice'),
+  priceNumeric: real().as('price_numeric'),
+  pseudopriceNumeric: real().as('pseudoprice_numeric'),
+  priceAttributes: listAsIs().as('price_attributes'),
+  pricegroup: text(),
+  minpurchase: int(),
   /** The largest quantity that may be bought. */
-  readonly maxpurchase: number | null = null;
-  readonly purchasesteps: number | null = null;
-  readonly purchaseunit: number | null = null;
-  readonly referenceunit: number | null = null;
-  readonly packunit: unknown = null;
-  readonly unitID: number | null = null;
-  readonly sUnit: BasketUnitEntity | null = null;
-  readonly unitAttributes: unknown[] | null = null;
-  readonly image: BasketImageEntity | null = null;
-  readonly prices: BasketPriceEntity[] | null = null;
-  readonly linkBasket: string | null = null;
-  readonly linkDetails: string | null = null;
-  readonly linkVariant: string | null = null;
+  maxpurchase: numberFromText(),
+  purchasesteps: int(),
+  purchaseunit: real(),
+  referenceunit: int(),
+  packunit: any(),
+  unitID: int(),
+  sUnit: record(() => BasketUnitEntity),
+  unitAttributes: listAsIs().as('unit_attributes'),
+  image: record(() => BasketImageEntity),
+  prices: records(() => BasketPriceEntity),
+  linkBasket: text(),
+  linkDetails: text(),
+  linkVariant: text(),
+};
 
-  constructor(fields: RecordFields<BasketAdditionalDetailsEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.articleID,
-      this.articleDetailsID,
-      this.ordernumber,
-      this.highlight,
-      this.description,
-      this.descriptionLong,
-      this.esd,
-      this.articleName,
-      this.taxID,
-      this.tax,
-      this.instock,
-      this.isAvailable,
-      this.hasAvailableVariant,
-      this.weight,
-      this.shippingtime,
-      this.pricegroupActive,
-      this.pricegroupID,
-      this.length,
-      this.height,
-      this.width,
-      this.laststock,
-      this.additionaltext,
-      this.datum,
-      this.update,
-      this.sales,
-      this.filtergroupID,
-      this.priceStartingFrom,
-      this.pseudopricePercent,
-      this.sVariantArticle,
-      this.sConfigurator,
-      this.metaTitle,
-      this.shippingfree,
-      this.suppliernumber,
-      this.notification,
-      this.ean,
-      this.keywords,
-      this.sReleasedate,
-      this.templateName,
-      this.attributes,
-      this.allowBuyInListing,
-      this.attr1,
-      this.attr2,
-      this.attr3,
-      this.attr4,
-      this.attr5,
-      this.attr6,
-      this.attr7,
-      this.attr8,
-      this.attr9,
-      this.attr10,
-      this.attr11,
-      this.attr12,
-      this.attr13,
-      this.attr14,
-      this.attr15,
-      this.attr16,
-      this.attr17,
-      this.attr18,
-      this.attr19,
-      this.attr20,
-      this.pickwareIncomingStock,
-      this.pickwarePhysicalStockForSale,
-      this.pickwareStockManagementDisabled,
-      this.pickwareStockInitialized,
-      this.pickwareStockInitializationTime,
-      this.pickwareNotRelevantForPicking,
-      this.viisonMoss,
-      this.viisonOtherServiceParagraphOneOrTwo,
-      this.viisonDatevCostCenter,
-      this.viisonCountryOfOrigin,
-      this.viisonCustomsTariffNumber,
-      this.dreiscSeoUrl,
-      this.dreiscSeoTitle,
-      this.dreiscSeoTitleReplace,
-      this.dreiscSeoBreadcrumb,
-      this.dreiscCanonicalLink,
-      this.dreiscRobotsTag,
-      this.dreiscFacebookDescription,
-      this.dreiscTwitterDescription,
-      this.dreiscFacebookImage,
-      this.dreiscTwitterImage,
-      this.mbdusSeourl,
-      this.swkweShowSoldout,
-      this.pickwareWmsInternalPickingInstructions,
-      this.swkweCategoryShowSoldout,
-      this.noDatenblattCheck,
-      this.swagBonusExclude,
-      this.hvArtId,
-      this.supplierName,
-      this.supplierImg,
-      this.supplierID,
-      this.supplierDescription,
-      this.supplierMedia,
-      this.supplierAttributes,
-      this.newArticle,
-      this.sUpcoming,
-      this.topseller,
-      this.valFrom,
-      this.valTo,
-      this.from,
-      this.to,
-      this.price,
-      this.pseudoprice,
-      this.referenceprice,
-      this.hasPseudoprice,
-      this.priceNumeric,
-      this.pseudopriceNumeric,
-      this.priceAttributes,
-      this.pricegroup,
-      this.minpurchase,
-      this.maxpurchase,
-      this.purchasesteps,
-      this.purchaseunit,
-      this.referenceunit,
-      this.packunit,
-      this.unitID,
-      this.sUnit,
-      this.unitAttributes,
-      this.image,
-      this.prices,
-      this.linkBasket,
-      this.linkDetails,
-      this.linkVariant,
-    ];
-  }
-}
+/** The product record of a basket line. */
+export class BasketAdditionalDetailsEntity extends tableEntity(BASKET_ADDITIONAL_DETAILS_FIELDS) {}
 
 export const BASKET_IMAGE_FIELDS = {
   id: int(),
