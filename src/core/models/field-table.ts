@@ -159,6 +159,16 @@ export class Field<T, M = T> implements FieldSpec<T, M> {
   }
 }
 
+/** A field the entity's holder may change in place (the others are read-only). */
+export interface MutableMark {
+  readonly isMutable: true;
+}
+
+/** Marks a field as changed in place by the entity's holder. */
+export function mutable<F extends FieldSpec<any, any>>(field: F): F & MutableMark {
+  return Object.assign(Object.create(Object.getPrototypeOf(field) as object) as F, field, { isMutable: true as const });
+}
+
 /** A field holding a nested record or records; the model names the nested model class. */
 export class NestedField<T> extends Field<T> {
   declare readonly nested: Nested;
@@ -250,8 +260,12 @@ export type ValueOf<F> = F extends FieldSpec<infer T, any> ? T : never;
 /** The value type of one field in the model. */
 export type ModelValueOf<F> = F extends FieldSpec<any, infer M> ? M : never;
 
-/** The entity's data fields of a table. */
-export type TableValues<T extends FieldTable> = { readonly [K in keyof T]: ValueOf<T[K]> };
+type MutableNames<T extends FieldTable> = { [K in keyof T]: T[K] extends MutableMark ? K : never }[keyof T];
+
+/** The entity's data fields of a table; only the ones marked `mutable` can be assigned. */
+export type TableValues<T extends FieldTable> = { readonly [K in Exclude<keyof T, MutableNames<T>>]: ValueOf<T[K]> } & {
+  -readonly [K in MutableNames<T>]: ValueOf<T[K]>;
+};
 
 /** The names of a table's nested-record fields. */
 export type NestedNames<T extends FieldTable> = { [K in keyof T]: T[K] extends { readonly isNested: true } ? K : never }[keyof T] & string;

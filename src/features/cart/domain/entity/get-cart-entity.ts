@@ -4,9 +4,11 @@ import { type JsonMap, parseInteger } from '@/core/models/json-read';
 import { tableEntity } from '@/core/models/table-entity';
 import {
   any,
+  anyAsText,
   bool,
   int,
   listAsIs,
+  mutable,
   numberFromText,
   real,
   record,
@@ -117,177 +119,94 @@ export class BasketSTaxRatesEntity extends BaseEntity {
   }
 }
 
-/** One basket line, or a discount line (negative `amountNumeric` and `amountnetNumeric`). */
-export class BasketContentEntity extends BaseEntity {
+export const BASKET_CONTENT_FIELDS = {
   /** The basket row id: the path of the change and removal requests. */
-  readonly id: string | null = null;
-  readonly sessionID: string | null = null;
-  readonly userID: string | null = null;
-  readonly articlename: string | null = null;
-  readonly articleID: string | null = null;
+  id: text(),
+  sessionID: text(),
+  userID: text(),
+  articlename: text(),
+  articleID: text(),
   /** The product number of the line. */
-  readonly ordernumber: string | null = null;
-  readonly shippingfree: string | null = null;
+  ordernumber: text(),
+  shippingfree: text(),
   /** The quantity as the backend wrote it (whole-number text); rewritten locally before the backend answers. */
-  quantity: string | null = null;
-  readonly price: string | null = null;
-  readonly netprice: string | null = null;
-  readonly taxRate: string | null = null;
-  readonly datum: Date | null = null;
-  readonly modus: string | null = null;
-  readonly esdarticle: string | null = null;
-  readonly partnerID: string | null = null;
-  readonly lastviewport: string | null = null;
-  readonly useragent: string | null = null;
-  readonly config: string | null = null;
-  readonly currencyFactor: string | null = null;
-  readonly packunit: unknown = null;
-  readonly mainDetailId: string | null = null;
-  readonly articleDetailId: string | null = null;
-  readonly minpurchase: string | null = null;
-  readonly taxID: string | null = null;
-  readonly instock: string | null = null;
-  readonly suppliernumber: unknown = null;
-  readonly maxpurchase: string | null = null;
-  readonly purchasesteps: number | null = null;
-  readonly purchaseunit: string | null = null;
-  readonly unitID: string | null = null;
-  readonly laststock: string | null = null;
-  readonly shippingtime: unknown = null;
-  readonly releasedate: string | null = null;
-  readonly sReleaseDate: string | null = null;
-  readonly ean: string | null = null;
-  readonly stockmin: unknown = null;
-  readonly obAttr1: string | null = null;
-  readonly obAttr2: unknown = null;
-  readonly obAttr3: unknown = null;
-  readonly obAttr4: unknown = null;
-  readonly obAttr5: unknown = null;
-  readonly obAttr6: unknown = null;
-  readonly sOrderBasketAttributesId: string | null = null;
-  readonly sOrderBasketAttributesBasketID: string | null = null;
-  readonly sOrderBasketAttributesAttribute1: string | null = null;
-  readonly sOrderBasketAttributesAttribute2: unknown = null;
-  readonly sOrderBasketAttributesAttribute3: unknown = null;
-  readonly sOrderBasketAttributesAttribute4: unknown = null;
-  readonly sOrderBasketAttributesAttribute5: unknown = null;
-  readonly sOrderBasketAttributesAttribute6: unknown = null;
-  readonly sOrderBasketAttributesNetiDeliveryDiscountBasketValue: unknown = null;
-  readonly sOrderBasketAttributesSwagPromotionId: unknown = null;
-  readonly sOrderBasketAttributesSwagIsFreeGoodByPromotionId: unknown = null;
-  readonly sOrderBasketAttributesSwagIsShippingFreePromotion: string | null = null;
-  readonly sOrderBasketAttributesSwagPromotionItemDiscount: string | null = null;
-  readonly sOrderBasketAttributesSwagPromotionDirectItemDiscount: string | null = null;
-  readonly sOrderBasketAttributesSwagPromotionDirectPromotions: unknown = null;
-  readonly sOrderBasketAttributesBasketItemId: unknown = null;
-  readonly sOrderBasketAttributesSwagBonus: string | null = null;
-  readonly shippinginfo: boolean | null = null;
-  readonly esd: string | null = null;
-  readonly additionalDetails: BasketAdditionalDetailsEntity | null = null;
-  readonly itemUnit: string | null = null;
-  readonly amount: string | null = null;
-  readonly purchaseunitTemp: string | null = null;
-  readonly itemInfo: string | null = null;
-  readonly itemInfoArray: BasketItemInfoArrayEntity | null = null;
-  readonly amountnet: string | null = null;
+  quantity: mutable(text()),
+  price: text(),
+  netprice: text(),
+  taxRate: text().as('tax_rate'),
+  datum: zonedDateTime(),
+  modus: text(),
+  esdarticle: text(),
+  partnerID: text(),
+  lastviewport: text(),
+  useragent: text(),
+  config: text(),
+  currencyFactor: text(),
+  packunit: any(),
+  mainDetailId: text(),
+  articleDetailId: text(),
+  /** Sent as a number or a text; kept as text. */
+  minpurchase: anyAsText(),
+  taxID: text(),
+  instock: text(),
+  suppliernumber: any(),
+  maxpurchase: text(),
+  purchasesteps: int(),
+  purchaseunit: text(),
+  unitID: text(),
+  laststock: text(),
+  shippingtime: any(),
+  releasedate: text(),
+  sReleaseDate: text(),
+  ean: text(),
+  stockmin: any(),
+  obAttr1: text().as('ob_attr1'),
+  obAttr2: any().as('ob_attr2'),
+  obAttr3: any().as('ob_attr3'),
+  obAttr4: any().as('ob_attr4'),
+  obAttr5: any().as('ob_attr5'),
+  obAttr6: any().as('ob_attr6'),
+  sOrderBasketAttributesId: text().as('__s_order_basket_attributes_id'),
+  sOrderBasketAttributesBasketID: text().as('__s_order_basket_attributes_basketID'),
+  sOrderBasketAttributesAttribute1: text().as('__s_order_basket_attributes_attribute1'),
+  sOrderBasketAttributesAttribute2: any().as('__s_order_basket_attributes_attribute2'),
+  sOrderBasketAttributesAttribute3: any().as('__s_order_basket_attributes_attribute3'),
+  sOrderBasketAttributesAttribute4: any().as('__s_order_basket_attributes_attribute4'),
+  sOrderBasketAttributesAttribute5: any().as('__s_order_basket_attributes_attribute5'),
+  sOrderBasketAttributesAttribute6: any().as('__s_order_basket_attributes_attribute6'),
+  sOrderBasketAttributesNetiDeliveryDiscountBasketValue: any().as('__s_order_basket_attributes_neti_delivery_discount_basket_value'),
+  sOrderBasketAttributesSwagPromotionId: any().as('__s_order_basket_attributes_swag_promotion_id'),
+  sOrderBasketAttributesSwagIsFreeGoodByPromotionId: any().as('__s_order_basket_attributes_swag_is_free_good_by_promotion_id'),
+  sOrderBasketAttributesSwagIsShippingFreePromotion: text().as('__s_order_basket_attributes_swag_is_shipping_free_promotion'),
+  sOrderBasketAttributesSwagPromotionItemDiscount: text().as('__s_order_basket_attributes_swag_promotion_item_discount'),
+  sOrderBasketAttributesSwagPromotionDirectItemDiscount: text().as('__s_order_basket_attributes_swag_promotion_direct_item_discount'),
+  sOrderBasketAttributesSwagPromotionDirectPromotions: any().as('__s_order_basket_attributes_swag_promotion_direct_promotions'),
+  sOrderBasketAttributesBasketItemId: any().as('__s_order_basket_attributes_basket_item_id'),
+  sOrderBasketAttributesSwagBonus: text().as('__s_order_basket_attributes_swag_bonus'),
+  shippinginfo: bool(),
+  esd: text(),
+  additionalDetails: record(() => BasketAdditionalDetailsEntity).as('additional_details'),
+  itemUnit: text(),
+  amount: text(),
+  purchaseunitTemp: text(),
+  itemInfo: text(),
+  itemInfoArray: record(() => BasketItemInfoArrayEntity),
+  amountnet: text(),
   /** The unit price as decimal text. */
-  readonly priceNumeric: string | null = null;
+  priceNumeric: text(),
   /** Negative on a discount line. */
-  readonly amountNumeric: number | null = null;
+  amountNumeric: real(),
   /** Negative on a discount line. */
-  readonly amountnetNumeric: number | null = null;
-  readonly image: BasketImageEntity | null = null;
-  readonly linkDetails: string | null = null;
-  readonly linkDelete: string | null = null;
-  readonly linkNote: string | null = null;
-  readonly tax: string | null = null;
+  amountnetNumeric: real(),
+  image: record(() => BasketImageEntity),
+  linkDetails: text(),
+  linkDelete: text(),
+  linkNote: text(),
+  tax: text(),
+};
 
-  constructor(fields: RecordFields<BasketContentEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.sessionID,
-      this.userID,
-      this.articlename,
-      this.articleID,
-      this.ordernumber,
-      this.shippingfree,
-      this.quantity,
-      this.price,
-      this.netprice,
-      this.taxRate,
-      this.datum,
-      this.modus,
-      this.esdarticle,
-      this.partnerID,
-      this.lastviewport,
-      this.useragent,
-      this.config,
-      this.currencyFactor,
-      this.packunit,
-      this.mainDetailId,
-      this.articleDetailId,
-      this.minpurchase,
-      this.taxID,
-      this.instock,
-      this.suppliernumber,
-      this.maxpurchase,
-      this.purchasesteps,
-      this.purchaseunit,
-      this.unitID,
-      this.laststock,
-      this.shippingtime,
-      this.releasedate,
-      this.sReleaseDate,
-      this.ean,
-      this.stockmin,
-      this.obAttr1,
-      this.obAttr2,
-      this.obAttr3,
-      this.obAttr4,
-      this.obAttr5,
-      this.obAttr6,
-      this.sOrderBasketAttributesId,
-      this.sOrderBasketAttributesBasketID,
-      this.sOrderBasketAttributesAttribute1,
-      this.sOrderBasketAttributesAttribute2,
-      this.sOrderBasketAttributesAttribute3,
-      this.sOrderBasketAttributesAttribute4,
-      this.sOrderBasketAttributesAttribute5,
-      this.sOrderBasketAttributesAttribute6,
-      this.sOrderBasketAttributesNetiDeliveryDiscountBasketValue,
-      this.sOrderBasketAttributesSwagPromotionId,
-      this.sOrderBasketAttributesSwagIsFreeGoodByPromotionId,
-      this.sOrderBasketAttributesSwagIsShippingFreePromotion,
-      this.sOrderBasketAttributesSwagPromotionItemDiscount,
-      this.sOrderBasketAttributesSwagPromotionDirectItemDiscount,
-      this.sOrderBasketAttributesSwagPromotionDirectPromotions,
-      this.sOrderBasketAttributesBasketItemId,
-      this.sOrderBasketAttributesSwagBonus,
-      this.shippinginfo,
-      this.esd,
-      this.additionalDetails,
-      this.itemUnit,
-      this.amount,
-      this.purchaseunitTemp,
-      this.itemInfo,
-      this.itemInfoArray,
-      this.amountnet,
-      this.priceNumeric,
-      this.amountNumeric,
-      this.amountnetNumeric,
-      this.image,
-      this.linkDetails,
-      this.linkDelete,
-      this.linkNote,
-      this.tax,
-    ];
-  }
-}
+/** One basket line, or a discount line (negative `amountNumeric` and `amountnetNumeric`). */
+export class BasketContentEntity extends tableEntity(BASKET_CONTENT_FIELDS) {}
 
 export const BASKET_ADDITIONAL_DETAILS_FIELDS = {
   articleID: int(),
