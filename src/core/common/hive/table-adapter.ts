@@ -17,11 +17,16 @@ import { TypeAdapter, type StoredFields } from './type-adapter';
 export abstract class TableAdapter<T extends object> extends TypeAdapter<T> {
   abstract override readonly recordClass: (abstract new (...args: any[]) => T) & { readonly fields: FieldTable };
 
+  /** The fields in the order they are written, where that is not their numbers' order. */
+  protected readonly writeOrder: readonly string[] | null = null;
+
   private get numbered(): Array<[string, FieldSpec<unknown, unknown>, number]> {
     const out: Array<[string, FieldSpec<unknown, unknown>, number]> = [];
     for (const [name, spec] of Object.entries(this.recordClass.fields)) {
       if (spec.number !== null) out.push([name, spec, spec.number]);
     }
+    const order = this.writeOrder;
+    if (order) return out.sort((a, b) => order.indexOf(a[0]) - order.indexOf(b[0]));
     return out.sort((a, b) => a[2] - b[2]);
   }
 
