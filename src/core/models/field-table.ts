@@ -231,7 +231,7 @@ function copy<T>(list: readonly T[] | null): T[] | null {
   return list === null ? null : [...list];
 }
 
-type EntityClass<E> = abstract new (...args: any[]) => E;
+export type EntityClass<E> = abstract new (...args: any[]) => E;
 
 const nestedField = <T>(entity: () => EntityClass<unknown>, shape: Nested['shape'], stored: (f: StoredFields, n: number) => T) => {
   const f = new NestedField<T>(() => {

@@ -120,7 +120,12 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
       for (const [name, spec] of entries) {
         if (!spec.written) continue;
         const v = self[name];
-        out[spec.key ?? name] = spec.nested ? convert(spec, v, (m) => m.toMap()) : spec.write(v);
+        if (!spec.nested) out[spec.key ?? name] = spec.write(v);
+        else {
+          const maps = convert(spec, v, (m) => m.toMap());
+          // An object of records goes back as an object, in the order it came.
+          out[spec.key ?? name] = maps instanceof Map ? Object.fromEntries(maps) : maps;
+        }
       }
       return out;
     }

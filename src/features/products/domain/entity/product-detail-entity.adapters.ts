@@ -1,4 +1,4 @@
-import { storedAny, storedBool, storedInt, storedList, storedRecord, storedString } from '@/core/common/hive/stored-field';
+import { storedAny, storedInt, storedRecord, storedString } from '@/core/common/hive/stored-field';
 import { type StoredFields, TypeAdapter } from '@/core/common/hive/type-adapter';
 import {
   CustomerGroupEntity,
@@ -13,7 +13,6 @@ import {
   ResEntity,
   SrcEntity,
   SupplierEntity,
-  SVoteHvEntity,
   TaxEntity,
 } from './product-detail-entity';
 import { TableAdapter } from '@/core/common/hive/table-adapter';
@@ -25,50 +24,14 @@ type Fields = Array<[number, unknown]>;
 // The type ids and field numbers are the stored format: never change them.
 
 /** Type 7: a product, 15 fields. */
-export class ProductDetailEntityAdapter extends TypeAdapter<ProductDetailEntity> {
+export class ProductDetailEntityAdapter extends TableAdapter<ProductDetailEntity> {
   readonly typeId = 7;
   readonly recordClass = ProductDetailEntity;
 
-  read(f: StoredFields): ProductDetailEntity {
-    return new ProductDetailEntity({
-      id: storedInt(f, 0),
-      mainDetailId: storedInt(f, 1),
-      taxId: storedInt(f, 2),
-      priceGroupId: storedInt(f, 3),
-      name: storedString(f, 4),
-      description: storedString(f, 5),
-      descriptionLong: storedString(f, 6),
-      added: storedString(f, 7),
-      active: storedBool(f, 8),
-      mainDetail: storedRecord(f, 9, MainDetailEntity),
-      tax: storedRecord(f, 10, TaxEntity),
-      categories: storedList(f, 11, ProductDetailCategoryEntity),
-      hvAdditionalInfo: storedRecord(f, 12, HvAdditionalInfoEntity),
-      hvArticleImg: storedRecord(f, 13, HvArticleImgEntity),
-      votes: storedList(f, 14, SVoteHvEntity),
-    });
-  }
-
-  write(r: ProductDetailEntity): Fields {
-    return [
-      [0, r.id],
-      [1, r.mainDetailId],
-      [2, r.taxId],
-      [3, r.priceGroupId],
-      [4, r.name],
-      [5, r.description],
-      [6, r.descriptionLong],
-      [7, r.added],
-      [8, r.active],
-      [9, r.mainDetail],
-      [10, r.tax],
-      [11, r.categories],
-      [12, r.hvAdditionalInfo],
-      [13, r.hvArticleImg],
-      // Reviews have no stored form, so writing them would fail the whole
-      // record; the list is kept but stored empty.
-      [14, r.votes === null ? null : []],
-    ];
+  // Reviews have no stored form, so writing them would fail the whole
+  // record; the list is kept but stored empty.
+  protected override storedValue(name: string, value: unknown): unknown {
+    return name === 'votes' && value !== null ? [] : value;
   }
 }
 

@@ -4,118 +4,96 @@ import { AttributeEntity } from './attribute-entity';
 import { CustomerGroupEntity } from './customer-group-entity';
 import { detailPrice } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
-import { any, bool, int, listAsIs, real, record, records, text, textList } from '@/core/models/field-table';
+import {
+  any,
+  bool,
+  type EntityClass,
+  int,
+  listAsIs,
+  real,
+  record,
+  recordMap,
+  recordOrList,
+  records,
+  text,
+  textList,
+} from '@/core/models/field-table';
 
 export { AttributeEntity, CustomerGroupEntity };
 
-/** One product as the product page shows it. */
-export class ProductDetailEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly mainDetailId: number | null = null;
-  readonly supplierId: number | null = null;
-  readonly taxId: number | null = null;
-  readonly priceGroupId: number | null = null;
-  readonly filterGroupId: number | null = null;
-  readonly configuratorSetId: number | null = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
+/** A product's fields in the order the reply writes its keys back; stored under type 7 by 15 of them. */
+export const PRODUCT_DETAIL_FIELDS = {
+  id: int().at(0),
+  mainDetailId: int().at(1),
+  supplierId: int(),
+  taxId: int().at(2),
+  priceGroupId: int().at(3),
+  filterGroupId: int(),
+  configuratorSetId: int(),
+  name: text().at(4),
+  description: text().at(5),
+  descriptionLong: text().at(6),
   /** Date the product was added, as received. */
-  readonly added: string | null = null;
-  readonly active: boolean | null = null;
-  readonly pseudoSales: number | null = null;
-  readonly highlight: boolean | null = null;
-  readonly keywords: string | null = null;
-  readonly metaTitle: string | null = null;
+  added: text().at(7),
+  active: bool().at(8),
+  pseudoSales: int(),
+  highlight: bool(),
+  keywords: text(),
+  metaTitle: text(),
   /** Date of the last change, as received. */
-  readonly changed: string | null = null;
-  readonly priceGroupActive: boolean | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly crossBundleLook: number | null = null;
-  readonly notification: boolean | null = null;
-  readonly template: string | null = null;
-  readonly mode: number | null = null;
-  readonly availableFrom: string | null = null;
-  readonly availableTo: string | null = null;
+  changed: text(),
+  priceGroupActive: bool(),
+  lastStock: bool(),
+  crossBundleLook: int(),
+  notification: bool(),
+  template: text(),
+  mode: int(),
+  availableFrom: text(),
+  availableTo: text(),
   /** The main variant, whose price entries give the price. */
-  readonly mainDetail: MainDetailEntity | null = null;
-  readonly tax: TaxEntity | null = null;
-  readonly propertyValues: unknown[] | null = null;
-  readonly supplier: SupplierEntity | null = null;
-  readonly propertyGroup: unknown = null;
-  readonly customerGroups: unknown[] | null = null;
-  readonly images: ImageEntity[] | null = null;
-  readonly configuratorSet: ConfiguratorSetEntity | null = null;
-  readonly links: unknown[] | null = null;
-  readonly downloads: unknown[] | null = null;
-  readonly categories: ProductDetailCategoryEntity[] | null = null;
-  readonly similar: ProductDetailEntity[] | null = null;
-  readonly related: ProductDetailEntity[] | null = null;
-  readonly details: MainDetailEntity[] | null = null;
-  readonly seoCategories: unknown[] | null = null;
+  mainDetail: record(() => MainDetailEntity).at(9),
+  tax: record(() => TaxEntity).at(10),
+  propertyValues: listAsIs(),
+  supplier: record(() => SupplierEntity),
+  propertyGroup: any(),
+  customerGroups: listAsIs(),
+  images: records(() => ImageEntity),
+  configuratorSet: record(() => ConfiguratorSetEntity),
+  links: textList(),
+  downloads: textList(),
+  categories: records(() => ProductDetailCategoryEntity).at(11),
+  // Products of the same shape: typed on the class, which cannot name itself in its own table.
+  similar: records((): EntityClass<object> => ProductDetailEntity),
+  related: records((): EntityClass<object> => ProductDetailEntity),
+  details: records(() => MainDetailEntity),
+  seoCategories: listAsIs(),
   /** Translated texts keyed by the backend language id, as the reply keys them. */
-  readonly translations: ReadonlyMap<string, TranslationEntity> | null = null;
+  translations: recordMap(() => TranslationEntity),
   /** The reviews the product page shows: active ones only. */
-  readonly sVoteHv: SVoteHvEntity[] | null = null;
-  readonly hvAdditionalInfo: HvAdditionalInfoEntity | null = null;
-  readonly hvArticleImg: HvArticleImgEntity | null = null;
+  sVoteHv: records(() => SVoteHvEntity),
+  hvAdditionalInfo: record(() => HvAdditionalInfoEntity).at(12),
   /** The reviews as received, inactive ones included. */
-  readonly votes: SVoteHvEntity[] | null = null;
+  votes: records(() => SVoteHvEntity).at(14),
+  // The backend sends a list, empty or not, when there is no image.
+  hvArticleImg: recordOrList(() => HvArticleImgEntity).at(13),
+};
 
-  constructor(fields: RecordFields<ProductDetailEntity, 'calculatedFinalPrice' | 'calculatedFinalPseudoPrice'> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.mainDetailId,
-      this.supplierId,
-      this.taxId,
-      this.priceGroupId,
-      this.filterGroupId,
-      this.configuratorSetId,
-      this.name,
-      this.description,
-      this.descriptionLong,
-      this.added,
-      this.active,
-      this.pseudoSales,
-      this.highlight,
-      this.keywords,
-      this.metaTitle,
-      this.changed,
-      this.priceGroupActive,
-      this.lastStock,
-      this.crossBundleLook,
-      this.notification,
-      this.template,
-      this.mode,
-      this.availableFrom,
-      this.availableTo,
-      this.mainDetail,
-      this.tax,
-      this.propertyValues,
-      this.supplier,
-      this.propertyGroup,
-      this.customerGroups,
-      this.votes,
-      this.hvAdditionalInfo,
-      this.sVoteHv,
-      this.images,
-      this.configuratorSet,
-      this.links,
-      this.downloads,
-      this.categories,
-      this.similar,
-      this.related,
-      this.details,
-      this.seoCategories,
-      this.translations,
-      this.hvArticleImg,
-    ];
-  }
+/** One product as the product page shows it. */
+export class ProductDetailEntity extends tableEntity(
+  PRODUCT_DETAIL_FIELDS,
+  {
+    props: [
+      'id', 'mainDetailId', 'supplierId', 'taxId', 'priceGroupId', 'filterGroupId', 'configuratorSetId', 'name', 'description',
+      'descriptionLong', 'added', 'active', 'pseudoSales', 'highlight', 'keywords', 'metaTitle', 'changed', 'priceGroupActive',
+      'lastStock', 'crossBundleLook', 'notification', 'template', 'mode', 'availableFrom', 'availableTo', 'mainDetail', 'tax',
+      'propertyValues', 'supplier', 'propertyGroup', 'customerGroups', 'votes', 'hvAdditionalInfo', 'sVoteHv', 'images',
+      'configuratorSet', 'links', 'downloads', 'categories', 'similar', 'related', 'details', 'seoCategories', 'translations',
+      'hvArticleImg',
+    ],
+  },
+) {
+  declare readonly similar: ProductDetailEntity[] | null;
+  declare readonly related: ProductDetailEntity[] | null;
 
   /** The price to show for the user's customer group. */
   get calculatedFinalPrice(): number {
