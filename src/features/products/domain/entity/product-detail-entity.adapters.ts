@@ -1,4 +1,4 @@
-import { storedAny, storedInt, storedRecord, storedString } from '@/core/common/hive/stored-field';
+import { storedAny, storedInt, storedString } from '@/core/common/hive/stored-field';
 import { type StoredFields, TypeAdapter } from '@/core/common/hive/type-adapter';
 import {
   CustomerGroupEntity,
@@ -36,31 +36,9 @@ export class ProductDetailEntityAdapter extends TableAdapter<ProductDetailEntity
 }
 
 /** Type 8: the backend extension block, 6 fields. */
-export class HvAdditionalInfoEntityAdapter extends TypeAdapter<HvAdditionalInfoEntity> {
+export class HvAdditionalInfoEntityAdapter extends TableAdapter<HvAdditionalInfoEntity> {
   readonly typeId = 8;
   readonly recordClass = HvAdditionalInfoEntity;
-
-  read(f: StoredFields): HvAdditionalInfoEntity {
-    return new HvAdditionalInfoEntity({
-      hvCategoryparentName: storedString(f, 0),
-      hvCategoryparentID: storedString(f, 1),
-      hvCategoryID: storedString(f, 2),
-      hvCategoryName: storedString(f, 3),
-      hvArticleImg: storedRecord(f, 4, HvArticleImgEntity),
-      articleId: storedInt(f, 5),
-    });
-  }
-
-  write(r: HvAdditionalInfoEntity): Fields {
-    return [
-      [0, r.hvCategoryparentName],
-      [1, r.hvCategoryparentID],
-      [2, r.hvCategoryID],
-      [3, r.hvCategoryName],
-      [4, r.hvArticleImg],
-      [5, r.articleId],
-    ];
-  }
 }
 
 /** Type 9: the extension's article image, 6 fields. */

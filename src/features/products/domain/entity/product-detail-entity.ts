@@ -320,35 +320,22 @@ export const TRANSLATION_FIELDS = {
 /** One translation of a product's texts. */
 export class TranslationEntity extends tableEntity(TRANSLATION_FIELDS) {}
 
+export const HV_ADDITIONAL_INFO_FIELDS = {
+  hvPropertyValues: listAsIs(),
+  activeParent: text(),
+  hvCategoryparentName: text().at(0),
+  // The category ids of this block come as texts.
+  hvCategoryparentID: text().at(1),
+  hvCategoryID: text().at(2),
+  hvCategoryName: text().at(3),
+  // The backend sends a list, empty or not, when there is no image.
+  hvArticleImg: recordOrList(() => HvArticleImgEntity).at(4),
+  /** Sent as "ArticleId". */
+  articleId: int().as('ArticleId').at(5),
+};
+
 /** The backend extension block of a product: category path and article image. */
-export class HvAdditionalInfoEntity extends BaseEntity {
-  readonly hvPropertyValues: unknown[] | null = null;
-  readonly activeParent: string | null = null;
-  readonly hvCategoryparentName: string | null = null;
-  readonly hvCategoryparentID: string | null = null;
-  readonly hvCategoryID: string | null = null;
-  readonly hvCategoryName: string | null = null;
-  readonly hvArticleImg: HvArticleImgEntity | null = null;
-  readonly articleId: number | null = null;
-
-  constructor(fields: RecordFields<HvAdditionalInfoEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.hvPropertyValues,
-      this.activeParent,
-      this.hvCategoryparentName,
-      this.hvCategoryparentID,
-      this.hvCategoryID,
-      this.hvCategoryName,
-      this.hvArticleImg,
-      this.articleId,
-    ];
-  }
-}
+export class HvAdditionalInfoEntity extends tableEntity(HV_ADDITIONAL_INFO_FIELDS) {}
 
 export const HV_ARTICLE_IMG_FIELDS = {
   src: record(() => SrcEntity).at(0),
