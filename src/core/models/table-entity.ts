@@ -1,5 +1,4 @@
 import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields } from '@/core/entities/record-fields';
 import type { FieldTable, TableValues } from './field-table';
 
 /** An entity's methods as its instances have them (the base class's, no longer abstract). */
@@ -34,8 +33,9 @@ export function tableEntity<T extends FieldTable>(table: T, options: { props?: R
     constructor(fields: object = {}) {
       super();
       const self = this as unknown as Record<string, unknown>;
-      for (const n of fieldNames) self[n] = null;
-      assignFields(this, fields);
+      const given = fields as Record<string, unknown>;
+      // Only the table's fields: a record built from a larger one keeps its own.
+      for (const n of fieldNames) self[n] = given[n] === undefined ? null : given[n];
     }
 
     get props(): readonly unknown[] {

@@ -42,6 +42,7 @@ import {
 } from '@/features/products/domain/entity/supplier-products-entity';
 import { SupProductAttributeModel } from './sup-product-attribute-model';
 import { tableModel } from '@/core/models/table-model';
+import { IMAGE_FIELDS } from '@/features/products/domain/entity/product-detail-entity';
 
 // The supplier (brand) product listing reply ("api/SupplierProductListing").
 // The backend is loose here: products come as members of an object, some ids
@@ -444,76 +445,18 @@ export class Price extends BaseModel<SupProductArticlePriceEntity> {
   }
 }
 
-/** One image of a supplier listing product. */
-export class ImageModel extends BaseModel<ImageEntity> {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailId: unknown = null;
-  readonly description: string | null = null;
-  readonly path: string | null = null;
-  readonly main: number | null = null;
-  readonly position: number | null = null;
-  readonly width: number | null = null;
-  readonly height: number | null = null;
-  readonly relations: string | null = null;
-  readonly extension: string | null = null;
-  readonly parentId: unknown = null;
-  readonly mediaId: number | null = null;
+/** The product image block's plain keys: the supplier listing sends no image sizes. */
+const {
+  image200: _image200,
+  image600: _image600,
+  image1280: _image1280,
+  ...SUP_PRODUCT_IMAGE_FIELDS
+} = IMAGE_FIELDS;
 
-  constructor(fields: RecordFields<ImageModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromJson(map: JsonMap): ImageModel {
-    return new ImageModel({
-      id: readInt(map, 'id'),
-      articleId: readInt(map, 'articleId'),
-      articleDetailId: readAsIs(map, 'articleDetailId'),
-      description: readString(map, 'description'),
-      path: readString(map, 'path'),
-      main: readInt(map, 'main'),
-      position: readInt(map, 'position'),
-      width: readInt(map, 'width'),
-      height: readInt(map, 'height'),
-      relations: readString(map, 'relations'),
-      extension: readString(map, 'extension'),
-      parentId: readAsIs(map, 'parentId'),
-      mediaId: readInt(map, 'mediaId'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      articleId: this.articleId,
-      articleDetailId: this.articleDetailId,
-      description: this.description,
-      path: this.path,
-      main: this.main,
-      position: this.position,
-      width: this.width,
-      height: this.height,
-      relations: this.relations,
-      extension: this.extension,
-      parentId: this.parentId,
-      mediaId: this.mediaId,
-    };
-  }
-
-  toEntity(): ImageEntity {
-    return new ImageEntity({
-      id: this.id,
-      articleId: this.articleId,
-      articleDetailId: this.articleDetailId,
-      path: this.path,
-      main: this.main,
-      position: this.position,
-      width: this.width,
-      height: this.height,
-      extension: this.extension,
-      parentId: this.parentId,
-    });
+/** One image of a supplier listing product; its record keeps 10 of the 13 keys. */
+export class ImageModel extends tableModel(SUP_PRODUCT_IMAGE_FIELDS, () => ImageEntity, {}) {
+  static get fromJson(): (map: JsonMap) => ImageModel {
+    return this.fromMap;
   }
 }
 

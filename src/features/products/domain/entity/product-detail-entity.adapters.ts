@@ -1,5 +1,5 @@
-import { storedAny, storedInt, storedString } from '@/core/common/hive/stored-field';
-import { type StoredFields, TypeAdapter } from '@/core/common/hive/type-adapter';
+import { TableAdapter } from '@/core/common/hive/table-adapter';
+import { TypeAdapter } from '@/core/common/hive/type-adapter';
 import {
   CustomerGroupEntity,
   HvAdditionalInfoEntity,
@@ -15,9 +15,6 @@ import {
   SupplierEntity,
   TaxEntity,
 } from './product-detail-entity';
-import { TableAdapter } from '@/core/common/hive/table-adapter';
-
-type Fields = Array<[number, unknown]>;
 
 // Stored forms of the product record and the records nested in it. Only a
 // fixed subset of each record's fields is kept; the rest read back as null.
@@ -72,43 +69,9 @@ export class ProductDetailCategoryEntityAdapter extends TableAdapter<ProductDeta
 }
 
 /** Type 14: a product image, 12 fields (not its size URLs). */
-export class ImageEntityAdapter extends TypeAdapter<ImageEntity> {
+export class ImageEntityAdapter extends TableAdapter<ImageEntity> {
   readonly typeId = 14;
   readonly recordClass = ImageEntity;
-
-  read(f: StoredFields): ImageEntity {
-    return new ImageEntity({
-      id: storedInt(f, 0),
-      articleId: storedInt(f, 1),
-      articleDetailId: storedAny(f, 2),
-      description: storedString(f, 3),
-      path: storedString(f, 4),
-      main: storedInt(f, 5),
-      position: storedInt(f, 6),
-      width: storedInt(f, 7),
-      height: storedInt(f, 8),
-      relations: storedString(f, 9),
-      extension: storedString(f, 10),
-      mediaId: storedInt(f, 11),
-    });
-  }
-
-  write(r: ImageEntity): Fields {
-    return [
-      [0, r.id],
-      [1, r.articleId],
-      [2, r.articleDetailId],
-      [3, r.description],
-      [4, r.path],
-      [5, r.main],
-      [6, r.position],
-      [7, r.width],
-      [8, r.height],
-      [9, r.relations],
-      [10, r.extension],
-      [11, r.mediaId],
-    ];
-  }
 }
 
 /** Type 15: a variant, 19 fields (its price entries included). */

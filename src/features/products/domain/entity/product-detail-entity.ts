@@ -1,9 +1,8 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { AttributeEntity } from './attribute-entity';
 import { CustomerGroupEntity } from './customer-group-entity';
 import { detailPrice } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
+import { isJsonMap, type JsonMap, JsonReadError, readPlain, readString } from '@/core/models/json-read';
 import {
   any,
   bool,
@@ -200,54 +199,46 @@ export const SUPPLIER_FIELDS = {
 /** A product's supplier (brand). */
 export class SupplierEntity extends tableEntity(SUPPLIER_FIELDS) {}
 
-/** One product or variant image. */
-export class ImageEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailId: unknown = null;
-  readonly description: string | null = null;
-  readonly path: string | null = null;
-  readonly main: number | null = null;
-  readonly position: number | null = null;
-  readonly width: number | null = null;
-  readonly height: number | null = null;
-  readonly relations: string | null = null;
-  readonly extension: string | null = null;
-  readonly parentId: unknown = null;
-  readonly mediaId: number | null = null;
-  /** URL of the 200x200 size. */
-  readonly image200: string | null = null;
-  /** URL of the 600x600 size. */
-  readonly image600: string | null = null;
-  /** URL of the 1280x1280 size. */
-  readonly image1280: string | null = null;
-
-  constructor(fields: RecordFields<ImageEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.articleDetailId,
-      this.description,
-      this.path,
-      this.main,
-      this.position,
-      this.width,
-      this.height,
-      this.relations,
-      this.extension,
-      this.parentId,
-      this.mediaId,
-      this.image200,
-      this.image600,
-      this.image1280,
-    ];
-  }
+/**
+ * The URL of one size from the image's "urls" object; a size the object lacks
+ * gives null (no fall-back to another size).
+ */
+function imageSize(size: string) {
+  return (map: JsonMap): string | null => {
+    const urls = readPlain(map, 'urls');
+    if (urls !== null && !isJsonMap(urls)) throw new JsonReadError('urls', 'object', urls);
+    return urls === null ? null : readString(urls, size);
+  };
 }
+
+/**
+ * One product or variant image. Of the image's "urls" object only the three
+ * sizes the app shows are kept; neither the object nor the sizes are written back.
+ */
+export const IMAGE_FIELDS = {
+  id: int().at(0),
+  articleId: int().at(1),
+  articleDetailId: any().at(2),
+  description: text().at(3),
+  path: text().at(4),
+  main: int().at(5),
+  position: int().at(6),
+  width: int().at(7),
+  height: int().at(8),
+  relations: text().at(9),
+  extension: text().at(10),
+  parentId: any(),
+  mediaId: int().at(11),
+  /** URL of the 200x200 size. */
+  image200: text().readWith(imageSize('200x200')).unwritten(),
+  /** URL of the 600x600 size. */
+  image600: text().readWith(imageSize('600x600')).unwritten(),
+  /** URL of the 1280x1280 size. */
+  image1280: text().readWith(imageSize('1280x1280')).unwritten(),
+};
+
+/** One product or variant image. */
+export class ImageEntity extends tableEntity(IMAGE_FIELDS) {}
 
 export const CONFIGURATOR_SET_FIELDS = {
   id: int(),

@@ -5,7 +5,7 @@ import { supplierPrice, supplierPriceEntry } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
 import { bool, int, joinTables, listAsIs, record, records, text, texts } from '@/core/models/field-table';
 import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
-import { HV_ARTICLE_IMG_FIELDS, ORIGINAL_FIELDS, RES_FIELDS, SRC_FIELDS } from './product-detail-entity';
+import { HV_ARTICLE_IMG_FIELDS, IMAGE_FIELDS, ORIGINAL_FIELDS, RES_FIELDS, SRC_FIELDS } from './product-detail-entity';
 
 export { SupProductAttributeEntity };
 
@@ -287,37 +287,22 @@ export const SUP_PRODUCT_ORIGINAL_FIELDS = ORIGINAL_FIELDS;
 /** The full-size image's pixel size. */
 export class SupProductOriginalEntity extends tableEntity(SUP_PRODUCT_ORIGINAL_FIELDS) {}
 
+// The product image block without the keys the supplier listing's record leaves out.
+const {
+  description: _description,
+  relations: _relations,
+  mediaId: _mediaId,
+  image200: _image200,
+  image600: _image600,
+  image1280: _image1280,
+  ...SUP_PRODUCT_IMAGE_ENTITY_FIELDS
+} = IMAGE_FIELDS;
+export { SUP_PRODUCT_IMAGE_ENTITY_FIELDS };
+
 /**
  * One image of a supplier listing product.
  * Compared without its path and extension.
  */
-export class ImageEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailId: unknown = null;
-  readonly path: string | null = null;
-  readonly main: number | null = null;
-  readonly position: number | null = null;
-  readonly width: number | null = null;
-  readonly height: number | null = null;
-  readonly extension: string | null = null;
-  readonly parentId: unknown = null;
-
-  constructor(fields: RecordFields<ImageEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.articleDetailId,
-      this.parentId,
-      this.main,
-      this.position,
-      this.width,
-      this.height,
-    ];
-  }
-}
+export class ImageEntity extends tableEntity(SUP_PRODUCT_IMAGE_ENTITY_FIELDS, {
+  props: ['id', 'articleId', 'articleDetailId', 'parentId', 'main', 'position', 'width', 'height'],
+}) {}
