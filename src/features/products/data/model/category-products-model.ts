@@ -17,6 +17,7 @@ import {
   readString,
 } from '@/core/models/json-read';
 import {
+  CATEGORY_PRODUCTS_DATA_FIELDS,
   CATEGORY_PRODUCTS_FIELDS,
   CategoryProductsDataEntity,
   CategoryProductsEntity,
@@ -57,52 +58,19 @@ export class CategoryProductsModel extends tableModel(CATEGORY_PRODUCTS_FIELDS, 
 }) {}
 
 /** One category block of the listing reply. */
-export class CategoryProductsDataModel extends BaseModel<CategoryProductsDataEntity> {
-  readonly categoryId: number | null = null;
-  readonly categoryName: string | null = null;
-  readonly categoryImage: string | null = null;
-  /** The category's products in the order sent, those without a priced main variant included. */
-  readonly product: ProductModel[] | null = null;
-
-  constructor(fields: RecordFields<CategoryProductsDataModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): CategoryProductsDataModel {
-    return new CategoryProductsDataModel({
-      categoryId: readInt(map, 'categoryId'),
-      categoryName: readString(map, 'categoryName'),
-      categoryImage: readString(map, 'categoryImage'),
-      product: readObjectList(map, 'product', ProductModel.fromMap),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      categoryId: this.categoryId,
-      categoryName: this.categoryName,
-      categoryImage: this.categoryImage,
-      product: mapsOf(this.product),
-    };
-  }
-
+export class CategoryProductsDataModel extends tableModel(CATEGORY_PRODUCTS_DATA_FIELDS, () => CategoryProductsDataEntity, {
+  product: () => ProductModel,
+}) {
   /**
    * The block's record. Products without a main variant, or whose variant has
    * no price list, cannot be priced and are left out; an empty price list
    * stays. `total` of the envelope still counts them.
    */
-  toEntity(): CategoryProductsDataEntity {
-    const priced =
-      this.product === null
-        ? null
-        : this.product.filter((p) => p.mainDetail !== null && p.mainDetail.prices !== null).map((p) => p.toEntity());
-    return new CategoryProductsDataEntity({
-      categoryId: this.categoryId,
-      categoryName: this.categoryName,
-      categoryImage: this.categoryImage,
-      product: priced,
-    });
+  override toEntity(): CategoryProductsDataEntity {
+    const priceable = this.product?.filter((p) => p.mainDetail !== null && p.mainDetail.prices !== null) ?? null;
+    const priced = priceable?.map((p) => p.toEntity()) ?? null;
+    const { categoryId, categoryName, categoryImage } = this;
+    return new CategoryProductsDataEntity({ categoryId, categoryName, categoryImage, product: priced });
   }
 }
 

@@ -5,7 +5,15 @@ import { listingPrice, listingPseudoPrice } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
 import { any, anyAsText, bool, int, joinTables, listAsIs, real, record, records, text } from '@/core/models/field-table';
 import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
-import { HV_ARTICLE_IMG_FIELDS, ORIGINAL_FIELDS, PRODUCT_DETAIL_CATEGORY_FIELDS, RES_FIELDS, SRC_FIELDS, SUPPLIER_FIELDS, TAX_FIELDS } from './product-detail-entity';
+import {
+  HV_ARTICLE_IMG_FIELDS,
+  ORIGINAL_FIELDS,
+  PRODUCT_DETAIL_CATEGORY_FIELDS,
+  RES_FIELDS,
+  SRC_FIELDS,
+  SUPPLIER_FIELDS,
+  TAX_FIELDS,
+} from './product-detail-entity';
 
 export { ProductAttributeEntity };
 
@@ -18,22 +26,16 @@ export const CATEGORY_PRODUCTS_FIELDS = {
 /** The result of one category product request. */
 export class CategoryProductsEntity extends tableEntity(CATEGORY_PRODUCTS_FIELDS) {}
 
+export const CATEGORY_PRODUCTS_DATA_FIELDS = {
+  categoryId: int(),
+  categoryName: text(),
+  categoryImage: text(),
+  /** The category's products; the model reads them all, the record keeps the priced ones. */
+  product: records(() => ProductEntity),
+};
+
 /** One category block and its priced products. */
-export class CategoryProductsDataEntity extends BaseEntity {
-  readonly categoryId: number | null = null;
-  readonly categoryName: string | null = null;
-  readonly categoryImage: string | null = null;
-  readonly product: ProductEntity[] | null = null;
-
-  constructor(fields: RecordFields<CategoryProductsDataEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.categoryId, this.categoryName, this.categoryImage, this.product];
-  }
-}
+export class CategoryProductsDataEntity extends tableEntity(CATEGORY_PRODUCTS_DATA_FIELDS) {}
 
 /** One product of a category listing, as the product card shows it. */
 export class ProductEntity extends BaseEntity {
