@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { layerRules } from './layers.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**'] },
@@ -19,4 +20,5 @@ export default tseslint.config(
     files: ['src/core/log.ts', 'fixtures/**', 'scripts/**', 'e2e/**', 'tests/**'],
     rules: { 'no-console': 'off' },
   },
+  ...layerRules(),
 );

@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { findChromium, machineProbes } from './scripts/find-chromium';
 
-const chromium =
-  process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+// `npm test` installs or names Chromium first; a direct run takes what is there.
+const chromium = findChromium(machineProbes()) ?? undefined;
 
 // Other ports let several checkouts run end-to-end tests side by side; the build
 // must then point at the same fixture port (VITE_API_BASE).

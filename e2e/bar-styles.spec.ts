@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
 // Every bottom-bar style on the development harness (shell-demo.html?style=…),
 // drawn in Chromium on the real tab shell, with screenshots of each.
@@ -28,6 +29,25 @@ async function select(page: Page, i: number) {
   await page.waitForTimeout(600);
 }
 
+/** The colour of the selected item's icon, and the colour it is drawn on (the nearest filled box behind it). */
+async function iconAndGround(within: Locator): Promise<{ icon: string; ground: string }> {
+  return within
+    .locator('ion-icon')
+    .first()
+    .evaluate((el) => {
+      const icon = getComputedStyle(el).color;
+      let ground = 'rgb(255, 255, 255)';
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const fill = getComputedStyle(at).backgroundColor;
+        if (fill !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(fill)) {
+          ground = fill;
+          break;
+        }
+      }
+      return { icon, ground };
+    });
+}
+
 /** The bar and a band above it, where styles 15 and 16 raise their middle item. */
 async function barShot(page: Page, path: string): Promise<Buffer> {
   const box = await page.getByTestId('bottom-nav-bar').boundingBox();
@@ -35,19 +55,33 @@ async function barShot(page: Page, path: string): Promise<Buffer> {
   return page.screenshot({ path, clip: { x: 0, y: box.y - 40, width: box.width, height: box.height + 40 } });
 }
 
-test('every style draws a bar of its own with the selected item marked', async ({ page }) => {
+test('every style draws a bar of its own with the selected item marked and visible', async ({ page }) => {
   test.setTimeout(240_000);
   const shots = new Map<string, string>();
   for (const { query, view } of STYLES) {
     await open(page, query);
     if (view) await expect(page.locator(`[data-style="${view}"]`)).toBeVisible();
     await select(page, 1);
-    await expect(page.locator('[role="tab"][aria-selected="true"]')).toHaveCount(1);
+    const selected = page.locator('[role="tab"][aria-selected="true"]');
+    await expect(selected).toHaveCount(1);
+    const { icon, ground } = await iconAndGround(selected);
+    expect(icon, `${query}: the selected icon vanishes into ${ground}`).not.toBe(ground);
     const shot = (await barShot(page, `test-results/screens/bar-style-${query}.png`)).toString('base64');
     for (const [other, seen] of shots) expect(seen, `${query} looks like ${other}`).not.toBe(shot);
     shots.set(query, shot);
     await page.screenshot({ path: `test-results/screens/bar-style-${query}-page.png` });
+    await expectAccessible(page, `the tab shell in ${query}`);
   }
+});
+
+test('every style passes axe right to left in Arabic', async ({ page }) => {
+  test.setTimeout(240_000);
+  for (const { query } of STYLES) {
+    await open(page, `${query}&dir=rtl`);
+    await select(page, 1);
+    await expectAccessible(page, `the tab shell in ${query}, Arabic`);
+  }
+  await page.screenshot({ path: 'test-results/screens/bar-style-last-rtl-page.png' });
 });
 
 test('the raised or framed middle view selects the middle tab', async ({ page }) => {
@@ -56,6 +90,8 @@ test('the raised or framed middle view selects the middle tab', async ({ page })
     await page.getByTestId('middle-item').getByTestId('middle-shape').click();
     await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(400);
+    const { icon, ground } = await iconAndGround(page.getByTestId('middle-item'));
+    expect(icon, `style ${n}: the middle icon vanishes into its shape`).not.toBe(ground);
     await barShot(page, `test-results/screens/bar-style-style${n}-middle.png`);
   }
 });

@@ -1,9 +1,20 @@
 import { expect, test } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 
-test('opens the app and shows its first screen', async ({ page }) => {
-  await page.goto('/');
-  const screen = page.getByTestId('first-screen');
-  await expect(screen).toBeVisible();
-  await expect(screen.getByRole('heading', { name: 'Tarvenn' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/screens/first-screen.png' });
-});
+for (const { locale, heading } of [
+  { locale: 'en-US', heading: 'Tarvenn' },
+  { locale: 'ar-EG', heading: 'Tarvenn' },
+]) {
+  test.describe(`in a browser set to ${locale}`, () => {
+    test.use({ locale });
+
+    test('opens the app and shows its first screen', async ({ page }) => {
+      await page.goto('/');
+      const screen = page.getByTestId('first-screen');
+      await expect(screen).toBeVisible();
+      await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/first-screen-${locale}.png` });
+      await expectAccessible(page, `the first screen (${locale})`);
+    });
+  });
+}

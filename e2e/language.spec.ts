@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, hook, openApp, shot, storedPreference, test } from './support';
 
 test.use({ locale: 'en-US' });
@@ -22,6 +23,7 @@ test('a quiet switch changes the texts in place; "tu" is stored as "en" and show
   expect(await storedPreference(page, 'language')).toBe('en');
   expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Poppins/);
   await shot(page, 'language-tu');
+  await expectAccessible(page, 'the home placeholder after a quiet switch');
 });
 
 test('a switch with restart rebuilds the app in the new language', async ({ page }) => {
@@ -33,4 +35,5 @@ test('a switch with restart rebuilds the app in the new language', async ({ page
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(await storedPreference(page, 'language')).toBe('ar');
   await shot(page, 'language-ar-restart');
+  await expectAccessible(page, 'the first screen after a restart in Arabic');
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, hook, openApp, shot, test } from './support';
 
 test('logout with a login removes the token, the credentials and the saved shipping id, once for two requests', async ({ page }) => {
@@ -25,6 +26,7 @@ test('logout with a login removes the token, the credentials and the saved shipp
     favourites: 0,
   });
   await shot(page, 'after-logout');
+  await expectAccessible(page, 'the first screen after logout');
 });
 
 test('with a failing step the token and the credentials are gone all the same', async ({ page }) => {

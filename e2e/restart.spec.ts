@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, hook, openApp, shot, test } from './support';
 
 test('a restart shows the home screen again under a new navigator, and the holders keep their data', async ({ page }) => {
@@ -17,4 +18,5 @@ test('a restart shows the home screen again under a new navigator, and the holde
   expect(await hook(page, 'holders')).toEqual(before);
   expect(before).toMatchObject({ cartUniqueId: 'cart-e2e', cartCount: 3, favourites: 1 });
   await shot(page, 'after-restart');
+  await expectAccessible(page, 'the first screen after a restart');
 });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { expect, hook, openApp, shot, test } from './support';
 
 const ARGUMENTS: Record<string, unknown> = {
@@ -9,6 +10,7 @@ const ARGUMENTS: Record<string, unknown> = {
 };
 
 test('each of the 23 route names opens its screen with a 300 ms fade', async ({ page }) => {
+  test.setTimeout(90_000);
   await openApp(page);
   const names = await hook(page, 'routeNames');
   expect(names).toHaveLength(23);
@@ -23,8 +25,10 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
     });
     expect(animation).toEqual({ name: 'app-route-fade-in', duration: '0.3s' });
     await expect(route.locator('[data-screen]')).toBeVisible();
+    // Once faded in: halfway, every colour is still blended with the screen below.
+    await page.waitForTimeout(350);
+    await expectAccessible(page, `the screen of ${name}`);
     if (name === '/CartScreen' || name === 'SupProductListScreen/') {
-      await page.waitForTimeout(350);
       await shot(page, `route-${name.replaceAll('/', '')}`);
     }
   }
@@ -38,4 +42,22 @@ test('an unknown route name shows the error page', async ({ page }) => {
   await expect(page.getByText('ROUTE ERROR CHECK THE ROUTE GENERATOR')).toBeVisible();
   await page.waitForTimeout(350);
   await shot(page, 'route-error');
+  await expectAccessible(page, 'the route error page');
+});
+
+test.describe('in Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('every named screen passes axe right to left', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openApp(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    for (const name of await hook(page, 'routeNames')) {
+      await hook(page, 'pushNamed', name, ARGUMENTS[name]);
+      await expect(page.locator(`.app-route[data-route="${name}"]`).last().locator('[data-screen]')).toBeVisible();
+      await page.waitForTimeout(350);
+      await expectAccessible(page, `the screen of ${name} in Arabic`);
+    }
+    await shot(page, 'route-last-ar');
+  });
 });

@@ -1,4 +1,5 @@
-import { expect, openApp, shot, storedPreference, test } from './support';
+import { expectAccessible } from './accessibility';
+import { expect, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
 
 const cases = [
   { locale: 'de-DE', stored: 'de', greeting: 'Willkommen bei Tarvenn', font: 'Cairo', lang: 'de', dir: 'ltr' },
@@ -28,6 +29,7 @@ for (const c of cases) {
       }, c.font);
       expect(loaded).toBe(true);
       await shot(page, `first-start-${c.locale}`);
+      await expectAccessible(page, `the first start in ${c.locale}`);
     });
   });
 }
@@ -36,13 +38,7 @@ test.describe('a later start', () => {
   test.use({ locale: 'ar-EG' });
 
   test('keeps the stored language over the browser language', async ({ page }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('CapacitorStorage.First_start', 'true');
-        localStorage.setItem('CapacitorStorage.language', '"de"');
-        sessionStorage.setItem('seeded', '1');
-      }
-    });
+    await seedPreferencesOnce(page, { First_start: 'true', language: '"de"' });
     await openApp(page);
     await expect(page.getByText('Willkommen bei Tarvenn')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

@@ -41,6 +41,15 @@ export async function storedPreference(page: Page, key: string): Promise<unknown
   return raw === null ? null : JSON.parse(raw);
 }
 
+/** Stores preferences as raw texts before the first load only, so a reload sees what the app made of them. */
+export async function seedPreferencesOnce(page: Page, raw: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    sessionStorage.setItem('seeded', '1');
+  }, raw);
+}
+
 export function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: `test-results/screens/${name}.png` });
 }

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { shortHitAreas } from './hit-areas';
 
 // The tab shell on the development harness (shell-demo.html): placeholder
 // screens, the real shell, the real back-press wiring and push handling.
@@ -88,6 +90,8 @@ test('the back press pops the tab, goes to tab 0, then asks the host', async ({ 
 for (const dir of ['ltr', 'rtl']) {
   test(`switching tabs slides by tab index (${dir}) and leaves the old tab at its root`, async ({ page }) => {
     await open(page, `?dir=${dir}`);
+    await expectAccessible(page, `the tab shell (${dir})`);
+    expect(await shortHitAreas(page.getByRole('tab'))).toEqual([]);
     await select(page, 1);
     await slot(page, 1).getByRole('button', { name: 'Open a screen', exact: true }).click();
     await expect(visibleScreen(page)).toContainText('opened in Categories');

@@ -5,10 +5,19 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { initialJsKb, INITIAL_JS_BUDGET_KB } from './bundle-size';
 import { firstChunkFindings } from './first-chunk';
+import { ensureChromium, machineProbes } from './find-chromium';
 
 interface Tally {
   passed: number;
   failed: number;
+}
+
+// Before any stage: a machine that cannot run the end-to-end tests learns
+// what to do at once, in one line, instead of failing at the last stage.
+const chromium = ensureChromium(machineProbes());
+if ('fix' in chromium) {
+  console.error(chromium.fix);
+  process.exit(1);
 }
 
 const stages: Array<{ name: string } & Tally> = [];
@@ -86,7 +95,7 @@ if (!e2eBuilt && built) record('end-to-end build', { passed: 0, failed: 1 });
 if (e2eBuilt) {
   const out = 'test-results/e2e.json';
   rmSync(out, { force: true });
-  const code = run(bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });
+  const code = run(bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out, CHROMIUM_PATH: chromium.path });
   const report = readJson(out) as { stats?: { expected?: number; unexpected?: number; flaky?: number } } | null;
   if (report?.stats) {
     const passed = (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);

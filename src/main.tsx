@@ -16,7 +16,10 @@ declare global {
 
 async function main(): Promise<void> {
   const appConfigProvider = await startUp();
-  if (import.meta.env.DEV) {
+  // One system back button for the app: Android's, or the browser's back navigation on the web.
+  installSystemBackButton(backDispatcher, () => getIt.get(NavigationService).appContext);
+  // The galleries come with the development server and with the build the end-to-end tests drive.
+  if (import.meta.env.DEV || import.meta.env.VITE_DEV_HARNESS === 'on') {
     const { requestedGallery, Gallery } = await import('./dev/galleries');
     const which = requestedGallery(window.location.search);
     if (which) {
@@ -26,8 +29,6 @@ async function main(): Promise<void> {
   }
   // End-to-end tests drive the app through a few hooks; other loads never fetch them.
   if (window.__TARVENN_E2E__ === true) (await import('./app/e2e-hooks')).installE2eHooks(appConfigProvider);
-  // One system back button for the app: Android's, or the browser's back navigation on the web.
-  installSystemBackButton(backDispatcher, () => getIt.get(NavigationService).appContext);
   createRoot(document.getElementById('root') as HTMLElement).render(<App appConfigProvider={appConfigProvider} />);
 }
 

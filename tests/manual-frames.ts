@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { setFrameSchedulerForTesting, type FrameScheduler } from '@/core/library/persistent-nav-bar/animations/frame-scheduler';
+import { setFrameSchedulerForTesting, type FrameScheduler } from '@/core/ui/animation/frame-scheduler';
 
 /** Frames that only come when the test asks for them, 16 ms apart. */
 export class ManualFrames implements FrameScheduler {

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from '@/core/bloc/cubit';
+import { ResetOnLogout } from '@/core/session/reset-on-logout';
 import { AppStateMachines } from './app-state-machines';
 
 class FirstCubit extends Cubit<number> {
   constructor() {
     super(0);
+  }
+  set(n: number) {
+    this.emit(n);
   }
 }
 
@@ -40,5 +44,22 @@ describe('AppStateMachines', () => {
 
   it('refuses a machine that is not on its list', () => {
     expect(() => new AppStateMachines([]).get(FirstCubit)).toThrow(/FirstCubit/);
+  });
+
+  it('registers the machines that hold a shopper\'s data for the logout, until it closes', async () => {
+    const resets = new ResetOnLogout();
+    const machines = new AppStateMachines(
+      [
+        { type: FirstCubit, make: () => new FirstCubit(), resetOnLogout: true },
+        { type: ThirdCubit, make: () => new ThirdCubit() },
+      ],
+      resets,
+    );
+    machines.get(FirstCubit).set(3);
+    await resets.runAll();
+    expect(machines.get(FirstCubit).state).toBe(0);
+    expect(resets.names).toEqual(['FirstCubit']);
+    await machines.close([FirstCubit]);
+    expect(resets.names).toEqual([]);
   });
 });

@@ -1,21 +1,25 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { log, errorText } from '@/core/log';
+import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logout';
 import type { Token } from '@/core/service-locator/locator';
 
-/** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes. */
+/** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes and can start over. */
 interface Machine {
   close(): Promise<void>;
+  resetToInitial(): void;
 }
 
 interface MachineRow {
   readonly type: Token<Machine>;
   readonly make: () => Machine;
+  /** Holds a shopper's data: goes back to its first state at logout. */
+  readonly resetOnLogout?: boolean;
 }
 
 /**
  * The app-wide state machines, made once by the root view in this order and
  * kept across restarts. A feature adds its row here when it writes its machine,
- * e.g. `{ type: CartBloc, make: () => new CartBloc(new CartInitState()) }`.
+ * e.g. `{ type: CartBloc, make: () => new CartBloc(new CartInitState()), resetOnLogout: true }`.
  */
 const MACHINES: readonly MachineRow[] = [
   // UserManagementBloc — UserManagementInitial
@@ -44,9 +48,14 @@ const CLOSE_ORDER: readonly Token<Machine>[] = [
 /** The machines one root view made, looked up by class. */
 export class AppStateMachines {
   private readonly byType = new Map<Token<Machine>, Machine>();
+  private readonly unregisterResets: Array<() => void> = [];
 
-  constructor(rows: readonly MachineRow[] = MACHINES) {
-    for (const row of rows) this.byType.set(row.type, row.make());
+  constructor(rows: readonly MachineRow[] = MACHINES, resets: ResetOnLogout = resetOnLogout) {
+    for (const row of rows) {
+      const machine = row.make();
+      this.byType.set(row.type, machine);
+      if (row.resetOnLogout) this.unregisterResets.push(resets.register(machine, row.type.name, () => machine.resetToInitial()));
+    }
   }
 
   get<T extends Machine>(type: Token<T>): T {
@@ -57,6 +66,7 @@ export class AppStateMachines {
 
   /** Closes the machines of the closing order, one after the other; a failure is logged and the rest still close. */
   async close(order: readonly Token<Machine>[] = CLOSE_ORDER): Promise<void> {
+    for (const unregister of this.unregisterResets.splice(0)) unregister();
     for (const type of order) {
       try {
         await this.byType.get(type)?.close();

@@ -7,6 +7,8 @@ import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/store
 import { UserTypes } from '@/core/enum/user-types';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { getIt, ServiceLocator } from '@/core/service-locator/locator';
+import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
+import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { configureInjection } from './service-locator';
 
 let preferences: MemoryPreferencesBackend;
@@ -37,6 +39,12 @@ describe('the registration table', () => {
     expect(getIt.get(FirebaseAnalyticsNotifier)).toBe(firebaseAnalytics);
     expect(firebaseAnalytics.enabled).toBe(true);
     expect(getIt.get(CartCountNotifier).cartCount).toBe(0);
+  });
+
+  it("registers the cart's data source and repository without loading them", () => {
+    configureInjection();
+    expect(() => getIt.get(ICartRepository)).toThrow('ICartRepository is not loaded yet');
+    expect(() => getIt.get(ICartRemoteDataSource)).toThrow('ICartRemoteDataSource is not loaded yet');
   });
 
   it('makes the profile at its first look-up and starts loading the stored user type', async () => {

@@ -1,9 +1,13 @@
 import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
+import { CartIdLoader } from '@/core/common/app-config';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
+import { UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { log } from '@/core/log';
-import { CartRemoteDataSource, ICartRemoteDataSource } from '@/features/cart/data/datasource/cart-remote-data-source';
-import { CartRepository } from '@/features/cart/data/repository/cart-repository';
+import { RouteGenerator } from './route-generator/route-generator';
+import { resetOnLogout } from '@/core/session/reset-on-logout';
+import { SavedShipmentStore } from '@/core/session/session-seam';
+import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { getIt, type ServiceLocator } from '@/core/service-locator/locator';
@@ -12,14 +16,30 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 /**
  * The registration table, in its fixed order. Data sources are made with no
  * arguments; a repository is made with a data source looked up at the same
- * moment, so no two users share one. The rows left as comments are added by
- * the modules that build those classes, at their place in the order.
+ * moment, so no two users share one. Both are lazy factories: their modules
+ * load at the first `getAsync`, so a feature's data layer stays out of the
+ * first chunk. The rows left as comments are added by the modules that build
+ * those classes, at their place in the order.
  */
 export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IAddressRemoteDataSource → AddressRemoteDataSource (factory)
   // IAddressRepository → AddressRepository(IAddressRemoteDataSource) (factory)
-  locator.registerFactory(ICartRemoteDataSource, () => new CartRemoteDataSource());
-  locator.registerFactory(ICartRepository, () => new CartRepository(locator.get(ICartRemoteDataSource)));
+  locator.registerLazyFactory(ICartRemoteDataSource, async () => {
+    const { CartRemoteDataSource } = await import('@/features/cart/data/datasource/cart-remote-data-source');
+    return () => new CartRemoteDataSource();
+  });
+  locator.registerLazyFactory(ICartRepository, async () => {
+    const [{ CartRepository }] = await Promise.all([
+      import('@/features/cart/data/repository/cart-repository'),
+      locator.load(ICartRemoteDataSource),
+    ]);
+    return () => new CartRepository(locator.get(ICartRemoteDataSource));
+  });
+  // The logout's way to the saved shipping method: the cart repository.
+  locator.registerLazyFactory(SavedShipmentStore, async () => {
+    await locator.load(ICartRepository);
+    return () => locator.get(ICartRepository);
+  });
   // ICategoriesRemoteDataSource → CategoriesRemoteDataSource (factory)
   // ICategoriesRepository → CategoriesRepository(ICategoriesRemoteDataSource) (factory)
   // IHomeRemoteDataSource → HomeRemoteDataSource (factory)
@@ -41,7 +61,7 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IUserManagementRepository → UserManagementRepository(IUserManagementRemoteDataSource) (factory)
   // IWishListRemoteDataSource → WishListRemoteDataSource (factory)
   // IWishListRepository → WishListRepository(IWishListRemoteDataSource) (factory)
-  locator.registerLazySingleton(NavigationService, () => new NavigationService());
+  locator.registerLazySingleton(NavigationService, () => new NavigationService(RouteGenerator.generateRoute));
   locator.registerLazySingleton(Profile, () => {
     const profile = new Profile();
     // Start-up waits for the user type itself; this only gets the load going early.
@@ -52,6 +72,7 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IProductDetailsRepository → ProductDetailsRepository(IProductsListRemoteDataSource) (factory)
   locator.registerSingleton(CartCountNotifier, new CartCountNotifier(0));
   locator.registerSingleton(CartNotifier, new CartNotifier());
+  locator.registerFactory(CartIdLoader, () => locator.get(CartNotifier));
   // CategoriesBloc → CategoriesBloc(CategoriesInitial) (singleton)
   // Analytics starts switched on; start-up switches it off for the staging backend.
   locator.registerSingleton(FirebaseAnalyticsNotifier, firebaseAnalytics);
@@ -60,7 +81,23 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   return locator;
 }
 
+/**
+ * The app-wide holders of a shopper's data, each with how it empties itself
+ * at logout. Each reset looks its holder up when it runs, so it reaches the
+ * one the locator holds then. A feature's app-wide holder adds its row here.
+ */
+export function registerLogoutResets(locator: ServiceLocator): void {
+  resetOnLogout.register(Profile, 'Profile', () => locator.get(Profile).resetOnLogout());
+  resetOnLogout.register(CartCountNotifier, 'CartCountNotifier', () => locator.get(CartCountNotifier).resetOnLogout());
+  resetOnLogout.register(CartNotifier, 'CartNotifier', () => locator.get(CartNotifier).resetOnLogout());
+  resetOnLogout.register(ProductsNotifier, 'ProductsNotifier', () => locator.get(ProductsNotifier).resetOnLogout());
+  // The record the app holds may be another object than the box's entry the store step emptied.
+  resetOnLogout.register(UserInfo, 'UserInfo', () => userInfo.value?.deleteLoginData());
+}
+
 /** Fills the app's locator; called once at start-up before the root view exists. */
 export function configureInjection(): ServiceLocator {
-  return initGetIt(getIt);
+  initGetIt(getIt);
+  registerLogoutResets(getIt);
+  return getIt;
 }

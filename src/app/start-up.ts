@@ -7,6 +7,7 @@ import { defaultFirebaseServices, type FirebaseServices } from '@/core/firebase/
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log, errorText } from '@/core/log';
 import { API_BASE, isStaging } from '@/core/settings';
+import { ADAPTER_ORDER } from '@/app/adapter-order';
 import { configureInjection } from '@/app/service-locator';
 import type { FirebaseNotifications } from '@/core/push/firebase-notifications';
 
@@ -30,6 +31,16 @@ export function defaultStartUpServices(): StartUpServices {
   };
 }
 
+
+/**
+ * The push-message handling, connected to the screens a message opens. Loaded
+ * here rather than with the first screen: the web build has no push service.
+ */
+async function loadPushNotifications(): Promise<FirebaseNotifications> {
+  const [push, { APP_PUSH_TARGETS }] = await Promise.all([import('@/core/push/firebase-notifications'), import('./push-targets')]);
+  push.setPushTargets(APP_PUSH_TARGETS);
+  return new push.FirebaseNotifications();
+}
 
 /**
  * A step that fails is logged and start-up goes on: the splash reports what
@@ -65,8 +76,7 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   // 8. Firebase.
   await step('starting Firebase', () => services.firebase.initialize());
   // 9. Push messages: permission, listeners, the token and its topic, then local notifications.
-  // Loaded here rather than with the first screen: the web build has no push service.
-  const notifications = services.notifications ?? new (await import('@/core/push/firebase-notifications')).FirebaseNotifications();
+  const notifications = services.notifications ?? (await loadPushNotifications());
   await step('setting up push messages', () => notifications.initialise());
   await step('setting up local notifications', () => notifications.initialiseLocalNotification());
   // 10. Analytics and crash reports stay off against the staging backend.
@@ -79,6 +89,6 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   }
   // 11. No HTTP client factory to install: fetch checks server certificates the platform's way.
   // 12. Record adapters, the seven boxes and the stored user record.
-  await step('opening the box store', () => HiveConfig.initHive());
+  await step('opening the box store', () => HiveConfig.initHive(ADAPTER_ORDER));
   return appConfigProvider;
 }

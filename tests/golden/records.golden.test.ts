@@ -7,7 +7,7 @@ import { startFixtureBackend, type FixtureBackend } from '../../fixtures/backend
 import { FIXTURE_CUSTOMER_ID, FIXTURE_GUEST_CART_ID, resetCarts } from '../../fixtures/backend/data/cart';
 import { resetOrders } from '../../fixtures/backend/data/checkout';
 import { fixtureCustomer } from '../../fixtures/backend/data/accounts';
-import { ADAPTER_ORDER } from '@/core/common/hive/adapter-order';
+import { ADAPTER_ORDER } from '@/app/adapter-order';
 import { AdapterRegistry } from '@/core/common/hive/adapter-registry';
 import { StoresTypes, UserInfo } from '@/core/common/hive/user-info';
 import { EmptyResponse, ResponseWithLinkModel } from '@/core/models/common-models';

@@ -4,13 +4,15 @@ import { deepEquals } from '@/core/common/deep-equals';
 
 /**
  * What `Bloc` and `Cubit` share: the current state on a replaying stream,
- * no re-emission of a state equal to the current one, and `close`.
+ * no re-emission of a state equal to the current one, and `close`, which
+ * ends `closeSignal` so that the requests the machine started are cancelled.
  */
 export abstract class StateStreamBase<State> {
   private readonly subject: BehaviorSubject<State>;
+  private readonly lifetime = new AbortController();
   private closed = false;
 
-  protected constructor(initialState: State) {
+  protected constructor(private readonly initialState: State) {
     this.subject = new BehaviorSubject<State>(initialState);
   }
 
@@ -32,19 +34,31 @@ export abstract class StateStreamBase<State> {
     return this.closed;
   }
 
+  /** Ends when the machine closes: the cancel token for requests that should not outlive it. */
+  protected get closeSignal(): AbortSignal {
+    return this.lifetime.signal;
+  }
+
   subscribe(listener: (state: State) => void): Subscription {
     return this.subject.subscribe(listener);
   }
 
+  /** Ignored once the machine is closed. */
   protected emit(state: State): void {
     if (this.closed) return;
     if (deepEquals(state, this.subject.getValue())) return;
     this.subject.next(state);
   }
 
+  /** Back to the state the machine was made with: how an app-wide machine forgets a shopper at logout. */
+  resetToInitial(): void {
+    this.emit(this.initialState);
+  }
+
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
+    this.lifetime.abort();
     this.subject.complete();
   }
 }

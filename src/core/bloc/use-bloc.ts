@@ -37,3 +37,25 @@ export function useBlocListener<S>(
     return () => sub.unsubscribe();
   }, [machine]);
 }
+
+/**
+ * A machine owned by the calling screen: made on the first render, closed
+ * when the screen goes away. Under `<StrictMode>` the effect runs, is cleaned
+ * up and runs again on the same mount; the close waits a microtask so that
+ * remount keeps the one machine instead of closing it.
+ */
+export function useScopedBloc<M extends { close(): Promise<void> }>(factory: () => M): M {
+  const owner = useRef<{ machine: M; mounts: number } | null>(null);
+  if (owner.current === null) owner.current = { machine: factory(), mounts: 0 };
+  const held = owner.current;
+  useEffect(() => {
+    held.mounts++;
+    return () => {
+      held.mounts--;
+      queueMicrotask(() => {
+        if (held.mounts === 0) void held.machine.close();
+      });
+    };
+  }, [held]);
+  return held.machine;
+}

@@ -1,15 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, LANGUAGE_NOT_MATCHED } from './app-config';
+import { AppConfig, CartIdLoader, LANGUAGE_NOT_MATCHED } from './app-config';
 import { PrefKeys, SpUtil } from './shared-preference';
 import { Profile } from './change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';
 import { getIt } from '@/core/service-locator/locator';
-import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { LoginEntity, UserDetailsEntity, AdditionalEntity, UserEntity } from '@/features/user-management/domain/entity/login-entity';
+import type { Held, HeldRecordShapes } from '@/core/entities/held-records';
 import { reloadStores, useMemoryStores } from '../../../tests/stores';
 import { setPlatformForTesting } from '@/core/platform';
+import { log } from '@/core/log';
+import type { PrefValue } from './stores/key-value-store';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** A cart that loads the stored guest cart id, as the cart feature's notifier does. */
+class StoredCartId extends CartIdLoader {
+  cartUniqueId: string | null = null;
+  async initCartUniqueId(): Promise<void> {
+    this.cartUniqueId = (await SpUtil.getInstance()).getString(PrefKeys.cartUniqueId);
+  }
+}
+
+/** A login record with only what the profile reads of one. */
+const login = (shape: HeldRecordShapes['login']) => shape as Held<'login'>;
 
 describe('AppConfig', () => {
   let stores: ReturnType<typeof useMemoryStores>;
@@ -67,9 +79,9 @@ describe('AppConfig', () => {
     stores = useMemoryStores({ [PrefKeys.userType]: 1, [PrefKeys.cartUniqueId]: 'cart-42' });
     getIt.reset();
     const profile = new Profile();
-    const cart = new CartNotifier();
+    const cart = new StoredCartId();
     getIt.registerSingleton(Profile, profile);
-    getIt.registerSingleton(CartNotifier, cart);
+    getIt.registerSingleton(CartIdLoader, cart);
     setPlatformForTesting('ios');
     const config = new AppConfig();
     await config.init();
@@ -80,6 +92,39 @@ describe('AppConfig', () => {
     expect(String(config.deviceId)).toMatch(/^1\d{9}$/);
     setPlatformForTesting(undefined);
     getIt.reset();
+  });
+});
+
+describe('AppConfig.init over preferences of the wrong kind', () => {
+  const odd = (v: unknown) => v as PrefValue;
+
+  it.each<{ name: string; prefs: Record<string, PrefValue> }>([
+    { name: 'a user type that is a text', prefs: { [PrefKeys.userType]: 'abc' } },
+    { name: 'a user type that is not whole', prefs: { [PrefKeys.userType]: 1.5 } },
+    { name: 'a null device id', prefs: { [PrefKeys.deviceIdInt]: odd(null) } },
+    { name: 'a device id that is a text', prefs: { [PrefKeys.deviceIdInt]: '1234567890' } },
+    { name: 'a guest cart id that is a number', prefs: { [PrefKeys.cartUniqueId]: 42 } },
+    { name: 'a language stored as an object', prefs: { [PrefKeys.language]: odd({ code: 'en' }) } },
+  ])('resolves with the defaults for $name', async ({ prefs }) => {
+    const stores = useMemoryStores(prefs);
+    getIt.reset();
+    const profile = new Profile();
+    const cart = new StoredCartId();
+    getIt.registerSingleton(Profile, profile);
+    getIt.registerSingleton(CartIdLoader, cart);
+    const config = new AppConfig();
+    const restore = log.capture([]);
+    try {
+      await expect(config.init()).resolves.toBeUndefined();
+      await vi.waitFor(() => expect(String(config.deviceId)).toMatch(/^1\d{9}$/));
+    } finally {
+      restore();
+      getIt.reset();
+    }
+    expect([profile.userType, cart.cartUniqueId]).toEqual([UserTypes.GUEST, null]);
+    // The defaults are stored over the unreadable values, so the next start reads them.
+    expect(stores.preferences.data.get(PrefKeys.userType)).toBe(0);
+    expect(stores.preferences.data.get(PrefKeys.deviceIdInt)).toBe(config.deviceId);
   });
 });
 
@@ -104,7 +149,7 @@ describe('Profile', () => {
     const profile = new Profile();
     const seen: string[] = [];
     profile.addListener(() => seen.push(String(profile.userType)));
-    profile.setLoginEntity(new LoginEntity());
+    profile.setLoginEntity(login({ userDetails: null }));
     profile.customerGroup = null;
     profile.userType = UserTypes.GUEST;
     expect(seen).toHaveLength(3);
@@ -116,13 +161,9 @@ describe('Profile', () => {
   it('gives the full name with an empty first name as a blank and the last name', () => {
     const profile = new Profile();
     expect(profile.userFullName).toBeNull();
-    profile.setLoginEntity(
-      new LoginEntity({
-        userDetails: new UserDetailsEntity({ additional: new AdditionalEntity({ user: new UserEntity({ lastname: 'Meyer' }) }) }),
-      }),
-    );
+    profile.setLoginEntity(login({ userDetails: { additional: { user: { firstname: null, lastname: 'Meyer' } } } }));
     expect(profile.userFullName).toBe(' Meyer');
-    profile.setLoginEntity(new LoginEntity({ userDetails: new UserDetailsEntity() }));
+    profile.setLoginEntity(login({ userDetails: { additional: null } }));
     expect(profile.userFullName).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { getIt } from '@/core/service-locator/locator';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { Profile } from '@/core/common/change-notifiers/profile';
-import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { platformName } from '@/core/platform';
 import { log } from '@/core/log';
 
@@ -9,6 +8,15 @@ export const LANGUAGE_NOT_MATCHED = 'Language that provided not matched the spec
 
 /** Locales the date picker is given. */
 export type DatePickerLocale = 'en' | 'ar' | 'de' | 'tr';
+
+/**
+ * What the configuration asks of the cart notifier at start-up; the locator
+ * table hands out the cart feature's notifier under this key.
+ */
+export abstract class CartIdLoader {
+  /** Loads the stored guest cart id into the notifier. */
+  abstract initCartUniqueId(): Promise<unknown>;
+}
 
 /** What the app knows of the phone, and the stored language in the forms other parts need. */
 export class AppConfig {
@@ -25,7 +33,7 @@ export class AppConfig {
 
   async mainInit(): Promise<void> {
     await getIt.get(Profile).getUserType();
-    await getIt.get(CartNotifier).initCartUniqueId();
+    await getIt.get(CartIdLoader).initCartUniqueId();
   }
 
   async initVersion(): Promise<void> {
@@ -72,10 +80,12 @@ export class AppConfig {
     }
   }
 
+  /** The stored language; one that cannot be read (the store, or a value of another kind) is Arabic. */
   private static async storedLanguage(): Promise<string | null> {
     try {
       const sp = await SpUtil.getInstance();
-      return sp.getString(PrefKeys.language);
+      const language = sp.getString(PrefKeys.language);
+      return language === null && sp.containsKey(PrefKeys.language) ? 'ar' : language;
     } catch {
       return 'ar';
     }

@@ -1,5 +1,4 @@
-import { adapterRegistry, type AdapterRegistry } from './hive/adapter-registry';
-import { ADAPTER_ORDER, type AdapterSlot } from './hive/adapter-order';
+import { adapterRegistry, type AdapterRegistry, type AdapterSlot } from './hive/adapter-registry';
 import type { Box } from './hive/box';
 import { BOX_ORDER, closeBox, deleteBoxFromDisk, HiveBoxes, openBox, openedBox, type BoxName } from './hive/boxes';
 import { UserInfo, userInfo } from './hive/user-info';
@@ -15,9 +14,10 @@ export class HiveConfig {
   /**
    * Prepares the store; each step waits for the one before it and a failure
    * in any of them fails the whole. IndexedDB needs no directory: every box is
-   * a database of the app's own origin.
+   * a database of the app's own origin. `order` is the app's table of record
+   * adapters (the shell's, as the records belong to the features).
    */
-  static async initHive(order: readonly AdapterSlot[] = ADAPTER_ORDER): Promise<void> {
+  static async initHive(order: readonly AdapterSlot[]): Promise<void> {
     await HiveConfig._registerAdapters(order);
     await HiveConfig._openBoxes();
     HiveConfig._boxReading();
@@ -40,9 +40,15 @@ export class HiveConfig {
     }
   }
 
-  /** Opens the boxes one after the other in their fixed order; open ones stay as they are. */
+  /**
+   * Opens the boxes side by side, started in their fixed order; open ones
+   * stay as they are. Every box has its chance: one that fails to open fails
+   * the whole only once the others are open.
+   */
   static async _openBoxes(): Promise<void> {
-    for (const name of BOX_ORDER) await openBox(name);
+    const opened = await Promise.allSettled(BOX_ORDER.map((name) => openBox(name)));
+    const failed = opened.find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   /** Puts the stored user record into `userInfo`, or a new empty one (not saved) on a first start. */
@@ -60,7 +66,8 @@ export class HiveConfig {
     for (const name of BOX_ORDER) {
       if (name !== HiveBoxes.userInfo) await deleteBoxFromDisk(name);
     }
-    const first = openedBox<UserInfo>(HiveBoxes.userInfo).getAt(0);
+    // Opened here too: a logout may come when start-up could not open the store.
+    const first = (await openBox<UserInfo>(HiveBoxes.userInfo)).getAt(0);
     if (first) await first.deleteLoginData();
     await HiveConfig._openBoxes();
   }

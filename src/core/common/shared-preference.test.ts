@@ -3,6 +3,7 @@ import { defaultBackendsForTesting, PrefKeys, SecureKeys, SpUtil } from './share
 import { MemoryPreferencesBackend, MemorySecureStore, type PrefValue } from './stores/key-value-store';
 import { reloadStores, useMemoryStores } from '../../../tests/stores';
 import { setPlatformForTesting } from '@/core/platform';
+import { log } from '@/core/log';
 
 describe('SpUtil', () => {
   let stores: ReturnType<typeof useMemoryStores>;
@@ -35,17 +36,64 @@ describe('SpUtil', () => {
     expect((await SpUtil.getInstance()).getInt(PrefKeys.userType)).toBe(1);
   });
 
-  it('reads absent keys as null, removes missing keys successfully and refuses a read of another kind', async () => {
+  it('reads absent keys as null and removes missing keys successfully', async () => {
     const sp = await SpUtil.getInstance();
     expect(sp.getBool(PrefKeys.firstStart)).toBeNull();
+    expect(sp.containsKey(PrefKeys.firstStart)).toBe(false);
     expect(await sp.remove('never-written')).toBe(true);
-    expect(() => sp.getInt(PrefKeys.language)).toThrow();
   });
 
-  it('reports a failed write as false', async () => {
+  it.each<{ name: string; stored: unknown; read: (sp: SpUtil) => unknown }>([
+    { name: 'a text read as a whole number', stored: 'abc', read: (sp) => sp.getInt(PrefKeys.userType) },
+    { name: 'a fraction read as a whole number', stored: 1.5, read: (sp) => sp.getInt(PrefKeys.userType) },
+    { name: 'a number read as a text', stored: 5, read: (sp) => sp.getString(PrefKeys.userType) },
+    { name: 'an object read as a text', stored: { code: 'en' }, read: (sp) => sp.getString(PrefKeys.userType) },
+    { name: 'null read as a flag', stored: null, read: (sp) => sp.getBool(PrefKeys.userType) },
+  ])('reads $name as absent, logging the key once', async ({ stored, read }) => {
+    stores.preferences.data.set(PrefKeys.userType, stored as PrefValue);
+    const lines: string[] = [];
+    const restore = log.capture(lines);
+    const sp = await SpUtil.getInstance();
+    try {
+      expect([read(sp), read(sp)]).toEqual([null, null]);
+    } finally {
+      restore();
+    }
+    expect(sp.containsKey(PrefKeys.userType)).toBe(true);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('Preference "user_type" holds');
+  });
+
+  it.each<{ name: string; write: (sp: SpUtil) => Promise<boolean | null> }>([
+    { name: 'a put over a stored value', write: (sp) => sp.putString(PrefKeys.language, 'en') },
+    { name: 'a put of a new key', write: (sp) => sp.putInt(PrefKeys.userType, 1) },
+    { name: 'a removal', write: (sp) => sp.remove(PrefKeys.language) },
+  ])('reports $name that storage refuses as false and keeps memory as storage holds it', async ({ write }) => {
     const sp = await SpUtil.getInstance();
     stores.preferences.failWrites = true;
-    expect(await sp.putString(PrefKeys.defaultShippingName, 'DHL')).toBe(false);
+    expect(await write(sp)).toBe(false);
+    expect([sp.getString(PrefKeys.language), sp.getInt(PrefKeys.userType)]).toEqual(['de', null]);
+    expect(Object.fromEntries(stores.preferences.data)).toEqual({ [PrefKeys.language]: 'de' });
+  });
+
+  it('keeps a later write of a key when an earlier one is refused', async () => {
+    let calls = 0;
+    const preferences = new (class extends MemoryPreferencesBackend {
+      override async write(key: string, value: PrefValue): Promise<void> {
+        // The first write is refused only after the second has been asked for.
+        if (++calls === 1) {
+          await new Promise((r) => setTimeout(r, 10));
+          throw new Error('preferences write failed');
+        }
+        await super.write(key, value);
+      }
+    })({ [PrefKeys.language]: 'de' });
+    SpUtil.configure(() => ({ preferences, secure: new MemorySecureStore() }));
+    const sp = await SpUtil.getInstance();
+    const refused = sp.putString(PrefKeys.language, 'en');
+    const kept = sp.putString(PrefKeys.language, 'ar');
+    expect(await Promise.all([refused, kept])).toEqual([false, true]);
+    expect([sp.getString(PrefKeys.language), preferences.data.get(PrefKeys.language)]).toEqual(['ar', 'ar']);
   });
 
   it('keeps the tokens and credentials in the secure store only', async () => {

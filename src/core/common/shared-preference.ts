@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import { isNative } from '@/core/platform';
 import type { PreferencesBackend, PrefValue, SecureStore } from './stores/key-value-store';
 import { MemorySecureStore } from './stores/key-value-store';
@@ -50,10 +51,17 @@ function defaultBackends(): SpUtilBackends {
   };
 }
 
+/** A change of one preference still on its way to storage: the new value, or undefined for a removal. */
+interface PendingChange {
+  readonly value: PrefValue | undefined;
+}
+
 /**
  * The one door to the preferences and the secure store. Preferences are read
  * from memory once loaded; a value put is readable at once, before it reaches
- * storage.
+ * storage, and goes back to what storage holds when the write fails. A stored
+ * value of another kind than the one asked for reads as absent, so the
+ * caller's default applies.
  */
 export class SpUtil {
   private static _instance: SpUtil | null = null;
@@ -61,6 +69,10 @@ export class SpUtil {
   private static backendsFactory: () => SpUtilBackends = defaultBackends;
 
   private _spf: Map<string, PrefValue> | null = null;
+  /** What storage holds, as far as its answers tell. */
+  private _stored = new Map<string, PrefValue>();
+  private readonly _pending = new Map<string, PendingChange[]>();
+  private readonly _wrongKindLogged = new Set<string>();
   private _prefsBackend: PreferencesBackend | null = null;
   private _secureStorage: SecureStore | null = null;
 
@@ -104,6 +116,7 @@ export class SpUtil {
     const backends = SpUtil.backendsFactory();
     const values = await backends.preferences.loadAll();
     this._prefsBackend = backends.preferences;
+    this._stored = new Map(values);
     this._spf = values;
     this._secureStorage = backends.secure;
   }
@@ -133,15 +146,15 @@ export class SpUtil {
     return this.write(key, value);
   }
 
+  /** Whether the key holds a value of any kind. */
+  containsKey(key: string): boolean {
+    return this._spf?.has(key) ?? false;
+  }
+
   async remove(key: string): Promise<boolean | null> {
-    if (!this._spf || !this._prefsBackend) return null;
-    this._spf.delete(key);
-    try {
-      await this._prefsBackend.remove(key);
-      return true;
-    } catch {
-      return false;
-    }
+    const backend = this._prefsBackend;
+    if (!this._spf || !backend) return null;
+    return this.change(key, undefined, () => backend.remove(key));
   }
 
   async getSecureString(key: string): Promise<string | null> {
@@ -161,22 +174,51 @@ export class SpUtil {
 
   private read<T extends PrefValue>(key: string, kind: 'string' | 'int' | 'boolean'): T | null {
     if (!this._spf) return null;
-    const v = this._spf.get(key);
+    const v: unknown = this._spf.get(key);
     if (v === undefined) return null;
     const ok =
       kind === 'string' ? typeof v === 'string' : kind === 'boolean' ? typeof v === 'boolean' : Number.isInteger(v);
-    if (!ok) throw new TypeError(`Preference "${key}" is not of kind ${kind}`);
-    return v as T;
+    if (ok) return v as T;
+    if (!this._wrongKindLogged.has(key)) {
+      this._wrongKindLogged.add(key);
+      log.warn(`Preference "${key}" holds ${v === null ? 'null' : `a ${typeof v}`}, not a ${kind}: it reads as absent`);
+    }
+    return null;
   }
 
-  private async write(key: string, value: PrefValue): Promise<boolean | null> {
-    if (!this._spf || !this._prefsBackend) return null;
-    this._spf.set(key, value);
-    try {
-      await this._prefsBackend.write(key, value);
-      return true;
-    } catch {
-      return false;
-    }
+  private write(key: string, value: PrefValue): Promise<boolean | null> {
+    const backend = this._prefsBackend;
+    if (!this._spf || !backend) return Promise.resolve(null);
+    return this.change(key, value, () => backend.write(key, value));
   }
+
+  /**
+   * Shows the change in memory at once and keeps it once storage took it.
+   * When storage refuses it, memory goes back to the stored value with the
+   * changes of that key still under way.
+   */
+  private async change(key: string, value: PrefValue | undefined, persist: () => Promise<void>): Promise<boolean> {
+    const memory = this._spf as Map<string, PrefValue>;
+    const pending: PendingChange = { value };
+    const queue = this._pending.get(key) ?? [];
+    queue.push(pending);
+    this._pending.set(key, queue);
+    setOrDelete(memory, key, value);
+    let ok = true;
+    try {
+      await persist();
+      setOrDelete(this._stored, key, value);
+    } catch {
+      ok = false;
+    }
+    queue.splice(queue.indexOf(pending), 1);
+    if (queue.length === 0) this._pending.delete(key);
+    if (!ok) setOrDelete(memory, key, queue.length > 0 ? queue[queue.length - 1].value : this._stored.get(key));
+    return ok;
+  }
+}
+
+function setOrDelete(map: Map<string, PrefValue>, key: string, value: PrefValue | undefined): void {
+  if (value === undefined) map.delete(key);
+  else map.set(key, value);
 }

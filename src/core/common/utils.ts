@@ -2,6 +2,7 @@ import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifi
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { HiveConfig } from '@/core/common/hive-config';
 import { userInfo } from '@/core/common/hive/user-info';
+import { resetOnLogout } from '@/core/session/reset-on-logout';
 import { sessionSeam, type SessionSeam } from '@/core/session/session-seam';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
@@ -42,12 +43,15 @@ export class Utils {
    * forgets the first-run choices, the favourites and the saved shipping
    * method. A failing step skips the steps after it, except that the token and
    * the credentials are removed in every case, so no login outlives a logout.
+   * Then, whatever failed, every holder of the shopper's data empties itself
+   * (`resetOnLogout`).
    */
   private static async runLogout(seam: SessionSeam): Promise<void> {
     let loginRemoved = false;
     try {
-      await HiveConfig.clearBoxes();
+      // First: a box store that cannot be emptied must not leave the user logged in without a token.
       getIt.get(Profile).userType = UserTypes.GUEST;
+      await HiveConfig.clearBoxes();
       if (await seam.hasJwtToken()) {
         const info = userInfo.value;
         if (info) {
@@ -67,6 +71,7 @@ export class Utils {
       log.warn(`Logout: a step failed, the rest is skipped: ${errorText(e)}`);
     }
     if (!loginRemoved) await Utils.removeLogin(seam);
+    await resetOnLogout.runAll();
     try {
       RestartWidget.restartApp();
     } catch (e) {

@@ -227,10 +227,28 @@ describe('query values and bodies', () => {
   });
 });
 
+describe('stored preferences of the wrong kind', () => {
+  // What a damaged or foreign store can hand back, whatever the type says.
+  const odd = (v: unknown) => v as PrefValue;
+
+  it.each<{ name: string; prefs: Record<string, PrefValue>; expected: Record<string, string> }>([
+    { name: 'a user type that is a text', prefs: { user_type: 'abc' }, expected: { authtype: 'guest', 'accept-language': 'en', languageId: '3' } },
+    { name: 'a user type that is not whole', prefs: { user_type: 1.5 }, expected: { authtype: 'guest', 'accept-language': 'en', languageId: '3' } },
+    { name: 'a user type that is null', prefs: { user_type: odd(null) }, expected: { authtype: 'guest', 'accept-language': 'en', languageId: '3' } },
+    { name: 'a language stored as an object', prefs: { language: odd({ code: 'en' }) }, expected: { authtype: 'guest', 'accept-language': 'ar', languageId: '1' } },
+    { name: 'a language stored as a number', prefs: { language: 3 }, expected: { authtype: 'guest', 'accept-language': 'ar', languageId: '1' } },
+  ])('$name reads as absent: the default goes and the request succeeds', async ({ prefs, expected }) => {
+    session(prefs);
+    const reply = await send('api/articles', { withAcceptLanguageHeader: true, withLanguageId: true });
+    expect(reply).toBeInstanceOf(SuccessResponse);
+    const { authtype, 'accept-language': language } = sentHeaders();
+    expect({ authtype, 'accept-language': language, languageId: backend.requests.at(-1)?.query.languageId }).toEqual(expected);
+  });
+});
+
 describe('failures on the road', () => {
   it.each<SessionCase & { path: string }>([
     { name: 'a path made only of numbers', path: '12/3.5', prefs: {}, secure: {}, options: {} },
-    { name: 'a user type stored as text', path: 'api/articles', prefs: { user_type: 'x' }, secure: {}, options: {} },
     { name: 'a stored language the backend has no id for', path: 'api/articles', prefs: { language: 'tu' }, secure: {}, options: { withLanguageId: true } },
     { name: 'a token no header can carry', path: 'api/articles', prefs: {}, secure: { jwt_token: 'tok\nen' }, options: { withAuthentication: true } },
   ])('$name ends in the catch-all error, nothing sent', async ({ path, prefs, secure, options }) => {

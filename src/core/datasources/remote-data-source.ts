@@ -1,6 +1,6 @@
 import { CustomError } from '@/core/errors';
 import { appConfig } from '@/core/common/app-config';
-import { ApiProvider } from '@/core/http/api-provider';
+import { ApiProvider, type RegistrationReply } from '@/core/http/api-provider';
 import { endpointOf, type QueryValue } from '@/core/http/api-url';
 import type { HttpMethod } from '@/core/http/http-method';
 import { ModelsFactory } from '@/core/http/models-factory';
@@ -9,7 +9,7 @@ import type { BaseModel, ModelConverter } from '@/core/models/base-model';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
 import type { Outcome } from '@/core/repositories/repository';
 import { log } from '@/core/log';
-import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
+import { SessionStore } from '@/core/session/session-store';
 
 export const CATCH_ERROR_IN_REMOTE_DATA_SOURCE = 'Catch error in remote data source';
 
@@ -27,6 +27,8 @@ export interface RequestOptions {
   /** Sends a POST body as form data instead of JSON. */
   isFormData?: boolean;
   queryParameters?: Record<string, QueryValue> | null;
+  /** Reads the reply by the registration's convention (the registration request passes it). */
+  registrationReply?: RegistrationReply | null;
   /** "authType" as given, before any default. */
   userType?: string | null;
   withAcceptLanguageHeader?: boolean;
@@ -98,19 +100,19 @@ export abstract class RemoteDataSource {
       const query: Record<string, QueryValue> = { ...(options.queryParameters ?? {}) };
 
       if (withAcceptLanguageHeader) headers.putIfAbsent('Accept-Language', await appConfig.currentLanguage());
-      if (withAuthentication && (await UserManagementRepository.hasJwtToken)) {
+      if (withAuthentication && (await SessionStore.hasJwtToken)) {
         // The backend takes its bearer token under the "Basic" scheme, as it stands.
-        headers.putIfAbsent('Authorization', `Basic ${(await UserManagementRepository.jwtToken) ?? ''}`);
+        headers.putIfAbsent('Authorization', `Basic ${(await SessionStore.jwtToken) ?? ''}`);
       }
       if (withLanguageId && !Object.prototype.hasOwnProperty.call(query, 'languageId')) query.languageId = await appConfig.currentLanguageId();
       if (userType !== null) {
         headers.putIfAbsent('authType', userType);
       } else if (withDefaultUserType) {
-        headers.putIfAbsent('authType', (await UserManagementRepository.isUserRegistered) ? 'register' : 'guest');
+        headers.putIfAbsent('authType', (await SessionStore.isUserRegistered) ? 'register' : 'guest');
       }
       if (withContentType) headers.putIfAbsent('Content-Type', 'application/json');
-      if (withBasicAuthentication && (await UserManagementRepository.hasBasicAuthentication)) {
-        headers.putIfAbsent('Authorization', await UserManagementRepository.basicHeader);
+      if (withBasicAuthentication && (await SessionStore.hasBasicAuthentication)) {
+        headers.putIfAbsent('Authorization', await SessionStore.basicHeader);
       }
       const origin = originHeader();
       if (origin !== null) headers.putIfAbsent('Origin', origin);
@@ -132,6 +134,7 @@ export abstract class RemoteDataSource {
         method,
         queryParameters: query,
         url: path,
+        registrationReply: options.registrationReply ?? null,
       });
     } catch (e) {
       log.error(`${CATCH_ERROR_IN_REMOTE_DATA_SOURCE}: ${method} ${path} (${describeFailure(e)})`);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as Errors from './index';
 import { Repository } from '@/core/repositories/repository';
+import { Result } from '@/core/results/result';
 import { ResponseWithLinkDataEntity, ResponseWithLinkModel, SuccessResponse, EmptyResponse } from '@/core/models/common-models';
 
 const { BaseError, HttpError, ConnectionError } = Errors;
@@ -47,29 +48,58 @@ describe('Repository.execute', () => {
   it('turns a model into its entity inside a Result', () => {
     const model = ResponseWithLinkModel.fromMap({ success: true, data: { id: 5, location: '/x/5' } });
     const result = repo.execute(model);
-    expect(result.error).toBeNull();
-    expect(result.data?.equals(model.toEntity())).toBe(true);
-    expect(result.data?.data).toEqual(new ResponseWithLinkDataEntity(5, '/x/5'));
+    expect(result.kind).toBe('ok');
+    const entity = result.fold(
+      (data) => data,
+      () => null,
+    );
+    expect(entity?.equals(model.toEntity())).toBe(true);
+    expect(entity?.data).toEqual(new ResponseWithLinkDataEntity(5, '/x/5'));
   });
 
   it('keeps an error as the Result error, whatever its class', () => {
     for (const e of [new Errors.UnauthorizedError(), new Errors.InternalServerWithDataError('E'), new Errors.CancelError()]) {
       const result = repo.execute<ResponseWithLinkModel>(e);
-      expect(result.data).toBeNull();
-      expect(result.error).toBe(e);
+      expect(result).toMatchObject({ kind: 'error', error: e });
+      expect(result.fold<unknown>(() => 'data', (error) => error)).toBe(e);
     }
   });
 
-  it('gives neither data nor error for a successful reply without a model', () => {
+  it('gives a success without data for a successful reply without a model, which callers do not count as success', () => {
     const result = repo.execute(null);
-    expect(result.data).toBeNull();
-    expect(result.error).toBeNull();
+    expect(result).toMatchObject({ kind: 'ok', data: null });
     expect(result.hasDataOnly).toBe(false);
+    expect(result.fold<unknown>(() => 'data', (error) => ({ failedWith: error }))).toEqual({ failedWith: null });
   });
 
   it('passes the model itself through executeForNoEntity', () => {
     const model = SuccessResponse.fromMap({ success: true });
-    expect(repo.executeForNoEntity(model).data).toBe(model);
+    expect(repo.executeForNoEntity(model)).toMatchObject({ kind: 'ok', data: model });
+  });
+});
+
+describe('Result', () => {
+  const ok = Result.success<Errors.BaseError, number>(4);
+  const empty = Result.success<Errors.BaseError, number>(null);
+  const failed = Result.failure<Errors.BaseError, number>(new Errors.TimeoutError());
+
+  it.each([
+    { name: 'data', result: ok, folded: 'data 4', mapped: { kind: 'ok', data: 5 }, success: true },
+    { name: 'no model', result: empty, folded: 'failed with null', mapped: { kind: 'ok', data: null }, success: false },
+    { name: 'an error', result: failed, folded: 'failed with TimeoutError', mapped: { kind: 'error' }, success: false },
+  ])('with $name: folds, maps and answers hasDataOnly', ({ result, folded, mapped, success }) => {
+    const text = result.fold(
+      (n) => `data ${n}`,
+      (e) => `failed with ${e === null ? 'null' : e.constructor.name}`,
+    );
+    expect(text).toBe(folded);
+    expect(result.map((n) => n + 1)).toMatchObject(mapped);
+    expect(result.hasDataOnly).toBe(success);
+  });
+
+  it('keeps the same error through map', () => {
+    const mapped = failed.map(String);
+    expect(mapped.kind === 'error' && mapped.error).toBe(failed.kind === 'error' && failed.error);
   });
 });
 

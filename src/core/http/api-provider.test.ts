@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFixtureBackend, type FixtureBackend } from '../../../fixtures/backend/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FixtureBackend } from '../../../fixtures/backend/server';
+import { fixtureBackendPerFile } from '../../../tests/fixture-backend';
 import type { Switch } from '../../../fixtures/backend/types';
 import { RemoteDataSource, CATCH_ERROR_IN_REMOTE_DATA_SOURCE } from '@/core/datasources/remote-data-source';
 import { ApiProvider, BAD_REQUEST_MESSAGE, NOT_AN_OBJECT_REPLY, NOT_JSON_REPLY, NULL_JSON_RESPONSE } from './api-provider';
@@ -24,11 +25,6 @@ import {
   UnauthorizedError,
   UnknownError,
 } from '@/core/errors';
-import { SpUtil } from '@/core/common/shared-preference';
-import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/stores/key-value-store';
-import { setApiBase } from '@/core/settings';
-import { log } from '@/core/log';
-import { RegisterModel } from '@/features/user-management/data/model/register-model';
 
 /** Keeps the whole reply map, so a test sees what the model was built from. */
 class MapModel extends BaseModel<JsonMap> {
@@ -50,24 +46,14 @@ class TestDataSource extends RemoteDataSource {}
 const source = new TestDataSource();
 const provider = ApiProvider.getInstance();
 const catchAll = new CustomError(CATCH_ERROR_IN_REMOTE_DATA_SOURCE);
+const fixture = fixtureBackendPerFile();
 let backend: FixtureBackend;
-let restoreLog: () => void = () => {};
 
-beforeAll(async () => {
-  backend = await startFixtureBackend({ quiet: true });
-  setApiBase(backend.url);
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.clearLog();
-  backend.clearSwitches();
-  SpUtil.configure(() => ({ preferences: new MemoryPreferencesBackend({ language: 'en' }), secure: new MemorySecureStore() }));
-  // Failures are logged by design; keep them out of the test output.
-  restoreLog = log.capture([]);
+  backend = fixture.backend;
 });
 afterEach(() => {
   provider.connectTimeoutMs = 20000;
-  restoreLog();
 });
 
 /** Makes "api/probe" answer the next request as given and sends it. */
@@ -190,55 +176,5 @@ describe('the transport', () => {
 
     backend.addSwitch({ path: '/api/hang', hangUp: true });
     expect(await source.request(MapModel.fromMap, HttpMethod.GET, 'api/hang')).toStrictEqual(new SocketError());
-  });
-});
-
-describe('the registration reply', () => {
-  const REGISTER = 'HalvestrinRegister/saveRegister/sTarget/HalvestrinLogin/sTargetAction/index';
-  const register = (body: unknown, headers: Record<string, string> = TEXT) => {
-    backend.addSwitch({ path: `/${REGISTER}`, raw: JSON.stringify(body), headers });
-    return source.request(RegisterModel.fromMap, HttpMethod.POST, REGISTER, { isFormData: true, data: { a: 1 } });
-  };
-
-  it.each([
-    {
-      name: 'joins the refused fields, skipping an empty field name',
-      body: { Success: 'false', Status: '200', data: { personal: { email: 'E-mail taken', '': 'ignored', phone: 'Phone missing' } } },
-      error: new CustomError('E-mail taken\nPhone missing\n'),
-    },
-    {
-      name: 'gives the empty text for an empty "personal"',
-      body: { Success: 'false', Status: '200', data: { personal: {} } },
-      error: new CustomError(''),
-    },
-    {
-      name: 'reports a reply it cannot read with the reading failure',
-      body: { Success: 'false', Status: '200', data: { personal: { email: 3 } } },
-      error: new CustomError('"personal.email": expected text, got number'),
-    },
-    {
-      name: 'ends a refusal without personal messages in the catch-all',
-      body: { Success: 'false', Status: '200' },
-      error: catchAll,
-    },
-    { name: 'gives UnknownError for another status', body: { Success: 'true', Status: '500' }, error: new UnknownError() },
-    { name: 'gives UnknownError for a JSON false', body: { Success: false, Status: '200' }, error: new UnknownError() },
-    { name: 'gives UnknownError for a JSON 200', body: { Success: 'true', Status: 200 }, error: new UnknownError() },
-  ])('$name', async ({ body, error }) => {
-    expect(await register(body)).toStrictEqual(error);
-  });
-
-  it('succeeds with the model for "Success" "true" and "Status" "200"', async () => {
-    const outcome = await register({ Success: 'true', Status: '200', Email: 'new@example.com', data: { occurred: false } });
-    expect(outcome).toBeInstanceOf(RegisterModel);
-    expect((outcome as RegisterModel).Email).toBe('new@example.com');
-  });
-
-  it('does not take a refusal for a success when the reply declares JSON', async () => {
-    const outcome = await register(
-      { Success: 'false', Status: '200', data: { personal: { email: 'E-mail taken' } } },
-      { 'Content-Type': 'application/json' },
-    );
-    expect(outcome).toStrictEqual(new CustomError('E-mail taken\n'));
   });
 });

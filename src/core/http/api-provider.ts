@@ -14,6 +14,7 @@ import {
   UnauthorizedError,
   UnknownError,
 } from '@/core/errors';
+import { errorClassName } from '@/core/errors/error-class-name';
 import { HttpMethod } from '@/core/http/http-method';
 import { requestUrl, type QueryValue } from '@/core/http/api-url';
 import { ModelsFactory, type ModelKey } from '@/core/http/models-factory';
@@ -21,7 +22,6 @@ import { isJsonMap, type JsonMap } from '@/core/models/json-read';
 import type { Outcome } from '@/core/repositories/repository';
 import { settings } from '@/core/settings';
 import { log, errorText } from '@/core/log';
-import { RegisterModel } from '@/features/user-management/data/model/register-model';
 
 export const NULL_JSON_RESPONSE = 'Null Json response in api provider';
 export const BAD_REQUEST_MESSAGE = 'error performing action';
@@ -64,16 +64,23 @@ export interface SendRequestArgs {
   queryParameters?: Record<string, QueryValue>;
   /** The path, relative to the base URL. */
   url: string;
+  /** The reply is read by the registration's convention instead of the usual one. */
+  registrationReply?: RegistrationReply | null;
+}
+
+/**
+ * The registration endpoint's reply convention: "Success" and "Status" as
+ * texts, a refusal's messages listed per field. The data source that sends the
+ * registration passes it with the request; the model's reading is its own.
+ */
+export interface RegistrationReply {
+  /** The per-field messages of a refused registration's model; throws when it has none. */
+  refusalMessages(model: unknown): Readonly<Record<string, string>>;
 }
 
 function isJsonMimeType(contentType: string): boolean {
   const mime = contentType.split(';')[0].trim().toLowerCase();
   return mime === 'application/json' || /^[\w.+-]+\/[\w.+-]+\+json$/.test(mime);
-}
-
-/** The registration endpoint answers with a convention of its own ("Success"/"Status" as texts). */
-function isRegistration(path: string): boolean {
-  return path.includes('saveRegister');
 }
 
 function hasOwn(map: JsonMap, key: string): boolean {
@@ -213,11 +220,13 @@ export class ApiProvider {
     } catch (e) {
       if (!(e instanceof TransportFailure)) throw e;
       const error = handleTransportError(e);
-      log.warn(`${method} ${path} failed: ${error.constructor.name}`);
+      // A cancel is the caller's own choice, not a failure.
+      if (error instanceof CancelError) log.debug(`${method} ${path} cancelled`);
+      else log.warn(`${method} ${path} failed: ${errorClassName(error)}`);
       return error;
     }
-    const outcome = this.readReply<M>(args.model, path, reply);
-    if (outcome instanceof BaseError) log.warn(`${method} ${path} failed: ${outcome.constructor.name}`);
+    const outcome = this.readReply<M>(args.model, path, reply, args.registrationReply ?? null);
+    if (outcome instanceof BaseError) log.warn(`${method} ${path} failed: ${errorClassName(outcome)}`);
     return outcome;
   }
 
@@ -267,7 +276,7 @@ export class ApiProvider {
   }
 
   /** The backend's reply convention on a 2xx reply. */
-  private readReply<M>(model: ModelKey, path: string, reply: RawReply): Outcome<M> {
+  private readReply<M>(model: ModelKey, path: string, reply: RawReply, registration: RegistrationReply | null): Outcome<M> {
     if (reply.text.trim() === '') return new CustomError(NULL_JSON_RESPONSE);
 
     let decoded: unknown;
@@ -281,7 +290,7 @@ export class ApiProvider {
       if (decoded === null) return new CustomError(NULL_JSON_RESPONSE);
       if (!isJsonMap(decoded)) throw new Error(NOT_AN_OBJECT_REPLY);
       // Whatever type the registration endpoint declares, its refusals must not pass for a success.
-      if (isRegistration(path)) return this._handleRegisterResponse<M>(model, decoded);
+      if (registration) return this._handleRegisterResponse<M>(model, decoded, registration);
     } else {
       try {
         decoded = JSON.parse(reply.text);
@@ -290,7 +299,7 @@ export class ApiProvider {
       }
       if (decoded === null) return new CustomError(NULL_JSON_RESPONSE);
       if (!isJsonMap(decoded)) return new CustomError(NOT_AN_OBJECT_REPLY);
-      if (isRegistration(path)) return this._handleRegisterResponse<M>(model, decoded);
+      if (registration) return this._handleRegisterResponse<M>(model, decoded, registration);
     }
 
     const r = decoded;
@@ -318,15 +327,13 @@ export class ApiProvider {
   }
 
   /** "Success" and "Status" are compared as texts: a JSON yes/no or number does not count. */
-  _handleRegisterResponse<M>(model: ModelKey, j: JsonMap): Outcome<M> {
+  _handleRegisterResponse<M>(model: ModelKey, j: JsonMap, registration: RegistrationReply): Outcome<M> {
     const ok = j.Status === '200';
     if (ok && j.Success === 'false') {
       const built = this.build<M>(model, j);
       if (built instanceof CustomError) return built;
       if (built === null || built === undefined) return new CustomError('');
-      if (!(built instanceof RegisterModel)) throw new Error('The registration reply was not read as a RegisterModel');
-      const personal = built.data?.personal;
-      if (!personal) throw new Error('The refused registration reply has no personal messages');
+      const personal = registration.refusalMessages(built);
       const text = Object.entries(personal)
         .filter(([field]) => field !== '')
         .map(([, message]) => `${message}\n`)

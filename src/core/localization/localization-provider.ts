@@ -18,15 +18,6 @@ const AR = new Locale('ar');
 const DE = new Locale('de');
 const EN = new Locale('en');
 
-/** Whether a preference holds any value; a value of an unexpected kind still counts. */
-function isStored(sp: SpUtil, key: string): boolean {
-  try {
-    return sp.getBool(key) !== null;
-  } catch {
-    return true;
-  }
-}
-
 /**
  * The interface language: the stored language, whether this is the first
  * start, and the three ways to switch (quietly, with the root view's locale,
@@ -47,7 +38,8 @@ export class AppConfigProvider extends ChangeNotifier {
   /** Marks a first start (no "First_start" yet) and reads the stored language, "ar" when none. */
   async fetchLocale(): Promise<void> {
     const sp = await SpUtil.getInstance();
-    if (!isStored(sp, PrefKeys.firstStart)) {
+    // Only its presence counts: a value of an unexpected kind still marks a later start.
+    if (!sp.containsKey(PrefKeys.firstStart)) {
       await sp.putBool(PrefKeys.firstStart, true);
       this._isFirstStart = true;
     } else {

@@ -1,4 +1,11 @@
-import { NavigatorKey, type NavigatorController } from '@/core/navigation/navigator-controller';
+import { NavigatorKey, type NavigatorController, type RouteSettings, type RouteSpec } from '@/core/navigation/navigator-controller';
+
+/** The app's route table: a page for a route name and its argument. */
+export type RouteTable = (settings: RouteSettings) => RouteSpec;
+
+const noRouteTable: RouteTable = (settings) => {
+  throw new Error(`No route table to open ${settings.name ?? 'a route'}`);
+};
 
 /**
  * The root navigator's key (replaced on every restart) and the navigator of the
@@ -9,6 +16,9 @@ export class NavigationService {
   /** The tab navigator last recorded by the home or the categories tab; kept across restarts. */
   tabContext: NavigatorController | null = null;
   navigatorKey: NavigatorKey = new NavigatorKey();
+
+  /** `routes`: the app's route table, which the shell gives; core code opens screens by name through it. */
+  constructor(readonly routes: RouteTable = noRouteTable) {}
 
   /** The root navigator, or null before the frame has built it. */
   get appContext(): NavigatorController | null {

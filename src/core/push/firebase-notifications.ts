@@ -7,12 +7,9 @@ import type { LocalNotificationSettings, LocalNotificationsClient } from '@/core
 import { NoPushServiceError, type MessagingClient, type RemoteMessage } from '@/core/push/messaging-client';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { isIOS } from '@/core/platform';
-import { idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
-import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
-import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
-import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
+import { SessionStore } from '@/core/session/session-store';
 
 /** Every device listens to this topic. */
 export const GENERAL_TOPIC = 'general';
@@ -65,6 +62,33 @@ function storedCustomCategories(): readonly StoredCategory[] {
   return HiveConfig.box<StoredCategory>(HiveBoxes.customCategories).values;
 }
 
+/** Where an opened push message leads; the shell connects these to the features' screens. */
+export interface PushTargets {
+  /** Opens the product page of an order number on the tab's navigator. */
+  openProduct(context: NavigatorController, orderNumber: string | null): void;
+  /** Shows the categories tab. */
+  showCategoriesTab(): void;
+  /** Asks the categories tab for a category. */
+  openCategory(id: number): void;
+}
+
+const noTargets: PushTargets = {
+  openProduct: () => log.info('Push: no product page connected'),
+  showCategoriesTab: () => log.info('Push: no categories tab connected'),
+  openCategory: () => undefined,
+};
+
+let targets: PushTargets = noTargets;
+
+/** Connects the screens messages open (start-up does, before the first message); gives back the undo. */
+export function setPushTargets(next: PushTargets): () => void {
+  const previous = targets;
+  targets = next;
+  return () => {
+    targets = previous;
+  };
+}
+
 /** Opens the product page of the message's order number in the current tab. */
 export function _handleArticle(message: RemoteMessage): void {
   const context = liveTabContext();
@@ -72,7 +96,7 @@ export function _handleArticle(message: RemoteMessage): void {
     log.info(`Push message ${message.messageId ?? '-'}: no tab is shown, the product is not opened`);
     return;
   }
-  openProductPage(context, { id: null, orderNumber: textOf(message.data.orderNumber), useNumberAsId: true });
+  targets.openProduct(context, textOf(message.data.orderNumber));
 }
 
 /** Shows the categories tab and, when categories are stored, asks for the message's category. */
@@ -82,15 +106,15 @@ export function _handleCategory(message: RemoteMessage): void {
     log.info(`Push message ${message.messageId ?? '-'}: no tab is shown, the category is not opened`);
     return;
   }
-  mainNavController.next(MainNavOptions.CATEGORIES);
+  targets.showCategoriesTab();
   const stored = storedCustomCategories();
   if (stored.length === 0) return;
   const firstId = stored[0].categoryId;
   const id = decimalInt(message.data.categoryId) ?? (typeof firstId === 'number' ? firstId : 1);
   // Read by the main screen when the request arrives; nobody needs telling now.
   getIt.get(ProductsNotifier).pendingCategoryId = id;
-  mainNavController.next(MainNavOptions.CATEGORIES);
-  idCategoriesNav().next(id);
+  targets.showCategoriesTab();
+  targets.openCategory(id);
 }
 
 function dispatch(message: RemoteMessage): void {
@@ -111,7 +135,7 @@ export async function backgroundMessageHandler(message: RemoteMessage): Promise<
   dispatch(message);
 }
 
-const defaultPersistFcmToken = (token: string): Promise<void> => UserManagementRepository.persistFcmToken(token);
+const defaultPersistFcmToken = (token: string): Promise<void> => SessionStore.persistFcmToken(token);
 
 export interface FirebaseNotificationsOptions {
   messaging?: () => MessagingClient;

@@ -6,9 +6,13 @@ export type Token<T> = abstract new (...args: any[]) => T;
 type Registration<T> =
   | { kind: 'factory'; make: () => T }
   | { kind: 'lazySingleton'; make: () => T; instance?: T; made: boolean }
-  | { kind: 'singleton'; instance: T };
+  | { kind: 'singleton'; instance: T }
+  | { kind: 'lazyFactory'; load: () => Promise<() => T>; make?: () => T; loading?: Promise<void> };
 
-/** A small service locator: factories, lazy singletons and singletons, looked up by class. */
+/**
+ * A small service locator: factories, lazy singletons and singletons, looked
+ * up by class; and lazy factories, whose modules load at their first use.
+ */
 export class ServiceLocator {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
 
@@ -24,6 +28,38 @@ export class ServiceLocator {
     this.put(token, { kind: 'singleton', instance });
   }
 
+  /**
+   * A factory whose module is loaded on first use: `load` imports it and gives
+   * the maker, so registering it puts nothing of it into the first chunk. Until
+   * `load` (or `getAsync`) has finished, `get` refuses.
+   */
+  registerLazyFactory<T>(token: Token<T>, load: () => Promise<() => T>): void {
+    this.put(token, { kind: 'lazyFactory', load });
+  }
+
+  /** Loads a lazy factory's module; one load at a time, shared by every caller, tried again after a failure. */
+  load(token: Token<unknown>): Promise<void> {
+    const reg = this.registrations.get(token);
+    if (!reg) return Promise.reject(new Error(`ServiceLocator: ${token.name} is not registered`));
+    if (reg.kind !== 'lazyFactory' || reg.make) return Promise.resolve();
+    reg.loading ??= reg.load().then(
+      (make) => {
+        reg.make = make;
+      },
+      (e: unknown) => {
+        reg.loading = undefined;
+        throw e;
+      },
+    );
+    return reg.loading;
+  }
+
+  /** `get`, once whatever the row needs is loaded. */
+  async getAsync<T>(token: Token<T>): Promise<T> {
+    await this.load(token);
+    return this.get(token);
+  }
+
   isRegistered(token: Token<unknown>): boolean {
     return this.registrations.has(token);
   }
@@ -36,6 +72,9 @@ export class ServiceLocator {
         return reg.make();
       case 'singleton':
         return reg.instance;
+      case 'lazyFactory':
+        if (!reg.make) throw new Error(`ServiceLocator: ${token.name} is not loaded yet; use getAsync`);
+        return reg.make();
       case 'lazySingleton':
         if (!reg.made) {
           reg.instance = reg.make();

@@ -1,6 +1,14 @@
 import { getIt } from '@/core/service-locator/locator';
-import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
-import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { SessionStore } from './session-store';
+
+/**
+ * What the logout asks of the cart: to forget the saved shipping method. The
+ * locator table hands out the cart repository under this key.
+ */
+export abstract class SavedShipmentStore {
+  /** Removes "default_shipping_id" only; gives the store's success flag. */
+  abstract removeSavedShipment(): Promise<boolean | null>;
+}
 
 /**
  * What the logout and the first-start locale resolution need of the sign-in
@@ -21,11 +29,11 @@ export interface SessionSeam {
 
 /** The real session store and the cart repository (taken from the locator when used). */
 export const storeSessionSeam: SessionSeam = {
-  hasJwtToken: () => UserManagementRepository.hasJwtToken,
-  deleteToken: () => UserManagementRepository.deleteToken(),
-  logoutBasic: () => UserManagementRepository.logoutBasic(),
-  setBasketSynced: () => UserManagementRepository.setBasketSynced(),
-  removeSavedShipment: () => getIt.get(ICartRepository).removeSavedShipment(),
+  hasJwtToken: () => SessionStore.hasJwtToken,
+  deleteToken: () => SessionStore.deleteToken(),
+  logoutBasic: () => SessionStore.logoutBasic(),
+  setBasketSynced: () => SessionStore.setBasketSynced(),
+  removeSavedShipment: async () => (await getIt.getAsync(SavedShipmentStore)).removeSavedShipment(),
 };
 
 let current: SessionSeam = storeSessionSeam;

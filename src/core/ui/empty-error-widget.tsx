@@ -1,4 +1,5 @@
 import { useScreenUtil } from '@/core/common/screen-util';
+import './hit-area.css';
 import './empty-error-widget.css';
 
 interface EmptyErrorScreenWidgetProps {
@@ -17,7 +18,7 @@ export function EmptyErrorScreenWidget({ message, callback = null, buttonText = 
         {message}
       </p>
       {callback ? (
-        <button type="button" className="app-pressable app-empty-error__button" onClick={callback}>
+        <button type="button" className="app-pressable app-hit-area app-empty-error__button" onClick={callback}>
           {buttonText ?? ''}
         </button>
       ) : null}

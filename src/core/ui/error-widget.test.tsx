@@ -25,6 +25,7 @@ import { EmptyErrorScreenWidget } from './empty-error-widget';
 import { setErrorViewerSeamsForTesting } from './error-viewer/error-viewer-seams';
 import { customErrorScreen, ErrorScreenWidget, LOGOUT_DELAY_MS } from './error-widget';
 import { GuestPlaceHolder } from './guest-placeholder';
+import { loginOnlyRoutes } from '../../../tests/routes';
 
 let logouts: (NavigatorController | null)[];
 let restoreSeams: () => void;
@@ -187,7 +188,7 @@ describe('EmptyErrorScreenWidget', () => {
 describe('GuestPlaceHolder', () => {
   beforeEach(() => {
     getIt.reset();
-    getIt.registerLazySingleton(NavigationService, () => new NavigationService());
+    getIt.registerLazySingleton(NavigationService, () => new NavigationService(loginOnlyRoutes));
   });
   afterEach(async () => {
     await act(() => Translation.load('en'));

@@ -5,26 +5,22 @@ import type { ErrorState } from '@/core/bloc/error-state';
 import { useScreenUtil } from '@/core/common/screen-util';
 import {
   BadRequestError,
-  BaseError,
-  CancelError,
-  ConflictError,
   ConnectionError,
   CustomError,
   ForbiddenError,
   HttpError,
   InternalServerError,
-  InternalServerWithDataError,
   NotFoundError,
-  SocketError,
   TimeoutError,
   UnauthorizedError,
-  UnknownError,
 } from '@/core/errors';
+import { errorClassName } from '@/core/errors/error-class-name';
 import { log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { requestLogout } from '@/core/ui/error-viewer/error-viewer-seams';
 import { useTranslation } from '@/generated/l10n/use-translation';
+import './hit-area.css';
 import './error-widget.css';
 
 type Callback = (() => void) | null | undefined;
@@ -46,7 +42,7 @@ function ErrorPicture({ imageUrl }: { imageUrl: string }) {
 function RetryButton({ icon, onRetry }: { icon: ReactNode; onRetry: () => void }) {
   const t = useTranslation();
   return (
-    <button type="button" className="app-pressable app-error-screen__retry" onClick={onRetry}>
+    <button type="button" className="app-pressable app-hit-area app-error-screen__retry" onClick={onRetry}>
       {icon ? <span className="app-error-screen__retry-icon">{icon}</span> : null}
       <span>{t.retry}</span>
     </button>
@@ -185,29 +181,6 @@ export function ForbiddenErrorScreenWidget() {
   const context = useOptionalNavigator();
   useLogoutAfterBuild(context);
   return customErrorScreen(null, context, false, { imageUrl: '', title: t.forbidden });
-}
-
-/** The class of an error by name, for the debug console (class names do not survive minifying). */
-function errorClassName(error: unknown): string {
-  const known: [abstract new (...args: never[]) => unknown, string][] = [
-    [BadRequestError, 'BadRequestError'],
-    [UnauthorizedError, 'UnauthorizedError'],
-    [ForbiddenError, 'ForbiddenError'],
-    [NotFoundError, 'NotFoundError'],
-    [ConflictError, 'ConflictError'],
-    [InternalServerError, 'InternalServerError'],
-    [HttpError, 'HttpError'],
-    [SocketError, 'SocketError'],
-    [TimeoutError, 'TimeoutError'],
-    [UnknownError, 'UnknownError'],
-    [ConnectionError, 'ConnectionError'],
-    [CancelError, 'CancelError'],
-    [CustomError, 'CustomError'],
-    [InternalServerWithDataError, 'InternalServerWithDataError'],
-    [BaseError, 'BaseError'],
-  ];
-  for (const [type, name] of known) if (error instanceof type) return name;
-  return error === null ? 'null' : typeof error;
 }
 
 interface ErrorScreenWidgetProps {

@@ -2,6 +2,7 @@ import { useScreenUtil } from '@/core/common/screen-util';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { openLoginScreen } from '@/core/ui/error-viewer/error-viewer-seams';
 import { useTranslation } from '@/generated/l10n/use-translation';
+import './hit-area.css';
 import './guest-placeholder.css';
 
 /** Stands where a guest may not look, and offers the login screen inside the same tab. */
@@ -20,7 +21,7 @@ export function GuestPlaceHolder() {
         </p>
         <button
           type="button"
-          className="app-pressable app-guest-placeholder__button"
+          className="app-pressable app-hit-area app-guest-placeholder__button"
           style={{ fontSize: su.setSp(42) }}
           // The nearest navigator is the tab's own, so the bar stays visible.
           onClick={() => openLoginScreen(context, { aboveBar: false })}

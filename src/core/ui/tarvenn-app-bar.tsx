@@ -1,7 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
 import { useScreenUtil } from '@/core/common/screen-util';
+import { useAccessibleNames } from './accessible-names';
 import { AppColors, cssColor } from './app-colors';
+import './hit-area.css';
 import './layout-pieces.css';
 import './text-direction.css';
 
@@ -14,20 +16,21 @@ export interface TarvennAppBarProps {
   verticalInset?: number;
   /** Opens the search screen in the current tab. */
   onSearch?: () => void;
-  /** Spoken name of the search button. */
+  /** Spoken name of the search button; "search" in the current language when not given. */
   searchLabel?: string;
 }
 
 /** The inner screens' bar: back with the title at the start, search at the end. */
 export function TarvennAppBar({ title, onBack, verticalInset = 12, onSearch, searchLabel }: TarvennAppBarProps) {
   const su = useScreenUtil();
+  const names = useAccessibleNames();
   return (
     <div className="tarvenn-app-bar" style={{ paddingInline: su.setWidth(35), paddingBlock: verticalInset }}>
-      <button type="button" className="tarvenn-app-bar__back" onClick={() => onBack?.()}>
+      <button type="button" className="app-hit-area tarvenn-app-bar__back" aria-label={title ? undefined : names.back} onClick={() => onBack?.()}>
         <IonIcon icon={arrowBack} className="mirror-rtl" style={{ fontSize: 18 }} aria-hidden="true" />
         <span style={{ fontWeight: 500 }}>{title}</span>
       </button>
-      <button type="button" className="tarvenn-app-bar__search" aria-label={searchLabel} onClick={() => onSearch?.()}>
+      <button type="button" className="app-hit-area tarvenn-app-bar__search" aria-label={searchLabel ?? names.search} onClick={() => onSearch?.()}>
         <IonIcon
           icon={search}
           data-hero={SEARCH_HERO_TAG}

@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import './toast.css';
 
 export interface ToastRequest {
   message: string;
@@ -23,7 +24,7 @@ const ionicPresenter: Presenter = async (request) => {
     message: request.message,
     duration: request.durationMs ?? 2000,
     position: request.position ?? 'bottom',
-    cssClass: request.cssClass,
+    cssClass: request.cssClass ? ['app-toast', request.cssClass] : 'app-toast',
     color: undefined,
   });
   if (request.background) toast.style.setProperty('--background', request.background);

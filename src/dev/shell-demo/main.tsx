@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@/app/fonts.css';
 import { configureInjection } from '@/app/service-locator';
 import { Translation } from '@/generated/l10n/translation';
 import { ShellDemoApp } from './shell-demo-app';

@@ -5,7 +5,8 @@ import { RecordingMessagingClient } from '@/core/push/recording-messaging-client
 import { backDispatcher } from '@/core/navigation/back-dispatcher';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { installSystemBackButton } from '@/core/navigation/system-back-button';
-import { FirebaseNotifications } from '@/core/push/firebase-notifications';
+import { FirebaseNotifications, setPushTargets } from '@/core/push/firebase-notifications';
+import { APP_PUSH_TARGETS } from '@/app/push-targets';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import { barStyleFromQuery } from './bar-style-choice';
@@ -75,12 +76,18 @@ export function ShellDemoApp() {
       demoLog.add(`screen ${name}`);
       await original(name);
     };
+    // The app's screens for the messages, as start-up connects them.
+    const restoreTargets = setPushTargets(APP_PUSH_TARGETS);
     const notifications = new FirebaseNotifications({
       messaging: () => push,
       persistFcmToken: async () => undefined,
     });
     void notifications.initialise().then(() => setReady(true));
-    return installSystemBackButton(backDispatcher, () => service.appContext, async () => demoLog.add('leave app'));
+    const removeBackButton = installSystemBackButton(backDispatcher, () => service.appContext, async () => demoLog.add('leave app'));
+    return () => {
+      removeBackButton();
+      restoreTargets();
+    };
   }, [service]);
 
   return (

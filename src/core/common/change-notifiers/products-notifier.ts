@@ -39,6 +39,14 @@ export class ProductsNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** At logout: no favourites, nothing pending, no category to open. */
+  resetOnLogout(): void {
+    this.pendingFavorites.length = 0;
+    this.pendingQuantities.clear();
+    this.pendingCategoryId = -1;
+    this.favoriteList = [];
+  }
+
   addFav(favId: number | null, number: string | null | undefined): void {
     if (this._favoriteList === null) this._favoriteList = [];
     this._favoriteList.push(new ListElement(favId, number));

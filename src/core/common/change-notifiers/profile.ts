@@ -2,7 +2,10 @@ import { ChangeNotifier } from '@/core/common/change-notifier';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { UserTypes } from '@/core/enum/user-types';
 import { log } from '@/core/log';
-import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import type { Held } from '@/core/entities/held-records';
+
+/** The login record; the shell names its class. */
+type LoginEntity = Held<'login'>;
 
 /**
  * The signed-in user: guest or logged in, the login record, and the key of
@@ -44,6 +47,14 @@ export class Profile extends ChangeNotifier {
   setLoginEntity(entity: LoginEntity | null): void {
     this._loginEntity = entity;
     this.notifyListeners();
+  }
+
+  /**
+   * At logout: forgets the login record. The user type is the logout's own
+   * store step; the customer group belongs to this run's splash.
+   */
+  resetOnLogout(): void {
+    this.setLoginEntity(null);
   }
 
   /** Loads the stored type when none is set yet (absent or 0 is a guest, anything else logged in). */

@@ -7,8 +7,29 @@ export interface EncodedRecord {
   f: Array<[number, unknown]>;
 }
 
-function isEncodedRecord(v: unknown): v is EncodedRecord {
-  return typeof v === 'object' && v !== null && typeof (v as EncodedRecord).$t === 'number' && Array.isArray((v as EncodedRecord).f);
+/** The type id a stored value carries, or null for a value that is no record. */
+export function storedTypeId(stored: unknown): number | null {
+  const id = typeof stored === 'object' && stored !== null ? (stored as { $t?: unknown }).$t : undefined;
+  return typeof id === 'number' ? id : null;
+}
+
+/** Whether a stored value claims to be a record: a map carrying a numeric type id. */
+function isRecordShaped(v: unknown): v is { $t: number; f?: unknown } {
+  return storedTypeId(v) !== null;
+}
+
+/** A record's numbered fields, or an error naming what is wrong with them (never their values). */
+function storedFields(record: { $t: number; f?: unknown }): Array<[number, unknown]> {
+  const fields = record.f;
+  if (!Array.isArray(fields)) {
+    throw new Error(`the record of type id ${record.$t} has ${fields === null ? 'a null' : 'no'} field list`);
+  }
+  for (const pair of fields) {
+    if (!Array.isArray(pair) || pair.length !== 2 || typeof pair[0] !== 'number') {
+      throw new Error(`the record of type id ${record.$t} has a field that is not a numbered value`);
+    }
+  }
+  return fields as Array<[number, unknown]>;
 }
 
 /** The adapters by type id; a second adapter for an id is refused. */
@@ -59,15 +80,18 @@ export class AdapterRegistry {
     return { $t: adapter.typeId, n: fields.length, f: fields.map(([n, v]) => [n, this.encode(v)]) };
   }
 
-  /** Reads a stored value back; a record whose type id has no adapter fails. */
+  /**
+   * Reads a stored value back. A record whose type id has no adapter, whose
+   * field list is damaged or whose adapter refuses a field fails.
+   */
   decode(stored: unknown): unknown {
     if (stored === null || stored === undefined) return null;
     if (typeof stored !== 'object' || stored instanceof Date) return stored;
-    if (isEncodedRecord(stored)) {
+    if (isRecordShaped(stored)) {
       const adapter = this.byId.get(stored.$t);
       if (!adapter) throw new Error(`No adapter is registered for type id ${stored.$t}`);
       const fields = new Map<number, unknown>();
-      for (const [n, v] of stored.f) fields.set(n, this.decode(v));
+      for (const [n, v] of storedFields(stored)) fields.set(n, this.decode(v));
       return adapter.read(fields);
     }
     if (Array.isArray(stored)) return stored.map((v) => this.decode(v));
@@ -78,3 +102,10 @@ export class AdapterRegistry {
 
 /** The app's one registry; the box store registers every adapter here at start-up. */
 export const adapterRegistry = new AdapterRegistry();
+
+/** One row of the app's registration table: a fixed type id, its adapter's name, and how to load and make the adapter. */
+export interface AdapterSlot {
+  readonly typeId: number;
+  readonly adapter: string;
+  readonly load: (() => Promise<TypeAdapter<unknown>>) | null;
+}

@@ -24,15 +24,39 @@ export const BOX_ORDER: readonly BoxName[] = [
   HiveBoxes.userCart,
 ];
 
-const opened = new Map<BoxName, Box<unknown>>();
+/**
+ * The type id of the records each box holds. Anything else found in a box
+ * when it opens is damage: it is removed rather than handed to code that
+ * expects the box's records.
+ */
+export const BOX_RECORD_TYPE: Readonly<Record<BoxName, number>> = {
+  [HiveBoxes.categories]: 0,
+  [HiveBoxes.customCategories]: 35,
+  [HiveBoxes.shippingMethods]: 43,
+  [HiveBoxes.addresses]: 32,
+  [HiveBoxes.favoriteProducts]: 40,
+  [HiveBoxes.userInfo]: 1,
+  [HiveBoxes.userCart]: 20,
+};
 
-/** Opens a box, or gives the one already open under that name. */
-export async function openBox<T>(name: BoxName): Promise<Box<T>> {
+const opened = new Map<BoxName, Box<unknown>>();
+const opening = new Map<BoxName, Promise<Box<unknown>>>();
+
+/** Opens a box, or gives the one already open under that name; two opens at once share one. */
+export function openBox<T>(name: BoxName): Promise<Box<T>> {
   const existing = opened.get(name);
-  if (existing) return existing as Box<T>;
-  const box = await Box.open<T>(name);
-  opened.set(name, box as Box<unknown>);
-  return box;
+  if (existing) return Promise.resolve(existing as Box<T>);
+  let pending = opening.get(name);
+  if (!pending) {
+    pending = Box.open<unknown>(name, { recordType: BOX_RECORD_TYPE[name] })
+      .then((box) => {
+        opened.set(name, box);
+        return box;
+      })
+      .finally(() => opening.delete(name));
+    opening.set(name, pending);
+  }
+  return pending as Promise<Box<T>>;
 }
 
 export function isBoxOpen(name: BoxName): boolean {
@@ -47,6 +71,7 @@ export function openedBox<T>(name: BoxName): Box<T> {
 }
 
 export async function closeBox(name: BoxName): Promise<void> {
+  await opening.get(name)?.catch(() => undefined);
   const box = opened.get(name);
   if (!box) return;
   opened.delete(name);

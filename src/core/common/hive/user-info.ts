@@ -2,11 +2,7 @@ import { BaseEntity } from '@/core/entities/base-entity';
 import { ReplayLastSubject } from '@/core/common/replay-last-subject';
 import { currentLocaleName } from '@/core/localization/current-locale';
 import { log, errorText } from '@/core/log';
-import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
-import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
-import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
-import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
-import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
+import type { Held, HeldRecordClasses, HeldShopOf } from '@/core/entities/held-records';
 import { field, TypeAdapter, type StoredFields } from './type-adapter';
 import { HiveBoxes, openedBox } from './boxes';
 
@@ -25,6 +21,14 @@ export class StoresTypes {
     return `StoresTypes.${this.name}`;
   }
 }
+
+// The feature records the user record holds; the shell names their classes.
+type CountriesDataEntity = Held<'country'>;
+type LoginEntity = Held<'login'>;
+type AddressEntity = Held<'address'>;
+type ShopsEntity = Held<'shops'>;
+type ShopsDataEntity = HeldShopOf<ShopsEntity>;
+type ShipmentEntity = Held<'shippingMethod'>;
 
 export class StoresTypesAdapter extends TypeAdapter<StoresTypes> {
   readonly typeId = 6;
@@ -228,17 +232,22 @@ export class UserInfoAdapter extends TypeAdapter<UserInfo> {
   readonly typeId = 1;
   readonly recordClass = UserInfo;
 
+  /** `held`: the classes of the feature records in fields 2, 3, 4, 5 and 7. */
+  constructor(private readonly held: HeldRecordClasses) {
+    super();
+  }
+
   /** Fields 0 to 7 by number; a missing one stays absent, higher numbers are skipped. */
   read(fields: StoredFields): UserInfo {
     return new UserInfo(
       checked(fields, 0, isText, 'text'),
       checked(fields, 1, (v) => v instanceof StoresTypes, 'StoresTypes'),
-      checked(fields, 2, instanceOf(CountriesDataEntity), 'CountriesDataEntity'),
-      checked(fields, 3, instanceOf(LoginEntity), 'LoginEntity'),
-      checked(fields, 4, instanceOf(AddressEntity), 'AddressEntity'),
-      checked(fields, 5, instanceOf(ShopsEntity), 'ShopsEntity'),
+      checked(fields, 2, instanceOf(this.held.country), 'CountriesDataEntity'),
+      checked(fields, 3, instanceOf(this.held.login), 'LoginEntity'),
+      checked(fields, 4, instanceOf(this.held.address), 'AddressEntity'),
+      checked(fields, 5, instanceOf(this.held.shops), 'ShopsEntity'),
       checked(fields, 6, isFlag, 'flag'),
-      checked(fields, 7, instanceOf(ShipmentEntity), 'ShipmentEntity'),
+      checked(fields, 7, instanceOf(this.held.shippingMethod), 'ShipmentEntity'),
     );
   }
 

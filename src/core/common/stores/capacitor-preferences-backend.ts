@@ -12,7 +12,8 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
     await Promise.all(
       keys.map(async (key) => {
         const { value } = await Preferences.get({ key });
-        if (value !== null) map.set(key, decode(value));
+        const decoded = value === null ? null : decode(value);
+        if (decoded !== null) map.set(key, decoded);
       }),
     );
     return map;
@@ -27,12 +28,18 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
   }
 }
 
-function decode(raw: string): PrefValue {
+/**
+ * A stored text back to its value. Text that is not JSON was not written by
+ * this app and stays text; JSON of a kind no preference has (an object, a
+ * list, null) is dropped, so its key reads as absent and its default applies.
+ */
+function decode(raw: string): PrefValue | null {
+  let v: unknown;
   try {
-    const v: unknown = JSON.parse(raw);
-    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
+    v = JSON.parse(raw);
   } catch {
-    // not written by us: keep it as text
+    return raw;
   }
-  return raw;
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
+  return null;
 }

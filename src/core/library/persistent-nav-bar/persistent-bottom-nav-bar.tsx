@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { OffsetAnimation } from './animations/offset-animation';
-import type { EdgeInsets } from './models/edge-insets';
+import { marginStyle, type EdgeInsets } from '@/core/ui/edge-insets';
 import type { NavBarDecoration } from './models/nav-bar-decoration';
 import type { NavBarEssentials } from './models/nav-bar-essentials';
 import { NavBarStyle } from './models/nav-bar-style';
@@ -75,10 +75,7 @@ export function PersistentBottomNavBar({ essentials, margin, decoration, navBarS
         data-testid="bottom-nav-bar"
         style={{
           ...box,
-          marginLeft: margin.left,
-          marginTop: margin.top,
-          marginRight: margin.right,
-          marginBottom: margin.bottom,
+          ...marginStyle(margin),
         }}
       >
         <div className={`pnb-bar__clip ${RAISED_STYLES.has(navBarStyle) ? 'pnb-bar__clip--open' : ''}`}>

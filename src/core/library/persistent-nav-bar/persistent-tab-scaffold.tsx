@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useNotifier } from '@/core/common/change-notifier';
-import { Curves } from './animations/curves';
+import { Curves } from '@/core/ui/animation/curves';
 import type { PersistentTabController } from './models/persistent-tab-controller';
 import type { ScreenTransitionAnimation } from './models/screen-transition-animation';
 import { TabSwitchingView } from './tab-switching-view';

@@ -4,7 +4,7 @@ import { useBackDispatcher } from '@/core/navigation/back-dispatcher';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useOptionalNavigator, useRouteEntry } from '@/core/navigation/navigator-view';
 import { CustomTabView, TabRootBuildersContext } from './custom-tab-view';
-import { EdgeInsets } from './models/edge-insets';
+import { EdgeInsets } from '@/core/ui/edge-insets';
 import { NavBarDecoration } from './models/nav-bar-decoration';
 import type { NavBarEssentials } from './models/nav-bar-essentials';
 import { NavBarStyle } from './models/nav-bar-style';

@@ -64,3 +64,16 @@ export function pushNewScreenWithRouteSettings<T = unknown>(
   }
   return navigator.push<T>(getPageRoute(screen, settings));
 }
+
+/**
+ * Opens a named route's screen as `pushNewScreenWithRouteSettings` opens a
+ * screen; the app's route table builds it, so the caller needs no screen class.
+ */
+export function pushNamedScreen<T = unknown>(
+  context: NavigatorController | null | undefined,
+  settings: RouteSettings,
+  options: { withNavBar?: boolean | null } = {},
+): Promise<T | undefined> {
+  const page = getIt.get(NavigationService).routes(settings).build();
+  return pushNewScreenWithRouteSettings<T>(context, page, settings, options);
+}

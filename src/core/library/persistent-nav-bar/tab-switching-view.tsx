@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimationController } from './animations/animation-controller';
-import type { Curve } from './animations/curves';
+import { AnimationController } from '@/core/ui/animation/animation-controller';
+import type { Curve } from '@/core/ui/animation/curves';
 import type { ScreenTransitionAnimation } from './models/screen-transition-animation';
 
 interface Slide {
@@ -52,7 +52,7 @@ export function TabSwitchingView({
       el.style.transform = '';
       return;
     }
-    const t = curveInUse.current ? curveInUse.current.transform(slide.controller.value) : slide.controller.value;
+    const t = curveInUse.current ? curveInUse.current(slide.controller.value) : slide.controller.value;
     const offset = slide.from + (slide.to - slide.from) * t;
     el.style.transform = offset === 0 ? '' : `translateX(${offset}px)`;
   }, []);
@@ -66,13 +66,13 @@ export function TabSwitchingView({
     const first = slides.current[0];
     const stale =
       slides.current.length !== tabCount ||
-      (first && first.controller.duration !== transition.duration) ||
+      (first && first.controller.durationMs !== transition.duration) ||
       curveInUse.current !== transition.curve;
     if (!stale) return;
     disposeSlides();
     curveInUse.current = transition.curve;
     slides.current = Array.from({ length: tabCount }, (_, i) => {
-      const controller = new AnimationController(transition.duration);
+      const controller = new AnimationController({ durationMs: transition.duration });
       controller.addListener(() => applyOffset(i));
       controller.addStatusListener((status) => {
         if (status !== 'completed' || !showAnimation.current) return;

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/common/change-notifier';
 import { Curves, type Curve } from './curves';
+import { frameScheduler, type FrameScheduler } from './frame-scheduler';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -7,16 +8,6 @@ interface Simulation {
   x(seconds: number): number;
   isDone(seconds: number): boolean;
 }
-
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-
-const requestFrame = (cb: () => void): number =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : (setTimeout(cb, 16) as unknown as number);
-
-const cancelFrame = (id: number): void => {
-  if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
-  else clearTimeout(id);
-};
 
 // A fling is a critically damped spring aimed just past the bound, so it
 // settles on the bound itself instead of creeping towards it.
@@ -40,8 +31,10 @@ function interpolation(begin: number, end: number, durationMs: number, curve: Cu
 }
 
 /**
- * Drives a value between 0 and 1 over time, frame by frame. Runs towards
- * either end take the share of the duration that is left to cover.
+ * Drives a value between 0 and 1 over time, frame by frame, on the frames of
+ * the scheduler current when it is made. Runs towards either end take the
+ * share of the duration that is left to cover; a run towards the end already
+ * reached changes nothing.
  */
 export class AnimationController extends ChangeNotifier {
   readonly durationMs: number;
@@ -53,6 +46,8 @@ export class AnimationController extends ChangeNotifier {
   private simulation: Simulation | null = null;
   private startedAt = 0;
   private frame: number | null = null;
+  private ended = false;
+  private readonly frames: FrameScheduler = frameScheduler();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
 
   constructor({ durationMs, reverseDurationMs, value = 0 }: { durationMs: number; reverseDurationMs?: number; value?: number }) {
@@ -88,8 +83,16 @@ export class AnimationController extends ChangeNotifier {
     return this.currentStatus === 'completed';
   }
 
-  addStatusListener(listener: (status: AnimationStatus) => void): void {
+  /** Gives back the function that removes it again. */
+  override addListener(listener: () => void): () => void {
+    super.addListener(listener);
+    return () => this.removeListener(listener);
+  }
+
+  /** Gives back the function that removes it again. */
+  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
     this.statusListeners.add(listener);
+    return () => this.removeStatusListener(listener);
   }
 
   removeStatusListener(listener: (status: AnimationStatus) => void): void {
@@ -116,18 +119,26 @@ export class AnimationController extends ChangeNotifier {
   }
 
   stop(): void {
-    if (this.frame !== null) cancelFrame(this.frame);
+    if (this.frame !== null) this.frames.cancelFrame(this.frame);
     this.frame = null;
     this.simulation = null;
   }
 
+  /** Stops and goes back to the start at once. */
+  reset(): void {
+    this.direction = 'reverse';
+    this.value = 0;
+  }
+
   override dispose(): void {
+    this.ended = true;
     this.stop();
     this.statusListeners.clear();
     super.dispose();
   }
 
   private animateTo(target: number, fullDurationMs: number): void {
+    if (this.ended) return;
     this.stop();
     const durationMs = fullDurationMs * Math.abs(target - this.current);
     if (durationMs === 0) {
@@ -143,25 +154,26 @@ export class AnimationController extends ChangeNotifier {
   }
 
   private start(simulation: Simulation): void {
+    if (this.ended) return;
     this.stop();
     this.simulation = simulation;
-    this.startedAt = now();
+    this.startedAt = this.frames.now();
     this.currentStatus = this.direction === 'forward' ? 'forward' : 'reverse';
     this.reportStatus();
-    this.frame = requestFrame(this.tick);
+    this.frame = this.frames.requestFrame(this.tick);
   }
 
   private readonly tick = (): void => {
     const simulation = this.simulation;
     if (!simulation) return;
-    const elapsed = (now() - this.startedAt) / 1000;
+    const elapsed = (this.frames.now() - this.startedAt) / 1000;
     this.current = clamp01(simulation.x(elapsed));
     if (simulation.isDone(elapsed)) {
       this.currentStatus = this.direction === 'forward' ? 'completed' : 'dismissed';
       this.simulation = null;
       this.frame = null;
     } else {
-      this.frame = requestFrame(this.tick);
+      this.frame = this.frames.requestFrame(this.tick);
     }
     this.notifyListeners();
     this.reportStatus();

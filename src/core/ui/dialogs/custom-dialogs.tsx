@@ -32,7 +32,13 @@ function ConfirmCancelDialog({ dialog, title, message, cancelText, confirmText, 
         <h2 className="app-dialog__title" id={`${id}-t`} style={{ fontSize: su.setSp(42) }}>
           {title ?? ''}
         </h2>
-        <div className="app-dialog__message-area" data-testid="dialog-message-area" style={{ height: su.setHeight(280) }}>
+        {/* Focusable, so that a keyboard can scroll a long message too. */}
+        <div
+          className="app-dialog__message-area"
+          data-testid="dialog-message-area"
+          tabIndex={0}
+          style={{ height: su.setHeight(280) }}
+        >
           <p className="app-dialog__message" id={`${id}-m`} style={{ fontSize: su.setSp(36) }}>
             {message ?? ''}
           </p>
@@ -40,7 +46,7 @@ function ConfirmCancelDialog({ dialog, title, message, cancelText, confirmText, 
         <div className="app-dialog__actions">
           <button
             type="button"
-            className="app-pressable app-dialog__text-button"
+            className="app-pressable app-hit-area app-dialog__text-button"
             style={{ fontSize: su.setSp(32) }}
             onClick={() => run(onCancel, dialog)}
           >
@@ -48,7 +54,7 @@ function ConfirmCancelDialog({ dialog, title, message, cancelText, confirmText, 
           </button>
           <button
             type="button"
-            className="app-pressable app-dialog__filled-button"
+            className="app-pressable app-hit-area app-dialog__filled-button"
             style={{ fontSize: su.setSp(32) }}
             onClick={() => run(onConfirm, dialog)}
           >
@@ -77,12 +83,18 @@ export function MessageDialogLayout({ title, message, buttonText, onPressed }: M
         <h2 className="app-dialog__title" id={`${id}-t`} style={{ fontSize: su.setSp(42) }}>
           {title}
         </h2>
-        <p className="app-dialog__message app-dialog__message--padded" id={`${id}-m`} style={{ fontSize: su.setSp(36) }}>
+        <p
+          className="app-dialog__message app-dialog__message--padded"
+          data-testid="dialog-message-area"
+          id={`${id}-m`}
+          tabIndex={0}
+          style={{ fontSize: su.setSp(36) }}
+        >
           {message}
         </p>
         <button
           type="button"
-          className="app-pressable app-dialog__filled-button"
+          className="app-pressable app-hit-area app-dialog__filled-button"
           style={{ fontSize: su.setSp(42) }}
           onClick={onPressed}
         >

@@ -12,6 +12,7 @@ import { Translation } from '@/generated/l10n/translation';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import { closeAllDialogs, dialogIsOpen, findDialog, findInDialog, pressBack, tapOutside, waitForNoDialog } from '../../../../tests/dialogs';
+import { loginOnlyRoutes } from '../../../../tests/routes';
 import { showCustomConfirmCancelDialog, showCustomMessageDialog } from './custom-dialogs';
 import { buildDialogAnimation, dialogFrames, DIALOG_ENTER_MS, DIALOG_LEAVE_MS } from './dialog-transitions';
 import { showGuestDialog } from './guest-dialog';
@@ -181,7 +182,7 @@ describe('showGuestDialog', () => {
     resetPushAnalyticsForTesting();
     analytics = new RecordingAnalyticsClient();
     getIt.registerSingleton(FirebaseAnalyticsNotifier, new FirebaseAnalyticsNotifier(() => analytics));
-    getIt.registerLazySingleton(NavigationService, () => new NavigationService());
+    getIt.registerLazySingleton(NavigationService, () => new NavigationService(loginOnlyRoutes));
   });
   afterEach(async () => {
     await act(() => Translation.load('en'));

@@ -41,6 +41,14 @@ function topDialog(): DialogRoute<unknown> | null {
 
 let animated = true;
 
+/** The text of the title the dialog's content names itself by, for the overlay that holds it. */
+function titleOf(content: HTMLElement): string | undefined {
+  const ids = content.querySelector('[aria-labelledby]')?.getAttribute('aria-labelledby')?.split(/\s+/) ?? [];
+  const byId = new Map([...content.querySelectorAll('[id]')].map((el) => [el.id, el.textContent?.trim() ?? '']));
+  const text = ids.map((id) => byId.get(id) ?? '').join(' ').trim();
+  return text || undefined;
+}
+
 function rootNavigator(fallback: NavigatorController | null): NavigatorController | null {
   const service = getIt.isRegistered(NavigationService) ? getIt.get(NavigationService) : null;
   return service?.appContext ?? fallback;
@@ -109,6 +117,8 @@ class DialogRoute<T> implements DialogContext<T> {
       const modal = await modalController.create({
         component: host,
         cssClass: 'app-dialog-modal',
+        // The overlay is the dialog assistive technology meets first: it goes by the content's title.
+        htmlAttributes: { 'aria-label': titleOf(host) },
         backdropDismiss: this.barrierDismissible,
         animated,
         keyboardClose: true,

@@ -1,6 +1,5 @@
-import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
+import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { Utils } from '@/core/common/utils';
-import { LoginScreen } from '@/features/user-management/presentation/screen/login-screen';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 
 /**
@@ -24,7 +23,7 @@ export interface ErrorViewerSeams {
 const appSeams: ErrorViewerSeams = {
   requestLogout: () => Utils.logout(),
   openLoginScreen(context) {
-    void pushNewScreenWithRouteSettings(context, <LoginScreen />, { name: '/LoginScreen' }, { withNavBar: true });
+    void pushNamedScreen(context, { name: '/LoginScreen' }, { withNavBar: true });
   },
 };
 

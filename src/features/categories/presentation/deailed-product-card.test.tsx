@@ -2,12 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { AppImages } from '@/core/ui/app-images';
-import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import {
-  BasketContentEntity,
-  BasketDataEntity,
-  BasketDataResponseEntity,
-} from '@/features/cart/domain/entity/get-cart-entity';
+import { CartCountNotifier, CartNotifier, BasketContentEntity, BasketDataEntity, BasketDataResponseEntity } from '@/features/cart';
 import { getIt } from '@/core/service-locator/locator';
 import { DetailedProductCard, ratingText, type DetailedProductCardProps } from './deailed-product-card';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimationController } from './animation-controller';
-import { Curves } from './curves';
-import { addPostFrameCallback } from './frame-scheduler';
+import { AnimationController } from '@/core/ui/animation/animation-controller';
+import { Curves } from '@/core/ui/animation/curves';
+import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
 
 /** How far below its place the hidden bar sits, beyond its own height. */
 export const HIDE_OVERSHOOT = 22;
@@ -16,13 +16,13 @@ interface OffsetAnimationProps {
 
 /** Slides the bar down out of view while `hideBar` is set, and back up when it is cleared. */
 export function OffsetAnimation({ hideBar, barHeight, onHideProgress, children }: OffsetAnimationProps) {
-  const [controller] = useState(() => new AnimationController(200));
+  const [controller] = useState(() => new AnimationController({ durationMs: 200 }));
   const el = useRef<HTMLDivElement>(null);
   const distance = useRef(barHeight + HIDE_OVERSHOOT);
   const report = useRef(onHideProgress);
 
   const apply = useCallback(() => {
-    const offset = Curves.ease.transform(controller.value) * distance.current;
+    const offset = Curves.ease(controller.value) * distance.current;
     if (el.current) el.current.style.transform = offset === 0 ? '' : `translateY(${offset}px)`;
   }, [controller]);
 

@@ -1,4 +1,4 @@
-import { Curves, type Curve } from '../animations/curves';
+import { Curves, type Curve } from '@/core/ui/animation/curves';
 
 /** How a tab switch animates. */
 export class ScreenTransitionAnimation {

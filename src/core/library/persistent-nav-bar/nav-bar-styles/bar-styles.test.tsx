@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { restoreFrames, useManualFrames, type ManualFrames } from '../../../../../tests/manual-frames';
 import { setViewport } from '../../../../../tests/viewport';
-import { EdgeInsets } from '../models/edge-insets';
+import { EdgeInsets } from '@/core/ui/edge-insets';
 import { NavBarDecoration } from '../models/nav-bar-decoration';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
 import { NavBarStyle } from '../models/nav-bar-style';
@@ -14,6 +14,7 @@ import { BottomNavStyle2 } from './bottom-nav-style-2';
 import { BottomNavStyle3 } from './bottom-nav-style-3';
 import { BottomNavStyle6 } from './bottom-nav-style-6';
 import { BottomNavStyle7 } from './bottom-nav-style-7';
+import { inkOnShape } from './style-parts';
 import { BottomNavStyle8 } from './bottom-nav-style-8';
 import { BottomNavStyle9 } from './bottom-nav-style-9';
 import { BottomNavStyle10 } from './bottom-nav-style-10';
@@ -28,6 +29,7 @@ import { middleIndex } from './middle-frame';
 
 const ACTIVE = 'rgb(236, 103, 26)';
 const BLACK = 'rgb(0, 0, 0)';
+const WHITE = 'rgb(255, 255, 255)';
 const DECORATION = new NavBarDecoration({ colorBehindBar: '#000000', boxShadows: [{ color: 'rgba(0, 0, 0, 0.5)', blurRadius: 6 }] });
 
 let frames: ManualFrames;
@@ -206,11 +208,12 @@ describe('the plain styles', () => {
   });
 
   it.each([
-    { View: BottomNavStyle1, height: 35, radius: '50px', fill: /^rgba\(236, 103, 26, 0\.2\)$/ },
-    { View: BottomNavStyle7, height: 35, radius: '100px', fill: /^rgb\(236, 103, 26\)$/ },
-    { View: BottomNavStyle9, height: 56 / 1.5, radius: '10px', fill: /^rgba\(236, 103, 26, 0\.1[45]\d*\)$/, content: 35 },
-    { View: BottomNavStyle10, height: 56 / 1.5, radius: '10px', fill: /^rgb\(236, 103, 26\)$/ },
-  ])('$View.name draws a wide filled pill with its title only for the selected item', ({ View, height, radius, fill, content }) => {
+    { View: BottomNavStyle1, height: 35, radius: '50px', fill: /^rgba\(236, 103, 26, 0\.2\)$/, ink: ACTIVE },
+    // On a pill of the full active colour, icon and title take the bar's white, or they would not show.
+    { View: BottomNavStyle7, height: 35, radius: '100px', fill: /^rgb\(236, 103, 26\)$/, ink: WHITE },
+    { View: BottomNavStyle9, height: 56 / 1.5, radius: '10px', fill: /^rgba\(236, 103, 26, 0\.1[45]\d*\)$/, content: 35, ink: ACTIVE },
+    { View: BottomNavStyle10, height: 56 / 1.5, radius: '10px', fill: /^rgb\(236, 103, 26\)$/, ink: WHITE },
+  ])('$View.name draws a wide filled pill with its title only for the selected item', ({ View, height, radius, fill, content, ink }) => {
     render(<View navBarEssentials={essentials()} navBarDecoration={DECORATION} />);
     const pill = (i: number) => tab(i).querySelector('[data-testid="style-pill"]') as HTMLElement;
     expect(pill(1).style.width).toBe('120px');
@@ -218,6 +221,8 @@ describe('the plain styles', () => {
     expect(px(pill(1).style.height)).toBeCloseTo(height);
     expect(pill(1).style.borderRadius).toBe(radius);
     expect(pill(1).style.backgroundColor).toMatch(fill);
+    expect((pill(1).querySelector('.pnb-style__icon') as HTMLElement).style.color).toBe(ink);
+    expect((pill(1).querySelector('.pnb-style__label') as HTMLElement).style.color).toBe(ink);
     expect(pill(0).style.backgroundColor).toBe('rgba(255, 255, 255, 0)');
     expect(pill(1).style.transition).toContain('width 400ms cubic-bezier(0.25, 0.1, 0.25, 1)');
     expect(tab(1).textContent).toContain('Tab 1');
@@ -322,6 +327,7 @@ describe('the styles with a middle item', () => {
   });
 
   it.each([0, 2])('style 15 keeps its disc and icon alike whether or not the middle tab (%i) is selected; only the label changes', (selectedIndex) => {
+    // The icon takes the bar's white: in the disc's own colour it would not show.
     render(<BottomNavStyle15 navBarEssentials={essentials({ selectedIndex })} navBarDecoration={DECORATION} />);
     const middle = screen.getByTestId('middle-view');
     const shape = screen.getByTestId('middle-shape');
@@ -329,15 +335,15 @@ describe('the styles with a middle item', () => {
     expect(shape.style.borderRadius).toBe('50%');
     expect(shape.style.width).toBe('54px');
     expect(shape.style.boxShadow).toContain('rgba(0, 0, 0, 0.5)');
-    expect((shape.querySelector('.pnb-style__icon') as HTMLElement).style.color).toBe(ACTIVE);
+    expect((shape.querySelector('.pnb-style__icon') as HTMLElement).style.color).toBe(WHITE);
     expect((middle.querySelector('.pnb-style__label') as HTMLElement).style.color).toBe(selectedIndex === 2 ? ACTIVE : BLACK);
     expect((middle.querySelector('.pnb-middle__place') as HTMLElement).style.transform).toBe('translate(0px, -23px)');
   });
 
   it.each([
-    { selectedIndex: 2, icon: ACTIVE },
+    { selectedIndex: 2, icon: WHITE },
     { selectedIndex: 0, icon: BLACK },
-  ])('style 17 draws the middle icon in $icon when tab $selectedIndex is selected', ({ selectedIndex, icon }) => {
+  ])('style 17 draws the middle icon in $icon when tab $selectedIndex is selected (the bar\'s white on its disc)', ({ selectedIndex, icon }) => {
     render(<BottomNavStyle17 navBarEssentials={essentials({ selectedIndex })} navBarDecoration={DECORATION} />);
     const shape = screen.getByTestId('middle-item').querySelector('[data-testid="middle-shape"]') as HTMLElement;
     expect((shape.querySelector('.pnb-style__icon') as HTMLElement).style.color).toBe(icon);
@@ -374,5 +380,17 @@ describe('the bar box', () => {
   ])('$style lets its middle rise above the bar: $open', async ({ style, open }) => {
     await renderBar(style, essentials());
     expect(document.querySelector('.pnb-bar__clip')?.classList.contains('pnb-bar__clip--open')).toBe(open);
+  });
+});
+
+describe('the ink on a shape of the item\'s own colour', () => {
+  it.each([
+    { bar: '#ffffff', shape: '#ec671a', ink: '#ffffff' },
+    { bar: '#3a2c60', shape: '#ec671a', ink: '#3a2c60' },
+    { bar: 'transparent', shape: '#ec671a', ink: '#ffffff' },
+    { bar: 'rgba(58, 44, 96, 0.5)', shape: '#ec671a', ink: '#ffffff' },
+    { bar: '#EC671A', shape: '#ec671a', ink: '#ffffff' },
+  ])('on a $bar bar over a $shape shape is $ink', ({ bar, shape, ink }) => {
+    expect(inkOnShape(shape, bar)).toBe(ink);
   });
 });

@@ -6,6 +6,7 @@ const look = (h: number): PillLook => ({
   radius: 10,
   height: h / 1.5,
   fill: (active) => active,
+  solid: true,
 });
 
 /** Rounded-square pills filled with the full active colour when selected. */

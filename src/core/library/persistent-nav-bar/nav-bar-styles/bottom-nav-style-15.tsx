@@ -11,7 +11,7 @@ export function BottomNavStyle15({ navBarEssentials: essentials, navBarDecoratio
       layering="blur"
       wholeBox
       renderMiddle={(item, selected) => (
-        <RaisedMiddle item={item} selected={selected} height={essentials.barHeight} decoration={navBarDecoration} shape="disc" />
+        <RaisedMiddle item={item} selected={selected} height={essentials.barHeight} decoration={navBarDecoration} shape="disc" barBackground={essentials.backgroundColor} />
       )}
     />
   );

@@ -11,7 +11,7 @@ export function BottomNavStyle16({ navBarEssentials: essentials, navBarDecoratio
       layering="blur"
       wholeBox={false}
       renderMiddle={(item, selected) => (
-        <RaisedMiddle item={item} selected={selected} height={essentials.barHeight} decoration={navBarDecoration} shape="square" />
+        <RaisedMiddle item={item} selected={selected} height={essentials.barHeight} decoration={navBarDecoration} shape="square" barBackground={essentials.backgroundColor} />
       )}
     />
   );

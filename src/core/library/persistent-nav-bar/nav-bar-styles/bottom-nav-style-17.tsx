@@ -13,7 +13,7 @@ export function BottomNavStyle17({ navBarEssentials: essentials }: NavBarStylePr
       layering="clip"
       wholeBox={false}
       renderMiddle={(item, selected) => (
-        <FramedMiddle item={item} selected={selected} height={essentials.barHeight} shape="disc" screenWidth={screenWidth} />
+        <FramedMiddle item={item} selected={selected} height={essentials.barHeight} shape="disc" screenWidth={screenWidth} barBackground={essentials.backgroundColor} />
       )}
     />
   );

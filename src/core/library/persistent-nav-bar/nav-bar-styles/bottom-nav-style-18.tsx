@@ -13,7 +13,7 @@ export function BottomNavStyle18({ navBarEssentials: essentials }: NavBarStylePr
       layering="clip"
       wholeBox={false}
       renderMiddle={(item, selected) => (
-        <FramedMiddle item={item} selected={selected} height={essentials.barHeight} shape="rect" screenWidth={screenWidth} />
+        <FramedMiddle item={item} selected={selected} height={essentials.barHeight} shape="rect" screenWidth={screenWidth} barBackground={essentials.backgroundColor} />
       )}
     />
   );

@@ -6,6 +6,7 @@ const look = (h: number): PillLook => ({
   radius: 100,
   height: h / 1.6,
   fill: (active) => active,
+  solid: true,
 });
 
 /** Round pills filled with the full active colour when selected. */

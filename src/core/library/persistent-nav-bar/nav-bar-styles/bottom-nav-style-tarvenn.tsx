@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { AnimationController } from '../animations/animation-controller';
-import { Curves } from '../animations/curves';
-import { addPostFrameCallback } from '../animations/frame-scheduler';
+import { AnimationController } from '@/core/ui/animation/animation-controller';
+import { Curves } from '@/core/ui/animation/curves';
+import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
 import type { NavBarDecoration } from '../models/nav-bar-decoration';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
 import type { PersistentBottomNavBarItem } from '../models/persistent-bottom-nav-bar-item';
+import '@/core/ui/hit-area.css';
 import { FittedLabel } from './fitted-label';
 
 const SCALE_FROM = 0.8;
@@ -13,7 +14,7 @@ const ITEM_MS = 400;
 const BLACK = '#000000';
 
 function scaleOf(controller: AnimationController | undefined): number {
-  const t = controller ? Curves.ease.transform(controller.value) : 0;
+  const t = controller ? Curves.ease(controller.value) : 0;
   return SCALE_FROM + (SCALE_TO - SCALE_FROM) * t;
 }
 
@@ -21,6 +22,16 @@ function scaleOf(controller: AnimationController | undefined): number {
 function heavier(weight: CSSProperties['fontWeight']): number {
   const base = typeof weight === 'number' ? weight : Number(weight ?? 400) || 400;
   return Math.min(900, base + 300);
+}
+
+/** The height of an item's label line in pixels (the browser's normal line is about 1.2 of the font size). */
+function labelLine(item: PersistentBottomNavBarItem): number {
+  if (item.title === null) return 0;
+  const size = typeof item.titleStyle?.fontSize === 'number' ? item.titleStyle.fontSize : 14;
+  const line = item.titleStyle?.lineHeight;
+  if (typeof line === 'number') return line * size;
+  if (typeof line === 'string' && line.endsWith('px')) return Number.parseFloat(line) || 1.2 * size;
+  return 1.2 * size;
 }
 
 interface BottomNavStyleTarvennProps {
@@ -36,7 +47,7 @@ interface BottomNavStyleTarvennProps {
 export function BottomNavStyleTarvenn({ navBarEssentials: essentials }: BottomNavStyleTarvennProps) {
   const { items, barHeight } = essentials;
   const count = items.length;
-  const controllers = useMemo(() => Array.from({ length: count }, () => new AnimationController(ITEM_MS)), [count]);
+  const controllers = useMemo(() => Array.from({ length: count }, () => new AnimationController({ durationMs: ITEM_MS })), [count]);
   const [{ previousIndex, currentIndex }, setIndices] = useState({ previousIndex: 0, currentIndex: 0 });
   const itemEls = useRef<Array<HTMLDivElement | null>>([]);
 
@@ -95,6 +106,8 @@ export function BottomNavStyleTarvenn({ navBarEssentials: essentials }: BottomNa
     return (
       <div
         className="pnb-tarvenn__item"
+        // Scaled about the middle of its label line, so the labels of all items stay on one line as they grow and shrink.
+        style={{ transformOrigin: `50% calc(100% - ${labelLine(item) / 2}px)` }}
         ref={(el) => {
           itemEls.current[i] = el;
           if (el) el.style.transform = `scale(${scaleOf(controllers[i])})`;
@@ -127,7 +140,7 @@ export function BottomNavStyleTarvenn({ navBarEssentials: essentials }: BottomNa
           key={i}
           type="button"
           role="tab"
-          className="pnb-tarvenn__tap"
+          className="app-hit-area pnb-tarvenn__tap"
           aria-selected={i === essentials.selectedIndex}
           aria-label={item.title ?? undefined}
           data-index={i}

@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { fontFamilyForLocale } from '@/core/ui/current-locale';
+import { useCurrentLocaleName } from '@/generated/l10n/use-translation';
 
 function fit(span: HTMLSpanElement): void {
   const box = span.parentElement;
@@ -15,6 +17,8 @@ function fit(span: HTMLSpanElement): void {
  */
 export function FittedLabel({ text, style, className }: { text: string; style: CSSProperties; className: string }) {
   const el = useRef<HTMLSpanElement>(null);
+  // The app's face for the language, unless the item's own style names one.
+  const fontFamily = fontFamilyForLocale(useCurrentLocaleName());
   useLayoutEffect(() => {
     if (el.current) fit(el.current);
   });
@@ -27,7 +31,7 @@ export function FittedLabel({ text, style, className }: { text: string; style: C
     return () => observer.disconnect();
   }, []);
   return (
-    <span ref={el} className={className} style={style}>
+    <span ref={el} className={className} style={{ fontFamily, ...style }}>
       {text}
     </span>
   );

@@ -4,7 +4,7 @@ import type { NavBarDecoration } from '../models/nav-bar-decoration';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
 import type { PersistentBottomNavBarItem } from '../models/persistent-bottom-nav-bar-item';
 import { boxShadowCss } from '../utils/utils';
-import { EmptyItem, ItemIcon, ItemLabel, itemColour, itemIndex, popFirst } from './style-parts';
+import { EmptyItem, ItemIcon, ItemLabel, inkOnShape, itemColour, itemIndex, popFirst } from './style-parts';
 
 /** The item drawn above the row: the one at half the count, rounded down (4 items: the third). */
 export function middleIndex(count: number): number {
@@ -113,11 +113,14 @@ export function RaisedMiddle({
   height: h,
   decoration,
   shape,
+  barBackground,
 }: {
   item: PersistentBottomNavBarItem;
   selected: boolean;
   height: number;
   decoration: NavBarDecoration;
+  /** The bar's background colour: the icon's ink on the shape. */
+  barBackground: string;
   shape: 'disc' | 'square';
 }) {
   if (h === 0) return <EmptyItem />;
@@ -140,7 +143,7 @@ export function RaisedMiddle({
             boxShadow: shadows || undefined,
           }}
         >
-          <ItemIcon item={item} colour={item.activeColor} />
+          <ItemIcon item={item} colour={inkOnShape(item.activeColor, barBackground)} />
         </span>
       </span>
       <ItemLabel item={item} colour={itemColour(item, selected)} className="pnb-middle__label" boxStyle={{ bottom: 5 }} />
@@ -163,12 +166,15 @@ export function FramedMiddle({
   height: h,
   shape,
   screenWidth,
+  barBackground,
 }: {
   item: PersistentBottomNavBarItem;
   selected: boolean;
   height: number;
   shape: 'disc' | 'rect';
   screenWidth: number;
+  /** The bar's background colour: the selected icon's ink on the shape. */
+  barBackground: string;
 }) {
   if (h === 0) return <EmptyItem />;
   const disc = shape === 'disc';
@@ -189,7 +195,7 @@ export function FramedMiddle({
             boxShadow: FRAMED_SHADOW[shape],
           }}
         >
-          <ItemIcon item={item} colour={itemColour(item, selected)} />
+          <ItemIcon item={item} colour={selected ? inkOnShape(item.activeColor, barBackground) : itemColour(item, selected)} />
         </span>
       </span>
     </span>

@@ -1,6 +1,6 @@
 import { cssWithOpacity } from '../utils/color';
 import type { PersistentBottomNavBarItem } from '../models/persistent-bottom-nav-bar-item';
-import { EASE, ItemIcon, ItemLabel, itemColour } from './style-parts';
+import { EASE, ItemIcon, ItemLabel, inkOnShape, itemColour } from './style-parts';
 
 const PILL_MS = 400;
 
@@ -12,6 +12,8 @@ export interface PillLook {
   contentHeight?: number;
   /** The selected pill's fill, from the item's active colour. */
   fill: (activeColor: string) => string;
+  /** The selected pill is filled with the full active colour, so its icon and title need another ink. */
+  solid?: boolean;
 }
 
 /**
@@ -30,7 +32,7 @@ export function PillItem({
   look: PillLook;
   backgroundColor: string;
 }) {
-  const colour = itemColour(item, selected);
+  const colour = selected && look.solid ? inkOnShape(item.activeColor, backgroundColor) : itemColour(item, selected);
   return (
     <span
       className="pnb-pill pnb-style__hit"

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenUtil } from '@/core/common/screen-util';
-import { Curves } from '../animations/curves';
+import { Curves } from '@/core/ui/animation/curves';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
 import type { PersistentBottomNavBarItem } from '../models/persistent-bottom-nav-bar-item';
+import { parseCssColor } from '../utils/color';
 import { FittedLabel } from './fitted-label';
 import './bar-styles.css';
 
@@ -14,6 +15,21 @@ export const EASE = Curves.ease.css;
 /** The colour of an item's icon and label. */
 export function itemColour(item: PersistentBottomNavBarItem, selected: boolean): string {
   return selected ? item.activeColor : BLACK;
+}
+
+const WHITE = '#ffffff';
+
+/**
+ * The ink of an icon or label drawn on a shape filled with the item's own
+ * colour: in that colour it would vanish, so it takes the bar's background,
+ * or white where the bar is see-through or of the shape's colour itself.
+ */
+export function inkOnShape(shapeColour: string, barBackground: string): string {
+  const bar = parseCssColor(barBackground);
+  const shape = parseCssColor(shapeColour);
+  if (bar === null || bar >>> 24 !== 0xff) return WHITE;
+  if (shape !== null && (bar & 0xffffff) === (shape & 0xffffff)) return WHITE;
+  return barBackground;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AnimationController } from '../animations/animation-controller';
-import { Curves } from '../animations/curves';
-import { addPostFrameCallback } from '../animations/frame-scheduler';
+import { AnimationController } from '@/core/ui/animation/animation-controller';
+import { Curves } from '@/core/ui/animation/curves';
+import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
 import type { NavBarEssentials } from '../models/nav-bar-essentials';
 
 export const ITEM_ANIMATION_MS = 400;
@@ -27,7 +27,7 @@ export interface ItemAnimations {
  */
 export function useItemAnimations(essentials: NavBarEssentials): ItemAnimations {
   const count = essentials.items.length;
-  const controllers = useMemo(() => Array.from({ length: count }, () => new AnimationController(ITEM_ANIMATION_MS)), [count]);
+  const controllers = useMemo(() => Array.from({ length: count }, () => new AnimationController({ durationMs: ITEM_ANIMATION_MS })), [count]);
   const [indices, setIndices] = useState({ previousIndex: 0, currentIndex: 0 });
   const [, setTick] = useState(0);
 
@@ -65,7 +65,7 @@ export function useItemAnimations(essentials: NavBarEssentials): ItemAnimations 
     controllers,
     previousIndex,
     currentIndex,
-    progress: (i) => Curves.ease.transform(controllers[i]?.value ?? 0),
+    progress: (i) => Curves.ease(controllers[i]?.value ?? 0),
     onTap: (i) => {
       if (i !== currentIndex) setIndices({ previousIndex: currentIndex, currentIndex: i });
       else if (essentials.popOnReselect && i === essentials.previousIndex) essentials.popToRoot(i);

@@ -4,6 +4,7 @@ import { useEffect, useImperativeHandle, useState, type CSSProperties, type Ref 
 import { useNotifier } from '@/core/common/change-notifier';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
 import { Curves } from '@/core/ui/animation/curves';
+import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors, cssColor, lerpColor, withAlpha } from '@/core/ui/app-colors';
 import '@/core/ui/tarvenn/buttons/buttons.css';
 import './animated-widget.css';
@@ -24,7 +25,7 @@ export interface PulseIconButtonProps {
   onChanged?: (selected: boolean) => void;
   /** Asked before every tap takes effect (guests get the login dialog and a no). */
   canChange?: () => boolean;
-  /** Spoken name of the button. */
+  /** Spoken name of the button; "favourite" in the current language when not given. */
   label?: string;
 }
 
@@ -38,6 +39,7 @@ export function pulseFrame(t: number): { color: number; scale: number } {
 
 /** The product page's favourite heart: grey to red with a pulse. */
 export function PulseIconButton({ ref, initiallySelected, onChanged, canChange, label }: PulseIconButtonProps) {
+  const names = useAccessibleNames();
   const [controller] = useState(() => new AnimationController({ durationMs: PULSE_DURATION_MS }));
   useNotifier(controller);
 
@@ -83,9 +85,9 @@ export function PulseIconButton({ ref, initiallySelected, onChanged, canChange, 
       />
       <button
         type="button"
-        className="app-pressable pulse-icon-button__tap"
+        className="app-pressable app-hit-area pulse-icon-button__tap"
         style={tapStyle}
-        aria-label={label}
+        aria-label={label ?? names.favourite}
         aria-pressed={on}
         onClick={tap}
       />

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } fr
 import { AppColors, cssColor, type ArgbColor } from '@/core/ui/app-colors';
 import { slopFor } from '@/core/ui/gestures/drag-gesture';
 import { isRtl } from '@/core/ui/text-direction';
+import { useTranslation } from '@/generated/l10n/use-translation';
 import {
   STAR_COUNT,
   dragRating,
@@ -12,6 +13,7 @@ import {
   tapRating,
   type StarKind,
 } from './star-rating-rules';
+import '@/core/ui/hit-area.css';
 import '@/core/ui/text-direction.css';
 import './animated-widget.css';
 
@@ -30,7 +32,7 @@ export interface SmoothStarRatingProps {
   onRated?: (rating: number) => void;
   size?: number;
   spacing?: number;
-  /** Spoken name of the control. */
+  /** Spoken name of the control; the catalogue's "rating" when not given. */
   label?: string;
 }
 
@@ -55,6 +57,7 @@ export function SmoothStarRating({
   spacing = 0,
   label,
 }: SmoothStarRatingProps) {
+  const t = useTranslation();
   const [currentRating, setCurrentRating] = useState(rating);
   const ratingRef = useRef(rating);
   const onRatedRef = useRef(onRated);
@@ -151,10 +154,11 @@ export function SmoothStarRating({
   return (
     <div
       ref={row}
-      className="smooth-star-rating"
+      className={interactive ? 'smooth-star-rating app-hit-area' : 'smooth-star-rating'}
       style={{ gap: spacing }}
       role={interactive ? 'slider' : 'img'}
-      aria-label={label}
+      aria-label={label ?? t.rating}
+      aria-valuetext={interactive ? `${currentRating} / ${STAR_COUNT}` : undefined}
       aria-valuemin={interactive ? 0 : undefined}
       aria-valuemax={interactive ? STAR_COUNT : undefined}
       aria-valuenow={interactive ? currentRating : undefined}

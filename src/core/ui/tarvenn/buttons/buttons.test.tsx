@@ -4,6 +4,7 @@ import { CustomButton } from './custom-button';
 import { TarvennOutlineButton } from './tarvenn-outline-button';
 import { TarvennIconOutlineButton } from './tarvenn-icon-outline-button';
 import { UnderlineButton } from './underline-button';
+import { PulseIconButton } from '../animated-widget/pulse-icon-button';
 import { EdgeInsets } from '@/core/ui/edge-insets';
 import { setViewport } from '../../../../../tests/viewport';
 
@@ -74,5 +75,24 @@ describe('the other buttons', () => {
     expect(bar.style.width).toBe('80px');
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
     expect(onTap).toHaveBeenCalled();
+  });
+});
+
+describe('the round outline button around the heart', () => {
+  it('keeps the heart a control of its own beside it, not inside it, each taking its own taps', () => {
+    const onPressed = vi.fn();
+    const onChanged = vi.fn();
+    render(
+      <TarvennIconOutlineButton label="Card" onPressed={onPressed}>
+        <PulseIconButton initiallySelected={false} onChanged={onChanged} label="Favourite" />
+      </TarvennIconOutlineButton>,
+    );
+    const outline = screen.getByRole('button', { name: 'Card' });
+    const heart = screen.getByRole('button', { name: 'Favourite' });
+    expect(outline.contains(heart) || heart.contains(outline)).toBe(false);
+    fireEvent.click(heart);
+    expect([onChanged.mock.calls, onPressed.mock.calls.length]).toEqual([[[true]], 0]);
+    fireEvent.click(outline);
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

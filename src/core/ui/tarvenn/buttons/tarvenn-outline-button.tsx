@@ -23,7 +23,7 @@ export function TarvennOutlineButton({ text, onPressed, textStyle, color = AppCo
     ...paddingStyle(innerSpacing),
   };
   return (
-    <button type="button" className="app-pressable tarvenn-outline-button" style={style} onClick={() => onPressed?.()}>
+    <button type="button" className="app-pressable app-hit-area tarvenn-outline-button" style={style} onClick={() => onPressed?.()}>
       {text}
     </button>
   );

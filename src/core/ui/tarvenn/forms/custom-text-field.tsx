@@ -56,6 +56,8 @@ export interface CustomTextFieldProps {
   textDirection?: 'ltr' | 'rtl';
 }
 
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
 // What an unfilled field shows when the owner gives no fill.
 const DEFAULT_FILL = 0x0a000000;
 
@@ -149,6 +151,15 @@ export function CustomTextField({
     }
   }, [value]);
 
+  // A suffix that is only an icon is decoration for assistive technology; a suffix control keeps its own name.
+  const suffix = useRef<HTMLSpanElement | null>(null);
+  useLayoutEffect(() => {
+    const el = suffix.current;
+    if (!el) return;
+    if (el.querySelector(FOCUSABLE)) el.removeAttribute('aria-hidden');
+    else el.setAttribute('aria-hidden', 'true');
+  });
+
   const setRefs = (el: (HTMLInputElement & HTMLTextAreaElement) | null) => {
     element.current = el;
     if (typeof focusNode === 'function') focusNode(el);
@@ -220,7 +231,9 @@ export function CustomTextField({
         ) : (
           <input {...common} type={attributes.type} inputMode={attributes.inputMode} autoCapitalize={attributes.autoCapitalize} />
         )}
-        {suffixIcon !== undefined && <span className="custom-text-field__suffix">{suffixIcon}</span>}
+        {suffixIcon !== undefined && <span ref={suffix} className="custom-text-field__suffix">
+            {suffixIcon}
+          </span>}
       </div>
       {errorText !== null && (
         <div className="custom-text-field__error" role="alert" style={{ color: cssColor(errorColor), fontSize: su.setSp(32) }}>

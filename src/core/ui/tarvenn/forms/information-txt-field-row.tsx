@@ -42,7 +42,10 @@ export function InformationTxtFieldRow({
         height={su.setHeight(120)}
         innerSpacing={EdgeInsets.symmetric({ horizontal: 20 })}
       >
-        <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>{icon}</div>
+        {/* The field's hint says what it holds; the icon beside it only repeats it. */}
+        <div style={{ display: 'flex', alignItems: 'center', height: '100%' }} aria-hidden="true">
+          {icon}
+        </div>
       </ColoredContainer>
       <div className="information-txt-field-row__field">
         <CustomTextField

@@ -3,6 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { useId, useState, type ReactNode, type Ref } from 'react';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
+import '@/core/ui/hit-area.css';
 import './forms.css';
 
 export interface TarvennCheckBoxRowProps {
@@ -36,7 +37,7 @@ export function TarvennCheckBoxRow({ label, onChanged, value, focusNode }: Tarve
         role="checkbox"
         aria-checked={ticked}
         aria-labelledby={labelId}
-        className="tarvenn-check-box-row__box"
+        className="app-hit-area tarvenn-check-box-row__box"
         onClick={flip}
         style={{
           width: side,

@@ -201,10 +201,10 @@ describe('the cart query', () => {
     expect(last().query).toEqual({ sUniqueId: FIXTURE_GUEST_CART_ID, language: 'de', dispatchId: '20' });
   });
 
-  it('ends in the catch-all error, nothing sent, when the stored user type cannot be read', async () => {
+  it('asks for a guest cart when the stored user type is of another kind', async () => {
     session({ user_type: 'login' });
-    expect(await source.getCart(new GetCartParam(guestCart))).toBeInstanceOf(CustomError);
-    expect(backend.requests).toHaveLength(0);
+    expect(await source.getCart(new GetCartParam(guestCart))).toBeInstanceOf(BasketDataResponseModel);
+    expect([last().headers.authtype, last().query.sUniqueId]).toEqual(['guest', FIXTURE_GUEST_CART_ID]);
   });
 });
 

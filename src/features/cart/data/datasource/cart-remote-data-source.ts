@@ -24,6 +24,10 @@ import type { GetShipmentsParam } from '@/features/cart/data/param/get-shipments
 import type { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
 import type { CreateOrderBodyParam } from '@/features/cart/data/params/create-order-body-param';
 import type { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
+import { ICartRemoteDataSource } from './i-cart-remote-data-source';
+
+// Kept here too for the callers that import it with the implementation.
+export { ICartRemoteDataSource };
 
 const CHECKOUT = 'api/checkout';
 const CUSTOM_ORDERS = 'api/CustomOrders';
@@ -32,21 +36,6 @@ export const MISSING_CART_LINE_ID = 'The cart line has no id';
 export const MISSING_ORDER_ID = 'The order has no id';
 export const SHIPPING_COST_NOT_OFFERED = 'The shop offers no shipping-cost request';
 
-/** The cart, coupon, shipping-method, payment-method and order calls of the backend. */
-export abstract class ICartRemoteDataSource {
-  abstract getCart(param: GetCartParam): Promise<Outcome<BasketDataResponseModel>>;
-  abstract addToCart(param: AddCartParam): Promise<Outcome<BasketDataResponseModel>>;
-  abstract updateCart(param: UpdateCartParam): Promise<Outcome<BasketDataResponseModel>>;
-  abstract deleteFromCart(param: DeleteCartItemParam): Promise<Outcome<BasketDataResponseModel>>;
-  abstract clearCart(param: ClearCartParam): Promise<Outcome<BasketDataResponseModel>>;
-  abstract attachCartToCustomer(param: AttachGuestCartParam): Promise<Outcome<EmptyResponse>>;
-  abstract applyCoupon(param: ApplyCouponParam): Promise<Outcome<ApplyCouponModel>>;
-  abstract getShipments(param: GetShipmentsParam): Promise<Outcome<ShipmentsResponseModel>>;
-  abstract getPayments(param: BaseFilterParam): Promise<Outcome<PaymentsMethodResponseModel>>;
-  abstract createOrder(param: CreateOrderBodyParam): Promise<Outcome<CreateOrderModel>>;
-  abstract updateOrder(param: UpdateOrderParam): Promise<Outcome<CreateOrderModel>>;
-  abstract getShippingCost(param: GetShipmentsCostParam): Promise<Outcome<ShipmentCostResponseModel>>;
-}
 
 /** A record id that can stand in a path: a missing one would send ".../null". */
 function hasId(id: number | null | undefined): id is number {

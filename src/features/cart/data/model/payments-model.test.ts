@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
 import { PaymentAttributeEntity } from '@/features/cart/domain/entity/payments-entity';
-import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
-import { ShopsDataEntity } from '@/features/user-management/domain/entity/shops-entity';
+import { CountriesDataEntity, ShopsDataEntity } from '@/features/user-management';
 import { paymentMethodsFor } from '../../../../../fixtures/backend/data/checkout';
 import { PaymentMethodModel, PaymentsMethodResponseModel } from './payments-model';
 

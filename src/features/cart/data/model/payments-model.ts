@@ -6,8 +6,7 @@ import {
   PAYMENTS_METHOD_RESPONSE_FIELDS,
   PaymentsMethodResponseEntity,
 } from '@/features/cart/domain/entity/payments-entity';
-import { CountriesDataModel } from '@/features/user-management/data/model/countries-model';
-import { ShopsDataModel } from '@/features/user-management/data/model/shops-model';
+import { CountriesDataModel, ShopsDataModel } from '@/features/user-management';
 import { tableModel } from '@/core/models/table-model';
 
 /** The reply of GET "api/PaymentMethods". */

@@ -18,7 +18,7 @@ import {
   SHIPMENTS_RESPONSE_FIELDS,
   ShipmentsResponseEntity,
 } from '@/features/cart/domain/entity/shipments-entity';
-import { CountryShippingClassEntity } from '@/features/user-management/domain/entity/login-entity';
+import { CountryShippingClassEntity } from '@/features/user-management';
 import { tableModel } from '@/core/models/table-model';
 
 /** One key read strictly by its kind: nothing is coerced, "any" keeps the value as it came. */

@@ -2,7 +2,7 @@ import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { currentLocaleName } from '@/core/localization/current-locale';
 import type { JsonMap } from '@/core/models/json-read';
 import { BaseParams } from '@/core/params/base-params';
-import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
+import { SessionStore } from '@/core/session/session-store';
 
 /** The backend's "no id": the cart query never names a cart by null. */
 const NO_ID = -1;
@@ -31,7 +31,7 @@ export class GetCartParam extends BaseParams {
    */
   async toMap(): Promise<JsonMap> {
     const map: JsonMap = {};
-    if (await UserManagementRepository.isUserRegistered) map.sUserId = idOrNone(this.sUserId);
+    if (await SessionStore.isUserRegistered) map.sUserId = idOrNone(this.sUserId);
     else map.sUniqueId = idOrNone(this.sUniqueId);
     map.language = currentLocaleName();
     map.dispatchId = this.dispatchId;

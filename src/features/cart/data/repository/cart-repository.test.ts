@@ -11,7 +11,7 @@ import { BaseFilterParam } from '@/core/params/filter-param';
 import { Result } from '@/core/results/result';
 import { setApiBase } from '@/core/settings';
 import { getIt } from '@/core/service-locator/locator';
-import { configureInjection } from '@/app/service-locator';
+import { configureInjection } from '../../../../../tests/app-assembly';
 import { CartRemoteDataSource, ICartRemoteDataSource } from '@/features/cart/data/datasource/cart-remote-data-source';
 import { AddCartParam } from '@/features/cart/data/param/add-cart-param';
 import { ApplyCouponParam } from '@/features/cart/data/param/apply-coupon-param';
@@ -82,30 +82,38 @@ beforeEach(() => {
 const repository = () => new CartRepository(new CartRemoteDataSource());
 
 describe('cart calls as Results', () => {
+  /** The data of a success, or null for anything else. */
+  const dataOf = <T>(result: Result<BaseError, T>): T | null =>
+    result.fold(
+      (data) => data,
+      () => null,
+    );
+  const errorOf = <T>(result: Result<BaseError, T>): BaseError | null => (result.kind === 'error' ? result.error : null);
+
   it('gives the reply\'s record as data', async () => {
     const result = await repository().getCart(new GetCartParam({ sUniqueId: FIXTURE_GUEST_CART_ID }));
-    expect(result.error).toBeNull();
-    expect(result.data).toBeInstanceOf(BasketDataResponseEntity);
-    expect(result.data?.totalItemsCount).toBe(7);
+    expect(result.kind).toBe('ok');
+    expect(dataOf(result)).toBeInstanceOf(BasketDataResponseEntity);
+    expect(dataOf(result)?.totalItemsCount).toBe(7);
 
-    expect((await repository().getShipments(new GetShipmentsParam({ shopId: 3, countryId: 2 }))).data).toBeInstanceOf(ShipmentsResponseEntity);
-    expect((await repository().getPayments(new BaseFilterParam())).data).toBeInstanceOf(PaymentsMethodResponseEntity);
-    expect((await repository().applyCoupon(new ApplyCouponParam({ reedemCode: 'NOPE' }))).data).toBeInstanceOf(ApplyCouponEntity);
+    expect(dataOf(await repository().getShipments(new GetShipmentsParam({ shopId: 3, countryId: 2 })))).toBeInstanceOf(ShipmentsResponseEntity);
+    expect(dataOf(await repository().getPayments(new BaseFilterParam()))).toBeInstanceOf(PaymentsMethodResponseEntity);
+    expect(dataOf(await repository().applyCoupon(new ApplyCouponParam({ reedemCode: 'NOPE' })))).toBeInstanceOf(ApplyCouponEntity);
   });
 
   it('gives the attach reply\'s model itself, which has no record', async () => {
     const result = await repository().attachGuestCartToCustom(new AttachGuestCartParam({ userId: FIXTURE_CUSTOMER_ID, sUniqueId: FIXTURE_GUEST_CART_ID }));
-    expect(result.data).toEqual(new EmptyResponse(true, '4 cart lines attached'));
+    expect(dataOf(result)).toEqual(new EmptyResponse(true, '4 cart lines attached'));
   });
 
   it('wraps a failure as the error, with no data', async () => {
     const notFound = await repository().updateOrder(new UpdateOrderParam({ orderId: 9999, transactionId: 'TX' }));
-    expect(notFound.data).toBeNull();
-    expect(notFound.error).toBeInstanceOf(NotFoundError);
+    expect(notFound.kind).toBe('error');
+    expect(errorOf(notFound)).toBeInstanceOf(NotFoundError);
 
     const refused = await repository().deleteFromCart(new DeleteCartItemParam({ sUniqueId: FIXTURE_GUEST_CART_ID }));
-    expect(refused.error).toBeInstanceOf(CustomError);
-    expect((await repository().getShippingCost(new GetShipmentsCostParam())).error).toBeInstanceOf(CustomError);
+    expect(errorOf(refused)).toBeInstanceOf(CustomError);
+    expect(errorOf(await repository().getShippingCost(new GetShipmentsCostParam()))).toBeInstanceOf(CustomError);
   });
 });
 
@@ -193,11 +201,11 @@ describe('saved checkout choices', () => {
 });
 
 describe('the service locator', () => {
-  it('makes a new repository over a new data source at every look-up', () => {
+  it('makes a new repository over a new data source at every look-up', async () => {
     getIt.reset();
     configureInjection();
-    const a = getIt.get(ICartRepository) as CartRepository;
-    const b = getIt.get(ICartRepository) as CartRepository;
+    const a = (await getIt.getAsync(ICartRepository)) as CartRepository;
+    const b = (await getIt.getAsync(ICartRepository)) as CartRepository;
     expect(a).toBeInstanceOf(CartRepository);
     expect(a).not.toBe(b);
     expect(a.cartRemoteDataSource).toBeInstanceOf(CartRemoteDataSource);

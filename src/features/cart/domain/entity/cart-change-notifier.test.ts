@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
-import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { AddressEntity } from '@/features/addresses';
 import { getIt } from '@/core/service-locator/locator';
-import { configureInjection } from '@/app/service-locator';
+import { configureInjection } from '../../../../../tests/app-assembly';
 import { basketReply, carts, FIXTURE_GUEST_CART_ID } from '../../../../../fixtures/backend/data/cart';
 import { useMemoryStores } from '../../../../../tests/stores';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';

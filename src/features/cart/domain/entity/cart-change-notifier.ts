@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { parseDecimal, parseInteger } from '@/core/models/json-read';
-import type { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import type { AddressEntity } from '@/features/addresses';
 import { getIt } from '@/core/service-locator/locator';
 import type { BasketContentEntity, BasketDataResponseEntity } from './get-cart-entity';
 
@@ -22,6 +22,11 @@ export class CartCountNotifier extends ChangeNotifier {
   set cartCount(value: number) {
     this._cartCount = value;
     this.notifyListeners();
+  }
+
+  /** At logout: no items. */
+  resetOnLogout(): void {
+    this.cartCount = 0;
   }
 
   /** Adds a signed amount (+1 or -1 from a cart button) and notifies. */
@@ -81,6 +86,19 @@ export class CartNotifier extends ChangeNotifier {
     this._basketData = value;
     this.deps.cartCount().cartCount = value?.totalItemsCount ?? 0;
     this.notifyListeners();
+  }
+
+  /**
+   * At logout: forgets the basket (the badge goes to 0), the unanswered adds
+   * and the checkout choices. The guest cart id stays: it belongs to the
+   * device, not to the shopper, and outlives a logout in the preferences too.
+   */
+  resetOnLogout(): void {
+    this._selectedAddressEntity = null;
+    this._defaultShipmentName = null;
+    this.waitingProducts.length = 0;
+    this.agreedToTerms = false;
+    this.basketData = null;
   }
 
   /** The guest cart's id issued by the backend. */

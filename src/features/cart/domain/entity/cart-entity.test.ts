@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AdapterRegistry, type EncodedRecord } from '@/core/common/hive/adapter-registry';
 import type { JsonMap } from '@/core/models/json-read';
-import { ProductDetailModel } from '@/features/products/data/model/product-detail-model';
-import { ProductDetailEntity } from '@/features/products/domain/entity/product-detail-entity';
-import { productDetailAdapters } from '@/features/products/domain/entity/product-detail-entity.adapters';
+import { ProductDetailModel, ProductDetailEntity, productDetailAdapters } from '@/features/products';
 import { basmatiRice } from '../../../../../fixtures/backend/data/product-detail';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
 import { CartContentEntity, CartItemData } from './cart-entity';

@@ -1,5 +1,4 @@
-import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
-import { ShopsDataEntity } from '@/features/user-management/domain/entity/shops-entity';
+import { CountriesDataEntity, ShopsDataEntity } from '@/features/user-management';
 import { tableEntity } from '@/core/models/table-entity';
 import { any, bool, int, record, records, text } from '@/core/models/field-table';
 

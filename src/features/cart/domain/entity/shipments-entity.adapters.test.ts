@@ -3,8 +3,7 @@ import { AdapterRegistry, type EncodedRecord } from '@/core/common/hive/adapter-
 import { StoredFieldError } from '@/core/common/hive/stored-field';
 import type { JsonMap } from '@/core/models/json-read';
 import { ShipmentModel } from '@/features/cart/data/model/shipments-model';
-import { CountryShippingClassEntityAdapter } from '@/features/user-management/domain/entity/login-entity.adapters';
-import { CountryShippingClassEntity } from '@/features/user-management/domain/entity/login-entity';
+import { CountryShippingClassEntityAdapter, CountryShippingClassEntity } from '@/features/user-management';
 import { shippingMethodsFor } from '../../../../../fixtures/backend/data/checkout';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
 import { ShipmentEntity } from './shipments-entity';

@@ -1,7 +1,7 @@
 import { storedAny, storedBool, storedInt, storedList, storedString } from '@/core/common/hive/stored-field';
 import { TypeAdapter, type StoredFields } from '@/core/common/hive/type-adapter';
 import type { RecordFields } from '@/core/entities/record-fields';
-import { CountryShippingClassEntity } from '@/features/user-management/domain/entity/login-entity';
+import { CountryShippingClassEntity } from '@/features/user-management';
 import { SHIPMENT_PLAIN_FIELDS, ShipmentEntity, type ShipmentFieldKind } from './shipments-entity';
 
 // The type id and field numbers are the stored format: never change them.

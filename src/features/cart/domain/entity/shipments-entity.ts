@@ -1,6 +1,6 @@
 import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
-import { CountryShippingClassEntity } from '@/features/user-management/domain/entity/login-entity';
+import { CountryShippingClassEntity } from '@/features/user-management';
 import { tableEntity } from '@/core/models/table-entity';
 import { bool, int, records } from '@/core/models/field-table';
 

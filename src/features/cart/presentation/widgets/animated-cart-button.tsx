@@ -10,7 +10,7 @@ import { Curves } from '@/core/ui/animation/curves';
 import { AppColors, cssColor, withAlpha, type ArgbColor } from '@/core/ui/app-colors';
 import { ToastService } from '@/core/ui/toast-service';
 import { CartCountNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
+import { openProductPage } from '@/features/products';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { getIt } from '@/core/service-locator/locator';
 import { CART_DEBOUNCE_MS, isLastChangeSettled, markQuantityChanged } from './update-check';

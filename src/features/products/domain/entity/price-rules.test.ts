@@ -6,9 +6,9 @@ import type { Box } from '@/core/common/hive/box';
 import { field, type StoredFields, TypeAdapter } from '@/core/common/hive/type-adapter';
 import { userInfo, UserInfo, UserInfoAdapter } from '@/core/common/hive/user-info';
 import { setCurrentLocaleName } from '@/core/localization/current-locale';
-import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
-import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
+import { LoginEntity, ShopsDataEntity, ShopsEntity } from '@/features/user-management';
 import { getIt } from '@/core/service-locator/locator';
+import { HELD_RECORD_CLASSES } from '../../../../../tests/app-assembly';
 import {
   ProductCustomerGroupEntity,
   ProductEntity,
@@ -109,7 +109,7 @@ async function setHolders(h: Holders): Promise<void> {
 
 beforeAll(async () => {
   setCurrentLocaleName('en');
-  adapterRegistry.register(new UserInfoAdapter());
+  adapterRegistry.register(new UserInfoAdapter(HELD_RECORD_CLASSES));
   adapterRegistry.register(new TestLoginAdapter());
   userBox = await openBox<UserInfo>(HiveBoxes.userInfo);
 });

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
-import { setCartOperations, type CartOperations } from '@/features/cart/presentation/add-update-cart';
+import { setCartOperations, type CartOperations, updateCheck, CartCountNotifier, CartNotifier } from '@/features/cart';
 import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AppImages } from '@/core/ui/app-images';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
-import { updateCheck } from '@/features/cart/presentation/widgets/update-check';
-import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import {
   HvAdditionalInfoEntity,
   HvArticleImgEntity,

@@ -1,11 +1,11 @@
 import { useScreenUtil } from '@/core/common/screen-util';
 import { roundNum } from '@/core/extension/round-num';
-import { onAddToCartClicked } from '@/features/cart/presentation/add-update-cart';
+import { onAddToCartClicked } from '@/features/cart';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { type ArgbColor } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
 import { ColoredContainer } from '@/core/ui/colored-container';
-import { DetailedProductCard } from '@/features/categories/presentation/deailed-product-card';
+import { DetailedProductCard } from '@/features/categories';
 import type { ProductDetailEntity, SVoteHvEntity } from '@/features/products/domain/entity/product-detail-entity';
 import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
 import '@/core/ui/shop-elements.css';

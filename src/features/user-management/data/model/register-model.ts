@@ -1,3 +1,4 @@
+import type { RegistrationReply } from '@/core/http/api-provider';
 import { BaseModel } from '@/core/models/base-model';
 import {
   isJsonMap,
@@ -98,3 +99,16 @@ export class RegisterModel extends BaseModel<RegisterEntity> {
     return new RegisterEntity(this.Status, this.Success, this.Email, this.data ? this.data.toEntity() : null);
   }
 }
+
+/**
+ * The registration reply's rule, which the registration request passes: a
+ * refusal's messages are the personal ones of its model.
+ */
+export const REGISTRATION_REPLY: RegistrationReply = {
+  refusalMessages(model: unknown): Readonly<Record<string, string>> {
+    if (!(model instanceof RegisterModel)) throw new Error('The registration reply was not read as a RegisterModel');
+    const personal = model.data?.personal;
+    if (!personal) throw new Error('The refused registration reply has no personal messages');
+    return personal;
+  },
+};

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
-import { CustomerGroupEntity } from '@/features/products/domain/entity/customer-group-entity';
+import { CustomerGroupEntity } from '@/features/products';
 import { shops } from '../../../../../fixtures/backend/data/accounts';
 import { ShopsDataModel, ShopsModel } from './shops-model';
 

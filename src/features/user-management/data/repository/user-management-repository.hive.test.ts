@@ -4,13 +4,16 @@ import { HiveBoxes, openedBox } from '@/core/common/hive/boxes';
 import { UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
 import { UserManagementRepository } from './user-management-repository';
+import { LoginParams } from '@/features/user-management/data/params/login-params';
+import { ADAPTER_ORDER } from '../../../../../tests/app-assembly';
+import { useMemoryStores } from '../../../../../tests/stores';
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
 
 describe('the login record in the user record', () => {
   beforeEach(async () => {
     await HiveConfig.resetForTesting();
-    await HiveConfig.initHive();
+    await HiveConfig.initHive(ADAPTER_ORDER);
   });
   afterEach(async () => {
     await HiveConfig.closeBoxes();
@@ -44,5 +47,16 @@ describe('the login record in the user record', () => {
     expect(stored.language).toBe('de');
     expect(stored.login?.email).toBe('a@b.de');
     expect(openedBox<UserInfo>(HiveBoxes.userInfo).length).toBe(1);
+  });
+});
+
+describe('the stored credentials', () => {
+  it('come back as the login parameters of a silent login', async () => {
+    const { secure } = useMemoryStores();
+    secure.data.set('username', 'anna@example.com');
+    secure.data.set('password', 'pw');
+    const params = await UserManagementRepository.userSecureCredentials;
+    expect(params).toBeInstanceOf(LoginParams);
+    expect(params).toMatchObject({ email: 'anna@example.com', password: 'pw', cancelToken: null });
   });
 });

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDB } from 'idb';
 import { HiveBoxes, HiveConfig } from '@/core/common/hive-config';
 import { AdapterRegistry, adapterRegistry, type EncodedRecord } from '@/core/common/hive/adapter-registry';
-import { ADAPTER_ORDER } from '@/core/common/hive/adapter-order';
 import { BOX_ENTRIES_STORE, boxDatabaseName } from '@/core/common/hive/box';
 import { StoredFieldError } from '@/core/common/hive/stored-field';
 import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
@@ -17,6 +16,7 @@ import {
   loginReply,
   shops,
 } from '../../../../../fixtures/backend/data/accounts';
+import { ADAPTER_ORDER } from '../../../../../tests/app-assembly';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
 import { CountiesAttributeEntity, CountriesDataEntity, StateEntity } from './countries-entity';
 import { CountriesDataEntityAdapter, StateEntityAdapter } from './countries-entity.adapters';
@@ -91,12 +91,12 @@ describe('the user record across a page reload', () => {
   async function reload(): Promise<UserInfo> {
     await HiveConfig.closeBoxes();
     adapterRegistry.clear();
-    await HiveConfig.initHive();
+    await HiveConfig.initHive(ADAPTER_ORDER);
     return userInfo.value as UserInfo;
   }
 
   it('keeps the country, the shop list and the login record, but not the two tokens', async () => {
-    await HiveConfig.initHive();
+    await HiveConfig.initHive(ADAPTER_ORDER);
     const login = fixtureLogin();
     const written = new UserInfo('English', StoresTypes.AR, germany(), login, null, fixtureShops(), true, null);
     await written.save();

@@ -1,6 +1,6 @@
 import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
-import { CustomerGroupEntity } from '@/features/products/domain/entity/customer-group-entity';
+import { CustomerGroupEntity } from '@/features/products';
 
 export { CustomerGroupEntity };
 

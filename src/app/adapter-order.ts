@@ -1,21 +1,15 @@
-import type { TypeAdapter } from './type-adapter';
-import { StoresTypesAdapter, UserInfoAdapter } from './user-info';
+import type { AdapterSlot } from '@/core/common/hive/adapter-registry';
+import { StoresTypesAdapter, UserInfoAdapter } from '@/core/common/hive/user-info';
+import { HELD_RECORD_CLASSES } from './held-records';
 
 // Each adapter module is loaded when the box store registers its adapters, so
-// no record's code is part of the first chunk.
+// no record's adapter is part of the first chunk.
 const cartAdapters = () => import('@/features/cart/domain/entity/cart-entity.adapters');
 const shipmentsAdapters = () => import('@/features/cart/domain/entity/shipments-entity.adapters');
 const productDetailAdapters = () => import('@/features/products/domain/entity/product-detail-entity.adapters');
 const countriesAdapters = () => import('@/features/user-management/domain/entity/countries-entity.adapters');
 const loginAdapters = () => import('@/features/user-management/domain/entity/login-entity.adapters');
 const shopsAdapters = () => import('@/features/user-management/domain/entity/shops-entity.adapters');
-
-/** One row of the registration table: a fixed type id, its adapter's name, and how to load and make the adapter. */
-export interface AdapterSlot {
-  readonly typeId: number;
-  readonly adapter: string;
-  readonly load: (() => Promise<TypeAdapter<unknown>>) | null;
-}
 
 const slot = (typeId: number, adapter: string, load: AdapterSlot['load'] = null): AdapterSlot => ({ typeId, adapter, load });
 
@@ -40,7 +34,7 @@ export const ADAPTER_ORDER: readonly AdapterSlot[] = [
   slot(3, 'CountriesAreaEntityAdapter', async () => new (await countriesAdapters()).CountriesAreaEntityAdapter()),
   slot(6, 'StoresTypesAdapter', async () => new StoresTypesAdapter()),
   slot(2, 'CountriesDataEntityAdapter', async () => new (await countriesAdapters()).CountriesDataEntityAdapter()),
-  slot(1, 'UserInfoAdapter', async () => new UserInfoAdapter()),
+  slot(1, 'UserInfoAdapter', async () => new UserInfoAdapter(HELD_RECORD_CLASSES)),
   slot(20, 'CartContentEntityAdapter', async () => new (await cartAdapters()).CartContentEntityAdapter()),
   slot(21, 'CartItemDataAdapter', async () => new (await cartAdapters()).CartItemDataAdapter()),
   slot(7, 'ProductDetailEntityAdapter', async () => new (await productDetailAdapters()).ProductDetailEntityAdapter()),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserManagementRepository as Store } from './user-management-repository';
+import { SessionStore as Store } from './session-store';
 import { SpUtil } from '@/core/common/shared-preference';
 import { MemoryPreferencesBackend, MemorySecureStore, type PrefValue } from '@/core/common/stores/key-value-store';
 import { UserTypes } from '@/core/enum/user-types';
@@ -37,7 +37,7 @@ describe('session store: token and credentials', () => {
     expect([...prefs.data.keys()]).toEqual([]);
     expect(await Store.jwtToken).toBe('tok-1');
     expect(await Store.hasJwtToken).toBe(true);
-    expect(await Store.userSecureCredentials).toMatchObject({ email: 'anna@example.com', password: 'pw', cancelToken: null });
+    expect(await Store.credentials).toEqual({ email: 'anna@example.com', password: 'pw' });
   });
 
   it('counts an empty token as none, while still handing it out', async () => {
@@ -77,7 +77,7 @@ describe('session store: token and credentials', () => {
     await Store.logoutBasic();
     expect(secure.data.size).toBe(0);
     expect(await Store.cartUniqueId).toBe('cart-9');
-    expect(await Store.userSecureCredentials).toMatchObject({ email: null, password: null });
+    expect(await Store.credentials).toEqual({ email: null, password: null });
   });
 });
 

@@ -26,12 +26,15 @@ import {
 import { ShopsDataEntityAdapter } from '@/features/user-management/domain/entity/shops-entity.adapters';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
-import { BOX_ORDER, HiveBoxes, HiveConfig } from './hive-config';
-import { adapterRegistry } from './hive/adapter-registry';
-import { ADAPTER_ORDER, type AdapterSlot } from './hive/adapter-order';
-import { Box, BOX_ENTRIES_STORE, boxDatabaseName } from './hive/box';
-import { field, TypeAdapter, type StoredFields } from './hive/type-adapter';
-import { StoresTypes, UserInfo, userInfo } from './hive/user-info';
+import { CartContentEntity } from '@/features/cart/domain/entity/cart-entity';
+import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
+import { BOX_ORDER, HiveBoxes, HiveConfig, type BoxName } from '@/core/common/hive-config';
+import { BOX_RECORD_TYPE, openBox } from '@/core/common/hive/boxes';
+import { adapterRegistry, type AdapterSlot } from '@/core/common/hive/adapter-registry';
+import { Box, BOX_ENTRIES_STORE, boxDatabaseName } from '@/core/common/hive/box';
+import { field, TypeAdapter, type StoredFields } from '@/core/common/hive/type-adapter';
+import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
+import { ADAPTER_ORDER } from './adapter-order';
 
 /**
  * A stand-in stored form for the record whose own adapter comes with its
@@ -56,9 +59,27 @@ class PropsAdapter<T extends BaseEntity> extends TypeAdapter<T> {
   }
 }
 
+/** Stand-ins for the cached records whose modules are not written yet: one class each, with a label. */
+function standInRecord() {
+  return class StandIn extends BaseEntity {
+    constructor(readonly label: string | null = null) {
+      super();
+    }
+    get props(): readonly unknown[] {
+      return [this.label];
+    }
+  };
+}
+const StandInCategory = standInRecord();
+const StandInCustomCategory = standInRecord();
+const StandInFavorite = standInRecord();
+
 type Ctor = new (...args: unknown[]) => BaseEntity;
 const standIns: Record<number, Ctor> = {
+  0: StandInCategory as Ctor,
   32: AddressEntity as Ctor,
+  35: StandInCustomCategory as Ctor,
+  40: StandInFavorite as Ctor,
 };
 
 /** The app's table, with stand-ins on the rows of the nested records that have no adapter yet. */
@@ -143,9 +164,18 @@ afterEach(async () => {
 });
 
 describe('setting up the store', () => {
-  it('registers the adapters it has in table order and opens the seven boxes one after the other', async () => {
-    const opened = vi.spyOn(Box, 'open');
+  it('registers the adapters it has in table order and opens the seven boxes side by side, started in table order', async () => {
+    const open = Box.open.bind(Box);
+    let started = 0;
+    let startedWhenOneWasOpen = 0;
+    const opened = vi.spyOn(Box, 'open').mockImplementation(async (...args) => {
+      started++;
+      const box = await open(...args);
+      startedWhenOneWasOpen ||= started;
+      return box;
+    });
     await HiveConfig.initHive(withStandIns);
+    expect(startedWhenOneWasOpen).toBe(7);
 
     const expected = withStandIns.filter((r) => r.load).map((r) => r.typeId);
     expect(adapterRegistry.registeredIds).toEqual(expected);
@@ -158,6 +188,16 @@ describe('setting up the store', () => {
       'user_info_hive',
       'user_cart_hive',
     ]);
+    expect(BOX_ORDER.every((name) => HiveConfig.box(name).isOpen)).toBe(true);
+  });
+
+  it('shares one open between two opens of a box asked at once, and between start-up and a logout', async () => {
+    await HiveConfig._registerAdapters(withStandIns);
+    const opened = vi.spyOn(Box, 'open');
+    const [a, b] = await Promise.all([openBox(HiveBoxes.userCart), openBox(HiveBoxes.userCart)]);
+    expect(a).toBe(b);
+    expect(opened).toHaveBeenCalledTimes(1);
+    await Promise.all([HiveConfig._openBoxes(), HiveConfig.clearBoxes()]);
     expect(BOX_ORDER.every((name) => HiveConfig.box(name).isOpen)).toBe(true);
   });
 
@@ -241,11 +281,6 @@ describe('the stored user record', () => {
     expect((userInfo.value as UserInfo).store).toBe(StoresTypes[store]);
   });
 
-  it('fails the set-up on a field of the wrong kind', async () => {
-    await writeRaw(HiveBoxes.userInfo, 0, { $t: 1, n: 1, f: [[0, 5]] });
-    await expect(HiveConfig.initHive(withStandIns)).rejects.toThrow(TypeError);
-  });
-
   it('makes one save the only entry of the box, at position 0, whatever it held', async () => {
     await writeRaw(HiveBoxes.userInfo, 0, { $t: 1, n: 1, f: [[0, 'English']] });
     await writeRaw(HiveBoxes.userInfo, 3, { $t: 1, n: 1, f: [[0, 'AR']] });
@@ -308,6 +343,102 @@ describe('the stored user record', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toBe(HiveConfig.box(HiveBoxes.userInfo).getAt(0));
     expect(seen[0].language).toBe('English');
+  });
+});
+
+/** One good record per box, of the type the box holds. */
+const goodRecords: Record<BoxName, () => unknown> = {
+  [HiveBoxes.categories]: () => new StandInCategory('fruit'),
+  [HiveBoxes.customCategories]: () => new StandInCustomCategory('offers'),
+  [HiveBoxes.shippingMethods]: () => new ShipmentEntity({ id: 9, name: 'Standard' }),
+  [HiveBoxes.addresses]: () => new AddressEntity(7, 'Acme', '0'),
+  [HiveBoxes.favoriteProducts]: () => new StandInFavorite('SW10007'),
+  [HiveBoxes.userInfo]: () => new UserInfo('English', StoresTypes.AR),
+  [HiveBoxes.userCart]: () => new CartContentEntity({ items: [] }),
+};
+
+const damage: Array<{ damage: string; stored: (typeId: number) => unknown; logged: (typeId: number) => string }> = [
+  { damage: 'an unknown type id', stored: () => ({ $t: 99, n: 0, f: [] }), logged: () => 'type id 99' },
+  { damage: 'a record of another type', stored: (t) => storeByte(t === 6 ? 0 : 1), logged: () => 'type id 6' },
+  { damage: 'a field holding an unknown record', stored: (t) => ({ $t: t, n: 1, f: [[0, { $t: 99, n: 0, f: [] }]] }), logged: (t) => `type id ${t}` },
+  { damage: 'a bare text', stored: () => 'cached', logged: () => 'a text' },
+  { damage: 'a bare map', stored: () => ({ language: 'English' }), logged: () => 'a map' },
+  { damage: 'a null field list', stored: (t) => ({ $t: t, n: 0, f: null }), logged: (t) => `type id ${t}` },
+];
+
+describe('damaged stored data', () => {
+  /** A reload, and what it logged. */
+  async function loggedReload(): Promise<string[]> {
+    const lines: string[] = [];
+    const restore = log.capture(lines);
+    try {
+      await reload();
+    } finally {
+      restore();
+    }
+    return lines;
+  }
+
+  /** Every box holds its good record under key 0, but the damaged box holds the damage there instead. */
+  async function seed(damagedBox: BoxName | null, stored: unknown): Promise<void> {
+    await HiveConfig.initHive(withStandIns);
+    for (const name of BOX_ORDER) await HiveConfig.box(name).put(0, goodRecords[name]());
+    await HiveConfig.closeBoxes();
+    if (damagedBox) await writeRaw(damagedBox, 0, stored);
+  }
+
+  // The boxes whose records have their own adapters (the stand-ins take any field) and a field each reads as a text, list or number.
+  const checkedField: Partial<Record<BoxName, number>> = {
+    [HiveBoxes.userInfo]: 0,
+    [HiveBoxes.userCart]: 0,
+    [HiveBoxes.shippingMethods]: 1,
+  };
+  const wrongKind = Object.entries(checkedField).map(([box, n]) => ({
+    box: box as BoxName,
+    damage: 'a field of the wrong kind',
+    stored: (t: number) => ({ $t: t, n: 1, f: [[n, true]] }),
+    logged: (t: number) => `type id ${t}`,
+  }));
+  const cases = [...BOX_ORDER.flatMap((box) => damage.map((d) => ({ box, ...d }))), ...wrongKind];
+
+  it.each(cases)('$box holding $damage: that entry is removed and logged, the other boxes open intact', async ({ box, stored, logged }) => {
+    const typeId = BOX_RECORD_TYPE[box];
+    await seed(box, stored(typeId));
+    const lines = await loggedReload();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`Box "${box}": entry 0 (${logged(typeId)}) cannot be read and is removed`);
+    for (const name of BOX_ORDER) {
+      expect([name, HiveConfig.box(name).values]).toEqual([name, name === box ? [] : [goodRecords[name]()]]);
+    }
+    // The app starts as without that data: a damaged user record gives a new empty one.
+    const expected = box === HiveBoxes.userInfo ? new UserInfo() : goodRecords[HiveBoxes.userInfo]();
+    expect((userInfo.value as UserInfo).equals(expected)).toBe(true);
+
+    expect(await loggedReload()).toEqual([]);
+    expect(HiveConfig.box(box).isEmpty).toBe(true);
+  });
+
+  it('deletes a box whose database cannot be read at all and opens it empty', async () => {
+    await seed(null, null);
+    await Box.deleteFromDisk(HiveBoxes.categories);
+    const db = await openDB(boxDatabaseName(HiveBoxes.categories), 1, { upgrade: (d) => void d.createObjectStore('other') });
+    db.close();
+    expect((await loggedReload()).join('\n')).toContain('Box "categories": its data cannot be read and is deleted');
+    expect(HiveConfig.box(HiveBoxes.categories).isEmpty).toBe(true);
+    expect(HiveConfig.box(HiveBoxes.userCart).length).toBe(1);
+    await HiveConfig.box(HiveBoxes.categories).put(0, new StandInCategory('fruit'));
+    await reload();
+    expect(HiveConfig.box(HiveBoxes.categories).values).toEqual([new StandInCategory('fruit')]);
+  });
+
+  it('keeps a damaged user record from outliving a logout or breaking the stored login', async () => {
+    await seed(HiveBoxes.userInfo, 'cached');
+    await reload();
+    await HiveConfig.clearBoxes();
+    const login = new LoginEntity({ userId: 42 });
+    await UserManagementRepository.persistUserLoginToHive(login);
+    await vi.waitFor(() => expect(HiveConfig.box(HiveBoxes.userInfo).length).toBe(1));
+    expect((await reload()).login).toEqual(login);
   });
 });
 

@@ -18,9 +18,13 @@ import { closeIdCategoriesNav, idCategoriesNav } from '@/features/categories/pre
 import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
-import { restoreFrames, useManualFrames, type ManualFrames } from '../../../tests/manual-frames';
-import { useMemoryStores } from '../../../tests/stores';
-import { FirebaseNotifications, GENERAL_TOPIC } from './firebase-notifications';
+import { FirebaseNotifications, GENERAL_TOPIC, setPushTargets } from '@/core/push/firebase-notifications';
+import { restoreFrames, useManualFrames, type ManualFrames } from '../../tests/manual-frames';
+import { useMemoryStores } from '../../tests/stores';
+import { APP_PUSH_TARGETS } from './push-targets';
+
+// As start-up does, before the first message.
+setPushTargets(APP_PUSH_TARGETS);
 
 let messaging: RecordingMessagingClient;
 let local: RecordingLocalNotificationsClient;

@@ -6,10 +6,12 @@ export interface FrameScheduler {
   cancelFrame(id: number): void;
 }
 
+// Without frames (a page in the background, some test set-ups) a 16 ms timer stands in.
 const browserFrames: FrameScheduler = {
-  now: () => performance.now(),
-  requestFrame: (cb) => requestAnimationFrame(cb),
-  cancelFrame: (id) => cancelAnimationFrame(id),
+  now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
+  requestFrame: (cb) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : (setTimeout(() => cb(browserFrames.now()), 16) as unknown as number),
+  cancelFrame: (id) => (typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id)),
 };
 
 let current: FrameScheduler = browserFrames;

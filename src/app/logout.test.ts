@@ -2,15 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { HiveBoxes, HiveConfig } from '@/core/common/hive-config';
+import { Box } from '@/core/common/hive/box';
 import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { setSessionSeam, storeSessionSeam } from '@/core/session/session-seam';
 import { PrefKeys, SecureKeys } from '@/core/common/shared-preference';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { getIt } from '@/core/service-locator/locator';
-import { configureInjection } from '@/app/service-locator';
-import { useMemoryStores } from '../../../tests/stores';
-import { Utils } from './utils';
+import { ADAPTER_ORDER } from './adapter-order';
+import { configureInjection } from './service-locator';
+import { useMemoryStores } from '../../tests/stores';
+import { basketReply, catalogueLine } from '../../fixtures/backend/data/cart';
+import { resetOnLogout } from '@/core/session/reset-on-logout';
+import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
+import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import { Utils } from '@/core/common/utils';
 
 let stores: ReturnType<typeof useMemoryStores>;
 let restarts: ReturnType<typeof vi.spyOn>;
@@ -35,7 +43,7 @@ beforeEach(async () => {
   // As start-up does: the stored user type is loaded before anything changes it.
   await getIt.get(Profile).getUserType();
   await HiveConfig.resetForTesting();
-  await HiveConfig.initHive();
+  await HiveConfig.initHive(ADAPTER_ORDER);
   const record = new UserInfo('Deutsch', StoresTypes.AR, null, null, null, null, true);
   await record.save();
   userInfo.next(record);
@@ -72,14 +80,15 @@ describe('Utils.logout', () => {
     expect(HiveConfig.box(HiveBoxes.categories).isEmpty).toBe(true);
     expect(getIt.get(Profile).userType).toBe(UserTypes.GUEST);
     expect((userInfo.value as UserInfo).language).toBe('Deutsch');
-    expect(getIt.get(ProductsNotifier).favCount()).toBe(1);
+    // No login to keep them for: the favourites go with every logout.
+    expect(getIt.get(ProductsNotifier).favCount()).toBe(0);
     expect(stores.preferences.data.get(PrefKeys.defaultShippingId)).toBe(9);
     expect([...stores.secure.data.keys()]).toEqual([]);
     expect(restarts).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    { step: 'emptying the boxes', fail: () => vi.spyOn(HiveConfig, 'clearBoxes').mockRejectedValue(new Error('blocked')), guest: false },
+    { step: 'emptying the boxes', fail: () => vi.spyOn(HiveConfig, 'clearBoxes').mockRejectedValue(new Error('blocked')) },
     {
       step: 'removing the saved shipping method',
       fail: () => setSessionSeam({ ...storeSessionSeam, removeSavedShipment: () => Promise.reject(new Error('store down')) }),
@@ -94,15 +103,27 @@ describe('Utils.logout', () => {
           deleteToken: () => (++calls === 1 ? Promise.reject(new Error('keychain busy')) : storeSessionSeam.deleteToken()),
         });
       },
-      guest: true,
     },
-  ])('when $step fails, the token and the credentials are gone all the same', async ({ fail, guest }) => {
+  ])('when $step fails, the token and the credentials are gone and the user is a guest all the same', async ({ fail }) => {
     await withLogin();
     const restore = fail();
     await expect(Utils.logout()).resolves.toBeUndefined();
     if (typeof restore === 'function') restore();
     expect([...stores.secure.data.keys()]).toEqual([]);
-    expect(getIt.get(Profile).userType === UserTypes.GUEST).toBe(guest);
+    expect(getIt.get(Profile).userType).toBe(UserTypes.GUEST);
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'not opened yet', setup: () => undefined },
+    { name: 'unable to open', setup: () => vi.spyOn(Box, 'open').mockRejectedValue(new Error('IndexedDB is unavailable')) },
+  ])('with the box store $name: stores the guest type and drops the login', async ({ setup }) => {
+    await withLogin();
+    await HiveConfig.closeBoxes();
+    setup();
+    await expect(Utils.logout()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(stores.preferences.data.get(PrefKeys.userType)).toBe(0));
+    expect([...stores.secure.data.keys()]).toEqual([]);
     expect(restarts).toHaveBeenCalledTimes(1);
   });
 
@@ -125,6 +146,62 @@ describe('Utils.logout', () => {
     await Utils.logout();
     expect(clear).toHaveBeenCalledTimes(2);
     expect(restarts).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Utils.logout and the holders of the shopper\'s data', () => {
+  /** A logged-in shopper with a cart, favourites, a login record and unanswered requests. */
+  async function shopperSession(): Promise<void> {
+    await withLogin();
+    const login = new LoginEntity({ email: 'shopper@example.com', userId: 101 });
+    getIt.get(Profile).setLoginEntity(login);
+    const record = userInfo.value as UserInfo;
+    record.login = login;
+    await record.save();
+    const cart = getIt.get(CartNotifier);
+    cart.basketData = BasketDataResponseModel.fromMap(basketReply([catalogueLine('SW10002', 1, 3) as Record<string, unknown>])).toEntity();
+    cart.selectedAddressEntity = new AddressEntity(4);
+    cart.addToWaiting('SW10002');
+    const products = getIt.get(ProductsNotifier);
+    products.addFav(8, 'SW10008');
+    products.addFavWaitingElement('SW10009');
+    products.pendingQuantities.set('SW10001', 5);
+  }
+
+  const holders = () => {
+    const cart = getIt.get(CartNotifier);
+    const products = getIt.get(ProductsNotifier);
+    return {
+      Profile: getIt.get(Profile).loginEntity,
+      CartCountNotifier: getIt.get(CartCountNotifier).cartCount,
+      CartNotifier: [cart.basketData, cart.selectedAddressEntity, cart.waitingProducts],
+      ProductsNotifier: [products.favoriteList, products.pendingFavorites, products.pendingQuantities.size],
+      UserInfo: [userInfo.value?.login, HiveConfig.box<UserInfo>(HiveBoxes.userInfo).getAt(0)?.login],
+    };
+  };
+  const empty = {
+    Profile: null,
+    CartCountNotifier: 0,
+    CartNotifier: [null, null, []],
+    ProductsNotifier: [[], [], 0],
+    UserInfo: [null, null],
+  };
+
+  it('has every holder registered', () => {
+    expect(resetOnLogout.names).toEqual(Object.keys(empty));
+  });
+
+  it.each([
+    { name: 'every step succeeds', fail: () => {} },
+    { name: 'emptying the boxes fails', fail: () => void vi.spyOn(HiveConfig, 'clearBoxes').mockRejectedValue(new Error('blocked')) },
+    { name: 'the secure store is unreachable', fail: () => void (stores.secure.failAll = true) },
+  ])('leaves every holder empty when $name', async ({ fail }) => {
+    await shopperSession();
+    expect(holders()).not.toEqual(empty);
+    fail();
+    await Utils.logout();
+    expect(holders()).toEqual(empty);
+    expect(restarts).toHaveBeenCalledTimes(1);
   });
 });
 

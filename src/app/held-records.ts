@@ -1,0 +1,27 @@
+import type { HeldRecordClasses } from '@/core/entities/held-records';
+import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
+import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
+import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import { ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
+
+// The features' classes behind the records core holders keep (the user
+// record, the profile): every reader of those holders sees these types.
+declare module '@/core/entities/held-records' {
+  interface HeldRecords {
+    country: CountriesDataEntity;
+    login: LoginEntity;
+    address: AddressEntity;
+    shops: ShopsEntity;
+    shippingMethod: ShipmentEntity;
+  }
+}
+
+/** The same classes at run time, for the user record's stored-form checks. */
+export const HELD_RECORD_CLASSES: HeldRecordClasses = {
+  country: CountriesDataEntity,
+  login: LoginEntity,
+  address: AddressEntity,
+  shops: ShopsEntity,
+  shippingMethod: ShipmentEntity,
+};

@@ -1,0 +1,31 @@
+import { useCurrentLocaleName } from '@/generated/l10n/use-translation';
+
+/**
+ * Names that screen readers announce for the kit's controls that show no
+ * text of their own. The app's message catalogue holds only visible texts,
+ * so the kit keeps these few itself, per language.
+ */
+export interface AccessibleNames {
+  back: string;
+  search: string;
+  favourite: string;
+  loading: string;
+}
+
+const ENGLISH: AccessibleNames = { back: 'Back', search: 'Search', favourite: 'Favourite', loading: 'Loading' };
+
+const NAMES: Record<string, AccessibleNames> = {
+  en: ENGLISH,
+  de: { back: 'Zurück', search: 'Suche', favourite: 'Favorit', loading: 'Wird geladen' },
+  ar: { back: 'رجوع', search: 'بحث', favourite: 'المفضلة', loading: 'جارٍ التحميل' },
+};
+
+/** The names in a locale ("ar", "de_AT", …); English for any language without its own. */
+export function accessibleNamesFor(locale: string): AccessibleNames {
+  return NAMES[locale.split(/[_-]/)[0].toLowerCase()] ?? ENGLISH;
+}
+
+/** The names in the current language; the view re-renders after a language switch. */
+export function useAccessibleNames(): AccessibleNames {
+  return accessibleNamesFor(useCurrentLocaleName());
+}

@@ -1,0 +1,2 @@
+// The addresses feature's public part: what other features may import.
+export * from './domain/entity/adresses-entity';

@@ -1,0 +1,6 @@
+// The cart feature's public part: what other features may import.
+export * from './domain/entity/cart-change-notifier';
+export * from './domain/entity/get-cart-entity';
+export * from './presentation/add-update-cart';
+export * from './presentation/widgets/animated-cart-button';
+export * from './presentation/widgets/update-check';

@@ -1,0 +1,7 @@
+// The user-management feature's public part: what other features may import.
+export * from './data/model/countries-model';
+export * from './data/model/shops-model';
+export * from './domain/entity/countries-entity';
+export * from './domain/entity/login-entity';
+export * from './domain/entity/login-entity.adapters';
+export * from './domain/entity/shops-entity';
