@@ -170,9 +170,12 @@ export function mutable<F extends FieldSpec<any, any>>(field: F): F & MutableMar
 }
 
 /** A field holding a nested record or records; the model names the nested model class. */
-export class NestedField<T> extends Field<T> {
+export class NestedField<T, M = T> extends Field<T, M> {
   declare readonly nested: Nested;
   readonly isNested = true as const;
+
+  /** The entity holds `convert`'s value of the nested entities (a map's values as a list, say). */
+  declare convertedTo: <U>(convert: (v: M, key: string, entity: string) => U, stored: (f: StoredFields, n: number) => U) => NestedField<U, M>;
 }
 
 const plain = <T>(read: (map: JsonMap, key: string) => T, stored: (f: StoredFields, n: number) => T) => new Field<T>(read, stored);
