@@ -77,6 +77,8 @@ export interface Nested {
    * the backend sends a list for "nothing"; an object of objects by name.
    */
   readonly shape: 'object' | 'list' | 'objectOrList' | 'objectMap';
+  /** A list that is absent reads as an empty one. */
+  readonly orEmpty?: boolean;
 }
 
 /** A field description with the modifiers a table entry may add. */
@@ -173,6 +175,13 @@ export function mutable<F extends FieldSpec<any, any>>(field: F): F & MutableMar
 export class NestedField<T, M = T> extends Field<T, M> {
   declare readonly nested: Nested;
   readonly isNested = true as const;
+
+  /** An absent list reads as an empty one, in the model and in the entity. */
+  orEmpty(): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this, {
+      nested: { ...this.nested, orEmpty: true },
+    });
+  }
 
   /** The entity holds `convert`'s value of the nested entities (a map's values as a list, say). */
   declare convertedTo: <U>(convert: (v: M, key: string, entity: string) => U, stored: (f: StoredFields, n: number) => U) => NestedField<U, M>;

@@ -2,7 +2,7 @@
 import { assignFields } from '@/core/entities/record-fields';
 import { BaseModel } from './base-model';
 import type { FieldSpec, FieldTable, ModelValueOf, NestedNames } from './field-table';
-import { readObject, readObjectList, readObjectMap, readObjectOrList, type JsonMap } from './json-read';
+import { type JsonMap, readObject, readObjectList, readObjectMap, readObjectOrList } from './json-read';
 
 /** What a nested model class must offer: its reader, and its map and entity. */
 export interface ModelReader {
@@ -71,7 +71,7 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
       case 'object':
         return readObject(map, key, fromMap);
       case 'list':
-        return readObjectList(map, key, fromMap);
+        return readObjectList(map, key, fromMap) ?? (spec.nested.orEmpty ? [] : null);
       case 'objectOrList':
         return readObjectOrList(map, key, fromMap);
       case 'objectMap':
@@ -143,7 +143,7 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
         const v = self[name];
         const key = spec.key ?? name;
         if (spec.required && v === null) throw new Error(`${what} cannot be built without "${key}"`);
-        const value = convert(spec, v, (m) => m.toEntity());
+        const value = convert(spec, v === null && spec.nested?.orEmpty ? [] : v, (m) => m.toEntity());
         out[name] = spec.convert ? spec.convert(value, key, what) : value;
       }
       return out;
