@@ -124,7 +124,7 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
         else {
           const maps = convert(spec, v, (m) => m.toMap());
           // An object of records goes back as an object, in the order it came.
-          out[spec.key ?? name] = maps instanceof Map ? Object.fromEntries(maps) : maps;
+          out[spec.key ?? name] = spec.write(maps instanceof Map ? Object.fromEntries(maps) : maps);
         }
       }
       return out;
