@@ -1,16 +1,14 @@
 import type { AdapterSlot } from '@/core/common/hive/adapter-registry';
 import { StoresTypesAdapter, UserInfoAdapter } from '@/core/common/hive/user-info';
-import { loadProductDetailAdapters } from '@/features/products';
-import { loadLoginAdapters } from '@/features/user-management';
 import { HELD_RECORD_CLASSES } from './held-records';
 
 // Each adapter module is loaded when the box store registers its adapters, so
 // no record's adapter is part of the first chunk.
 const cartAdapters = () => import('@/features/cart/domain/entity/cart-entity.adapters');
 const shipmentsAdapters = () => import('@/features/cart/domain/entity/shipments-entity.adapters');
-const productDetailAdapters = loadProductDetailAdapters;
+const productDetailAdapters = () => import('@/features/products/domain/entity/product-detail-entity.adapters');
 const countriesAdapters = () => import('@/features/user-management/domain/entity/countries-entity.adapters');
-const loginAdapters = loadLoginAdapters;
+const loginAdapters = () => import('@/features/user-management/domain/entity/login-entity.adapters');
 const shopsAdapters = () => import('@/features/user-management/domain/entity/shops-entity.adapters');
 
 const slot = (typeId: number, adapter: string, load: AdapterSlot['load'] = null): AdapterSlot => ({ typeId, adapter, load });
