@@ -16,6 +16,9 @@ export interface ForbiddenModules {
 export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/features\/[^/]+\/presentation\/screens?\/[^/]+-screen\.tsx$/ },
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
+  // The box store loads these when it registers its adapters.
+  { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
+  { what: 'the table adapter', pattern: /^src\/core\/common\/hive\/table-adapter\.ts$/ },
 ];
 
 /** Nowhere in the build that ships. */

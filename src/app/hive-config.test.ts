@@ -84,7 +84,7 @@ const standIns: Record<number, Ctor> = {
 
 /** The app's table, with stand-ins on the rows of the nested records that have no adapter yet. */
 const withStandIns: readonly AdapterSlot[] = ADAPTER_ORDER.map((row) =>
-  row.make || !standIns[row.typeId] ? row : { ...row, make: () => new PropsAdapter(row.typeId, standIns[row.typeId]) },
+  row.load || !standIns[row.typeId] ? row : { ...row, load: async () => new PropsAdapter(row.typeId, standIns[row.typeId]) },
 );
 
 /** What a page reload does to the store: memory is gone, the databases stay. */
@@ -177,7 +177,7 @@ describe('setting up the store', () => {
     await HiveConfig.initHive(withStandIns);
     expect(startedWhenOneWasOpen).toBe(7);
 
-    const expected = withStandIns.filter((r) => r.make).map((r) => r.typeId);
+    const expected = withStandIns.filter((r) => r.load).map((r) => r.typeId);
     expect(adapterRegistry.registeredIds).toEqual(expected);
     expect(opened.mock.calls.map(([name]) => name)).toEqual([
       'categories',
@@ -192,7 +192,7 @@ describe('setting up the store', () => {
   });
 
   it('shares one open between two opens of a box asked at once, and between start-up and a logout', async () => {
-    HiveConfig._registerAdapters(withStandIns);
+    await HiveConfig._registerAdapters(withStandIns);
     const opened = vi.spyOn(Box, 'open');
     const [a, b] = await Promise.all([openBox(HiveBoxes.userCart), openBox(HiveBoxes.userCart)]);
     expect(a).toBe(b);
@@ -201,24 +201,24 @@ describe('setting up the store', () => {
     expect(BOX_ORDER.every((name) => HiveConfig.box(name).isOpen)).toBe(true);
   });
 
-  it('lists every stored type once, with the adapters that exist under their own ids', () => {
+  it('lists every stored type once, with the adapters that exist under their own ids', async () => {
     const ids = ADAPTER_ORDER.map((r) => r.typeId);
     expect(ids).toHaveLength(40);
     expect(new Set(ids).size).toBe(40);
     expect(ids.filter((id) => [38, 39, 41, 42].includes(id))).toEqual([]);
-    for (const row of ADAPTER_ORDER.filter((r) => r.make)) {
-      const adapter = row.make!();
+    for (const row of ADAPTER_ORDER.filter((r) => r.load)) {
+      const adapter = await row.load!();
       expect([adapter.typeId, adapter.constructor.name]).toEqual([row.typeId, row.adapter]);
     }
   });
 
   it('refuses a second adapter for a type id and fails the set-up', async () => {
-    const twice = [...ADAPTER_ORDER, { typeId: 1, adapter: 'UserInfoAdapter', make: ADAPTER_ORDER.find((r) => r.typeId === 1)!.make }];
+    const twice = [...ADAPTER_ORDER, { typeId: 1, adapter: 'UserInfoAdapter', load: ADAPTER_ORDER.find((r) => r.typeId === 1)!.load }];
     await expect(HiveConfig.initHive(twice)).rejects.toThrow('type id 1 is already registered');
   });
 
   it('fails the set-up when an adapter does not carry the id of its row', async () => {
-    const wrong = ADAPTER_ORDER.map((r) => (r.typeId === 33 ? { ...r, make: () => new ShopsDataEntityAdapter() } : r));
+    const wrong = ADAPTER_ORDER.map((r) => (r.typeId === 33 ? { ...r, load: async () => new ShopsDataEntityAdapter() } : r));
     await expect(HiveConfig.initHive(wrong)).rejects.toThrow('ShopsEntityAdapter was given type id 34');
   });
 

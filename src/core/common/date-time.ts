@@ -120,3 +120,8 @@ export function parseDateTimeKeepingZone(text: string): Date | null {
 export function formatIsoKeepingZone(d: Date): string {
   return formatIsoWithMillis(d, zoned.has(d));
 }
+
+/** The calendar day alone, "yyyy-MM-dd", of the clock the date was read in (UTC for a text that named a zone). */
+export function formatDateOnlyKeepingZone(d: Date): string {
+  return zoned.has(d) ? formatIsoWithMillis(d, true).split('T')[0] : formatDateOnly(d);
+}

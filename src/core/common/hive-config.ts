@@ -18,19 +18,21 @@ export class HiveConfig {
    * adapters (the shell's, as the records belong to the features).
    */
   static async initHive(order: readonly AdapterSlot[]): Promise<void> {
-    HiveConfig._registerAdapters(order);
+    await HiveConfig._registerAdapters(order);
     await HiveConfig._openBoxes();
     HiveConfig._boxReading();
   }
 
   /**
-   * Registers the adapters in table order. Rows without an adapter yet are
-   * skipped; the registry refuses a second adapter for an id.
+   * Loads the adapters' modules and registers the adapters in table order.
+   * Rows without an adapter yet are skipped; the registry refuses a second
+   * adapter for an id.
    */
-  static _registerAdapters(order: readonly AdapterSlot[], registry: AdapterRegistry = adapterRegistry): void {
-    for (const row of order) {
-      if (!row.make) continue;
-      const adapter = row.make();
+  static async _registerAdapters(order: readonly AdapterSlot[], registry: AdapterRegistry = adapterRegistry): Promise<void> {
+    const adapters = await Promise.all(order.map((row) => (row.load ? row.load() : null)));
+    for (const [i, row] of order.entries()) {
+      const adapter = adapters[i];
+      if (!adapter) continue;
       if (adapter.typeId !== row.typeId) {
         throw new Error(`${row.adapter} was given type id ${adapter.typeId}, its row says ${row.typeId}`);
       }

@@ -103,9 +103,9 @@ export class AdapterRegistry {
 /** The app's one registry; the box store registers every adapter here at start-up. */
 export const adapterRegistry = new AdapterRegistry();
 
-/** One row of the app's registration table: a fixed type id, its adapter's name, and how to make the adapter. */
+/** One row of the app's registration table: a fixed type id, its adapter's name, and how to load and make the adapter. */
 export interface AdapterSlot {
   readonly typeId: number;
   readonly adapter: string;
-  readonly make: (() => TypeAdapter<unknown>) | null;
+  readonly load: (() => Promise<TypeAdapter<unknown>>) | null;
 }

@@ -1,29 +1,23 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
+import { int, real, record, records } from '@/core/models/field-table';
 import { textForm } from '@/core/models/json-read';
-import type { ProductDetailEntity } from '@/features/products';
+import { tableEntity } from '@/core/models/table-entity';
+import { ProductDetailEntity } from '@/features/products';
+
+// The stored order puts the product last, after the extra amount.
+export const CART_ITEM_DATA_FIELDS = {
+  price: real().at(0),
+  counter: int().at(1),
+  extraAmount: real().at(3),
+  data: record(() => ProductDetailEntity).at(2),
+};
 
 /**
  * One line of a locally stored cart, with its whole product record. The cart
  * itself lives at the backend; this stored form is kept readable for boxes
  * that hold it.
  */
-export class CartItemData extends BaseEntity {
-  readonly price: number | null = null;
-  readonly counter: number | null = null;
-  readonly extraAmount: number | null = null;
-  readonly data: ProductDetailEntity | null = null;
-
-  constructor(fields: RecordFields<CartItemData> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  /** `extraAmount` takes no part in equality. */
-  get props(): readonly unknown[] {
-    return [this.data, this.price, this.counter];
-  }
-
+// `extraAmount` takes no part in equality.
+export class CartItemData extends tableEntity(CART_ITEM_DATA_FIELDS, { props: ['data', 'price', 'counter'] }) {
   override toString(): string {
     return [
       '    {',
@@ -36,19 +30,10 @@ export class CartItemData extends BaseEntity {
   }
 }
 
+export const CART_CONTENT_FIELDS = { items: records(() => CartItemData).at(0) };
+
 /** A locally stored cart: its lines. */
-export class CartContentEntity extends BaseEntity {
-  readonly items: CartItemData[] | null = null;
-
-  constructor(fields: RecordFields<CartContentEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.items];
-  }
-
+export class CartContentEntity extends tableEntity(CART_CONTENT_FIELDS) {
   override toString(): string {
     return `{${(this.items ?? []).map((i) => i.toString()).join('')}}`;
   }

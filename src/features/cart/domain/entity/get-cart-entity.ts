@@ -1,24 +1,37 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
-import { parseInteger, type JsonMap } from '@/core/models/json-read';
+import { type JsonMap, parseInteger } from '@/core/models/json-read';
+import { tableEntity } from '@/core/models/table-entity';
+import {
+  any,
+  anyAsText,
+  bool,
+  type Field,
+  int,
+  listAsIs,
+  mutable,
+  numberFromText,
+  real,
+  record,
+  recordOrNothing,
+  records,
+  recordUnlessEmpty,
+  text,
+  textMap,
+  textOrNumber,
+  zonedDateTime,
+} from '@/core/models/field-table';
 
 // The basket as the app holds it. Unlike other records these are changed in
 // place by the local cart: a line's `quantity` is rewritten and lines leave
 // and rejoin `content` before the backend answers.
 
+export const BASKET_DATA_RESPONSE_FIELDS = {
+  success: bool(),
+  /** "data" that is not an object (the backend sends [] when there is no basket) reads as no basket. */
+  data: recordOrNothing(() => BasketDataEntity),
+};
+
 /** The reply of a cart call. */
-export class BasketDataResponseEntity extends BaseEntity {
-  readonly success: boolean | null = null;
-  readonly data: BasketDataEntity | null = null;
-
-  constructor(fields: RecordFields<BasketDataResponseEntity, 'totalItemsCount'> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.success, this.data];
-  }
+export class BasketDataResponseEntity extends tableEntity(BASKET_DATA_RESPONSE_FIELDS) {
 
   /**
    * The items in the basket: the sum of the lines' quantities, read on every
@@ -32,770 +45,388 @@ export class BasketDataResponseEntity extends BaseEntity {
   }
 }
 
-/** The basket: its lines, totals, shipping costs and tax amounts by rate. */
-export class BasketDataEntity extends BaseEntity {
+export const BASKET_DATA_FIELDS = {
   /** The lines in the backend's order; the local cart removes and appends lines here. */
-  content: BasketContentEntity[] | null = null;
-  readonly amount: string | null = null;
-  readonly amountNet: string | null = null;
-  readonly quantity: number | null = null;
+  content: mutable(records(() => BasketContentEntity)),
+  amount: text().as('Amount'),
+  amountNet: text().as('AmountNet'),
+  quantity: int().as('Quantity'),
   /** The basket total. */
-  readonly amountNumeric: number | null = null;
-  readonly amountNetNumeric: number | null = null;
-  readonly amountWithTax: string | null = null;
-  readonly amountWithTaxNumeric: number | null = null;
-  readonly sCurrencyId: number | null = null;
-  readonly sCurrencyName: string | null = null;
-  readonly sCurrencyFactor: number | null = null;
-  readonly sShippingcostsWithTax: string | null = null;
-  readonly sShippingcostsNet: string | null = null;
-  readonly sShippingcostsTax: unknown = null;
-  readonly sTaxRates: BasketSTaxRatesEntity | null = null;
+  amountNumeric: real().as('AmountNumeric'),
+  amountNetNumeric: real().as('AmountNetNumeric'),
+  amountWithTax: text().as('AmountWithTax'),
+  amountWithTaxNumeric: real().as('AmountWithTaxNumeric'),
+  sCurrencyId: int(),
+  sCurrencyName: text(),
+  sCurrencyFactor: int(),
+  /** Sent as a number or a text; kept as text. */
+  sShippingcostsWithTax: anyAsText(),
+  /** Sent as a number or a text; kept as text. */
+  sShippingcostsNet: anyAsText(),
+  sShippingcostsTax: any(),
+  sTaxRates: recordUnlessEmpty(() => BasketSTaxRatesEntity),
   /** The shipping costs as decimal text. */
-  readonly sShippingcosts: string | null = null;
-  readonly sAmount: number | null = null;
-  readonly sAmountTax: number | null = null;
+  sShippingcosts: text(),
+  sAmount: real(),
+  sAmountTax: real(),
+};
 
-  constructor(fields: RecordFields<BasketDataEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
+/** The basket: its lines, totals, shipping costs and tax amounts by rate. */
+export class BasketDataEntity extends tableEntity(BASKET_DATA_FIELDS) {}
 
-  get props(): readonly unknown[] {
-    return [
-      this.content,
-      this.amount,
-      this.amountNet,
-      this.quantity,
-      this.amountNumeric,
-      this.amountNetNumeric,
-      this.amountWithTax,
-      this.amountWithTaxNumeric,
-      this.sCurrencyId,
-      this.sCurrencyName,
-      this.sCurrencyFactor,
-      this.sShippingcostsWithTax,
-      this.sShippingcostsNet,
-      this.sShippingcostsTax,
-      this.sTaxRates,
-      this.sShippingcosts,
-      this.sAmount,
-      this.sAmountTax,
-    ];
-  }
-}
+export const BASKET_S_TAX_RATES_FIELDS = {
+  taxAt7: real().as('7.00'),
+  taxAt19: real().as('19.00'),
+  /** Every rate sent, rate as text to tax amount: one tax row each in the totals. Not written back. */
+  rates: any()
+    .readWith((map) => map)
+    .unwritten() as Field<JsonMap | null>,
+};
 
 /** The tax amounts by rate. Equal when the two known rates are; `rates` takes no part. */
-export class BasketSTaxRatesEntity extends BaseEntity {
-  readonly taxAt7: number | null = null;
-  readonly taxAt19: number | null = null;
-  /** Every rate sent, rate as text to tax amount: one tax row each in the totals. */
-  readonly rates: JsonMap | null = null;
+export class BasketSTaxRatesEntity extends tableEntity(BASKET_S_TAX_RATES_FIELDS, { props: ['taxAt7', 'taxAt19'] }) {}
 
-  constructor(fields: RecordFields<BasketSTaxRatesEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.taxAt7, this.taxAt19];
-  }
-}
+export const BASKET_CONTENT_FIELDS = {
+  /** The basket row id: the path of the change and removal requests. */
+  id: text(),
+  sessionID: text(),
+  userID: text(),
+  articlename: text(),
+  articleID: text(),
+  /** The product number of the line. */
+  ordernumber: text(),
+  shippingfree: text(),
+  /** The quantity as the backend wrote it (whole-number text); rewritten locally before the backend answers. */
+  quantity: mutable(text()),
+  price: text(),
+  netprice: text(),
+  taxRate: text().as('tax_rate'),
+  datum: zonedDateTime(),
+  modus: text(),
+  esdarticle: text(),
+  partnerID: text(),
+  lastviewport: text(),
+  useragent: text(),
+  config: text(),
+  currencyFactor: text(),
+  packunit: any(),
+  mainDetailId: text(),
+  articleDetailId: text(),
+  /** Sent as a number or a text; kept as text. */
+  minpurchase: anyAsText(),
+  taxID: text(),
+  instock: text(),
+  suppliernumber: any(),
+  maxpurchase: text(),
+  purchasesteps: int(),
+  purchaseunit: text(),
+  unitID: text(),
+  laststock: text(),
+  shippingtime: any(),
+  releasedate: text(),
+  sReleaseDate: text(),
+  ean: text(),
+  stockmin: any(),
+  obAttr1: text().as('ob_attr1'),
+  obAttr2: any().as('ob_attr2'),
+  obAttr3: any().as('ob_attr3'),
+  obAttr4: any().as('ob_attr4'),
+  obAttr5: any().as('ob_attr5'),
+  obAttr6: any().as('ob_attr6'),
+  sOrderBasketAttributesId: text().as('__s_order_basket_attributes_id'),
+  sOrderBasketAttributesBasketID: text().as('__s_order_basket_attributes_basketID'),
+  sOrderBasketAttributesAttribute1: text().as('__s_order_basket_attributes_attribute1'),
+  sOrderBasketAttributesAttribute2: any().as('__s_order_basket_attributes_attribute2'),
+  sOrderBasketAttributesAttribute3: any().as('__s_order_basket_attributes_attribute3'),
+  sOrderBasketAttributesAttribute4: any().as('__s_order_basket_attributes_attribute4'),
+  sOrderBasketAttributesAttribute5: any().as('__s_order_basket_attributes_attribute5'),
+  sOrderBasketAttributesAttribute6: any().as('__s_order_basket_attributes_attribute6'),
+  sOrderBasketAttributesNetiDeliveryDiscountBasketValue: any().as('__s_order_basket_attributes_neti_delivery_discount_basket_value'),
+  sOrderBasketAttributesSwagPromotionId: any().as('__s_order_basket_attributes_swag_promotion_id'),
+  sOrderBasketAttributesSwagIsFreeGoodByPromotionId: any().as('__s_order_basket_attributes_swag_is_free_good_by_promotion_id'),
+  sOrderBasketAttributesSwagIsShippingFreePromotion: text().as('__s_order_basket_attributes_swag_is_shipping_free_promotion'),
+  sOrderBasketAttributesSwagPromotionItemDiscount: text().as('__s_order_basket_attributes_swag_promotion_item_discount'),
+  sOrderBasketAttributesSwagPromotionDirectItemDiscount: text().as('__s_order_basket_attributes_swag_promotion_direct_item_discount'),
+  sOrderBasketAttributesSwagPromotionDirectPromotions: any().as('__s_order_basket_attributes_swag_promotion_direct_promotions'),
+  sOrderBasketAttributesBasketItemId: any().as('__s_order_basket_attributes_basket_item_id'),
+  sOrderBasketAttributesSwagBonus: text().as('__s_order_basket_attributes_swag_bonus'),
+  shippinginfo: bool(),
+  esd: text(),
+  additionalDetails: record(() => BasketAdditionalDetailsEntity).as('additional_details'),
+  itemUnit: text(),
+  amount: text(),
+  purchaseunitTemp: text(),
+  itemInfo: text(),
+  itemInfoArray: record(() => BasketItemInfoArrayEntity),
+  amountnet: text(),
+  /** The unit price as decimal text. */
+  priceNumeric: text(),
+  /** Negative on a discount line. */
+  amountNumeric: real(),
+  /** Negative on a discount line. */
+  amountnetNumeric: real(),
+  image: record(() => BasketImageEntity),
+  linkDetails: text(),
+  linkDelete: text(),
+  linkNote: text(),
+  tax: text(),
+};
 
 /** One basket line, or a discount line (negative `amountNumeric` and `amountnetNumeric`). */
-export class BasketContentEntity extends BaseEntity {
-  /** The basket row id: the path of the change and removal requests. */
-  readonly id: string | null = null;
-  readonly sessionID: string | null = null;
-  readonly userID: string | null = null;
-  readonly articlename: string | null = null;
-  readonly articleID: string | null = null;
-  /** The product number of the line. */
-  readonly ordernumber: string | null = null;
-  readonly shippingfree: string | null = null;
-  /** The quantity as the backend wrote it (whole-number text); rewritten locally before the backend answers. */
-  quantity: string | null = null;
-  readonly price: string | null = null;
-  readonly netprice: string | null = null;
-  readonly taxRate: string | null = null;
-  readonly datum: Date | null = null;
-  readonly modus: string | null = null;
-  readonly esdarticle: string | null = null;
-  readonly partnerID: string | null = null;
-  readonly lastviewport: string | null = null;
-  readonly useragent: string | null = null;
-  readonly config: string | null = null;
-  readonly currencyFactor: string | null = null;
-  readonly packunit: unknown = null;
-  readonly mainDetailId: string | null = null;
-  readonly articleDetailId: string | null = null;
-  readonly minpurchase: string | null = null;
-  readonly taxID: string | null = null;
-  readonly instock: string | null = null;
-  readonly suppliernumber: unknown = null;
-  readonly maxpurchase: string | null = null;
-  readonly purchasesteps: number | null = null;
-  readonly purchaseunit: string | null = null;
-  readonly unitID: string | null = null;
-  readonly laststock: string | null = null;
-  readonly shippingtime: unknown = null;
-  readonly releasedate: string | null = null;
-  readonly sReleaseDate: string | null = null;
-  readonly ean: string | null = null;
-  readonly stockmin: unknown = null;
-  readonly obAttr1: string | null = null;
-  readonly obAttr2: unknown = null;
-  readonly obAttr3: unknown = null;
-  readonly obAttr4: unknown = null;
-  readonly obAttr5: unknown = null;
-  readonly obAttr6: unknown = null;
-  readonly sOrderBasketAttributesId: string | null = null;
-  readonly sOrderBasketAttributesBasketID: string | null = null;
-  readonly sOrderBasketAttributesAttribute1: string | null = null;
-  readonly sOrderBasketAttributesAttribute2: unknown = null;
-  readonly sOrderBasketAttributesAttribute3: unknown = null;
-  readonly sOrderBasketAttributesAttribute4: unknown = null;
-  readonly sOrderBasketAttributesAttribute5: unknown = null;
-  readonly sOrderBasketAttributesAttribute6: unknown = null;
-  readonly sOrderBasketAttributesNetiDeliveryDiscountBasketValue: unknown = null;
-  readonly sOrderBasketAttributesSwagPromotionId: unknown = null;
-  readonly sOrderBasketAttributesSwagIsFreeGoodByPromotionId: unknown = null;
-  readonly sOrderBasketAttributesSwagIsShippingFreePromotion: string | null = null;
-  readonly sOrderBasketAttributesSwagPromotionItemDiscount: string | null = null;
-  readonly sOrderBasketAttributesSwagPromotionDirectItemDiscount: string | null = null;
-  readonly sOrderBasketAttributesSwagPromotionDirectPromotions: unknown = null;
-  readonly sOrderBasketAttributesBasketItemId: unknown = null;
-  readonly sOrderBasketAttributesSwagBonus: string | null = null;
-  readonly shippinginfo: boolean | null = null;
-  readonly esd: string | null = null;
-  readonly additionalDetails: BasketAdditionalDetailsEntity | null = null;
-  readonly itemUnit: string | null = null;
-  readonly amount: string | null = null;
-  readonly purchaseunitTemp: string | null = null;
-  readonly itemInfo: string | null = null;
-  readonly itemInfoArray: BasketItemInfoArrayEntity | null = null;
-  readonly amountnet: string | null = null;
-  /** The unit price as decimal text. */
-  readonly priceNumeric: string | null = null;
-  /** Negative on a discount line. */
-  readonly amountNumeric: number | null = null;
-  /** Negative on a discount line. */
-  readonly amountnetNumeric: number | null = null;
-  readonly image: BasketImageEntity | null = null;
-  readonly linkDetails: string | null = null;
-  readonly linkDelete: string | null = null;
-  readonly linkNote: string | null = null;
-  readonly tax: string | null = null;
+export class BasketContentEntity extends tableEntity(BASKET_CONTENT_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketContentEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
+/** The unit and price keys a basket line's product and its price entries both carry, in this order. */
+const BASKET_UNIT_PRICE_KEYS = {
+  hasPseudoprice: bool().as('has_pseudoprice'),
+  priceNumeric: real().as('price_numeric'),
+  pseudopriceNumeric: real().as('pseudoprice_numeric'),
+  priceAttributes: listAsIs().as('price_attributes'),
+  pricegroup: text(),
+  minpurchase: int(),
+  /** The largest quantity that may be bought: whatever the backend sends that reads as a number, else null. */
+  maxpurchase: numberFromText(),
+  purchasesteps: int(),
+  purchaseunit: real(),
+  referenceunit: int(),
+  packunit: any(),
+  unitID: int(),
+  sUnit: record(() => BasketUnitEntity),
+  unitAttributes: listAsIs().as('unit_attributes'),
+};
 
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.sessionID,
-      this.userID,
-      this.articlename,
-      this.articleID,
-      this.ordernumber,
-      this.shippingfree,
-      this.quantity,
-      this.price,
-      this.netprice,
-      this.taxRate,
-      this.datum,
-      this.modus,
-      this.esdarticle,
-      this.partnerID,
-      this.lastviewport,
-      this.useragent,
-      this.config,
-      this.currencyFactor,
-      this.packunit,
-      this.mainDetailId,
-      this.articleDetailId,
-      this.minpurchase,
-      this.taxID,
-      this.instock,
-      this.suppliernumber,
-      this.maxpurchase,
-      this.purchasesteps,
-      this.purchaseunit,
-      this.unitID,
-      this.laststock,
-      this.shippingtime,
-      this.releasedate,
-      this.sReleaseDate,
-      this.ean,
-      this.stockmin,
-      this.obAttr1,
-      this.obAttr2,
-      this.obAttr3,
-      this.obAttr4,
-      this.obAttr5,
-      this.obAttr6,
-      this.sOrderBasketAttributesId,
-      this.sOrderBasketAttributesBasketID,
-      this.sOrderBasketAttributesAttribute1,
-      this.sOrderBasketAttributesAttribute2,
-      this.sOrderBasketAttributesAttribute3,
-      this.sOrderBasketAttributesAttribute4,
-      this.sOrderBasketAttributesAttribute5,
-      this.sOrderBasketAttributesAttribute6,
-      this.sOrderBasketAttributesNetiDeliveryDiscountBasketValue,
-      this.sOrderBasketAttributesSwagPromotionId,
-      this.sOrderBasketAttributesSwagIsFreeGoodByPromotionId,
-      this.sOrderBasketAttributesSwagIsShippingFreePromotion,
-      this.sOrderBasketAttributesSwagPromotionItemDiscount,
-      this.sOrderBasketAttributesSwagPromotionDirectItemDiscount,
-      this.sOrderBasketAttributesSwagPromotionDirectPromotions,
-      this.sOrderBasketAttributesBasketItemId,
-      this.sOrderBasketAttributesSwagBonus,
-      this.shippinginfo,
-      this.esd,
-      this.additionalDetails,
-      this.itemUnit,
-      this.amount,
-      this.purchaseunitTemp,
-      this.itemInfo,
-      this.itemInfoArray,
-      this.amountnet,
-      this.priceNumeric,
-      this.amountNumeric,
-      this.amountnetNumeric,
-      this.image,
-      this.linkDetails,
-      this.linkDelete,
-      this.linkNote,
-      this.tax,
-    ];
-  }
-}
+export const BASKET_ADDITIONAL_DETAILS_FIELDS = {
+  articleID: int(),
+  articleDetailsID: int(),
+  /** The product's number; identifies the line's product before the line's own number. */
+  ordernumber: text(),
+  highlight: bool(),
+  description: text(),
+  descriptionLong: text().as('description_long'),
+  esd: bool(),
+  articleName: text(),
+  taxID: int(),
+  /** The tax rate in percent. */
+  tax: int(),
+  instock: int(),
+  isAvailable: bool(),
+  hasAvailableVariant: bool(),
+  /** An integer stays an integer. */
+  weight: real(),
+  shippingtime: any(),
+  pricegroupActive: bool(),
+  pricegroupID: any(),
+  length: real(),
+  height: real(),
+  width: real(),
+  laststock: bool(),
+  additionaltext: any(),
+  datum: zonedDateTime('day'),
+  update: zonedDateTime('day'),
+  sales: int(),
+  filtergroupID: any(),
+  priceStartingFrom: any(),
+  pseudopricePercent: record(() => BasketPseudopricePercentEntity),
+  sVariantArticle: any(),
+  sConfigurator: bool(),
+  metaTitle: text(),
+  shippingfree: bool(),
+  suppliernumber: any(),
+  notification: bool(),
+  ean: text(),
+  keywords: text(),
+  sReleasedate: zonedDateTime('day'),
+  /** The reply's "template". */
+  templateName: text().as('template'),
+  attributes: record(() => BasketAttributesEntity),
+  allowBuyInListing: bool(),
+  attr1: any(),
+  attr2: any(),
+  attr3: any(),
+  attr4: text(),
+  attr5: text(),
+  attr6: text(),
+  attr7: text(),
+  attr8: text(),
+  attr9: text(),
+  attr10: text(),
+  attr11: any(),
+  attr12: any(),
+  attr13: any(),
+  attr14: any(),
+  attr15: text(),
+  attr16: any(),
+  attr17: any(),
+  attr18: text(),
+  attr19: any(),
+  attr20: any(),
+  pickwareIncomingStock: text().as('pickware_incoming_stock'),
+  pickwarePhysicalStockForSale: text().as('pickware_physical_stock_for_sale'),
+  pickwareStockManagementDisabled: text().as('pickware_stock_management_disabled'),
+  pickwareStockInitialized: text().as('pickware_stock_initialized'),
+  pickwareStockInitializationTime: zonedDateTime().as('pickware_stock_initialization_time'),
+  pickwareNotRelevantForPicking: text().as('pickware_not_relevant_for_picking'),
+  viisonMoss: any().as('viison_moss'),
+  viisonOtherServiceParagraphOneOrTwo: any().as('viison_other_service_paragraph_one_or_two'),
+  viisonDatevCostCenter: any().as('viison_datev_cost_center'),
+  viisonCountryOfOrigin: text().as('viison_country_of_origin'),
+  viisonCustomsTariffNumber: any().as('viison_customs_tariff_number'),
+  dreiscSeoUrl: text().as('dreisc_seo_url'),
+  dreiscSeoTitle: text().as('dreisc_seo_title'),
+  dreiscSeoTitleReplace: text().as('dreisc_seo_title_replace'),
+  dreiscSeoBreadcrumb: any().as('dreisc_seo_breadcrumb'),
+  dreiscCanonicalLink: any().as('dreisc_canonical_link'),
+  dreiscRobotsTag: any().as('dreisc_robots_tag'),
+  dreiscFacebookDescription: any().as('dreisc_facebook_description'),
+  dreiscTwitterDescription: any().as('dreisc_twitter_description'),
+  dreiscFacebookImage: any().as('dreisc_facebook_image'),
+  dreiscTwitterImage: any().as('dreisc_twitter_image'),
+  mbdusSeourl: any().as('mbdus_seourl'),
+  swkweShowSoldout: text().as('swkwe_show_soldout'),
+  pickwareWmsInternalPickingInstructions: any().as('pickware_wms_internal_picking_instructions'),
+  swkweCategoryShowSoldout: text().as('swkwe_category_show_soldout'),
+  noDatenblattCheck: text().as('no_datenblatt_check'),
+  swagBonusExclude: text().as('swag_bonus_exclude'),
+  hvArtId: any().as('hv_art_id'),
+  supplierName: text(),
+  supplierImg: text(),
+  supplierID: int(),
+  supplierDescription: text(),
+  supplierMedia: record(() => BasketImageEntity),
+  supplierAttributes: listAsIs().as('supplier_attributes'),
+  newArticle: bool(),
+  sUpcoming: bool(),
+  topseller: bool(),
+  valFrom: int(),
+  valTo: any(),
+  from: int(),
+  to: any(),
+  price: text(),
+  pseudoprice: text(),
+  /** Sent as a text or a number; kept as text. */
+  referenceprice: textOrNumber(),
+  ...BASKET_UNIT_PRICE_KEYS,
+  image: record(() => BasketImageEntity),
+  prices: records(() => BasketPriceEntity),
+  linkBasket: text(),
+  linkDetails: text(),
+  linkVariant: text(),
+};
 
 /** The product record of a basket line. */
-export class BasketAdditionalDetailsEntity extends BaseEntity {
-  readonly articleID: number | null = null;
-  readonly articleDetailsID: number | null = null;
-  /** The product's number; identifies the line's product before the line's own number. */
-  readonly ordernumber: string | null = null;
-  readonly highlight: boolean | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
-  readonly esd: boolean | null = null;
-  readonly articleName: string | null = null;
-  readonly taxID: number | null = null;
-  /** The tax rate in percent. */
-  readonly tax: number | null = null;
-  readonly instock: number | null = null;
-  readonly isAvailable: boolean | null = null;
-  readonly hasAvailableVariant: boolean | null = null;
-  readonly weight: number | null = null;
-  readonly shippingtime: unknown = null;
-  readonly pricegroupActive: boolean | null = null;
-  readonly pricegroupID: unknown = null;
-  readonly length: number | null = null;
-  readonly height: number | null = null;
-  readonly width: number | null = null;
-  readonly laststock: boolean | null = null;
-  readonly additionaltext: unknown = null;
-  readonly datum: Date | null = null;
-  readonly update: Date | null = null;
-  readonly sales: number | null = null;
-  readonly filtergroupID: unknown = null;
-  readonly priceStartingFrom: unknown = null;
-  readonly pseudopricePercent: BasketPseudopricePercentEntity | null = null;
-  readonly sVariantArticle: unknown = null;
-  readonly sConfigurator: boolean | null = null;
-  readonly metaTitle: string | null = null;
-  readonly shippingfree: boolean | null = null;
-  readonly suppliernumber: unknown = null;
-  readonly notification: boolean | null = null;
-  readonly ean: string | null = null;
-  readonly keywords: string | null = null;
-  readonly sReleasedate: Date | null = null;
-  /** The reply's "template". */
-  readonly templateName: string | null = null;
-  readonly attributes: BasketAttributesEntity | null = null;
-  readonly allowBuyInListing: boolean | null = null;
-  readonly attr1: unknown = null;
-  readonly attr2: unknown = null;
-  readonly attr3: unknown = null;
-  readonly attr4: string | null = null;
-  readonly attr5: string | null = null;
-  readonly attr6: string | null = null;
-  readonly attr7: string | null = null;
-  readonly attr8: string | null = null;
-  readonly attr9: string | null = null;
-  readonly attr10: string | null = null;
-  readonly attr11: unknown = null;
-  readonly attr12: unknown = null;
-  readonly attr13: unknown = null;
-  readonly attr14: unknown = null;
-  readonly attr15: string | null = null;
-  readonly attr16: unknown = null;
-  readonly attr17: unknown = null;
-  readonly attr18: string | null = null;
-  readonly attr19: unknown = null;
-  readonly attr20: unknown = null;
-  readonly pickwareIncomingStock: string | null = null;
-  readonly pickwarePhysicalStockForSale: string | null = null;
-  readonly pickwareStockManagementDisabled: string | null = null;
-  readonly pickwareStockInitialized: string | null = null;
-  readonly pickwareStockInitializationTime: Date | null = null;
-  readonly pickwareNotRelevantForPicking: string | null = null;
-  readonly viisonMoss: unknown = null;
-  readonly viisonOtherServiceParagraphOneOrTwo: unknown = null;
-  readonly viisonDatevCostCenter: unknown = null;
-  readonly viisonCountryOfOrigin: string | null = null;
-  readonly viisonCustomsTariffNumber: unknown = null;
-  readonly dreiscSeoUrl: string | null = null;
-  readonly dreiscSeoTitle: string | null = null;
-  readonly dreiscSeoTitleReplace: string | null = null;
-  readonly dreiscSeoBreadcrumb: unknown = null;
-  readonly dreiscCanonicalLink: unknown = null;
-  readonly dreiscRobotsTag: unknown = null;
-  readonly dreiscFacebookDescription: unknown = null;
-  readonly dreiscTwitterDescription: unknown = null;
-  readonly dreiscFacebookImage: unknown = null;
-  readonly dreiscTwitterImage: unknown = null;
-  readonly mbdusSeourl: unknown = null;
-  readonly swkweShowSoldout: string | null = null;
-  readonly pickwareWmsInternalPickingInstructions: unknown = null;
-  readonly swkweCategoryShowSoldout: string | null = null;
-  readonly noDatenblattCheck: string | null = null;
-  readonly swagBonusExclude: string | null = null;
-  readonly hvArtId: unknown = null;
-  readonly supplierName: string | null = null;
-  readonly supplierImg: string | null = null;
-  readonly supplierID: number | null = null;
-  readonly supplierDescription: string | null = null;
-  readonly supplierMedia: BasketImageEntity | null = null;
-  readonly supplierAttributes: unknown[] | null = null;
-  readonly newArticle: boolean | null = null;
-  readonly sUpcoming: boolean | null = null;
-  readonly topseller: boolean | null = null;
-  readonly valFrom: number | null = null;
-  readonly valTo: unknown = null;
-  readonly from: number | null = null;
-  readonly to: unknown = null;
-  readonly price: string | null = null;
-  readonly pseudoprice: string | null = null;
-  readonly referenceprice: string | null = null;
-  readonly hasPseudoprice: boolean | null = null;
-  readonly priceNumeric: number | null = null;
-  readonly pseudopriceNumeric: number | null = null;
-  readonly priceAttributes: unknown[] | null = null;
-  readonly pricegroup: string | null = null;
-  readonly minpurchase: number | null = null;
-  /** The largest quantity that may be bought. */
-  readonly maxpurchase: number | null = null;
-  readonly purchasesteps: number | null = null;
-  readonly purchaseunit: number | null = null;
-  readonly referenceunit: number | null = null;
-  readonly packunit: unknown = null;
-  readonly unitID: number | null = null;
-  readonly sUnit: BasketUnitEntity | null = null;
-  readonly unitAttributes: unknown[] | null = null;
-  readonly image: BasketImageEntity | null = null;
-  readonly prices: BasketPriceEntity[] | null = null;
-  readonly linkBasket: string | null = null;
-  readonly linkDetails: string | null = null;
-  readonly linkVariant: string | null = null;
+export class BasketAdditionalDetailsEntity extends tableEntity(BASKET_ADDITIONAL_DETAILS_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketAdditionalDetailsEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.articleID,
-      this.articleDetailsID,
-      this.ordernumber,
-      this.highlight,
-      this.description,
-      this.descriptionLong,
-      this.esd,
-      this.articleName,
-      this.taxID,
-      this.tax,
-      this.instock,
-      this.isAvailable,
-      this.hasAvailableVariant,
-      this.weight,
-      this.shippingtime,
-      this.pricegroupActive,
-      this.pricegroupID,
-      this.length,
-      this.height,
-      this.width,
-      this.laststock,
-      this.additionaltext,
-      this.datum,
-      this.update,
-      this.sales,
-      this.filtergroupID,
-      this.priceStartingFrom,
-      this.pseudopricePercent,
-      this.sVariantArticle,
-      this.sConfigurator,
-      this.metaTitle,
-      this.shippingfree,
-      this.suppliernumber,
-      this.notification,
-      this.ean,
-      this.keywords,
-      this.sReleasedate,
-      this.templateName,
-      this.attributes,
-      this.allowBuyInListing,
-      this.attr1,
-      this.attr2,
-      this.attr3,
-      this.attr4,
-      this.attr5,
-      this.attr6,
-      this.attr7,
-      this.attr8,
-      this.attr9,
-      this.attr10,
-      this.attr11,
-      this.attr12,
-      this.attr13,
-      this.attr14,
-      this.attr15,
-      this.attr16,
-      this.attr17,
-      this.attr18,
-      this.attr19,
-      this.attr20,
-      this.pickwareIncomingStock,
-      this.pickwarePhysicalStockForSale,
-      this.pickwareStockManagementDisabled,
-      this.pickwareStockInitialized,
-      this.pickwareStockInitializationTime,
-      this.pickwareNotRelevantForPicking,
-      this.viisonMoss,
-      this.viisonOtherServiceParagraphOneOrTwo,
-      this.viisonDatevCostCenter,
-      this.viisonCountryOfOrigin,
-      this.viisonCustomsTariffNumber,
-      this.dreiscSeoUrl,
-      this.dreiscSeoTitle,
-      this.dreiscSeoTitleReplace,
-      this.dreiscSeoBreadcrumb,
-      this.dreiscCanonicalLink,
-      this.dreiscRobotsTag,
-      this.dreiscFacebookDescription,
-      this.dreiscTwitterDescription,
-      this.dreiscFacebookImage,
-      this.dreiscTwitterImage,
-      this.mbdusSeourl,
-      this.swkweShowSoldout,
-      this.pickwareWmsInternalPickingInstructions,
-      this.swkweCategoryShowSoldout,
-      this.noDatenblattCheck,
-      this.swagBonusExclude,
-      this.hvArtId,
-      this.supplierName,
-      this.supplierImg,
-      this.supplierID,
-      this.supplierDescription,
-      this.supplierMedia,
-      this.supplierAttributes,
-      this.newArticle,
-      this.sUpcoming,
-      this.topseller,
-      this.valFrom,
-      this.valTo,
-      this.from,
-      this.to,
-      this.price,
-      this.pseudoprice,
-      this.referenceprice,
-      this.hasPseudoprice,
-      this.priceNumeric,
-      this.pseudopriceNumeric,
-      this.priceAttributes,
-      this.pricegroup,
-      this.minpurchase,
-      this.maxpurchase,
-      this.purchasesteps,
-      this.purchaseunit,
-      this.referenceunit,
-      this.packunit,
-      this.unitID,
-      this.sUnit,
-      this.unitAttributes,
-      this.image,
-      this.prices,
-      this.linkBasket,
-      this.linkDetails,
-      this.linkVariant,
-    ];
-  }
-}
+export const BASKET_IMAGE_FIELDS = {
+  id: int(),
+  position: any(),
+  source: text(),
+  description: text(),
+  extension: text(),
+  main: bool(),
+  parentId: any(),
+  width: int(),
+  height: int(),
+  thumbnails: records(() => BasketThumbnailEntity),
+  attributes: listAsIs(),
+  attribute: listAsIs(),
+  src: record(() => BasketSrcEntity),
+  srchd: record(() => BasketSrcEntity),
+  res: record(() => BasketResEntity),
+};
 
 /** An image of a basket line or of its product. */
-export class BasketImageEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly position: unknown = null;
-  readonly source: string | null = null;
-  readonly description: string | null = null;
-  readonly extension: string | null = null;
-  readonly main: boolean | null = null;
-  readonly parentId: unknown = null;
-  readonly width: number | null = null;
-  readonly height: number | null = null;
-  readonly thumbnails: BasketThumbnailEntity[] | null = null;
-  readonly attributes: unknown[] | null = null;
-  readonly attribute: unknown[] | null = null;
-  readonly src: BasketSrcEntity | null = null;
-  readonly srchd: BasketSrcEntity | null = null;
-  readonly res: BasketResEntity | null = null;
+export class BasketImageEntity extends tableEntity(BASKET_IMAGE_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketImageEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.position,
-      this.source,
-      this.description,
-      this.extension,
-      this.main,
-      this.parentId,
-      this.width,
-      this.height,
-      this.thumbnails,
-      this.attributes,
-      this.attribute,
-      this.src,
-      this.srchd,
-      this.res,
-    ];
-  }
-}
+export const BASKET_THUMBNAIL_FIELDS = {
+  source: text(),
+  retinaSource: text(),
+  sourceSet: text(),
+  maxWidth: text(),
+  maxHeight: text(),
+  attributes: listAsIs(),
+};
 
 /** One thumbnail of an image. */
-export class BasketThumbnailEntity extends BaseEntity {
-  readonly source: string | null = null;
-  readonly retinaSource: string | null = null;
-  readonly sourceSet: string | null = null;
-  readonly maxWidth: string | null = null;
-  readonly maxHeight: string | null = null;
-  readonly attributes: unknown[] | null = null;
+export class BasketThumbnailEntity extends tableEntity(BASKET_THUMBNAIL_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketThumbnailEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.source,
-      this.retinaSource,
-      this.sourceSet,
-      this.maxWidth,
-      this.maxHeight,
-      this.attributes,
-    ];
-  }
-}
+export const BASKET_SRC_FIELDS = {
+  src0: text().as('0'),
+  src1: text().as('1'),
+  src2: text().as('2'),
+  original: text(),
+};
 
 /** The source addresses of an image; the cart shows `src0`. */
-export class BasketSrcEntity extends BaseEntity {
-  readonly src0: string | null = null;
-  readonly src1: string | null = null;
-  readonly src2: string | null = null;
-  readonly original: string | null = null;
+export class BasketSrcEntity extends tableEntity(BASKET_SRC_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketSrcEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.src0,
-      this.src1,
-      this.src2,
-      this.original,
-    ];
-  }
-}
+export const BASKET_RES_FIELDS = {
+  original: record(() => BasketOriginalEntity),
+};
 
 /** An image's resolution block. */
-export class BasketResEntity extends BaseEntity {
-  readonly original: BasketOriginalEntity | null = null;
+export class BasketResEntity extends tableEntity(BASKET_RES_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketResEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.original];
-  }
-}
+export const BASKET_ORIGINAL_FIELDS = {
+  width: int(),
+  height: int(),
+};
 
 /** An image's original size. */
-export class BasketOriginalEntity extends BaseEntity {
-  readonly width: number | null = null;
-  readonly height: number | null = null;
+export class BasketOriginalEntity extends tableEntity(BASKET_ORIGINAL_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketOriginalEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.width, this.height];
-  }
-}
+export const BASKET_UNIT_FIELDS = {
+  unit: text(),
+  description: text(),
+};
 
 /** A sales unit. */
-export class BasketUnitEntity extends BaseEntity {
-  readonly unit: string | null = null;
-  readonly description: string | null = null;
+export class BasketUnitEntity extends tableEntity(BASKET_UNIT_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketUnitEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.unit, this.description];
-  }
-}
+export const BASKET_ITEM_INFO_ARRAY_FIELDS = {
+  reference: int(),
+  unit: record(() => BasketUnitEntity),
+  price: text(),
+};
 
 /** A line's unit-price block. */
-export class BasketItemInfoArrayEntity extends BaseEntity {
-  readonly reference: number | null = null;
-  readonly unit: BasketUnitEntity | null = null;
-  readonly price: string | null = null;
+export class BasketItemInfoArrayEntity extends tableEntity(BASKET_ITEM_INFO_ARRAY_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketItemInfoArrayEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.reference, this.unit, this.price];
-  }
-}
+export const BASKET_PRICE_FIELDS = {
+  valFrom: int(),
+  valTo: any(),
+  from: int(),
+  to: any(),
+  price: text(),
+  pseudoprice: text(),
+  referenceprice: text(),
+  pseudopricePercent: record(() => BasketPseudopricePercentEntity),
+  ...BASKET_UNIT_PRICE_KEYS,
+};
 
 /** One price entry of a line's product. */
-export class BasketPriceEntity extends BaseEntity {
-  readonly valFrom: number | null = null;
-  readonly valTo: unknown = null;
-  readonly from: number | null = null;
-  readonly to: unknown = null;
-  readonly price: string | null = null;
-  readonly pseudoprice: string | null = null;
-  readonly referenceprice: string | null = null;
-  readonly pseudopricePercent: BasketPseudopricePercentEntity | null = null;
-  readonly hasPseudoprice: boolean | null = null;
-  readonly priceNumeric: number | null = null;
-  readonly pseudopriceNumeric: number | null = null;
-  readonly priceAttributes: unknown[] | null = null;
-  readonly pricegroup: string | null = null;
-  readonly minpurchase: number | null = null;
-  readonly maxpurchase: number | null = null;
-  readonly purchasesteps: number | null = null;
-  readonly purchaseunit: number | null = null;
-  readonly referenceunit: number | null = null;
-  readonly packunit: unknown = null;
-  readonly unitID: number | null = null;
-  readonly sUnit: BasketUnitEntity | null = null;
-  readonly unitAttributes: unknown[] | null = null;
+export class BasketPriceEntity extends tableEntity(BASKET_PRICE_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketPriceEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.valFrom,
-      this.valTo,
-      this.from,
-      this.to,
-      this.price,
-      this.pseudoprice,
-      this.referenceprice,
-      this.pseudopricePercent,
-      this.hasPseudoprice,
-      this.priceNumeric,
-      this.pseudopriceNumeric,
-      this.priceAttributes,
-      this.pricegroup,
-      this.minpurchase,
-      this.maxpurchase,
-      this.purchasesteps,
-      this.purchaseunit,
-      this.referenceunit,
-      this.packunit,
-      this.unitID,
-      this.sUnit,
-      this.unitAttributes,
-    ];
-  }
-}
+export const BASKET_PSEUDOPRICE_PERCENT_FIELDS = {
+  percentInt: int().as('int'),
+  percentFloat: real().as('float'),
+};
 
 /** How far, in percent, the price lies below the former price. */
-export class BasketPseudopricePercentEntity extends BaseEntity {
-  readonly percentInt: number | null = null;
-  readonly percentFloat: number | null = null;
+export class BasketPseudopricePercentEntity extends tableEntity(BASKET_PSEUDOPRICE_PERCENT_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketPseudopricePercentEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.percentInt, this.percentFloat];
-  }
-}
+export const BASKET_ATTRIBUTES_FIELDS = {
+  core: textMap(),
+  marketing: record(() => BasketMarketingEntity),
+};
 
 /** A product's attribute block. */
-export class BasketAttributesEntity extends BaseEntity {
-  readonly core: Map<string, string | null> | null = null;
-  readonly marketing: BasketMarketingEntity | null = null;
+export class BasketAttributesEntity extends tableEntity(BASKET_ATTRIBUTES_FIELDS) {}
 
-  constructor(fields: RecordFields<BasketAttributesEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.core, this.marketing];
-  }
-}
+export const BASKET_MARKETING_FIELDS = {
+  isNew: bool(),
+  isTopSeller: bool(),
+  comingSoon: bool(),
+  storage: listAsIs(),
+};
 
 /** A product's marketing flags. */
-export class BasketMarketingEntity extends BaseEntity {
-  readonly isNew: boolean | null = null;
-  readonly isTopSeller: boolean | null = null;
-  readonly comingSoon: boolean | null = null;
-  readonly storage: unknown[] | null = null;
-
-  constructor(fields: RecordFields<BasketMarketingEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.isNew,
-      this.isTopSeller,
-      this.comingSoon,
-      this.storage,
-    ];
-  }
-}
+export class BasketMarketingEntity extends tableEntity(BASKET_MARKETING_FIELDS) {}

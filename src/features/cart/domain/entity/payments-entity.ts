@@ -1,108 +1,55 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { CountriesDataEntity, ShopsDataEntity } from '@/features/user-management';
+import { tableEntity } from '@/core/models/table-entity';
+import { any, bool, int, record, records, text } from '@/core/models/field-table';
+
+export const PAYMENTS_METHOD_RESPONSE_FIELDS = {
+  data: records(() => PaymentMethodEntity),
+  total: int(),
+  success: bool(),
+};
 
 /** The payment methods the shop offers. */
-export class PaymentsMethodResponseEntity extends BaseEntity {
-  readonly data: PaymentMethodEntity[] | null = null;
-  readonly total: number | null = null;
-  readonly success: boolean | null = null;
+export class PaymentsMethodResponseEntity extends tableEntity(PAYMENTS_METHOD_RESPONSE_FIELDS) {}
 
-  constructor(fields: RecordFields<PaymentsMethodResponseEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data, this.total, this.success];
-  }
-}
+export const PAYMENT_METHOD_FIELDS = {
+  id: int(),
+  name: text(),
+  description: text(),
+  template: text(),
+  /** The reply's "class". */
+  paymentClass: text().as('class'),
+  table: text(),
+  hide: bool(),
+  additionalDescription: text(),
+  debitPercent: int(),
+  surcharge: int(),
+  surchargeString: text(),
+  position: int(),
+  active: bool(),
+  esdActive: bool(),
+  mobileInactive: bool(),
+  embedIFrame: text(),
+  hideProspect: int(),
+  action: text(),
+  pluginId: any(),
+  source: int(),
+  countries: records(() => CountriesDataEntity),
+  attribute: record(() => PaymentAttributeEntity),
+  shops: records(() => ShopsDataEntity),
+};
 
 /** One payment method; the payment step shows its `name` and saves its `id`. */
-export class PaymentMethodEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly template: string | null = null;
-  /** The reply's "class". */
-  readonly paymentClass: string | null = null;
-  readonly table: string | null = null;
-  readonly hide: boolean | null = null;
-  readonly additionalDescription: string | null = null;
-  readonly debitPercent: number | null = null;
-  readonly surcharge: number | null = null;
-  readonly surchargeString: string | null = null;
-  readonly position: number | null = null;
-  readonly active: boolean | null = null;
-  readonly esdActive: boolean | null = null;
-  readonly mobileInactive: boolean | null = null;
-  readonly embedIFrame: string | null = null;
-  readonly hideProspect: number | null = null;
-  readonly action: string | null = null;
-  readonly pluginId: unknown = null;
-  readonly source: number | null = null;
-  readonly countries: CountriesDataEntity[] | null = null;
-  readonly attribute: PaymentAttributeEntity | null = null;
-  readonly shops: ShopsDataEntity[] | null = null;
+export class PaymentMethodEntity extends tableEntity(PAYMENT_METHOD_FIELDS) {}
 
-  constructor(fields: RecordFields<PaymentMethodEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.description,
-      this.template,
-      this.paymentClass,
-      this.table,
-      this.hide,
-      this.additionalDescription,
-      this.debitPercent,
-      this.surcharge,
-      this.surchargeString,
-      this.position,
-      this.active,
-      this.esdActive,
-      this.mobileInactive,
-      this.embedIFrame,
-      this.hideProspect,
-      this.action,
-      this.pluginId,
-      this.source,
-      this.countries,
-      this.attribute,
-      this.shops,
-    ];
-  }
-}
+export const PAYMENT_ATTRIBUTE_FIELDS = {
+  id: int(),
+  paymentId: int(),
+  viisonDatevDebtorAccount: int(),
+  viisonDatevClearingAccount: int(),
+  viisonDatevPeriodOfPayment: int(),
+  swagPaypalUnifiedDisplayInPlusIframe: int(),
+  swagPaypalUnifiedPlusIframePaymentLogo: text(),
+};
 
 /** A payment method's attribute block. */
-export class PaymentAttributeEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly paymentId: number | null = null;
-  readonly viisonDatevDebtorAccount: number | null = null;
-  readonly viisonDatevClearingAccount: number | null = null;
-  readonly viisonDatevPeriodOfPayment: number | null = null;
-  readonly swagPaypalUnifiedDisplayInPlusIframe: number | null = null;
-  readonly swagPaypalUnifiedPlusIframePaymentLogo: string | null = null;
-
-  constructor(fields: RecordFields<PaymentAttributeEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.paymentId,
-      this.viisonDatevDebtorAccount,
-      this.viisonDatevClearingAccount,
-      this.viisonDatevPeriodOfPayment,
-      this.swagPaypalUnifiedDisplayInPlusIframe,
-      this.swagPaypalUnifiedPlusIframePaymentLogo,
-    ];
-  }
-}
+export class PaymentAttributeEntity extends tableEntity(PAYMENT_ATTRIBUTE_FIELDS) {}

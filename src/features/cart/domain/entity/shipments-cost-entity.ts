@@ -1,34 +1,20 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
+import { tableEntity } from '@/core/models/table-entity';
+import { bool, int, record, text } from '@/core/models/field-table';
 
 // The shipping-cost reply. The app offers no request for it; the records
 // exist for the shipping state machine's cost state.
 
-export class ShipmentCostResponseEntity extends BaseEntity {
-  readonly success: boolean | null = null;
-  readonly data: ShipmentCostEntity | null = null;
+export const SHIPMENT_COST_RESPONSE_FIELDS = {
+  success: bool(),
+  data: record(() => ShipmentCostEntity),
+};
 
-  constructor(fields: RecordFields<ShipmentCostResponseEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
+export class ShipmentCostResponseEntity extends tableEntity(SHIPMENT_COST_RESPONSE_FIELDS) {}
 
-  get props(): readonly unknown[] {
-    return [this.success, this.data];
-  }
-}
+export const SHIPMENT_COST_FIELDS = {
+  dispatchId: int(),
+  shippingcost: text(),
+  shippingnet: text(),
+};
 
-export class ShipmentCostEntity extends BaseEntity {
-  readonly dispatchId: number | null = null;
-  readonly shippingcost: string | null = null;
-  readonly shippingnet: string | null = null;
-
-  constructor(fields: RecordFields<ShipmentCostEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.dispatchId, this.shippingcost, this.shippingnet];
-  }
-}
+export class ShipmentCostEntity extends tableEntity(SHIPMENT_COST_FIELDS) {}

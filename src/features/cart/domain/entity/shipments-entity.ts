@@ -1,105 +1,56 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { CountryShippingClassEntity } from '@/features/user-management';
-
-/** How a plain field of a shipping method is read: integer, text, flag, or any JSON value as it came. */
-export type ShipmentFieldKind = 'int' | 'text' | 'bool' | 'any';
-
-type PlainField = Exclude<keyof RecordFields<ShipmentEntity>, 'countries'>;
+import { tableEntity } from '@/core/models/table-entity';
+import { any, bool, int, records, text } from '@/core/models/field-table';
 
 /**
- * The 27 plain fields of a shipping method in the reply's key order, which is
- * also the stored order: the i-th is stored as field i + 1, and `countries`
- * follows as field 28. Each field bears the name of its reply key.
+ * The fields of a shipping method in the reply's key order, which is also the
+ * stored order: the plain ones are stored as fields 1 to 27, `countries` as
+ * field 28. Each field bears the name of its reply key.
  */
-export const SHIPMENT_PLAIN_FIELDS: ReadonlyArray<readonly [PlainField, ShipmentFieldKind]> = [
-  ['id', 'int'],
-  ['name', 'text'],
-  ['type', 'int'],
-  ['description', 'text'],
-  ['comment', 'text'],
-  ['active', 'bool'],
-  ['position', 'int'],
-  ['calculation', 'int'],
-  ['surchargeCalculation', 'int'],
-  ['taxCalculation', 'int'],
-  ['shippingFree', 'text'],
-  ['multiShopId', 'int'],
-  ['customerGroupId', 'any'],
-  ['bindShippingFree', 'int'],
-  ['bindTimeFrom', 'any'],
-  ['bindTimeTo', 'any'],
-  ['bindInStock', 'any'],
-  ['bindLastStock', 'int'],
-  ['bindWeekdayFrom', 'any'],
-  ['bindWeekdayTo', 'any'],
-  ['bindWeightFrom', 'any'],
-  ['bindWeightTo', 'any'],
-  ['bindPriceFrom', 'any'],
-  ['bindPriceTo', 'any'],
-  ['bindSql', 'text'],
-  ['statusLink', 'text'],
-  ['calculationSql', 'any'],
-];
+export const SHIPMENT_FIELDS = {
+  id: int().at(1),
+  name: text().at(2),
+  type: int().at(3),
+  description: text().at(4),
+  comment: text().at(5),
+  active: bool().at(6),
+  position: int().at(7),
+  calculation: int().at(8),
+  surchargeCalculation: int().at(9),
+  taxCalculation: int().at(10),
+  /** The order amount, as a decimal text, from which shipping costs nothing. */
+  shippingFree: text().at(11),
+  multiShopId: int().at(12),
+  customerGroupId: any().at(13),
+  bindShippingFree: int().at(14),
+  bindTimeFrom: any().at(15),
+  bindTimeTo: any().at(16),
+  bindInStock: any().at(17),
+  bindLastStock: int().at(18),
+  bindWeekdayFrom: any().at(19),
+  bindWeekdayTo: any().at(20),
+  bindWeightFrom: any().at(21),
+  bindWeightTo: any().at(22),
+  bindPriceFrom: any().at(23),
+  bindPriceTo: any().at(24),
+  bindSql: text().at(25),
+  statusLink: text().at(26),
+  calculationSql: any().at(27),
+  countries: records(() => CountryShippingClassEntity).at(28),
+};
 
 /**
  * A shipping method, also the user's default one. The app reads above all its
  * `id` (sent as "dispatchId" with the cart requests), `name` and
  * `shippingFree`; the bind and calculation values are only carried.
  */
-export class ShipmentEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  readonly type: number | null = null;
-  readonly description: string | null = null;
-  readonly comment: string | null = null;
-  readonly active: boolean | null = null;
-  readonly position: number | null = null;
-  readonly calculation: number | null = null;
-  readonly surchargeCalculation: number | null = null;
-  readonly taxCalculation: number | null = null;
-  /** The order amount, as a decimal text, from which shipping costs nothing. */
-  readonly shippingFree: string | null = null;
-  readonly multiShopId: number | null = null;
-  readonly customerGroupId: unknown = null;
-  readonly bindShippingFree: number | null = null;
-  readonly bindTimeFrom: unknown = null;
-  readonly bindTimeTo: unknown = null;
-  readonly bindInStock: unknown = null;
-  readonly bindLastStock: number | null = null;
-  readonly bindWeekdayFrom: unknown = null;
-  readonly bindWeekdayTo: unknown = null;
-  readonly bindWeightFrom: unknown = null;
-  readonly bindWeightTo: unknown = null;
-  readonly bindPriceFrom: unknown = null;
-  readonly bindPriceTo: unknown = null;
-  readonly bindSql: string | null = null;
-  readonly statusLink: string | null = null;
-  readonly calculationSql: unknown = null;
-  readonly countries: CountryShippingClassEntity[] | null = null;
+export class ShipmentEntity extends tableEntity(SHIPMENT_FIELDS) {}
 
-  constructor(fields: RecordFields<ShipmentEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [...SHIPMENT_PLAIN_FIELDS.map(([name]) => this[name]), this.countries];
-  }
-}
+export const SHIPMENTS_RESPONSE_FIELDS = {
+  success: bool(),
+  data: records(() => ShipmentEntity),
+  total: int(),
+};
 
 /** The shipping methods a shop offers for one delivery country. */
-export class ShipmentsResponseEntity extends BaseEntity {
-  readonly success: boolean | null = null;
-  readonly data: ShipmentEntity[] | null = null;
-  readonly total: number | null = null;
-
-  constructor(fields: RecordFields<ShipmentsResponseEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.success, this.data, this.total];
-  }
-}
+export class ShipmentsResponseEntity extends tableEntity(SHIPMENTS_RESPONSE_FIELDS) {}

@@ -1,114 +1,58 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
+import { tableEntity } from '@/core/models/table-entity';
+import { any, bool, int, intOrDigits, text } from '@/core/models/field-table';
+
+export const ATTRIBUTE_FIELDS = {
+  id: int(),
+  articleDetailId: int(),
+  attr1: text(),
+  attr2: text(),
+  attr3: text(),
+  attr4: text(),
+  attr5: int(),
+  attr6: int(),
+  attr7: int(),
+  attr8: int(),
+  attr9: text(),
+  attr10: int(),
+  attr11: any(),
+  attr12: any(),
+  attr13: any(),
+  attr14: any(),
+  attr15: text(),
+  attr16: any(),
+  attr17: any(),
+  attr18: int(),
+  attr19: any(),
+  attr20: any(),
+  pickwareIncomingStock: int(),
+  pickwarePhysicalStockForSale: int(),
+  pickwareStockManagementDisabled: bool(),
+  pickwareStockInitialized: bool(),
+  pickwareStockInitializationTime: text(),
+  pickwareNotRelevantForPicking: bool(),
+  viisonMoss: bool(),
+  viisonOtherServiceParagraphOneOrTwo: bool(),
+  viisonDatevCostCenter: text(),
+  viisonCountryOfOrigin: int(),
+  viisonCustomsTariffNumber: text(),
+  dreiscSeoUrl: text(),
+  dreiscSeoTitle: text(),
+  /** Sent as a number or as its digits; other texts read as null. */
+  dreiscSeoTitleReplace: intOrDigits(),
+  dreiscSeoBreadcrumb: text(),
+  dreiscCanonicalLink: text(),
+  dreiscRobotsTag: text(),
+  dreiscFacebookDescription: text(),
+  dreiscTwitterDescription: text(),
+  dreiscFacebookImage: text(),
+  dreiscTwitterImage: text(),
+  mbdusSeourl: any(),
+  swkweShowSoldout: int(),
+  pickwareWmsInternalPickingInstructions: text(),
+  swkweCategoryShowSoldout: int(),
+  noDatenblattCheck: int(),
+  swagBonusExclude: int(),
+};
 
 /** The attribute block of a product variant, one field per key of the reply's block. */
-export class AttributeEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleDetailId: number | null = null;
-  readonly attr1: string | null = null;
-  readonly attr2: string | null = null;
-  readonly attr3: string | null = null;
-  readonly attr4: string | null = null;
-  readonly attr5: number | null = null;
-  readonly attr6: number | null = null;
-  readonly attr7: number | null = null;
-  readonly attr8: number | null = null;
-  readonly attr9: string | null = null;
-  readonly attr10: number | null = null;
-  readonly attr11: unknown = null;
-  readonly attr12: unknown = null;
-  readonly attr13: unknown = null;
-  readonly attr14: unknown = null;
-  readonly attr15: string | null = null;
-  readonly attr16: unknown = null;
-  readonly attr17: unknown = null;
-  readonly attr18: number | null = null;
-  readonly attr19: unknown = null;
-  readonly attr20: unknown = null;
-  readonly pickwareIncomingStock: number | null = null;
-  readonly pickwarePhysicalStockForSale: number | null = null;
-  readonly pickwareStockManagementDisabled: boolean | null = null;
-  readonly pickwareStockInitialized: boolean | null = null;
-  readonly pickwareStockInitializationTime: string | null = null;
-  readonly pickwareNotRelevantForPicking: boolean | null = null;
-  readonly viisonMoss: boolean | null = null;
-  readonly viisonOtherServiceParagraphOneOrTwo: boolean | null = null;
-  readonly viisonDatevCostCenter: string | null = null;
-  readonly viisonCountryOfOrigin: number | null = null;
-  readonly viisonCustomsTariffNumber: string | null = null;
-  readonly dreiscSeoUrl: string | null = null;
-  readonly dreiscSeoTitle: string | null = null;
-  readonly dreiscSeoTitleReplace: number | null = null;
-  readonly dreiscSeoBreadcrumb: string | null = null;
-  readonly dreiscCanonicalLink: string | null = null;
-  readonly dreiscRobotsTag: string | null = null;
-  readonly dreiscFacebookDescription: string | null = null;
-  readonly dreiscTwitterDescription: string | null = null;
-  readonly dreiscFacebookImage: string | null = null;
-  readonly dreiscTwitterImage: string | null = null;
-  readonly mbdusSeourl: unknown = null;
-  readonly swkweShowSoldout: number | null = null;
-  readonly pickwareWmsInternalPickingInstructions: string | null = null;
-  readonly swkweCategoryShowSoldout: number | null = null;
-  readonly noDatenblattCheck: number | null = null;
-  readonly swagBonusExclude: number | null = null;
-
-  constructor(fields: RecordFields<AttributeEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleDetailId,
-      this.attr1,
-      this.attr2,
-      this.attr3,
-      this.attr4,
-      this.attr5,
-      this.attr6,
-      this.attr7,
-      this.attr8,
-      this.attr9,
-      this.attr10,
-      this.attr11,
-      this.attr12,
-      this.attr13,
-      this.attr14,
-      this.attr15,
-      this.attr16,
-      this.attr17,
-      this.attr18,
-      this.attr19,
-      this.attr20,
-      this.pickwareIncomingStock,
-      this.pickwarePhysicalStockForSale,
-      this.pickwareStockManagementDisabled,
-      this.pickwareStockInitialized,
-      this.pickwareStockInitializationTime,
-      this.pickwareNotRelevantForPicking,
-      this.viisonMoss,
-      this.viisonOtherServiceParagraphOneOrTwo,
-      this.viisonDatevCostCenter,
-      this.viisonCountryOfOrigin,
-      this.viisonCustomsTariffNumber,
-      this.dreiscSeoUrl,
-      this.dreiscSeoTitle,
-      this.dreiscSeoTitleReplace,
-      this.dreiscSeoBreadcrumb,
-      this.dreiscCanonicalLink,
-      this.dreiscRobotsTag,
-      this.dreiscFacebookDescription,
-      this.dreiscTwitterDescription,
-      this.dreiscFacebookImage,
-      this.dreiscTwitterImage,
-      this.mbdusSeourl,
-      this.swkweShowSoldout,
-      this.pickwareWmsInternalPickingInstructions,
-      this.swkweCategoryShowSoldout,
-      this.noDatenblattCheck,
-      this.swagBonusExclude,
-    ];
-  }
-}
+export class AttributeEntity extends tableEntity(ATTRIBUTE_FIELDS) {}

@@ -1,39 +1,22 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
+import { tableEntity } from '@/core/models/table-entity';
+import { bool, int, text } from '@/core/models/field-table';
+
+export const CUSTOMER_GROUP_FIELDS = {
+  id: int().at(0),
+  /** The key that price entries name. */
+  key: text().at(1),
+  name: text().at(2),
+  /** True: this group's prices are shown with tax added. */
+  tax: bool().at(3),
+  taxInput: bool().at(4),
+  mode: bool().at(5),
+  discount: int().at(6),
+  minimumOrder: int().at(7),
+  minimumOrderSurcharge: int().at(8),
+};
 
 /**
  * A customer group, which selects prices and tax: the group of a price entry
  * and the group of a shop.
  */
-export class CustomerGroupEntity extends BaseEntity {
-  readonly id: number | null = null;
-  /** The key that price entries name. */
-  readonly key: string | null = null;
-  readonly name: string | null = null;
-  /** True: this group's prices are shown with tax added. */
-  readonly tax: boolean | null = null;
-  readonly taxInput: boolean | null = null;
-  readonly mode: boolean | null = null;
-  readonly discount: number | null = null;
-  readonly minimumOrder: number | null = null;
-  readonly minimumOrderSurcharge: number | null = null;
-
-  constructor(fields: RecordFields<CustomerGroupEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.key,
-      this.name,
-      this.tax,
-      this.taxInput,
-      this.mode,
-      this.discount,
-      this.minimumOrder,
-      this.minimumOrderSurcharge,
-    ];
-  }
-}
+export class CustomerGroupEntity extends tableEntity(CUSTOMER_GROUP_FIELDS) {}

@@ -1,6 +1,6 @@
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { HiveBoxes, isBoxOpen, openedBox } from '@/core/common/hive/boxes';
-import { userInfo, type UserInfo } from '@/core/common/hive/user-info';
+import { type UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { roundNum } from '@/core/extension/round-num';
 import { parseDecimal } from '@/core/models/json-read';
 import type { LoginEntity, ShopsDataEntity } from '@/features/user-management';

@@ -1,119 +1,98 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { AttributeEntity } from './attribute-entity';
 import { CustomerGroupEntity } from './customer-group-entity';
 import { detailPrice } from './price-rules';
+import { tableEntity } from '@/core/models/table-entity';
+import { isJsonMap, type JsonMap, JsonReadError, readPlain, readString } from '@/core/models/json-read';
+import {
+  any,
+  bool,
+  type EntityClass,
+  int,
+  listAsIs,
+  real,
+  record,
+  recordMap,
+  recordOrList,
+  records,
+  text,
+  textList,
+} from '@/core/models/field-table';
 
 export { AttributeEntity, CustomerGroupEntity };
 
-/** One product as the product page shows it. */
-export class ProductDetailEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly mainDetailId: number | null = null;
-  readonly supplierId: number | null = null;
-  readonly taxId: number | null = null;
-  readonly priceGroupId: number | null = null;
-  readonly filterGroupId: number | null = null;
-  readonly configuratorSetId: number | null = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
+/** A product's fields in the order the reply writes its keys back; stored under type 7 by 15 of them. */
+export const PRODUCT_DETAIL_FIELDS = {
+  id: int().at(0),
+  mainDetailId: int().at(1),
+  supplierId: int(),
+  taxId: int().at(2),
+  priceGroupId: int().at(3),
+  filterGroupId: int(),
+  configuratorSetId: int(),
+  name: text().at(4),
+  description: text().at(5),
+  descriptionLong: text().at(6),
   /** Date the product was added, as received. */
-  readonly added: string | null = null;
-  readonly active: boolean | null = null;
-  readonly pseudoSales: number | null = null;
-  readonly highlight: boolean | null = null;
-  readonly keywords: string | null = null;
-  readonly metaTitle: string | null = null;
+  added: text().at(7),
+  active: bool().at(8),
+  pseudoSales: int(),
+  highlight: bool(),
+  keywords: text(),
+  metaTitle: text(),
   /** Date of the last change, as received. */
-  readonly changed: string | null = null;
-  readonly priceGroupActive: boolean | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly crossBundleLook: number | null = null;
-  readonly notification: boolean | null = null;
-  readonly template: string | null = null;
-  readonly mode: number | null = null;
-  readonly availableFrom: string | null = null;
-  readonly availableTo: string | null = null;
+  changed: text(),
+  priceGroupActive: bool(),
+  lastStock: bool(),
+  crossBundleLook: int(),
+  notification: bool(),
+  template: text(),
+  mode: int(),
+  availableFrom: text(),
+  availableTo: text(),
   /** The main variant, whose price entries give the price. */
-  readonly mainDetail: MainDetailEntity | null = null;
-  readonly tax: TaxEntity | null = null;
-  readonly propertyValues: unknown[] | null = null;
-  readonly supplier: SupplierEntity | null = null;
-  readonly propertyGroup: unknown = null;
-  readonly customerGroups: unknown[] | null = null;
-  readonly images: ImageEntity[] | null = null;
-  readonly configuratorSet: ConfiguratorSetEntity | null = null;
-  readonly links: unknown[] | null = null;
-  readonly downloads: unknown[] | null = null;
-  readonly categories: ProductDetailCategoryEntity[] | null = null;
-  readonly similar: ProductDetailEntity[] | null = null;
-  readonly related: ProductDetailEntity[] | null = null;
-  readonly details: MainDetailEntity[] | null = null;
-  readonly seoCategories: unknown[] | null = null;
+  mainDetail: record(() => MainDetailEntity).at(9),
+  tax: record(() => TaxEntity).at(10),
+  propertyValues: listAsIs(),
+  supplier: record(() => SupplierEntity),
+  propertyGroup: any(),
+  customerGroups: listAsIs(),
+  images: records(() => ImageEntity),
+  configuratorSet: record(() => ConfiguratorSetEntity),
+  links: textList(),
+  downloads: textList(),
+  categories: records(() => ProductDetailCategoryEntity).at(11),
+  // Products of the same shape: typed on the class, which cannot name itself in its own table.
+  similar: records((): EntityClass<object> => ProductDetailEntity),
+  related: records((): EntityClass<object> => ProductDetailEntity),
+  details: records(() => MainDetailEntity),
+  seoCategories: listAsIs(),
   /** Translated texts keyed by the backend language id, as the reply keys them. */
-  readonly translations: ReadonlyMap<string, TranslationEntity> | null = null;
+  translations: recordMap(() => TranslationEntity),
   /** The reviews the product page shows: active ones only. */
-  readonly sVoteHv: SVoteHvEntity[] | null = null;
-  readonly hvAdditionalInfo: HvAdditionalInfoEntity | null = null;
-  readonly hvArticleImg: HvArticleImgEntity | null = null;
+  sVoteHv: records(() => SVoteHvEntity),
+  hvAdditionalInfo: record(() => HvAdditionalInfoEntity).at(12),
   /** The reviews as received, inactive ones included. */
-  readonly votes: SVoteHvEntity[] | null = null;
+  votes: records(() => SVoteHvEntity).at(14),
+  // The backend sends a list, empty or not, when there is no image.
+  hvArticleImg: recordOrList(() => HvArticleImgEntity).at(13),
+};
 
-  constructor(fields: RecordFields<ProductDetailEntity, 'calculatedFinalPrice' | 'calculatedFinalPseudoPrice'> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.mainDetailId,
-      this.supplierId,
-      this.taxId,
-      this.priceGroupId,
-      this.filterGroupId,
-      this.configuratorSetId,
-      this.name,
-      this.description,
-      this.descriptionLong,
-      this.added,
-      this.active,
-      this.pseudoSales,
-      this.highlight,
-      this.keywords,
-      this.metaTitle,
-      this.changed,
-      this.priceGroupActive,
-      this.lastStock,
-      this.crossBundleLook,
-      this.notification,
-      this.template,
-      this.mode,
-      this.availableFrom,
-      this.availableTo,
-      this.mainDetail,
-      this.tax,
-      this.propertyValues,
-      this.supplier,
-      this.propertyGroup,
-      this.customerGroups,
-      this.votes,
-      this.hvAdditionalInfo,
-      this.sVoteHv,
-      this.images,
-      this.configuratorSet,
-      this.links,
-      this.downloads,
-      this.categories,
-      this.similar,
-      this.related,
-      this.details,
-      this.seoCategories,
-      this.translations,
-      this.hvArticleImg,
-    ];
-  }
+/** One product as the product page shows it. */
+export class ProductDetailEntity extends tableEntity(
+  PRODUCT_DETAIL_FIELDS,
+  {
+    props: [
+      'id', 'mainDetailId', 'supplierId', 'taxId', 'priceGroupId', 'filterGroupId', 'configuratorSetId', 'name', 'description',
+      'descriptionLong', 'added', 'active', 'pseudoSales', 'highlight', 'keywords', 'metaTitle', 'changed', 'priceGroupActive',
+      'lastStock', 'crossBundleLook', 'notification', 'template', 'mode', 'availableFrom', 'availableTo', 'mainDetail', 'tax',
+      'propertyValues', 'supplier', 'propertyGroup', 'customerGroups', 'votes', 'hvAdditionalInfo', 'sVoteHv', 'images',
+      'configuratorSet', 'links', 'downloads', 'categories', 'similar', 'related', 'details', 'seoCategories', 'translations',
+      'hvArticleImg',
+    ],
+  },
+) {
+  declare readonly similar: ProductDetailEntity[] | null;
+  declare readonly related: ProductDetailEntity[] | null;
 
   /** The price to show for the user's customer group. */
   get calculatedFinalPrice(): number {
@@ -126,518 +105,282 @@ export class ProductDetailEntity extends BaseEntity {
   }
 }
 
-/** One variant of a product (an orderable article number). */
-export class MainDetailEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly unitId: number | null = null;
-  readonly number: string | null = null;
-  readonly supplierNumber: string | null = null;
-  readonly kind: number | null = null;
-  readonly additionalText: string | null = null;
-  readonly active: boolean | null = null;
-  readonly inStock: number | null = null;
-  readonly stockMin: number | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly weight: string | null = null;
-  readonly width: string | null = null;
-  readonly len: string | null = null;
-  readonly height: string | null = null;
-  readonly ean: string | null = null;
-  readonly purchasePrice: string | null = null;
-  readonly position: number | null = null;
-  readonly minPurchase: number | null = null;
-  readonly purchaseSteps: unknown = null;
-  readonly maxPurchase: number | null = null;
-  readonly purchaseUnit: string | null = null;
-  readonly referenceUnit: string | null = null;
-  readonly packUnit: string | null = null;
-  readonly shippingFree: boolean | null = null;
-  readonly releaseDate: string | null = null;
-  readonly shippingTime: string | null = null;
+export const MAIN_DETAIL_FIELDS = {
+  id: int().at(0),
+  articleId: int().at(1),
+  unitId: int().at(2),
+  /** The article number. */
+  number: text().at(3),
+  supplierNumber: text().at(4),
+  kind: int().at(5),
+  additionalText: text().at(6),
+  active: bool().at(7),
+  inStock: int().at(8),
+  stockMin: int().at(9),
+  lastStock: bool().at(10),
+  weight: text(),
+  width: text(),
+  len: text(),
+  height: text(),
+  ean: text(),
+  purchasePrice: text().at(11),
+  position: int(),
+  minPurchase: int().at(12),
+  purchaseSteps: any(),
+  maxPurchase: int().at(13),
+  purchaseUnit: text().at(14),
+  referenceUnit: text().at(15),
+  packUnit: text(),
+  shippingFree: bool().at(16),
+  releaseDate: text().at(17),
+  shippingTime: text(),
   /** Price entries, one per customer group. */
-  readonly prices: PriceEntity[] | null = null;
-  readonly images: ImageEntity[] | null = null;
-  readonly attribute: AttributeEntity | null = null;
+  prices: records(() => PriceEntity).at(18),
+  images: records(() => ImageEntity),
+  attribute: record(() => AttributeEntity),
   /** The options that make this variant. */
-  readonly configuratorOptions: ConfiguratorOptionEntity[] | null = null;
+  configuratorOptions: records(() => ConfiguratorOptionEntity),
+};
 
-  constructor(fields: RecordFields<MainDetailEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
+/** One variant of a product (an orderable article number). */
+export class MainDetailEntity extends tableEntity(
+  MAIN_DETAIL_FIELDS,
+  {
+    props: [
+      'id', 'articleId', 'unitId', 'number', 'supplierNumber', 'kind', 'additionalText', 'active', 'inStock', 'stockMin',
+      'lastStock', 'weight', 'width', 'len', 'height', 'ean', 'purchasePrice', 'position', 'minPurchase', 'purchaseSteps',
+      'maxPurchase', 'purchaseUnit', 'referenceUnit', 'packUnit', 'shippingFree', 'releaseDate', 'shippingTime', 'prices',
+      'attribute', 'configuratorOptions', 'images',
+    ],
+  },
+) {}
 
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.unitId,
-      this.number,
-      this.supplierNumber,
-      this.kind,
-      this.additionalText,
-      this.active,
-      this.inStock,
-      this.stockMin,
-      this.lastStock,
-      this.weight,
-      this.width,
-      this.len,
-      this.height,
-      this.ean,
-      this.purchasePrice,
-      this.position,
-      this.minPurchase,
-      this.purchaseSteps,
-      this.maxPurchase,
-      this.purchaseUnit,
-      this.referenceUnit,
-      this.packUnit,
-      this.shippingFree,
-      this.releaseDate,
-      this.shippingTime,
-      this.prices,
-      this.attribute,
-      this.configuratorOptions,
-      this.images,
-    ];
-  }
-}
+export const PRICE_FIELDS = {
+  id: int().at(0),
+  articleId: int().at(1),
+  articleDetailsId: int().at(2),
+  /** The customer group the entry is for. */
+  customerGroupKey: text().at(3),
+  from: int().at(4),
+  /** A text, while "from" is a number. */
+  to: text().at(5),
+  price: real().at(6),
+  /** Former price, shown struck through. */
+  pseudoPrice: real().at(7),
+  percent: int().at(8),
+  customerGroup: record(() => CustomerGroupEntity).at(9),
+};
 
 /** One price entry of a variant, for one customer group. */
-export class PriceEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailsId: number | null = null;
-  /** The customer group the entry is for. */
-  readonly customerGroupKey: string | null = null;
-  readonly from: number | null = null;
-  readonly to: string | null = null;
-  readonly price: number | null = null;
-  /** Former price, shown struck through. */
-  readonly pseudoPrice: number | null = null;
-  readonly percent: number | null = null;
-  readonly customerGroup: CustomerGroupEntity | null = null;
+export class PriceEntity extends tableEntity(PRICE_FIELDS) {}
 
-  constructor(fields: RecordFields<PriceEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.articleDetailsId,
-      this.customerGroupKey,
-      this.from,
-      this.to,
-      this.price,
-      this.pseudoPrice,
-      this.percent,
-      this.customerGroup,
-    ];
-  }
-}
+export const TAX_FIELDS = {
+  id: int().at(0),
+  /** The rate in percent as text, such as "19.00". */
+  tax: text().at(1),
+  name: text().at(2),
+};
 
 /** A product's tax record. */
-export class TaxEntity extends BaseEntity {
-  readonly id: number | null = null;
-  /** The rate in percent as text, such as "19.00". */
-  readonly tax: string | null = null;
-  readonly name: string | null = null;
+export class TaxEntity extends tableEntity(TAX_FIELDS) {}
 
-  constructor(fields: RecordFields<TaxEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.tax,
-      this.name,
-    ];
-  }
-}
+export const SUPPLIER_FIELDS = {
+  metaTitle: text().at(0),
+  metaDescription: text().at(1),
+  metaKeywords: text().at(2),
+  id: int().at(3),
+  name: text().at(4),
+  image: text().at(5),
+  link: text().at(6),
+  description: text().at(7),
+  changed: text().at(8),
+};
 
 /** A product's supplier (brand). */
-export class SupplierEntity extends BaseEntity {
-  readonly metaTitle: string | null = null;
-  readonly metaDescription: string | null = null;
-  readonly metaKeywords: string | null = null;
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  readonly image: string | null = null;
-  readonly link: string | null = null;
-  readonly description: string | null = null;
-  readonly changed: string | null = null;
+export class SupplierEntity extends tableEntity(SUPPLIER_FIELDS) {}
 
-  constructor(fields: RecordFields<SupplierEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.metaTitle,
-      this.metaDescription,
-      this.metaKeywords,
-      this.id,
-      this.name,
-      this.image,
-      this.link,
-      this.description,
-      this.changed,
-    ];
-  }
+/**
+ * The URL of one size from the image's "urls" object; a size the object lacks
+ * gives null (no fall-back to another size).
+ */
+function imageSize(size: string) {
+  return (map: JsonMap): string | null => {
+    const urls = readPlain(map, 'urls');
+    if (urls !== null && !isJsonMap(urls)) throw new JsonReadError('urls', 'object', urls);
+    return urls === null ? null : readString(urls, size);
+  };
 }
+
+/**
+ * One product or variant image. Of the image's "urls" object only the three
+ * sizes the app shows are kept; neither the object nor the sizes are written back.
+ */
+export const IMAGE_FIELDS = {
+  id: int().at(0),
+  articleId: int().at(1),
+  articleDetailId: any().at(2),
+  description: text().at(3),
+  path: text().at(4),
+  main: int().at(5),
+  position: int().at(6),
+  width: int().at(7),
+  height: int().at(8),
+  relations: text().at(9),
+  extension: text().at(10),
+  parentId: any(),
+  mediaId: int().at(11),
+  /** URL of the 200x200 size. */
+  image200: text().readWith(imageSize('200x200')).unwritten(),
+  /** URL of the 600x600 size. */
+  image600: text().readWith(imageSize('600x600')).unwritten(),
+  /** URL of the 1280x1280 size. */
+  image1280: text().readWith(imageSize('1280x1280')).unwritten(),
+};
 
 /** One product or variant image. */
-export class ImageEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailId: unknown = null;
-  readonly description: string | null = null;
-  readonly path: string | null = null;
-  readonly main: number | null = null;
-  readonly position: number | null = null;
-  readonly width: number | null = null;
-  readonly height: number | null = null;
-  readonly relations: string | null = null;
-  readonly extension: string | null = null;
-  readonly parentId: unknown = null;
-  readonly mediaId: number | null = null;
-  /** URL of the 200x200 size. */
-  readonly image200: string | null = null;
-  /** URL of the 600x600 size. */
-  readonly image600: string | null = null;
-  /** URL of the 1280x1280 size. */
-  readonly image1280: string | null = null;
+export class ImageEntity extends tableEntity(IMAGE_FIELDS) {}
 
-  constructor(fields: RecordFields<ImageEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.articleDetailId,
-      this.description,
-      this.path,
-      this.main,
-      this.position,
-      this.width,
-      this.height,
-      this.relations,
-      this.extension,
-      this.parentId,
-      this.mediaId,
-      this.image200,
-      this.image600,
-      this.image1280,
-    ];
-  }
-}
+export const CONFIGURATOR_SET_FIELDS = {
+  id: int(),
+  name: text(),
+  public: bool(),
+  type: int(),
+  groups: records(() => ConfiguratorGroupEntity),
+};
 
 /** The variant groups of a product. */
-export class ConfiguratorSetEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  readonly public: boolean | null = null;
-  readonly type: number | null = null;
-  readonly groups: ConfiguratorGroupEntity[] | null = null;
+export class ConfiguratorSetEntity extends tableEntity(CONFIGURATOR_SET_FIELDS) {}
 
-  constructor(fields: RecordFields<ConfiguratorSetEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.public,
-      this.type,
-      this.groups,
-    ];
-  }
-}
+export const CONFIGURATOR_GROUP_FIELDS = {
+  id: int(),
+  name: text(),
+  description: text(),
+  position: int(),
+};
 
 /** One group of variant options. */
-export class ConfiguratorGroupEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly position: number | null = null;
+export class ConfiguratorGroupEntity extends tableEntity(CONFIGURATOR_GROUP_FIELDS) {}
 
-  constructor(fields: RecordFields<ConfiguratorGroupEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.description,
-      this.position,
-    ];
-  }
-}
+export const CONFIGURATOR_OPTION_FIELDS = {
+  id: int(),
+  /** The group it belongs to. */
+  groupId: int(),
+  name: text(),
+  position: int(),
+  mediaId: int(),
+};
 
 /** One variant option. */
-export class ConfiguratorOptionEntity extends BaseEntity {
-  readonly id: number | null = null;
-  /** The group it belongs to. */
-  readonly groupId: number | null = null;
-  readonly name: string | null = null;
-  readonly position: number | null = null;
-  readonly mediaId: number | null = null;
+export class ConfiguratorOptionEntity extends tableEntity(CONFIGURATOR_OPTION_FIELDS) {}
 
-  constructor(fields: RecordFields<ConfiguratorOptionEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.groupId,
-      this.name,
-      this.position,
-      this.mediaId,
-    ];
-  }
-}
+export const SVOTE_HV_FIELDS = {
+  id: int(),
+  articleId: int(),
+  name: text(),
+  headline: text(),
+  comment: text(),
+  points: real(),
+  /** Date, as received. */
+  datum: text(),
+  active: bool(),
+  answer: text(),
+  email: text(),
+  articleName: text(),
+  shopId: int(),
+  /** Sent as "answer_date", in whatever form the backend chose. */
+  answerDate: any().as('answer_date'),
+};
 
 /** One review. */
-export class SVoteHvEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly name: string | null = null;
-  readonly headline: string | null = null;
-  readonly comment: string | null = null;
-  readonly points: number | null = null;
-  /** Date, as received. */
-  readonly datum: string | null = null;
-  readonly active: boolean | null = null;
-  readonly answer: string | null = null;
-  readonly email: string | null = null;
-  readonly articleName: string | null = null;
-  readonly shopId: number | null = null;
-  readonly answerDate: unknown = null;
+export class SVoteHvEntity extends tableEntity(SVOTE_HV_FIELDS) {}
 
-  constructor(fields: RecordFields<SVoteHvEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.name,
-      this.headline,
-      this.comment,
-      this.points,
-      this.datum,
-      this.active,
-      this.answer,
-      this.email,
-      this.articleName,
-      this.shopId,
-      this.answerDate,
-    ];
-  }
-}
+export const TRANSLATION_FIELDS = {
+  dreiscSeoUrl: text(),
+  dreiscSeoTitle: text(),
+  /** A text here, unlike the attribute block's key of the same name. */
+  dreiscSeoTitleReplace: text(),
+  /** Sent as "__attribute_attr4". */
+  attributeAttr4: text().as('__attribute_attr4'),
+  name: text(),
+  description: text(),
+  descriptionLong: text(),
+  keywords: text(),
+  shopId: int(),
+};
 
 /** One translation of a product's texts. */
-export class TranslationEntity extends BaseEntity {
-  readonly dreiscSeoUrl: string | null = null;
-  readonly dreiscSeoTitle: string | null = null;
-  readonly dreiscSeoTitleReplace: string | null = null;
-  readonly attributeAttr4: string | null = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
-  readonly keywords: string | null = null;
-  readonly shopId: number | null = null;
+export class TranslationEntity extends tableEntity(TRANSLATION_FIELDS) {}
 
-  constructor(fields: RecordFields<TranslationEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.dreiscSeoUrl,
-      this.dreiscSeoTitle,
-      this.dreiscSeoTitleReplace,
-      this.attributeAttr4,
-      this.name,
-      this.description,
-      this.descriptionLong,
-      this.keywords,
-      this.shopId,
-    ];
-  }
-}
+export const HV_ADDITIONAL_INFO_FIELDS = {
+  hvPropertyValues: listAsIs(),
+  activeParent: text(),
+  hvCategoryparentName: text().at(0),
+  // The category ids of this block come as texts.
+  hvCategoryparentID: text().at(1),
+  hvCategoryID: text().at(2),
+  hvCategoryName: text().at(3),
+  // The backend sends a list, empty or not, when there is no image.
+  hvArticleImg: recordOrList(() => HvArticleImgEntity).at(4),
+  /** Sent as "ArticleId". */
+  articleId: int().as('ArticleId').at(5),
+};
 
 /** The backend extension block of a product: category path and article image. */
-export class HvAdditionalInfoEntity extends BaseEntity {
-  readonly hvPropertyValues: unknown[] | null = null;
-  readonly activeParent: string | null = null;
-  readonly hvCategoryparentName: string | null = null;
-  readonly hvCategoryparentID: string | null = null;
-  readonly hvCategoryID: string | null = null;
-  readonly hvCategoryName: string | null = null;
-  readonly hvArticleImg: HvArticleImgEntity | null = null;
-  readonly articleId: number | null = null;
+export class HvAdditionalInfoEntity extends tableEntity(HV_ADDITIONAL_INFO_FIELDS) {}
 
-  constructor(fields: RecordFields<HvAdditionalInfoEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.hvPropertyValues,
-      this.activeParent,
-      this.hvCategoryparentName,
-      this.hvCategoryparentID,
-      this.hvCategoryID,
-      this.hvCategoryName,
-      this.hvArticleImg,
-      this.articleId,
-    ];
-  }
-}
+export const HV_ARTICLE_IMG_FIELDS = {
+  src: record(() => SrcEntity).at(0),
+  res: record(() => ResEntity).at(1),
+  position: int().at(2),
+  extension: text().at(3),
+  main: int().at(4),
+  id: int().at(5),
+  parentId: any(),
+  attribute: listAsIs(),
+  srchd: textList(),
+};
 
 /** The backend extension article image. */
-export class HvArticleImgEntity extends BaseEntity {
-  readonly src: SrcEntity | null = null;
-  readonly res: ResEntity | null = null;
-  readonly position: number | null = null;
-  readonly extension: string | null = null;
-  readonly main: number | null = null;
-  readonly id: number | null = null;
-  readonly parentId: unknown = null;
-  readonly attribute: unknown[] | null = null;
-  readonly srchd: unknown[] | null = null;
+export class HvArticleImgEntity extends tableEntity(HV_ARTICLE_IMG_FIELDS) {}
 
-  constructor(fields: RecordFields<HvArticleImgEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.src,
-      this.res,
-      this.position,
-      this.extension,
-      this.main,
-      this.id,
-      this.parentId,
-      this.attribute,
-      this.srchd,
-    ];
-  }
-}
+export const SRC_FIELDS = {
+  src0: text().as('0').at(0),
+  src1: text().as('1').at(1),
+  src2: text().as('2').at(2),
+  original: text().at(3),
+};
 
 /** An article image's URLs (the reply's keys "0", "1", "2" and "original"). */
-export class SrcEntity extends BaseEntity {
-  readonly src0: string | null = null;
-  readonly src1: string | null = null;
-  readonly src2: string | null = null;
-  readonly original: string | null = null;
+export class SrcEntity extends tableEntity(SRC_FIELDS) {}
 
-  constructor(fields: RecordFields<SrcEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.src0,
-      this.src1,
-      this.src2,
-      this.original,
-    ];
-  }
-}
+export const RES_FIELDS = {
+  original: record(() => OriginalEntity).at(0),
+  description: text().at(1),
+};
 
 /** An article image's resolution block. */
-export class ResEntity extends BaseEntity {
-  readonly original: OriginalEntity | null = null;
-  readonly description: string | null = null;
+export class ResEntity extends tableEntity(RES_FIELDS) {}
 
-  constructor(fields: RecordFields<ResEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.original,
-      this.description,
-    ];
-  }
-}
+export const ORIGINAL_FIELDS = {
+  width: int().at(0),
+  height: int().at(1),
+};
 
 /** Pixel size of the full-size image. */
-export class OriginalEntity extends BaseEntity {
-  readonly width: number | null = null;
-  readonly height: number | null = null;
+export class OriginalEntity extends tableEntity(ORIGINAL_FIELDS) {}
 
-  constructor(fields: RecordFields<OriginalEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.width,
-      this.height,
-    ];
-  }
-}
+export const PRODUCT_DETAIL_CATEGORY_FIELDS = {
+  id: int().at(0),
+  name: text().at(1),
+};
 
 /** A category the product belongs to. */
-export class ProductDetailCategoryEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
+export class ProductDetailCategoryEntity extends tableEntity(PRODUCT_DETAIL_CATEGORY_FIELDS) {}
 
-  constructor(fields: RecordFields<ProductDetailCategoryEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-    ];
-  }
-}
+export const PRODUCT_DETAIL_RESPONSE_FIELDS = {
+  data: record(() => ProductDetailEntity),
+  success: bool(),
+};
 
 /** The result of the product detail request. */
-export class ProductDetailResponseEntity extends BaseEntity {
-  readonly data: ProductDetailEntity | null = null;
-  readonly success: boolean | null = null;
-
-  constructor(fields: RecordFields<ProductDetailResponseEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.data,
-      this.success,
-    ];
-  }
-}
+export class ProductDetailResponseEntity extends tableEntity(PRODUCT_DETAIL_RESPONSE_FIELDS) {}

@@ -2,24 +2,37 @@ import { BaseEntity } from '@/core/entities/base-entity';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { SupProductAttributeEntity } from './sup-product-attribute-entity';
 import { supplierPrice, supplierPriceEntry } from './price-rules';
+import { tableEntity } from '@/core/models/table-entity';
+import { JsonReadError, type JsonMap, readPlain, readRealOrNumericText, textForm } from '@/core/models/json-read';
+import {
+  any,
+  bool,
+  int,
+  intOrDigits,
+  joinTables,
+  listAsIs,
+  real,
+  realOrNumericText,
+  record,
+  records,
+  text,
+  texts,
+} from '@/core/models/field-table';
+import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
+import { HV_ARTICLE_IMG_FIELDS, IMAGE_FIELDS, ORIGINAL_FIELDS, RES_FIELDS, SRC_FIELDS } from './product-detail-entity';
+import { parseOptionalDateTime } from '@/core/common/date-time';
+import { storedDateTime } from '@/core/common/hive/stored-field';
 
 export { SupProductAttributeEntity };
 
+export const SUPPLIER_PRODUCTS_FIELDS = {
+  data: record(() => SupplierFullEntity),
+  total: int(),
+  success: bool(),
+};
+
 /** The result of one supplier product request. */
-export class SupplierProductsEntity extends BaseEntity {
-  readonly data: SupplierFullEntity | null = null;
-  readonly total: number | null = null;
-  readonly success: boolean | null = null;
-
-  constructor(fields: RecordFields<SupplierProductsEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data, this.total, this.success];
-  }
-}
+export class SupplierProductsEntity extends tableEntity(SUPPLIER_PRODUCTS_FIELDS) {}
 
 /** The listed supplier and its products. */
 export class SupplierFullEntity extends BaseEntity {
@@ -38,79 +51,61 @@ export class SupplierFullEntity extends BaseEntity {
   }
 }
 
+/** A number or its text; a text that is no number gives null, an absent rating 0. */
+function readRating(map: JsonMap, key: string): number | null {
+  return readPlain(map, key) === null ? 0 : readRealOrNumericText(map, key);
+}
+
+export const SUP_PRODUCT_DATUM_FIELDS = {
+  /** Sent as a number or as its digits; other texts read as null. */
+  id: intOrDigits(),
+  mainDetailId: int(),
+  supplierId: int(),
+  taxId: int(),
+  priceGroupId: any(),
+  filterGroupId: any(),
+  configuratorSetId: any(),
+  name: text(),
+  description: text(),
+  descriptionLong: text(),
+  added: text().convertedTo(parseOptionalDateTime, storedDateTime),
+  active: bool(),
+  pseudoSales: int(),
+  highlight: bool(),
+  keywords: text(),
+  metaTitle: text(),
+  changed: text(),
+  priceGroupActive: bool(),
+  lastStock: bool(),
+  crossBundleLook: int(),
+  notification: bool(),
+  template: text(),
+  mode: int(),
+  availableFrom: any(),
+  availableTo: any(),
+  /** The conversion gives an empty list, not null, when the reply had no images. */
+  images: records(() => ImageEntity).orEmpty().unwritten(),
+  /** A number or its text; a text that is no number gives null, an absent rating 0. */
+  rating: realOrNumericText().readWith(readRating),
+  mainDetail: record(() => SupProductMainDetailEntity),
+  hvAdditionalInfo: record(() => SupProductHvAdditionalInfoEntity),
+};
+
 /**
  * One product of a supplier listing.
  * Two products that differ only in their images or rating are equal.
  */
-export class SupProductDatumEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly mainDetailId: number | null = null;
-  readonly supplierId: number | null = null;
-  readonly taxId: number | null = null;
-  readonly priceGroupId: unknown = null;
-  readonly filterGroupId: unknown = null;
-  readonly configuratorSetId: unknown = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
-  readonly added: Date | null = null;
-  readonly active: boolean | null = null;
-  readonly pseudoSales: number | null = null;
-  readonly highlight: boolean | null = null;
-  readonly keywords: string | null = null;
-  readonly metaTitle: string | null = null;
-  readonly changed: string | null = null;
-  readonly priceGroupActive: boolean | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly crossBundleLook: number | null = null;
-  readonly notification: boolean | null = null;
-  readonly template: string | null = null;
-  readonly mode: number | null = null;
-  readonly availableFrom: unknown = null;
-  readonly availableTo: unknown = null;
-  readonly mainDetail: SupProductMainDetailEntity | null = null;
-  /** The conversion gives an empty list, not null, when the reply had no images. */
-  readonly images: ImageEntity[] | null = null;
-  readonly hvAdditionalInfo: SupProductHvAdditionalInfoEntity | null = null;
-  readonly rating: number | null = null;
-
-  constructor(fields: RecordFields<SupProductDatumEntity, 'calculatedFinalPrice' | 'calculatedFinalPseudoPriceStr'> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.mainDetailId,
-      this.supplierId,
-      this.taxId,
-      this.priceGroupId,
-      this.filterGroupId,
-      this.configuratorSetId,
-      this.name,
-      this.description,
-      this.descriptionLong,
-      this.added,
-      this.active,
-      this.pseudoSales,
-      this.highlight,
-      this.keywords,
-      this.metaTitle,
-      this.changed,
-      this.priceGroupActive,
-      this.lastStock,
-      this.crossBundleLook,
-      this.notification,
-      this.template,
-      this.mode,
-      this.availableFrom,
-      this.availableTo,
-      this.mainDetail,
-      this.hvAdditionalInfo,
-    ];
-  }
-
+export class SupProductDatumEntity extends tableEntity(
+  SUP_PRODUCT_DATUM_FIELDS,
+  {
+    props: [
+      'id', 'mainDetailId', 'supplierId', 'taxId', 'priceGroupId', 'filterGroupId', 'configuratorSetId', 'name', 'description',
+      'descriptionLong', 'added', 'active', 'pseudoSales', 'highlight', 'keywords', 'metaTitle', 'changed', 'priceGroupActive',
+      'lastStock', 'crossBundleLook', 'notification', 'template', 'mode', 'availableFrom', 'availableTo', 'mainDetail',
+      'hvAdditionalInfo',
+    ],
+  },
+) {
   /**
    * The price entry for the logged-in customer's group (see the price rules);
    * null without a main variant or a price entry.
@@ -130,295 +125,142 @@ export class SupProductDatumEntity extends BaseEntity {
   }
 }
 
-/** A supplier listing product's main variant. */
-export class SupProductMainDetailEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly unitId: number | null = null;
-  readonly number: string | null = null;
-  readonly supplierNumber: string | null = null;
-  readonly kind: number | null = null;
-  readonly additionalText: string | null = null;
-  readonly active: boolean | null = null;
-  readonly inStock: number | null = null;
-  readonly stockMin: number | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly weight: string | null = null;
-  readonly width: string | null = null;
-  readonly len: string | null = null;
-  readonly height: string | null = null;
-  readonly ean: string | null = null;
-  readonly purchasePrice: string | null = null;
-  readonly position: number | null = null;
-  readonly minPurchase: number | null = null;
-  readonly purchaseSteps: unknown = null;
-  readonly maxPurchase: unknown = null;
-  readonly purchaseUnit: string | null = null;
-  readonly referenceUnit: string | null = null;
-  readonly packUnit: string | null = null;
-  readonly shippingFree: boolean | null = null;
-  readonly releaseDate: Date | null = null;
-  readonly shippingTime: string | null = null;
-  readonly attribute: SupProductAttributeEntity | null = null;
+export const SUP_PRODUCT_MAIN_DETAIL_FIELDS = {
+  id: int(),
+  articleId: int(),
+  unitId: int(),
+  number: text(),
+  supplierNumber: text(),
+  kind: int(),
+  additionalText: text(),
+  active: bool(),
+  inStock: int(),
+  stockMin: int(),
+  lastStock: bool(),
+  weight: text(),
+  width: text(),
+  len: text(),
+  height: text(),
+  ean: text(),
+  purchasePrice: text(),
+  position: int(),
+  minPurchase: int(),
+  purchaseSteps: any(),
+  maxPurchase: any(),
+  purchaseUnit: text(),
+  referenceUnit: text(),
+  packUnit: text(),
+  shippingFree: bool(),
+  releaseDate: text().convertedTo(parseOptionalDateTime, storedDateTime),
+  shippingTime: text(),
+  attribute: record(() => SupProductAttributeEntity),
   /** Price entries, one per customer group; the conversion gives an empty list when none came. */
-  readonly prices: SupProductArticlePriceEntity[] | null = null;
+  prices: records(() => SupProductArticlePriceEntity).orEmpty().unwritten(),
+};
 
-  constructor(fields: RecordFields<SupProductMainDetailEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
+/** A supplier listing product's main variant. */
+export class SupProductMainDetailEntity extends tableEntity(SUP_PRODUCT_MAIN_DETAIL_FIELDS) {}
 
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.unitId,
-      this.number,
-      this.supplierNumber,
-      this.kind,
-      this.additionalText,
-      this.active,
-      this.inStock,
-      this.stockMin,
-      this.lastStock,
-      this.weight,
-      this.width,
-      this.len,
-      this.height,
-      this.ean,
-      this.purchasePrice,
-      this.position,
-      this.minPurchase,
-      this.purchaseSteps,
-      this.maxPurchase,
-      this.purchaseUnit,
-      this.referenceUnit,
-      this.packUnit,
-      this.shippingFree,
-      this.releaseDate,
-      this.shippingTime,
-      this.attribute,
-      this.prices,
-    ];
-  }
+/** A price sent as a number (held as its decimal text) or as a text (held as sent). */
+export function readPriceText(map: JsonMap, key: string): string | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return textForm(v);
+  throw new JsonReadError(key, 'number or text', v);
 }
+
+/** Any value as text, a decimal comma turned into a point ("15,00" is "15.00"). */
+function readDecimalPointText(map: JsonMap, key: string): string | null {
+  const v = readPlain(map, key);
+  return v === null ? null : textForm(v).replaceAll(',', '.');
+}
+
+export const SUP_PRODUCT_ARTICLE_PRICE_FIELDS = {
+  id: int(),
+  articleId: int(),
+  articleDetailsId: int(),
+  customerGroupKey: text(),
+  from: int(),
+  to: text(),
+  /** The price as received, as text: a number is held as its decimal text, a text as sent. */
+  price: text().readWith(readPriceText),
+  /** The former, struck-through price, as received: whatever was sent, as text with a decimal point in place of a comma. */
+  pseudoPrice: text().readWith(readDecimalPointText),
+  percent: real(),
+  customerGroup: record(() => SupProductCustomerGroupEntity),
+};
 
 /** One price entry, of the main variant or of the extension block. */
-export class SupProductArticlePriceEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailsId: number | null = null;
-  readonly customerGroupKey: string | null = null;
-  readonly from: number | null = null;
-  readonly to: string | null = null;
-  /** The price as received, as text. */
-  readonly price: string | null = null;
-  /** The former, struck-through price, as received. */
-  readonly pseudoPrice: string | null = null;
-  readonly percent: number | null = null;
-  readonly customerGroup: SupProductCustomerGroupEntity | null = null;
+export class SupProductArticlePriceEntity extends tableEntity(SUP_PRODUCT_ARTICLE_PRICE_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductArticlePriceEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.articleDetailsId,
-      this.customerGroupKey,
-      this.from,
-      this.to,
-      this.price,
-      this.pseudoPrice,
-      this.percent,
-      this.customerGroup,
-    ];
-  }
-}
+/** The same block as the product page's. */
+export const SUP_PRODUCT_CUSTOMER_GROUP_FIELDS = CUSTOMER_GROUP_FIELDS;
 
 /** A price entry's customer group. */
-export class SupProductCustomerGroupEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly key: string | null = null;
-  readonly name: string | null = null;
-  readonly tax: boolean | null = null;
-  readonly taxInput: boolean | null = null;
-  readonly mode: boolean | null = null;
-  readonly discount: number | null = null;
-  readonly minimumOrder: number | null = null;
-  readonly minimumOrderSurcharge: number | null = null;
+export class SupProductCustomerGroupEntity extends tableEntity(SUP_PRODUCT_CUSTOMER_GROUP_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductCustomerGroupEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.key,
-      this.name,
-      this.tax,
-      this.taxInput,
-      this.mode,
-      this.discount,
-      this.minimumOrder,
-      this.minimumOrderSurcharge,
-    ];
-  }
-}
+export const SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS = {
+  hvPropertyValues: listAsIs(),
+  activeParent: text(),
+  hvCategoryparentName: text(),
+  hvCategoryparentID: text(),
+  hvCategoryID: text(),
+  hvCategoryName: text(),
+  hvArticleImg: record(() => SupProductHvArticleImgEntity),
+  articleId: int().as('ArticleId'),
+  inStock: int(),
+  articleName: text().as('ArticleName'),
+  articlePrice: records(() => SupProductArticlePriceEntity).as('ArticlePrice'),
+  supplierName: text().as('SupplierName'),
+};
 
 /** The backend's extension block of a supplier listing product. */
-export class SupProductHvAdditionalInfoEntity extends BaseEntity {
-  readonly hvPropertyValues: unknown[] | null = null;
-  readonly activeParent: string | null = null;
-  readonly hvCategoryparentName: string | null = null;
-  readonly hvCategoryparentID: string | null = null;
-  readonly hvCategoryID: string | null = null;
-  readonly hvCategoryName: string | null = null;
-  readonly hvArticleImg: SupProductHvArticleImgEntity | null = null;
-  readonly articleId: number | null = null;
-  readonly inStock: number | null = null;
-  readonly articleName: string | null = null;
-  readonly articlePrice: SupProductArticlePriceEntity[] | null = null;
-  readonly supplierName: string | null = null;
+export class SupProductHvAdditionalInfoEntity extends tableEntity(SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductHvAdditionalInfoEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.hvPropertyValues,
-      this.activeParent,
-      this.hvCategoryparentName,
-      this.hvCategoryparentID,
-      this.hvCategoryID,
-      this.hvCategoryName,
-      this.hvArticleImg,
-      this.articleId,
-      this.inStock,
-      this.articleName,
-      this.articlePrice,
-      this.supplierName,
-    ];
-  }
-}
+/** The product page's article image block, with the supplier listing's own nested records; its sizes list holds no nulls. */
+export const SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS = joinTables(HV_ARTICLE_IMG_FIELDS, {
+  src: record(() => SupProductSrcEntity),
+  res: record(() => SupProductResEntity),
+  srchd: texts(),
+});
 
 /** The extension block's article image. */
-export class SupProductHvArticleImgEntity extends BaseEntity {
-  readonly src: SupProductSrcEntity | null = null;
-  readonly res: SupProductResEntity | null = null;
-  readonly position: number | null = null;
-  readonly extension: string | null = null;
-  readonly main: number | null = null;
-  readonly id: number | null = null;
-  readonly parentId: unknown = null;
-  readonly attribute: unknown[] | null = null;
-  readonly srchd: string[] | null = null;
+export class SupProductHvArticleImgEntity extends tableEntity(SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductHvArticleImgEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.src,
-      this.res,
-      this.position,
-      this.extension,
-      this.main,
-      this.id,
-      this.parentId,
-      this.attribute,
-      this.srchd,
-    ];
-  }
-}
+/** The same block as the product page's. */
+export const SUP_PRODUCT_SRC_FIELDS = SRC_FIELDS;
 
 /** The image's addresses in its three sizes and the original. */
-export class SupProductSrcEntity extends BaseEntity {
-  readonly src0: string | null = null;
-  readonly src1: string | null = null;
-  readonly src2: string | null = null;
-  readonly original: string | null = null;
+export class SupProductSrcEntity extends tableEntity(SUP_PRODUCT_SRC_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductSrcEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.src0, this.src1, this.src2, this.original];
-  }
-}
+export const SUP_PRODUCT_RES_FIELDS = joinTables(RES_FIELDS, { original: record(() => SupProductOriginalEntity) });
 
 /** The image's resolution block. */
-export class SupProductResEntity extends BaseEntity {
-  readonly original: SupProductOriginalEntity | null = null;
-  readonly description: string | null = null;
+export class SupProductResEntity extends tableEntity(SUP_PRODUCT_RES_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductResEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.original, this.description];
-  }
-}
+/** The same block as the product page's. */
+export const SUP_PRODUCT_ORIGINAL_FIELDS = ORIGINAL_FIELDS;
 
 /** The full-size image's pixel size. */
-export class SupProductOriginalEntity extends BaseEntity {
-  readonly width: number | null = null;
-  readonly height: number | null = null;
+export class SupProductOriginalEntity extends tableEntity(SUP_PRODUCT_ORIGINAL_FIELDS) {}
 
-  constructor(fields: RecordFields<SupProductOriginalEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.width, this.height];
-  }
-}
+// The product image block without the keys the supplier listing's record leaves out.
+const {
+  description: _description,
+  relations: _relations,
+  mediaId: _mediaId,
+  image200: _image200,
+  image600: _image600,
+  image1280: _image1280,
+  ...SUP_PRODUCT_IMAGE_ENTITY_FIELDS
+} = IMAGE_FIELDS;
+export { SUP_PRODUCT_IMAGE_ENTITY_FIELDS };
 
 /**
  * One image of a supplier listing product.
  * Compared without its path and extension.
  */
-export class ImageEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailId: unknown = null;
-  readonly path: string | null = null;
-  readonly main: number | null = null;
-  readonly position: number | null = null;
-  readonly width: number | null = null;
-  readonly height: number | null = null;
-  readonly extension: string | null = null;
-  readonly parentId: unknown = null;
-
-  constructor(fields: RecordFields<ImageEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.articleDetailId,
-      this.parentId,
-      this.main,
-      this.position,
-      this.width,
-      this.height,
-    ];
-  }
-}
+export class ImageEntity extends tableEntity(SUP_PRODUCT_IMAGE_ENTITY_FIELDS, {
+  props: ['id', 'articleId', 'articleDetailId', 'parentId', 'main', 'position', 'width', 'height'],
+}) {}

@@ -31,7 +31,7 @@ import { LoginEntityAdapter } from './login-entity.adapters';
 import { CustomerGroupEntity, LocaleEntity, ShopsDataEntity, ShopsEntity } from './shops-entity';
 
 const registry = new AdapterRegistry();
-HiveConfig._registerAdapters(ADAPTER_ORDER, registry);
+await HiveConfig._registerAdapters(ADAPTER_ORDER, registry);
 
 const fixtureLogin = () => LoginModel.fromMap(loginReply() as JsonMap).toEntity();
 const fixtureShops = () => ShopsModel.fromMap({ data: structuredClone(shops), total: shops.length, success: true }).toEntity();
@@ -56,12 +56,12 @@ function asStored(login: LoginEntity): LoginEntity {
 const ACCOUNT_IDS = [2, 3, 4, 5, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 33, 34, 36, 37];
 
 describe('the account record adapters', () => {
-  it('are registered in the box order under their ids, each writing its fixed count of numbered fields', () => {
+  it('are registered in the box order under their ids, each writing its fixed count of numbered fields', async () => {
     const rows = ADAPTER_ORDER.filter((r) => ACCOUNT_IDS.includes(r.typeId));
     expect(rows.map((r) => r.typeId)).toEqual([5, 4, 3, 2, 22, 23, 24, 26, 27, 29, 28, 25, 30, 31, 33, 34, 36, 37]);
     const counts: Record<number, number> = {};
     for (const row of rows) {
-      const adapter = row.make!();
+      const adapter = await row.load!();
       expect(adapter.constructor.name).toBe(row.adapter);
       const fields = adapter.write(new (adapter.recordClass as new () => unknown)());
       expect(fields.map(([n]) => n)).toEqual([...fields.keys()]);

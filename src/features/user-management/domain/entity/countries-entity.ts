@@ -1,130 +1,69 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
+import { tableEntity } from '@/core/models/table-entity';
+import { any, bool, int, record, records, text } from '@/core/models/field-table';
+
+export const COUNTRIES_FIELDS = {
+  data: records(() => CountriesDataEntity),
+  total: int(),
+  success: bool(),
+};
 
 /** The delivery countries the backend offers, as loaded for a country choice. */
-export class CountriesEntity extends BaseEntity {
-  readonly data: Array<CountriesDataEntity | null> | null = null;
-  readonly total: number | null = null;
-  readonly success: boolean | null = null;
+export class CountriesEntity extends tableEntity(COUNTRIES_FIELDS) {}
 
-  constructor(fields: RecordFields<CountriesEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data, this.total, this.success];
-  }
-}
+export const COUNTRIES_DATA_FIELDS = {
+  id: int().at(0),
+  name: text().at(1),
+  /** The country code; the country screens show its flag. */
+  iso: text().at(2),
+  isoName: text().at(3),
+  position: int().at(4),
+  description: text().at(5),
+  taxFree: int().at(6),
+  taxFreeUstId: int().at(7),
+  taxFreeUstIdChecked: int().at(8),
+  active: bool().at(9),
+  iso3: text().at(10),
+  displayStateInRegistration: bool().at(11),
+  forceStateInRegistration: bool().at(12),
+  allowShipping: bool().at(13),
+  areaId: int().at(14),
+  attribute: record(() => CountiesAttributeEntity).at(15),
+  states: records(() => StateEntity).at(16),
+  area: record(() => CountriesAreaEntity).at(17),
+};
 
 /** A delivery country, also the one chosen and kept in the user record. */
-export class CountriesDataEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  /** The country code; the country screens show its flag. */
-  readonly iso: string | null = null;
-  readonly isoName: string | null = null;
-  readonly position: number | null = null;
-  readonly description: string | null = null;
-  readonly taxFree: number | null = null;
-  readonly taxFreeUstId: number | null = null;
-  readonly taxFreeUstIdChecked: number | null = null;
-  readonly active: boolean | null = null;
-  readonly iso3: string | null = null;
-  readonly displayStateInRegistration: boolean | null = null;
-  readonly forceStateInRegistration: boolean | null = null;
-  readonly allowShipping: boolean | null = null;
-  readonly areaId: number | null = null;
-  readonly attribute: CountiesAttributeEntity | null = null;
-  readonly states: Array<StateEntity | null> | null = null;
-  readonly area: CountriesAreaEntity | null = null;
+export class CountriesDataEntity extends tableEntity(COUNTRIES_DATA_FIELDS) {}
 
-  constructor(fields: RecordFields<CountriesDataEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.name,
-      this.iso,
-      this.isoName,
-      this.position,
-      this.description,
-      this.taxFree,
-      this.taxFreeUstId,
-      this.taxFreeUstIdChecked,
-      this.active,
-      this.iso3,
-      this.displayStateInRegistration,
-      this.forceStateInRegistration,
-      this.allowShipping,
-      this.areaId,
-      this.attribute,
-      this.states,
-      this.area,
-    ];
-  }
-}
+export const COUNTIES_ATTRIBUTE_FIELDS = {
+  id: int().at(0),
+  countryId: int().at(1),
+  viisonDatevEuTaxRate: int().at(2),
+  blurLaDefaultCurrency: any().at(3),
+  viisonDatevDeliveryThreshold: any().at(4),
+  viisonDatevShowDeliveryThresholdWarning: any().at(5),
+};
 
 /** The backend's attribute block of a country. */
-export class CountiesAttributeEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly countryId: number | null = null;
-  readonly viisonDatevEuTaxRate: number | null = null;
-  readonly blurLaDefaultCurrency: unknown = null;
-  readonly viisonDatevDeliveryThreshold: unknown = null;
-  readonly viisonDatevShowDeliveryThresholdWarning: unknown = null;
+export class CountiesAttributeEntity extends tableEntity(COUNTIES_ATTRIBUTE_FIELDS) {}
 
-  constructor(fields: RecordFields<CountiesAttributeEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.countryId,
-      this.viisonDatevEuTaxRate,
-      this.blurLaDefaultCurrency,
-      this.viisonDatevDeliveryThreshold,
-      this.viisonDatevShowDeliveryThresholdWarning,
-    ];
-  }
-}
+export const STATE_FIELDS = {
+  id: int().at(0),
+  countryId: int().at(1),
+  position: int().at(2),
+  name: text().at(3),
+  shortCode: text().at(4),
+  active: int().at(5),
+};
 
 /** A state or region of a country. `active` is a number here, unlike a country's. */
-export class StateEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly countryId: number | null = null;
-  readonly position: number | null = null;
-  readonly name: string | null = null;
-  readonly shortCode: string | null = null;
-  readonly active: number | null = null;
+export class StateEntity extends tableEntity(STATE_FIELDS) {}
 
-  constructor(fields: RecordFields<StateEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.countryId, this.position, this.name, this.shortCode, this.active];
-  }
-}
+export const COUNTRIES_AREA_FIELDS = {
+  id: int().at(0),
+  name: text().at(1),
+  active: int().at(2),
+};
 
 /** The area a country belongs to. */
-export class CountriesAreaEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  readonly active: number | null = null;
-
-  constructor(fields: RecordFields<CountriesAreaEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.active];
-  }
-}
+export class CountriesAreaEntity extends tableEntity(COUNTRIES_AREA_FIELDS) {}

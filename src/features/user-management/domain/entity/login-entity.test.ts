@@ -9,7 +9,7 @@ import {
   LoginEntity,
   UserDetailsEntity,
   UserEntity,
-  USER_ENTITY_FIELDS,
+  USER_FIELDS,
 } from './login-entity';
 
 const fixtureLogin = (): LoginEntity => LoginModel.fromMap(loginReply() as JsonMap).toEntity();
@@ -26,7 +26,7 @@ describe('editing the login record', () => {
       birthday, 'j.doe@example.org', 'Janet', 'Doe-Smith', 'mr',
     ]);
     const edited = new Set(['birthday', 'email', 'firstname', 'lastname', 'salutation']);
-    for (const [name] of USER_ENTITY_FIELDS.filter(([n]) => !edited.has(n))) {
+    for (const name of (Object.keys(USER_FIELDS) as Array<keyof typeof USER_FIELDS>).filter((n) => !edited.has(n))) {
       expect(user[name]).toBe(oldUser[name]);
     }
 
