@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from '@/core/bloc/cubit';
 import { ResetOnLogout } from '@/core/session/reset-on-logout';
+import { UserDataBloc } from '@/features/user-management/presentation/bloc/user-data-bloc';
+import { UserManagementBloc } from '@/features/user-management/presentation/bloc/user-management-bloc';
 import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart';
 import { AppStateMachines } from './app-state-machines';
 
@@ -69,17 +71,27 @@ describe('the app\'s machines', () => {
   it('are made in their first states; the closing order leaves the coupon machine open', async () => {
     const resets = new ResetOnLogout();
     const machines = new AppStateMachines(undefined, resets);
-    const cart = [
+    const all = [
+      machines.get(UserManagementBloc),
+      machines.get(UserDataBloc),
       machines.get(CartManagementBloc),
       machines.get(ShipmentBloc),
       machines.get(SyncBloc),
       machines.get(ApplyCouponBloc),
       machines.get(CartBloc),
     ];
-    expect(cart.map((m) => m.state.kind)).toEqual(['CartManagementInitial', 'ShippingInitState', 'SyncInitState', 'ApplyCouponInitState', 'CartInitState']);
-    expect(resets.names).toEqual(['CartManagementBloc', 'CartBloc']);
+    expect(all.map((m) => m.state.kind)).toEqual([
+      'UserManagementInitial',
+      'UserDataInitial',
+      'CartManagementInitial',
+      'ShippingInitState',
+      'SyncInitState',
+      'ApplyCouponInitState',
+      'CartInitState',
+    ]);
+    expect(resets.names).toEqual(['UserManagementBloc', 'UserDataBloc', 'CartManagementBloc', 'CartBloc']);
     const closed: string[] = [];
-    for (const m of cart) {
+    for (const m of all) {
       const close = m.close.bind(m);
       m.close = async () => {
         closed.push(m.constructor.name);
@@ -87,7 +99,7 @@ describe('the app\'s machines', () => {
       };
     }
     await machines.close();
-    expect(closed).toEqual(['CartManagementBloc', 'ShipmentBloc', 'SyncBloc', 'CartBloc']);
+    expect(closed).toEqual(['UserManagementBloc', 'UserDataBloc', 'CartManagementBloc', 'ShipmentBloc', 'SyncBloc', 'CartBloc']);
     expect(machines.get(ApplyCouponBloc).isClosed).toBe(false);
   });
 });

@@ -2,6 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { log, errorText } from '@/core/log';
 import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logout';
 import type { Token } from '@/core/service-locator/locator';
+import { UserDataBloc } from '@/features/user-management/presentation/bloc/user-data-bloc';
+import { UserManagementBloc } from '@/features/user-management/presentation/bloc/user-management-bloc';
 import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 
 /** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes and can start over. */
@@ -23,8 +25,8 @@ interface MachineRow {
  * e.g. `{ type: CartBloc, make: () => new CartBloc(new CartInitState()), resetOnLogout: true }`.
  */
 const MACHINES: readonly MachineRow[] = [
-  // UserManagementBloc — UserManagementInitial
-  // UserDataBloc — UserDataInitial
+  { type: UserManagementBloc, make: () => new UserManagementBloc(), resetOnLogout: true },
+  { type: UserDataBloc, make: () => new UserDataBloc(), resetOnLogout: true },
   // ProductsBloc — InitialProductState
   { type: CartManagementBloc, make: () => new CartManagementBloc(), resetOnLogout: true },
   // AddressBloc — AddressInitState
@@ -42,7 +44,9 @@ const MACHINES: readonly MachineRow[] = [
  * ApplyCouponBloc and OrdersBloc are not on it.
  */
 const CLOSE_ORDER: readonly Token<Machine>[] = [
-  // UserManagementBloc, ProductsBloc, UserDataBloc,
+  UserManagementBloc,
+  // ProductsBloc,
+  UserDataBloc,
   CartManagementBloc,
   // AddressBloc,
   ShipmentBloc,

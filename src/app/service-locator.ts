@@ -11,6 +11,10 @@ import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-re
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { getIt, type ServiceLocator } from '@/core/service-locator/locator';
+import { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
+import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
+import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
+import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 import { NavigationService } from '@/core/navigation/navigation-service';
 
 /**
@@ -55,10 +59,28 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IProfileRepository → ProfileRepository(IProfileRemoteDataSource) (factory)
   // ISearchRemoteDataSource → SearchRemoteDataSource (factory)
   // ISearchRepository → the search feature's HomeRepository(ISearchRemoteDataSource) (factory)
-  // IUserDataRemoteDataSource → UserDataRemoteDataSource (factory)
-  // IUserDataRepository → UserDataRepository(IUserDataRemoteDataSource) (factory)
-  // IUserManagementRemoteDataSource → UserManagementRemoteDataSource (factory)
-  // IUserManagementRepository → UserManagementRepository(IUserManagementRemoteDataSource) (factory)
+  locator.registerLazyFactory(IUserDataRemoteDataSource, async () => {
+    const { UserDataRemoteDataSource } = await import('@/features/user-management/data/datasource/user-data-remote-data-source');
+    return () => new UserDataRemoteDataSource();
+  });
+  locator.registerLazyFactory(IUserDataRepository, async () => {
+    const [{ UserDataRepository }] = await Promise.all([
+      import('@/features/user-management/data/repository/user-data-repository'),
+      locator.load(IUserDataRemoteDataSource),
+    ]);
+    return () => new UserDataRepository(locator.get(IUserDataRemoteDataSource));
+  });
+  locator.registerLazyFactory(IUserManagementRemoteDataSource, async () => {
+    const { UserManagementRemoteDataSource } = await import('@/features/user-management/data/datasource/user-management-remote-data-source');
+    return () => new UserManagementRemoteDataSource();
+  });
+  locator.registerLazyFactory(IUserManagementRepository, async () => {
+    const [{ UserManagementRepository }] = await Promise.all([
+      import('@/features/user-management/data/repository/user-management-repository'),
+      locator.load(IUserManagementRemoteDataSource),
+    ]);
+    return () => new UserManagementRepository(locator.get(IUserManagementRemoteDataSource));
+  });
   // IWishListRemoteDataSource → WishListRemoteDataSource (factory)
   // IWishListRepository → WishListRepository(IWishListRemoteDataSource) (factory)
   locator.registerLazySingleton(NavigationService, () => new NavigationService(RouteGenerator.generateRoute));

@@ -24,6 +24,11 @@ export const settings = {
     de: read('VITE_SEARCH_ENGINE_DE', 'engine-de'),
     en: read('VITE_SEARCH_ENGINE_EN', 'engine-en'),
   },
+  /**
+   * Where the mailed password-reset link leads (a page of the shop's link
+   * host whose path is "/log_in"); empty sends the request without one.
+   */
+  passwordResetTarget: (import.meta.env as Record<string, string | undefined>).VITE_PASSWORD_RESET_TARGET ?? '',
   /** Whether the native projects carry the Firebase configuration; without it the Firebase clients stay unused. */
   firebaseConfigured: read('VITE_FIREBASE_CONFIGURED', 'false') === 'true',
 };

@@ -1,3 +1,4 @@
+import { markedAsRefusal } from '@/core/errors/refusal-mark';
 import {
   BadRequestError,
   BaseError,
@@ -312,10 +313,10 @@ export class ApiProvider {
       if (!hasOwn(r, key)) continue;
       const message = r[key];
       if (typeof message !== 'string') throw new Error(`"${key}" of a refused reply is not a text`);
-      return new CustomError(message);
+      return markedAsRefusal(new CustomError(message));
     }
-    if (hasOwn(r, 'data')) return new CustomError(textForm(r.data));
-    return new CustomError('');
+    if (hasOwn(r, 'data')) return markedAsRefusal(new CustomError(textForm(r.data)));
+    return markedAsRefusal(new CustomError(''));
   }
 
   private build<M>(model: ModelKey, r: JsonMap): M | CustomError {

@@ -4,14 +4,97 @@ import { HiveBoxes, openedBox } from '@/core/common/hive/boxes';
 import { UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { SessionStore } from '@/core/session/session-store';
 import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
-import { log } from '@/core/log';
+import { errorText, log } from '@/core/log';
+import { BaseError } from '@/core/errors/base-error';
+import { CustomError } from '@/core/errors/custom-error';
+import { Result } from '@/core/results/result';
+import type { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
+import type { ForgotPasswordParams } from '@/features/user-management/data/params/forgot-password-params';
+import type { RegisterParams } from '@/features/user-management/data/params/register-params';
+import type { RegisterTokenParams } from '@/features/user-management/data/params/register-token-params';
+import type { RegisterEntity } from '@/features/user-management/domain/entity/register-entity';
+import type {
+  ForgotPasswordEntity,
+  GuestTokenEntity,
+  RegisterTokenEntity,
+  UniqueIdEntity,
+} from '@/features/user-management/domain/entity/session-entity';
+import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
+
+export { IUserManagementRepository };
+
+/** A write the caller does not wait for: a failure is only logged, by class name. */
+function unawaited(what: string, write: Promise<void>): void {
+  write.catch((e: unknown) => log.warn(`${what} failed: ${e instanceof Error ? e.name : 'error'}`));
+}
 
 /**
  * The user's account: the stored credentials as login parameters and the
  * login record in the user record. The tokens, the credentials and the user
  * type the request road reads are kept by the core's `SessionStore`.
  */
-export class UserManagementRepository extends Repository {
+export class UserManagementRepository extends Repository implements IUserManagementRepository {
+  /** The static members work without one; the session calls need it. */
+  constructor(private readonly dataSource: IUserManagementRemoteDataSource | null = null) {
+    super();
+  }
+
+  private get remote(): IUserManagementRemoteDataSource {
+    if (this.dataSource === null) throw new Error('UserManagementRepository was made without a data source');
+    return this.dataSource;
+  }
+
+  /** Stores the token that came, the empty one included. */
+  async getGuestToken(): Promise<Result<BaseError, GuestTokenEntity>> {
+    const outcome = await this.remote.getGuestToken();
+    if (!(outcome instanceof BaseError)) await SessionStore.persistJwtToken(outcome.guestToken ?? '');
+    return this.execute(outcome);
+  }
+
+  /** Stores the cart id that came, the empty one included. */
+  async getUniqueId(): Promise<Result<BaseError, UniqueIdEntity>> {
+    const outcome = await this.remote.getUniqueId();
+    if (!(outcome instanceof BaseError)) await SessionStore.persistCartUniqueId(outcome.uniqueId ?? '');
+    return this.execute(outcome);
+  }
+
+  /**
+   * Stores the login record and marks the basket as not synced (both without
+   * waiting), and the reply's token when the customer's "login_token" is
+   * there; without it the session keeps its (guest) token. A reply that reads
+   * but does not make a login record stores nothing and is the error.
+   */
+  async login(params: LoginParams): Promise<Result<BaseError, LoginEntity>> {
+    const outcome = await this.remote.login(params);
+    if (outcome instanceof BaseError) return Result.failure(outcome);
+    let login: LoginEntity;
+    try {
+      login = outcome.toEntity();
+    } catch (e) {
+      log.warn(`The login reply makes no login record: ${e instanceof Error ? e.name : 'error'}`);
+      return Result.failure(new CustomError(errorText(e)));
+    }
+    unawaited('Storing the login record', UserManagementRepository.persistUserLoginToHive(login));
+    unawaited('Marking the basket as not synced', SessionStore.setBasketSynced());
+    const loginToken = login.userDetails?.additional?.user?.login_token;
+    if (loginToken !== null && loginToken !== undefined && loginToken !== '') {
+      await SessionStore.persistJwtToken(login.token ?? '');
+    }
+    return Result.success(login);
+  }
+
+  async register(params: RegisterParams): Promise<Result<BaseError, RegisterEntity>> {
+    return this.execute(await this.remote.register(params));
+  }
+
+  async forgotPassword(params: ForgotPasswordParams): Promise<Result<BaseError, ForgotPasswordEntity>> {
+    return this.execute(await this.remote.forgotPassword(params));
+  }
+
+  async registerFCMToken(params: RegisterTokenParams): Promise<Result<BaseError, RegisterTokenEntity>> {
+    return this.execute(await this.remote.registerFCMToken(params));
+  }
+
   /** The stored credentials for a silent login (either may be null). */
   static get userSecureCredentials(): Promise<LoginParams> {
     return SessionStore.credentials.then(({ email, password }) => new LoginParams(email, password));
