@@ -9,6 +9,10 @@ import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/c
 import { getIt, ServiceLocator } from '@/core/service-locator/locator';
 import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { UserDataRepository } from '@/features/user-management/data/repository/user-data-repository';
+import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
+import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
+import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 import { configureInjection } from './service-locator';
 
 let preferences: MemoryPreferencesBackend;
@@ -45,6 +49,20 @@ describe('the registration table', () => {
     configureInjection();
     expect(() => getIt.get(ICartRepository)).toThrow('ICartRepository is not loaded yet');
     expect(() => getIt.get(ICartRemoteDataSource)).toThrow('ICartRemoteDataSource is not loaded yet');
+  });
+
+  it.each([
+    ['IUserDataRepository', IUserDataRepository, UserDataRepository],
+    ['IUserManagementRepository', IUserManagementRepository, UserManagementRepository],
+  ] as const)('loads %s at the first asking and builds a new one, over a new data source, at every look-up', async (name, token, made) => {
+    configureInjection();
+    expect(() => getIt.get(token as abstract new () => unknown)).toThrow(`${name} is not loaded yet`);
+    const first = await getIt.getAsync(token as abstract new () => unknown);
+    const second = getIt.get(token as abstract new () => unknown);
+    expect(first).toBeInstanceOf(made);
+    expect(second).not.toBe(first);
+    const sourceOf = (r: unknown) => (r as { dataSource: unknown }).dataSource;
+    expect(sourceOf(second)).not.toBe(sourceOf(first));
   });
 
   it('makes the profile at its first look-up and starts loading the stored user type', async () => {

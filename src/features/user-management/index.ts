@@ -7,3 +7,11 @@ export * from './domain/entity/shops-entity';
 
 /** The stored forms of the login records: loaded when the box store registers them, never with the first screen. */
 export const loadLoginAdapters = () => import('./domain/entity/login-entity.adapters');
+
+// The account calls' parameters. The account machines stay out: they reach
+// the cart feature, whose records read this index, so exporting them here
+// would tie the two indexes in a loop.
+export * from './data/params/forgot-password-params';
+export * from './data/params/login-params';
+export * from './data/params/register-params';
+export * from './data/params/validate-email-params';
