@@ -1,6 +1,8 @@
-import { RemoteDataSource } from '@/core/datasources/remote-data-source';
+import { RemoteDataSource, type RequestOptions } from '@/core/datasources/remote-data-source';
 import { HttpMethod } from '@/core/http/http-method';
 import type { QueryValue } from '@/core/http/api-url';
+import type { BaseModel, ModelConverter } from '@/core/models/base-model';
+import type { JsonMap } from '@/core/models/json-read';
 import type { BaseFilterParam } from '@/core/params/filter-param';
 import type { Outcome } from '@/core/repositories/repository';
 import { CountriesModel } from '@/features/user-management/data/model/countries-model';
@@ -12,39 +14,32 @@ import { IUserDataRemoteDataSource } from './i-user-data-remote-data-source';
 
 export { IUserDataRemoteDataSource };
 
-const query = (params: { toMap(): object }) => params.toMap() as Record<string, QueryValue>;
+/** The stored user name's authorization (sent only when one is stored). */
+const WITH_CREDENTIALS: RequestOptions = { withBasicAuthentication: true };
 
 export class UserDataRemoteDataSource extends RemoteDataSource implements IUserDataRemoteDataSource {
-  getShops(params: BaseFilterParam): Promise<Outcome<ShopsModel>> {
-    return this.request(ShopsModel.fromMap, HttpMethod.GET, 'api/customshops', {
-      queryParameters: query(params),
+  /** A GET with the parameters' map as its query and their cancel token. */
+  private lookUp<M extends BaseModel<unknown>>(converter: ModelConverter<M>, path: string, params: { toMap(): JsonMap; readonly cancelToken: AbortSignal | null }, options: RequestOptions): Promise<Outcome<M>> {
+    return this.request(converter, HttpMethod.GET, path, {
+      ...options,
+      queryParameters: params.toMap() as Record<string, QueryValue>,
       cancelToken: params.cancelToken,
-      withBasicAuthentication: true,
     });
+  }
+
+  getShops(params: BaseFilterParam): Promise<Outcome<ShopsModel>> {
+    return this.lookUp(ShopsModel.fromMap, 'api/customshops', params, WITH_CREDENTIALS);
   }
 
   getCountries(params: BaseFilterParam): Promise<Outcome<CountriesModel>> {
-    return this.request(CountriesModel.fromMap, HttpMethod.GET, 'api/countries', {
-      queryParameters: query(params),
-      cancelToken: params.cancelToken,
-      withBasicAuthentication: true,
-    });
+    return this.lookUp(CountriesModel.fromMap, 'api/countries', params, WITH_CREDENTIALS);
   }
 
   checkEmailValidity(params: ValidateEmailParams): Promise<Outcome<CustomerModel>> {
-    return this.request(CustomerModel.fromMap, HttpMethod.GET, 'api/validateemail', {
-      queryParameters: query(params),
-      cancelToken: params.cancelToken,
-      withBasicAuthentication: true,
-    });
+    return this.lookUp(CustomerModel.fromMap, 'api/validateemail', params, WITH_CREDENTIALS);
   }
 
   getCustomerGroup(params: CustomerGroupParams): Promise<Outcome<UserCustomerGroupModel>> {
-    return this.request(UserCustomerGroupModel.fromMap, HttpMethod.GET, 'api/Guestcustomer', {
-      queryParameters: query(params),
-      cancelToken: params.cancelToken,
-      withAuthentication: true,
-      withDefaultUserType: true,
-    });
+    return this.lookUp(UserCustomerGroupModel.fromMap, 'api/Guestcustomer', params, { withAuthentication: true, withDefaultUserType: true });
   }
 }
