@@ -79,6 +79,8 @@ export interface Nested {
    * the backend sends a list for "nothing"; an object of objects by name.
    */
   readonly shape: 'object' | 'list' | 'objectOrList' | 'objectMap';
+  /** A list that is absent reads as an empty one. */
+  readonly orEmpty?: boolean;
 }
 
 /** A field description with the modifiers a table entry may add. */
@@ -172,9 +174,19 @@ export function mutable<F extends FieldSpec<any, any>>(field: F): F & MutableMar
 }
 
 /** A field holding a nested record or records; the model names the nested model class. */
-export class NestedField<T> extends Field<T> {
+export class NestedField<T, M = T> extends Field<T, M> {
   declare readonly nested: Nested;
   readonly isNested = true as const;
+
+  /** An absent list reads as an empty one, in the model and in the entity. */
+  orEmpty(): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this, {
+      nested: { ...this.nested, orEmpty: true },
+    });
+  }
+
+  /** The entity holds `convert`'s value of the nested entities (a map's values as a list, say). */
+  declare convertedTo: <U>(convert: (v: M, key: string, entity: string) => U, stored: (f: StoredFields, n: number) => U) => NestedField<U, M>;
 }
 
 const plain = <T>(read: (map: JsonMap, key: string) => T, stored: (f: StoredFields, n: number) => T) => new Field<T>(read, stored);
