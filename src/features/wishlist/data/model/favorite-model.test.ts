@@ -112,6 +112,8 @@ describe('the favourites list reply', () => {
     const map = model.toMap();
     expect(Object.keys(map)).toHaveLength(126);
     expect(Object.keys(map)).toEqual(Object.keys(article()));
+    const keys = Object.keys(map);
+    expect([keys[0], keys[37], keys[101], keys[110], keys[118], keys[123], keys[125]]).toEqual(['articleID', 'template', 'price', 'maxpurchase', 'image', 'id', 'articlename']);
     expect(Object.values(map).filter((v) => v !== null)).toEqual(['SW1', '9']);
     expect(map).not.toHaveProperty('somethingElse');
   });

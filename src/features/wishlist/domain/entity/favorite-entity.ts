@@ -70,8 +70,8 @@ interface PriceNested<P, U> {
   sUnit: () => EntityClass<U>;
 }
 
-/** One element of an article's "prices"; its purchase limits read as null when they hold no number. */
-export const priceFields = <P, U>(nested: PriceNested<P, U>) => ({
+/** The price keys an article and each of its price elements begin with. */
+const priceHead = () => ({
   valFrom: int(),
   valTo: any(),
   from: int(),
@@ -79,7 +79,10 @@ export const priceFields = <P, U>(nested: PriceNested<P, U>) => ({
   price: text(),
   pseudoprice: text(),
   referenceprice: text(),
-  pseudopricePercent: record(nested.pseudopricePercent),
+});
+
+/** The price and unit keys that follow them in both, up to the unit's attributes; limits read as null when they hold no number. */
+const priceTail = <U>(sUnit: () => EntityClass<U>) => ({
   hasPseudoprice: bool().as('has_pseudoprice'),
   priceNumeric: real().as('price_numeric'),
   pseudopriceNumeric: real().as('pseudoprice_numeric'),
@@ -92,8 +95,15 @@ export const priceFields = <P, U>(nested: PriceNested<P, U>) => ({
   referenceunit: int(),
   packunit: any(),
   unitId: int().as('unitID'),
-  sUnit: record(nested.sUnit),
+  sUnit: record(sUnit),
   unitAttributes: listAsIs().as('unit_attributes'),
+});
+
+/** One element of an article's "prices". */
+export const priceFields = <P, U>(nested: PriceNested<P, U>) => ({
+  ...priceHead(),
+  pseudopricePercent: record(nested.pseudopricePercent),
+  ...priceTail(nested.sUnit),
 });
 
 interface ArticleNested<P, U, A, I, R> extends PriceNested<P, U> {
@@ -205,28 +215,12 @@ export const articleFields = <P, U, A, I, R>(nested: ArticleNested<P, U, A, I, R
   newArticle: bool(),
   sUpcoming: bool(),
   topseller: bool(),
-  valFrom: int(),
-  valTo: any(),
-  from: int(),
-  to: any(),
-  price: text(),
-  pseudoprice: text(),
-  referenceprice: text(),
-  hasPseudoprice: bool().as('has_pseudoprice'),
-  priceNumeric: real().as('price_numeric'),
-  pseudopriceNumeric: real().as('pseudoprice_numeric'),
-  priceAttributes: listAsIs().as('price_attributes'),
-  pricegroup: text(),
+  ...priceHead(),
+  ...priceTail(nested.sUnit),
+  // The article's own limits: a plain whole number, and a maximum of -1 when
+  // the backend sends something that is no number.
   minpurchase: int(),
-  /** -1 when the backend sends something that is no number. */
   maxpurchase: intOfTextForm(-1).at(6),
-  purchasesteps: int(),
-  purchaseunit: real(),
-  referenceunit: int(),
-  packunit: any(),
-  unitId: int().as('unitID'),
-  sUnit: record(nested.sUnit),
-  unitAttributes: listAsIs().as('unit_attributes'),
   image: record(nested.image),
   prices: records(nested.price),
   linkBasket: text(),
