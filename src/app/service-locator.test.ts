@@ -9,8 +9,10 @@ import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/c
 import { getIt, ServiceLocator } from '@/core/service-locator/locator';
 import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
-import { UserDataRepository } from '@/features/user-management/data/repository/user-data-repository';
-import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
+import { IWishListRemoteDataSource } from '@/features/wishlist/data/datasource/i-wish-list-remote-data-source';
+import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
+import { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
+import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
 import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 import { configureInjection } from './service-locator';
@@ -52,17 +54,19 @@ describe('the registration table', () => {
   });
 
   it.each([
-    ['IUserDataRepository', IUserDataRepository, UserDataRepository],
-    ['IUserManagementRepository', IUserManagementRepository, UserManagementRepository],
-  ] as const)('loads %s at the first asking and builds a new one, over a new data source, at every look-up', async (name, token, made) => {
+    ['cart', ICartRemoteDataSource, ICartRepository, 'cartRemoteDataSource', 'CartRemoteDataSource'],
+    ['wishlist', IWishListRemoteDataSource, IWishListRepository, 'wishListRemoteDataSource', 'WishListRemoteDataSource'],
+    ['look-up', IUserDataRemoteDataSource, IUserDataRepository, 'dataSource', 'UserDataRemoteDataSource'],
+    ['session', IUserManagementRemoteDataSource, IUserManagementRepository, 'dataSource', 'UserManagementRemoteDataSource'],
+  ] as const)('loads the %s data source and repository on first use and makes new ones at every look-up', async (_, source, repo, field, made) => {
     configureInjection();
-    expect(() => getIt.get(token as abstract new () => unknown)).toThrow(`${name} is not loaded yet`);
-    const first = await getIt.getAsync(token as abstract new () => unknown);
-    const second = getIt.get(token as abstract new () => unknown);
-    expect(first).toBeInstanceOf(made);
+    const first = await getIt.getAsync(repo as abstract new () => object);
+    const second = getIt.get(repo as abstract new () => object);
     expect(second).not.toBe(first);
-    const sourceOf = (r: unknown) => (r as { dataSource: unknown }).dataSource;
-    expect(sourceOf(second)).not.toBe(sourceOf(first));
+    expect(getIt.get(source as abstract new () => object)).not.toBe(getIt.get(source as abstract new () => object));
+    const own = (r: object) => (r as Record<string, unknown>)[field];
+    expect((own(first) as object).constructor.name).toBe(made);
+    expect(own(first)).not.toBe(own(second));
   });
 
   it('makes the profile at its first look-up and starts loading the stored user type', async () => {

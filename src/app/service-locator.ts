@@ -15,6 +15,8 @@ import { IUserDataRemoteDataSource } from '@/features/user-management/data/datas
 import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
 import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
+import { IWishListRemoteDataSource } from '@/features/wishlist/data/datasource/i-wish-list-remote-data-source';
+import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
 import { NavigationService } from '@/core/navigation/navigation-service';
 
 /**
@@ -81,8 +83,17 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
     ]);
     return () => new UserManagementRepository(locator.get(IUserManagementRemoteDataSource));
   });
-  // IWishListRemoteDataSource → WishListRemoteDataSource (factory)
-  // IWishListRepository → WishListRepository(IWishListRemoteDataSource) (factory)
+  locator.registerLazyFactory(IWishListRemoteDataSource, async () => {
+    const { WishListRemoteDataSource } = await import('@/features/wishlist/data/datasource/wish-list-remote-data-source');
+    return () => new WishListRemoteDataSource();
+  });
+  locator.registerLazyFactory(IWishListRepository, async () => {
+    const [{ WishListRepository }] = await Promise.all([
+      import('@/features/wishlist/data/repository/wish-list-repository'),
+      locator.load(IWishListRemoteDataSource),
+    ]);
+    return () => new WishListRepository(locator.get(IWishListRemoteDataSource));
+  });
   locator.registerLazySingleton(NavigationService, () => new NavigationService(RouteGenerator.generateRoute));
   locator.registerLazySingleton(Profile, () => {
     const profile = new Profile();
