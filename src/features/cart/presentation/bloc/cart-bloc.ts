@@ -1,5 +1,7 @@
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { Bloc, type HandlerContext } from '@/core/bloc/bloc';
+import { requestSignal } from '@/core/bloc/request-signal';
+import { asBaseError } from '@/core/errors/as-base-error';
 import { appConfig } from '@/core/common/app-config';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
@@ -8,7 +10,6 @@ import { userInfo, type UserInfo } from '@/core/common/hive/user-info';
 import { UserTypes } from '@/core/enum/user-types';
 import { BaseError } from '@/core/errors/base-error';
 import { CustomError } from '@/core/errors/custom-error';
-import { errorClassName } from '@/core/errors/error-class-name';
 import { log } from '@/core/log';
 import { parseDecimal, parseInteger } from '@/core/models/json-read';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
@@ -50,16 +51,6 @@ const repository = (): Promise<ICartRepository> => getIt.getAsync(ICartRepositor
 const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);
 const productsNotifier = (): ProductsNotifier => getIt.get(ProductsNotifier);
 const analytics = (): FirebaseAnalyticsNotifier => getIt.get(FirebaseAnalyticsNotifier);
-
-/** A failure that is no request error (a handler's exception) as the error its state carries. */
-function asBaseError(error: unknown): BaseError {
-  return error instanceof BaseError ? error : new CustomError(errorClassName(error));
-}
-
-/** The cancel token of a request: the caller's own, if any, and the handling's (ended by close or a newer event). */
-function requestSignal(own: AbortSignal | null, handling: AbortSignal): AbortSignal {
-  return own === null ? handling : AbortSignal.any([own, handling]);
-}
 
 function isGuest(): boolean {
   return getIt.get(Profile).userType === UserTypes.GUEST;

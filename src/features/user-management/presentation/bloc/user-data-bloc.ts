@@ -1,8 +1,8 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { defineCases, field, type CaseOf, type CasesOf } from '@/core/bloc/cases';
-import { BaseError } from '@/core/errors/base-error';
+import { asBaseError } from '@/core/errors/as-base-error';
+import type { BaseError } from '@/core/errors/base-error';
 import { CustomError } from '@/core/errors/custom-error';
-import { errorClassName } from '@/core/errors/error-class-name';
 import { BaseFilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
 import { ValidateEmailParams } from '@/features/user-management/data/params/validate-email-params';
@@ -50,7 +50,7 @@ export class UserDataBloc extends Bloc<UserDataInitEvent, UserDataInitState> {
     super(new UserDataInitState.UserDataInitial(), {
       mapError: (error, event, retry) =>
         new UserDataInitState.UserDataError({
-          error: error instanceof BaseError ? error : new CustomError(errorClassName(error)),
+          error: asBaseError(error),
           callback: retry,
           email: emailOf(event),
         }),

@@ -1,8 +1,10 @@
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { Bloc } from '@/core/bloc/bloc';
+import { requestSignal } from '@/core/bloc/request-signal';
 import { defineCases, field, secret, type CaseOf, type CasesOf } from '@/core/bloc/cases';
 import { userInfo } from '@/core/common/hive/user-info';
-import { BaseError } from '@/core/errors/base-error';
+import { asBaseError } from '@/core/errors/as-base-error';
+import type { BaseError } from '@/core/errors/base-error';
 import { CustomError } from '@/core/errors/custom-error';
 import { errorClassName } from '@/core/errors/error-class-name';
 import { log } from '@/core/log';
@@ -59,11 +61,6 @@ function currentShopId(): number {
   }
 }
 
-/** The cancel token of a request: the caller's own, if any, and the handling's (ended by close). */
-function requestSignal(own: AbortSignal | null, handling: AbortSignal): AbortSignal {
-  return own === null ? handling : AbortSignal.any([own, handling]);
-}
-
 /**
  * The one app-wide machine that logs in, registers, asks for the reset link
  * and logs out. Besides what the login call stores it changes nothing: the
@@ -75,7 +72,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     super(new UserManagementState.UserManagementInitial(), {
       mapError: (error, _event, retry) =>
         new UserManagementState.UserManagementError({
-          error: error instanceof BaseError ? error : new CustomError(errorClassName(error)),
+          error: asBaseError(error),
           callback: retry,
         }),
     });
