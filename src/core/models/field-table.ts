@@ -73,10 +73,13 @@ export interface FieldSpec<T, M = T> {
 export interface Nested {
   readonly entity: () => abstract new (...args: any[]) => unknown;
   /**
-   * How the reply holds it: one object; a list of objects; an object where
-   * the backend sends a list for "nothing"; an object of objects by name.
+   * How the reply holds it: one object; a list of objects; a list only when
+   * the reply sends an array (anything else gives null); an object where the
+   * backend sends a list for "nothing"; an object of objects by name.
    */
-  readonly shape: 'object' | 'list' | 'objectOrList' | 'objectMap';
+  readonly shape: 'object' | 'list' | 'listIfArray' | 'objectOrList' | 'objectMap';
+  /** A list's null elements are kept as null rather than failing the reply. */
+  readonly nullElements?: boolean;
 }
 
 /** A field description with the modifiers a table entry may add. */
@@ -173,6 +176,16 @@ export function mutable<F extends FieldSpec<any, any>>(field: F): F & MutableMar
 export class NestedField<T> extends Field<T> {
   declare readonly nested: Nested;
   readonly isNested = true as const;
+
+  /** A list read only when the reply sends an array; any other value, an object say, gives null. */
+  whenArray(): this {
+    return this.with({ nested: { ...this.nested, shape: 'listIfArray' } });
+  }
+
+  /** A list whose null elements stay null, in the model and the entity alike. */
+  keepingNulls(): this {
+    return this.with({ nested: { ...this.nested, nullElements: true } });
+  }
 }
 
 const plain = <T>(read: (map: JsonMap, key: string) => T, stored: (f: StoredFields, n: number) => T) => new Field<T>(read, stored);
