@@ -24,6 +24,7 @@ import {
   ShopsEntity,
 } from '@/features/user-management/domain/entity/shops-entity';
 import { ShopsDataEntityAdapter } from '@/features/user-management/domain/entity/shops-entity.adapters';
+import { CategoryDataEntity, CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
 import { CartContentEntity } from '@/features/cart/domain/entity/cart-entity';
@@ -70,15 +71,11 @@ function standInRecord() {
     }
   };
 }
-const StandInCategory = standInRecord();
-const StandInCustomCategory = standInRecord();
 const StandInFavorite = standInRecord();
 
 type Ctor = new (...args: unknown[]) => BaseEntity;
 const standIns: Record<number, Ctor> = {
-  0: StandInCategory as Ctor,
   32: AddressEntity as Ctor,
-  35: StandInCustomCategory as Ctor,
   40: StandInFavorite as Ctor,
 };
 
@@ -348,8 +345,8 @@ describe('the stored user record', () => {
 
 /** One good record per box, of the type the box holds. */
 const goodRecords: Record<BoxName, () => unknown> = {
-  [HiveBoxes.categories]: () => new StandInCategory('fruit'),
-  [HiveBoxes.customCategories]: () => new StandInCustomCategory('offers'),
+  [HiveBoxes.categories]: () => new CategoryDataEntity({ categoryId: 1, categoryName: 'fruit' }),
+  [HiveBoxes.customCategories]: () => new CustomCategoryDataEntity({ categoryId: 2, categoryName: 'offers', subCategory: [] }),
   [HiveBoxes.shippingMethods]: () => new ShipmentEntity({ id: 9, name: 'Standard' }),
   [HiveBoxes.addresses]: () => new AddressEntity(7, 'Acme', '0'),
   [HiveBoxes.favoriteProducts]: () => new StandInFavorite('SW10007'),
@@ -392,6 +389,8 @@ describe('damaged stored data', () => {
     [HiveBoxes.userInfo]: 0,
     [HiveBoxes.userCart]: 0,
     [HiveBoxes.shippingMethods]: 1,
+    [HiveBoxes.categories]: 1,
+    [HiveBoxes.customCategories]: 1,
   };
   const wrongKind = Object.entries(checkedField).map(([box, n]) => ({
     box: box as BoxName,
@@ -426,9 +425,9 @@ describe('damaged stored data', () => {
     expect((await loggedReload()).join('\n')).toContain('Box "categories": its data cannot be read and is deleted');
     expect(HiveConfig.box(HiveBoxes.categories).isEmpty).toBe(true);
     expect(HiveConfig.box(HiveBoxes.userCart).length).toBe(1);
-    await HiveConfig.box(HiveBoxes.categories).put(0, new StandInCategory('fruit'));
+    await HiveConfig.box(HiveBoxes.categories).put(0, new CategoryDataEntity({ categoryName: 'fruit' }));
     await reload();
-    expect(HiveConfig.box(HiveBoxes.categories).values).toEqual([new StandInCategory('fruit')]);
+    expect(HiveConfig.box(HiveBoxes.categories).values).toEqual([new CategoryDataEntity({ categoryName: 'fruit' })]);
   });
 
   it('keeps a damaged user record from outliving a logout or breaking the stored login', async () => {

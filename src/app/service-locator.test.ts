@@ -9,6 +9,9 @@ import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/c
 import { getIt, ServiceLocator } from '@/core/service-locator/locator';
 import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { ICategoriesRemoteDataSource } from '@/features/categories/data/datasource/i-categories-remote-data-source';
+import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
+import { CategoriesBloc, CategoriesInitial } from '@/features/categories/presentation/bloc/categories-bloc';
 import { configureInjection } from './service-locator';
 
 let preferences: MemoryPreferencesBackend;
@@ -23,6 +26,7 @@ describe('the registration table', () => {
   it.each([
     ['CartCountNotifier', CartCountNotifier],
     ['CartNotifier', CartNotifier],
+    ['CategoriesBloc', CategoriesBloc],
     ['FirebaseAnalyticsNotifier', FirebaseAnalyticsNotifier],
     ['ProductsNotifier', ProductsNotifier],
     ['Profile', Profile],
@@ -41,10 +45,21 @@ describe('the registration table', () => {
     expect(getIt.get(CartCountNotifier).cartCount).toBe(0);
   });
 
-  it("registers the cart's data source and repository without loading them", () => {
+  it.each([
+    ['cart', ICartRemoteDataSource, ICartRepository],
+    ['category', ICategoriesRemoteDataSource, ICategoriesRepository],
+  ] as const)("registers the %s data source and repository without loading them, then gives new ones at every look-up", async (_, source, repository) => {
     configureInjection();
-    expect(() => getIt.get(ICartRepository)).toThrow('ICartRepository is not loaded yet');
-    expect(() => getIt.get(ICartRemoteDataSource)).toThrow('ICartRemoteDataSource is not loaded yet');
+    expect(() => getIt.get(repository as abstract new () => unknown)).toThrow(`${repository.name} is not loaded yet`);
+    expect(() => getIt.get(source as abstract new () => unknown)).toThrow(`${source.name} is not loaded yet`);
+    const first = await getIt.getAsync(repository as abstract new () => unknown);
+    expect(first).toBeTruthy();
+    expect(getIt.get(repository as abstract new () => unknown)).not.toBe(first);
+  });
+
+  it('holds the one category state machine, in its initial state', () => {
+    configureInjection();
+    expect(getIt.get(CategoriesBloc).state).toEqual(new CategoriesInitial());
   });
 
   it('makes the profile at its first look-up and starts loading the stored user type', async () => {

@@ -10,6 +10,9 @@ import { SavedShipmentStore } from '@/core/session/session-seam';
 import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { ICategoriesRemoteDataSource } from '@/features/categories/data/datasource/i-categories-remote-data-source';
+import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
+import { CategoriesBloc, CategoriesInitial } from '@/features/categories/presentation/bloc/categories-bloc';
 import { getIt, type ServiceLocator } from '@/core/service-locator/locator';
 import { NavigationService } from '@/core/navigation/navigation-service';
 
@@ -40,8 +43,17 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
     await locator.load(ICartRepository);
     return () => locator.get(ICartRepository);
   });
-  // ICategoriesRemoteDataSource → CategoriesRemoteDataSource (factory)
-  // ICategoriesRepository → CategoriesRepository(ICategoriesRemoteDataSource) (factory)
+  locator.registerLazyFactory(ICategoriesRemoteDataSource, async () => {
+    const { CategoriesRemoteDataSource } = await import('@/features/categories/data/datasource/categories-remote-data-source');
+    return () => new CategoriesRemoteDataSource();
+  });
+  locator.registerLazyFactory(ICategoriesRepository, async () => {
+    const [{ CategoriesRepository }] = await Promise.all([
+      import('@/features/categories/data/repository/categories-repository'),
+      locator.load(ICategoriesRemoteDataSource),
+    ]);
+    return () => new CategoriesRepository(locator.get(ICategoriesRemoteDataSource));
+  });
   // IHomeRemoteDataSource → HomeRemoteDataSource (factory)
   // IHomeRepository → the home feature's HomeRepository(IHomeRemoteDataSource) (factory)
   // IMoreRemoteDataSource → CMoreRemoteDataSource (factory)
@@ -73,7 +85,7 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(CartCountNotifier, new CartCountNotifier(0));
   locator.registerSingleton(CartNotifier, new CartNotifier());
   locator.registerFactory(CartIdLoader, () => locator.get(CartNotifier));
-  // CategoriesBloc → CategoriesBloc(CategoriesInitial) (singleton)
+  locator.registerSingleton(CategoriesBloc, new CategoriesBloc(new CategoriesInitial()));
   // Analytics starts switched on; start-up switches it off for the staging backend.
   locator.registerSingleton(FirebaseAnalyticsNotifier, firebaseAnalytics);
   // HomeProductsBloc → HomeProductsBloc() (singleton)
