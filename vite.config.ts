@@ -1,17 +1,51 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { firstChunkModules } from './scripts/first-chunk.ts';
+import { preloadFirstScreenFonts } from './scripts/font-preload.ts';
 
-// The development harness page (shell-demo.html) is built only for end-to-end
-// runs (VITE_DEV_HARNESS=on): it shares modules with the app, so a release build
-// leaves it out and keeps the app's first chunk to what the app uses.
-const devHarness = process.env.VITE_DEV_HARNESS === 'on';
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-export default defineConfig({
-  plugins: [react(), firstChunkModules()],
+/**
+ * Writes which source modules went into which output chunk (with their
+ * rendered sizes) next to the build, outside what ships, for the first-chunk
+ * check of the test run.
+ */
+function chunkModules(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'chunk-modules',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, Record<string, number>> = {};
+      for (const [file, out] of Object.entries(bundle)) {
+        if (out.type !== 'chunk') continue;
+        chunks[file] = Object.fromEntries(
+          Object.entries(out.modules).map(([id, m]) => [relative(root, id).replaceAll('\\', '/'), m.renderedLength]),
+        );
+      }
+      const dir = join(root, 'test-results', 'build');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, `chunk-modules.${outDir.replaceAll(/[\\/]/g, '_')}.json`), JSON.stringify(chunks, null, 1));
+    },
+  };
+}
+
+function pages(mode: string): Record<string, string> {
+  const app = { main: `${root}index.html` };
+  return mode === 'e2e' ? { ...app, 'shell-demo': `${root}shell-demo.html` } : app;
+}
+
+// `vite build --mode e2e` is the end-to-end tests' own build: React's development
+// build (so <StrictMode> does its double mounting; see .env.e2e), the test hooks, and
+// the development harness page (shell-demo.html). The build that ships has none of them.
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), chunkModules(), preloadFirstScreenFonts()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -22,9 +56,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
-      input: devHarness
-        ? { main: `${root}index.html`, 'shell-demo': `${root}shell-demo.html` }
-        : { main: `${root}index.html` },
+      input: pages(mode),
       treeshake: {
         // Ionic's per-component modules only define their element when asked
         // (defineCustomElement), so the ones a screen never uses can be dropped.
@@ -39,4 +71,4 @@ export default defineConfig({
     restoreMocks: true,
     testTimeout: 15000,
   },
-});
+}));

@@ -18,3 +18,12 @@ for (const { locale, heading } of [
     });
   });
 }
+
+test("preloads the first screen's font faces from the page, for its language", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
+    links.map((l) => new URL((l as HTMLLinkElement).href).pathname.replace(/-[\w-]{8}\.woff2$/, '')),
+  );
+  expect(preloaded).toEqual(['/assets/poppins-latin-400-normal', '/assets/poppins-latin-700-normal']);
+});

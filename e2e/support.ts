@@ -1,15 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { E2eHooks } from '../src/app/e2e-hooks';
 
-/** Pages that load the app's test hooks (window.tarvenn) before it starts. */
-export const test = base.extend({
-  page: async ({ page }, provide) => {
-    await page.addInitScript(() => {
-      window.__TARVENN_E2E__ = true;
-    });
-    await provide(page);
-  },
-});
+/** The end-to-end build installs the app's test hooks (window.tarvenn) on every load. */
+export const test = base;
 
 export { expect };
 

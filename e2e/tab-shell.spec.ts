@@ -155,3 +155,19 @@ test('push messages and screens over the bar', async ({ page }) => {
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
   await expect(log(page)).toContainText('screen CATEGORIES');
 });
+
+test('a covered screen is out of reach: its button takes no focus and Tab never lands on it', async ({ page }) => {
+  await open(page);
+  // Found by CSS: role queries skip what the accessibility tree leaves out, as it does an inert screen.
+  const covered = slot(page, 0).locator('[data-testid="tab-root-0"] button').first();
+  await expect(covered).toHaveText('Open a screen');
+  await covered.click();
+  await expect(visibleScreen(page)).toContainText('opened in Home');
+  expect(await covered.evaluate((el) => el.closest('.app-route')?.hasAttribute('inert'))).toBe(true);
+  await covered.evaluate((el) => (el as HTMLElement).focus());
+  expect(await covered.evaluate((el) => document.activeElement === el)).toBe(false);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await covered.evaluate((el) => document.activeElement === el)).toBe(false);
+  }
+});

@@ -3,14 +3,20 @@ import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-export const INITIAL_JS_BUDGET_KB = 200;
+// The shipped first chunk measured 122.7 KB once route screens, the Ionic index and the data layers left it; the budget is that plus 10 %.
+export const INITIAL_JS_BUDGET_KB = 134;
 
-export function initialJsKb(distDir = 'dist'): number {
+/** The JavaScript files index.html loads at once (its module script and the module preloads), relative to `distDir`. */
+export function initialJsFiles(distDir = 'dist'): string[] {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const files = new Set<string>();
   for (const m of html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)) files.add(m[1]);
+  return [...files];
+}
+
+export function initialJsKb(distDir = 'dist'): number {
   let total = 0;
-  for (const f of files) {
+  for (const f of initialJsFiles(distDir)) {
     const p = join(distDir, f);
     if (existsSync(p)) total += gzipSync(readFileSync(p), { level: 9 }).length;
   }

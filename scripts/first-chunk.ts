@@ -1,83 +1,59 @@
-// What the first chunk (the JavaScript index.html loads before anything
-// runs) must not hold: modules that belong to a screen or a box and are
-// loaded when that screen or box is first needed. The production build
-// records the first chunk's modules; `npm test` checks them against this table.
+// Fails when code that must not load with the first screen is in the JavaScript
+// index.html loads first, or when development or test hooks are anywhere in the
+// build that ships. Reads the module list the build writes (see vite.config.ts).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { initialJsFiles } from './bundle-size';
 
 export interface ForbiddenModules {
-  readonly what: string;
-  readonly pattern: RegExp;
-  /**
-   * false: listed and reported, but not failing yet, because the code that
-   * would keep it out is still to come (named in `what`).
-   */
-  readonly enforced: boolean;
+  /** What the modules are, for the failure message. */
+  what: string;
+  /** Matched against module paths relative to the project root, with "/" separators. */
+  pattern: RegExp;
 }
 
-export const FIRST_CHUNK_FORBIDDEN: readonly ForbiddenModules[] = [
+/** Never in the first chunk: each is fetched when first used. Extend the table as code moves out. */
+export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
+  { what: 'a route screen', pattern: /^src\/features\/[^/]+\/presentation\/screens?\/[^/]+-screen\.tsx$/ },
+  { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
   // The box store loads these when it registers its adapters.
-  { what: 'stored-record adapters', pattern: /[\\/]domain[\\/]entity[\\/][^\\/]+\.adapters\.ts$/, enforced: true },
-  { what: 'the table adapter', pattern: /[\\/]core[\\/]common[\\/]hive[\\/]table-adapter\.ts$/, enforced: true },
-  // Reply models and entities come with the screens that show them, once the
-  // screens load lazily; the user record's own records come with its box.
-  { what: 'reply models (with lazily loaded screens)', pattern: /[\\/]features[\\/][^\\/]+[\\/]data[\\/]model[\\/]/, enforced: false },
-  { what: 'entities (with lazily loaded screens)', pattern: /[\\/]features[\\/][^\\/]+[\\/]domain[\\/]entity[\\/]/, enforced: false },
+  { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
+  { what: 'the table adapter', pattern: /^src\/core\/common\/hive\/table-adapter\.ts$/ },
 ];
 
-export const FIRST_CHUNK_MODULES_FILE = 'first-chunk-modules.json';
+/** Nowhere in the build that ships. */
+export const NOT_SHIPPED: ForbiddenModules[] = [
+  { what: 'the end-to-end test hooks', pattern: /^src\/app\/e2e-hooks\.ts$/ },
+  { what: 'a development page', pattern: /^src\/dev\// },
+];
 
-interface OutputChunkLike {
-  type: string;
-  isEntry?: boolean;
-  imports?: string[];
-  moduleIds?: string[];
-  fileName: string;
+type ChunkModules = Record<string, Record<string, number>>;
+
+export function chunkModulesPath(distDir = 'dist'): string {
+  return join('test-results', 'build', `chunk-modules.${distDir.replaceAll(/[\\/]/g, '_')}.json`);
 }
 
-/** A build plugin that writes the modules of each entry's first chunk (the entry and what it imports statically). */
-export function firstChunkModules() {
-  return {
-    name: 'first-chunk-modules',
-    generateBundle(this: { emitFile(f: { type: 'asset'; fileName: string; source: string }): void }, _: unknown, bundle: Record<string, OutputChunkLike>) {
-      const out: Record<string, string[]> = {};
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-        const seen = new Set<string>();
-        const modules = new Set<string>();
-        const visit = (file: string) => {
-          if (seen.has(file)) return;
-          seen.add(file);
-          const c = bundle[file];
-          if (!c || c.type !== 'chunk') return;
-          for (const id of c.moduleIds ?? []) modules.add(id);
-          for (const dep of c.imports ?? []) visit(dep);
-        };
-        visit(chunk.fileName);
-        out[chunk.fileName] = [...modules].sort();
-      }
-      this.emitFile({ type: 'asset', fileName: FIRST_CHUNK_MODULES_FILE, source: JSON.stringify(out, null, 1) });
-    },
-  };
-}
-
-export interface FirstChunkFinding {
-  readonly what: string;
-  readonly enforced: boolean;
-  readonly modules: string[];
-}
-
-/** The forbidden modules found in the first chunk of index.html's entry. */
-export function firstChunkFindings(distDir = 'dist', table: readonly ForbiddenModules[] = FIRST_CHUNK_FORBIDDEN): FirstChunkFinding[] {
-  const file = join(distDir, FIRST_CHUNK_MODULES_FILE);
-  if (!existsSync(file)) throw new Error(`${file} is missing: the build did not record the first chunk`);
-  const byEntry = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string[]>;
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const entries = Object.keys(byEntry).filter((f) => html.includes(f));
-  const modules = [...new Set(entries.flatMap((f) => byEntry[f]))];
-  return table.map((row) => ({ what: row.what, enforced: row.enforced, modules: modules.filter((m) => row.pattern.test(m)) }));
+/** Every rule broken by the build in `distDir`, as readable lines. */
+export function firstChunkProblems(distDir = 'dist'): string[] {
+  const path = chunkModulesPath(distDir);
+  if (!existsSync(path)) return [`no module list at ${path}: build first`];
+  const chunks = JSON.parse(readFileSync(path, 'utf8')) as ChunkModules;
+  const first = new Set(initialJsFiles(distDir).map((f) => f.replace(/^\//, '')));
+  const problems: string[] = [];
+  for (const [file, modules] of Object.entries(chunks)) {
+    for (const id of Object.keys(modules)) {
+      for (const rule of NOT_SHIPPED) if (rule.pattern.test(id)) problems.push(`${id} (${rule.what}) ships in ${file}`);
+      if (!first.has(file)) continue;
+      for (const rule of NOT_IN_FIRST_CHUNK) if (rule.pattern.test(id)) problems.push(`${id} (${rule.what}) is in the first chunk ${file}`);
+    }
+  }
+  return problems;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const f of firstChunkFindings()) console.log(`${f.enforced ? '' : '(not enforced yet) '}${f.what}: ${f.modules.length}`);
+  const problems = firstChunkProblems(process.argv[2] ?? 'dist');
+  for (const p of problems) console.error(p);
+  console.log('');
+  console.log(problems.length === 0 ? 'first chunk: nothing that belongs elsewhere' : `first chunk: ${problems.length} problem(s)`);
+  process.exit(problems.length === 0 ? 0 : 1);
 }

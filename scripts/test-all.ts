@@ -4,7 +4,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { initialJsKb, INITIAL_JS_BUDGET_KB } from './bundle-size';
-import { firstChunkFindings } from './first-chunk';
 import { ensureChromium, machineProbes } from './find-chromium';
 
 interface Tally {
@@ -66,6 +65,7 @@ check('lint', bin('eslint'), ['.', '--max-warnings=0']);
   }
 }
 
+// The budget and the first-chunk rules are measured on the build that ships.
 const built = check('production build', bin('vite'), ['build']);
 
 if (built && existsSync('dist/index.html')) {
@@ -73,22 +73,11 @@ if (built && existsSync('dist/index.html')) {
   const ok = kb <= INITIAL_JS_BUDGET_KB;
   console.log(`\ninitial JavaScript: ${kb.toFixed(1)} KB gzipped (budget ${INITIAL_JS_BUDGET_KB} KB)`);
   record('bundle budget', ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
-
-  // Modules that must load later than the first chunk.
-  let failed = 0;
-  for (const f of firstChunkFindings()) {
-    if (f.modules.length === 0) continue;
-    console.log(`${f.enforced ? 'first chunk holds' : 'first chunk still holds (not enforced yet)'} ${f.what}: ${f.modules.length} modules`);
-    if (f.enforced) {
-      failed++;
-      for (const m of f.modules) console.log(`  ${m}`);
-    }
-  }
-  record('first chunk', failed === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+  check('first chunk', 'node', ['--import', 'tsx', 'scripts/first-chunk.ts']);
 }
 
-// End-to-end tests on the production build plus the development harness page.
-const e2eBuilt = built && run(bin('vite'), ['build'], { VITE_DEV_HARNESS: 'on' }) === 0;
+// End-to-end tests on their own build mode: test hooks, StrictMode, the development harness page.
+const e2eBuilt = built && run(bin('vite'), ['build', '--mode', 'e2e']) === 0;
 if (!e2eBuilt && built) record('end-to-end build', { passed: 0, failed: 1 });
 
 // Counted from Playwright's JSON report.

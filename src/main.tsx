@@ -1,5 +1,7 @@
+import { Fragment, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/app';
+import { AppLifetime, closeOnAppEnd } from './app/app-lifetime';
 import { startUp } from './app/start-up';
 import { log, errorText } from './core/log';
 import { backDispatcher } from './core/navigation/back-dispatcher';
@@ -7,19 +9,17 @@ import { installSystemBackButton } from './core/navigation/system-back-button';
 import { getIt } from './core/service-locator/locator';
 import { NavigationService } from './core/navigation/navigation-service';
 
-declare global {
-  interface Window {
-    /** Set by the end-to-end tests before the page loads. */
-    __TARVENN_E2E__?: boolean;
-  }
-}
+// The end-to-end build (mode "e2e") keeps the test hooks; the build that ships has none.
+const testBuild = import.meta.env.MODE === 'e2e';
+// Development and end-to-end runs mount every view twice, so a resource a view closes too early shows at once.
+const Strictness = import.meta.env.DEV || testBuild ? StrictMode : Fragment;
 
 async function main(): Promise<void> {
   const appConfigProvider = await startUp();
   // One system back button for the app: Android's, or the browser's back navigation on the web.
   installSystemBackButton(backDispatcher, () => getIt.get(NavigationService).appContext);
   // The galleries come with the development server and with the build the end-to-end tests drive.
-  if (import.meta.env.DEV || import.meta.env.VITE_DEV_HARNESS === 'on') {
+  if (import.meta.env.DEV || testBuild) {
     const { requestedGallery, Gallery } = await import('./dev/galleries');
     const which = requestedGallery(window.location.search);
     if (which) {
@@ -27,9 +27,14 @@ async function main(): Promise<void> {
       return;
     }
   }
-  // End-to-end tests drive the app through a few hooks; other loads never fetch them.
-  if (window.__TARVENN_E2E__ === true) (await import('./app/e2e-hooks')).installE2eHooks(appConfigProvider);
-  createRoot(document.getElementById('root') as HTMLElement).render(<App appConfigProvider={appConfigProvider} />);
+  const lifetime = new AppLifetime(appConfigProvider);
+  closeOnAppEnd(lifetime);
+  if (testBuild) void import('./app/e2e-hooks').then((m) => m.installE2eHooks(appConfigProvider));
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <Strictness>
+      <App lifetime={lifetime} />
+    </Strictness>,
+  );
 }
 
 main().catch((e: unknown) => log.error(`Start-up failed: ${errorText(e)}`));

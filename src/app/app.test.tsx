@@ -1,4 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode, createRef } from 'react';
+import { useProfile } from '@/app/app-holders';
+import { Profile } from '@/core/common/change-notifiers/profile';
+import { showTopSheet, type TopSheetState } from '@/core/library/top-sheet/top-sheet';
+import { useNavigator } from '@/core/navigation/navigator-view';
+import { ShowDialog } from '@/core/ui/dialogs/show-dialog';
+import { findInDialog, waitForNoDialog } from '../../tests/dialogs';
 import { act, render, screen } from '@testing-library/react';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
@@ -16,9 +23,11 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import { useMemoryStores as memoryStores } from '../../tests/stores';
 import { App } from './app';
+import { AppLifetime, closeOnAppEnd } from './app-lifetime';
 import { startUp } from './start-up';
 
 let analytics: RecordingAnalyticsClient;
+const lifetimes: { lifetime: AppLifetime; stopListening: () => void }[] = [];
 
 /** Starts the app as a fresh page load does, on a phone (browser) in the given languages. */
 async function boot({ prefs = {}, languages = ['en-US'] }: { prefs?: Record<string, PrefValue>; languages?: string[] } = {}) {
@@ -30,7 +39,14 @@ async function boot({ prefs = {}, languages = ['en-US'] }: { prefs?: Record<stri
     firebase: new RecordingFirebaseServices(),
     apiBase: 'https://shop.example.com/',
   });
-  const view = render(<App appConfigProvider={provider} />);
+  const lifetime = new AppLifetime(provider);
+  const stopListening = closeOnAppEnd(lifetime);
+  lifetimes.push({ lifetime, stopListening });
+  const view = render(
+    <StrictMode>
+      <App lifetime={lifetime} />
+    </StrictMode>,
+  );
   await screen.findByTestId('first-screen');
   // Lets the effects of the first frame run.
   await act(async () => {});
@@ -39,6 +55,7 @@ async function boot({ prefs = {}, languages = ['en-US'] }: { prefs?: Record<stri
     stores,
     provider,
     view,
+    lifetime,
     navigation,
     open(name: string) {
       act(() => {
@@ -59,6 +76,10 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  for (const { lifetime, stopListening } of lifetimes.splice(0)) {
+    stopListening();
+    await lifetime.close();
+  }
   await HiveConfig.closeBoxes();
   firebaseAnalytics.enable();
 });
@@ -140,9 +161,74 @@ describe('the root view', () => {
     expect(screens).toEqual(['/', '/CartScreen', '/']);
   });
 
-  it('closes the boxes when it goes away', async () => {
+  it('keeps the boxes and the root navigator through strict-mode remounts, and opens a pushed screen', async () => {
     const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    expect(isBoxOpen('user_info_hive')).toBe(true);
+    expect(app.navigation.appContext?.isDisposed).toBe(false);
+    app.open('/SettingScreen');
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();
+  });
+
+  it('closes the boxes when the app ends, once however often it is told', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    const root = app.navigation.appContext;
     app.view.unmount();
+    await act(async () => {});
+    expect(isBoxOpen('user_info_hive')).toBe(true);
+    window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: true }));
+    await act(async () => {});
+    expect(isBoxOpen('user_info_hive')).toBe(true);
+    window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
+    window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false }));
     await vi.waitFor(() => expect(isBoxOpen('user_info_hive')).toBe(false));
+    expect(root?.isDisposed).toBe(true);
+    expect(app.lifetime.close()).toBe(app.lifetime.close());
+  });
+});
+
+describe('overlays in the app', () => {
+  function Opener({ label, close }: { label: string; close: () => void }) {
+    const profile = useProfile();
+    const navigator = useNavigator();
+    return (
+      <button
+        onClick={() => {
+          close();
+          void navigator.push(RouteGenerator.generateRoute({ name: '/SettingScreen' }));
+        }}
+      >
+        {`${label} for user type ${profile.userType}`}
+      </button>
+    );
+  }
+
+  it('a dialog reads a holder through its hook and pushes a route', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    const restore = ShowDialog.setAnimatedForTesting(false);
+    try {
+      void new ShowDialog().showElasticDialog((dialog) => <Opener label="dialog" close={() => dialog.close()} />, null);
+      const button = await findInDialog(`dialog for user type ${getIt.get(Profile).userType}`);
+      act(() => button.click());
+      expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();
+      expect(app.navigation.appContext?.entries.map((e) => e.settings.name)).toEqual(['/', '/SettingScreen']);
+      await waitForNoDialog();
+    } finally {
+      restore();
+    }
+  });
+
+  it('a top sheet reads a holder through its hook and pushes a route', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    const sheet = createRef<TopSheetState>();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showTopSheet(<Opener label="sheet" close={() => void sheet.current?.onBackPressed()} />, null, undefined, sheet);
+    });
+    const button = await screen.findByText(`sheet for user type ${getIt.get(Profile).userType}`);
+    act(() => button.click());
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();
+    expect(app.navigation.appContext?.entries.map((e) => e.settings.name)).toEqual(['/', '/SettingScreen']);
+    await act(() => closed);
+    expect(screen.queryByTestId('top-sheet')).toBeNull();
   });
 });

@@ -1,24 +1,22 @@
-import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './fonts.css';
 import './app.css';
-import { analyticsRouteObserver } from '@/core/analytics/analytics-route-observer';
-import { AppHoldersProvider, createAppHolders, useFirebaseAnalytics } from '@/app/app-holders';
-import { AppStateMachines, AppStateMachinesProvider } from '@/app/app-state-machines';
+import type { AppLifetime } from '@/app/app-lifetime';
+import { AppHoldersProvider } from '@/app/app-holders';
+import { AppStateMachinesProvider } from '@/app/app-state-machines';
 import { useNotifier } from '@/core/common/change-notifier';
-import { HiveConfig } from '@/core/common/hive-config';
-import { RouteGenerator } from '@/app/route-generator/route-generator';
 import { ScreenUtilInit } from '@/core/common/screen-util-init';
 import { appLocaleResolution, basicLocaleResolution, deviceLocale } from '@/core/localization/locale-resolution';
 import { localeSubject, type AppConfigProvider } from '@/core/localization/localization-provider';
 import { RestartWidget } from '@/core/localization/restart-widget';
-import { log, errorText } from '@/core/log';
-import { NavigatorController, type NavigatorKey } from '@/core/navigation/navigator-controller';
-import { NavigatorView } from '@/core/navigation/navigator-view';
+import type { NavigatorKey } from '@/core/navigation/navigator-controller';
+import { NavigatorProvider, NavigatorView } from '@/core/navigation/navigator-view';
+import { IonAppElement } from '@/core/ui/ionic/ion-app-element';
+import { OverlayHost } from '@/core/ui/overlays/overlay-host';
 import { AppLocalizationDelegate, supportedLocales } from '@/generated/l10n/app-localization-delegate';
 import type { Locale } from '@/generated/l10n/locale';
 import { useCurrentLocaleName } from '@/generated/l10n/use-translation';
@@ -26,38 +24,28 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 
 export interface AppProps {
-  /** The language notifier start-up made and read the stored language into. */
-  appConfigProvider: AppConfigProvider;
+  /** The holders, state machines and root navigators the app keeps for its whole life. */
+  lifetime: AppLifetime;
 }
 
 /**
- * The root view: makes the app-wide holders and state machines once and keeps
- * them for the app's life, across restarts; below them the restart wrapper and
- * the application frame.
+ * The root view: hands the app-wide holders and state machines down, and
+ * below them the restart wrapper and the application frame. It owns nothing:
+ * the lifetime outlives every mount of it.
  */
-export function App({ appConfigProvider }: AppProps) {
-  const [holders] = useState(() => createAppHolders(appConfigProvider));
-  const [machines] = useState(() => new AppStateMachines());
-  useEffect(() => () => void disposeRootView(machines), [machines]);
+export function App({ lifetime }: AppProps) {
   return (
-    <AppHoldersProvider holders={holders}>
-      <AppStateMachinesProvider machines={machines}>
-        <LanguageBody provider={appConfigProvider} />
+    <AppHoldersProvider holders={lifetime.holders}>
+      <AppStateMachinesProvider machines={lifetime.machines}>
+        <LifetimeContext.Provider value={lifetime}>
+          <LanguageBody provider={lifetime.appConfigProvider} />
+        </LifetimeContext.Provider>
       </AppStateMachinesProvider>
     </AppHoldersProvider>
   );
 }
 
-async function disposeRootView(machines: AppStateMachines): Promise<void> {
-  await machines.close();
-  // Then HomeProductsBloc's dispose (a locator singleton), once the home sections exist.
-  // Then idCategoriesNav is closed if it was ever created, once the categories tab exists.
-  try {
-    await HiveConfig.closeBoxes();
-  } catch (e) {
-    log.warn(`Closing the boxes failed: ${errorText(e)}`);
-  }
-}
+const LifetimeContext = createContext<AppLifetime | null>(null);
 
 /** Built again on every notification of the language notifier; the restart wrapper keeps its key. */
 function LanguageBody({ provider }: { provider: AppConfigProvider }) {
@@ -95,13 +83,14 @@ const delegate = new AppLocalizationDelegate();
  * toolkit's matching.
  */
 function useFrameLocale(viewLocale: Locale | null, provider: AppConfigProvider): Locale | null {
-  const [fromDevice, setFromDevice] = useState<Locale | null>(null);
-  const needsDevice = viewLocale === null && fromDevice === null;
-  useEffect(() => {
-    if (!needsDevice) return;
+  // Worked out once, when the frame first needs it. The first-start rule stores the
+  // language it picks without updating any view at once, and a second run (StrictMode)
+  // finds the first start over and only matches the phone's language.
+  const [fromDevice] = useState(() => {
+    if (viewLocale !== null) return null;
     const device = deviceLocale();
-    setFromDevice(appLocaleResolution(provider, device, supportedLocales) ?? basicLocaleResolution(device, supportedLocales));
-  }, [needsDevice, provider]);
+    return appLocaleResolution(provider, device, supportedLocales) ?? basicLocaleResolution(device, supportedLocales);
+  });
   return viewLocale !== null ? basicLocaleResolution(viewLocale, supportedLocales) : fromDevice;
 }
 
@@ -138,27 +127,20 @@ function AppFrame({ locale, provider }: { locale: Locale | null; provider: AppCo
   const ready = useFrameTexts(frameLocale);
   useDocumentLanguage();
   const navigatorKey = getIt.get(NavigationService).navigatorKey;
-  return <IonApp>{ready && <RootNavigator navigatorKey={navigatorKey} />}</IonApp>;
+  return <IonAppElement>{ready && <RootNavigator navigatorKey={navigatorKey} />}</IonAppElement>;
 }
 
-/** The root navigator: the home screen first, every named route through `RouteGenerator`. */
+/** The root navigator of the current key: the home screen first, every named route through `RouteGenerator`. */
 function RootNavigator({ navigatorKey }: { navigatorKey: NavigatorKey }) {
-  const analytics = useFirebaseAnalytics({ listen: false });
-  // The observer is there from the navigator's first moment, so no early push goes unreported.
-  const [{ controller, observer }] = useState(() => {
-    const nav = new NavigatorController('root', {
-      settings: { name: '/' },
-      build: () => RouteGenerator.home(),
-      transition: 'none',
-    });
-    const reporter = analyticsRouteObserver(analytics);
-    nav.addObserver(reporter);
-    return { controller: nav, observer: reporter };
-  });
-  useEffect(() => {
-    const home = controller.entries[0];
-    if (home) observer('push', home, null);
-  }, [controller, observer]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  return <NavigatorView key={navigatorKey.id} controller={controller} navigatorKey={navigatorKey} />;
+  const lifetime = useContext(LifetimeContext) as AppLifetime;
+  const controller = lifetime.rootNavigator(navigatorKey);
+  return (
+    <>
+      <NavigatorView key={navigatorKey.id} controller={controller} navigatorKey={navigatorKey} />
+      {/* Dialogs and sheets lie on the root navigator, inside every provider above. */}
+      <NavigatorProvider navigator={controller}>
+        <OverlayHost />
+      </NavigatorProvider>
+    </>
+  );
 }

@@ -137,7 +137,8 @@ describe('tapped push messages', () => {
     const tab = service.tabContext as NavigatorController;
     act(() => messaging.tapInBackground(message({ type: '1', orderNumber: 'A100' })));
     expect(tab.top?.settings.name).toBe('/ProductDetailsScreenContent');
-    expect(screen.getByTestId('product-details-placeholder').textContent).toContain('Product number A100');
+    // The page arrives with its code, a moment after the push.
+    expect((await screen.findByTestId('product-details-placeholder')).textContent).toContain('Product number A100');
     expect(screen.getByTestId('product-details-placeholder').closest('.pnb-tab')).not.toBeNull();
     expect(analytics.calls).toContainEqual({ op: 'setCurrentScreen', screenName: 'ProductDetailsScreenContent' });
     expect(logs).toContain('info: Push message opened: m-1');

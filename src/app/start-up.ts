@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { appConfig } from '@/core/common/app-config';
 import { HiveConfig } from '@/core/common/hive-config';
@@ -24,7 +24,12 @@ export interface StartUpServices {
 
 export function defaultStartUpServices(): StartUpServices {
   return {
-    bindToolkit: () => setupIonicReact({ mode: 'md' }),
+    bindToolkit: () => {
+      // What `setupIonicReact` does, without `@ionic/react`'s component index: the custom-element
+      // build needs no hydration mark-up, and every screen uses the Material look.
+      document.documentElement.classList.add('ion-ce');
+      initialize({ mode: 'md' });
+    },
     systemUi: defaultSystemUi(),
     firebase: defaultFirebaseServices(),
     apiBase: API_BASE,
@@ -32,12 +37,23 @@ export function defaultStartUpServices(): StartUpServices {
 }
 
 
+type PushCode = Promise<[typeof import('@/core/push/firebase-notifications'), typeof import('./push-targets')]>;
+
 /**
- * The push-message handling, connected to the screens a message opens. Loaded
- * here rather than with the first screen: the web build has no push service.
+ * The push-message code, fetched rather than shipped with the first screen
+ * (the web build has no push service), and fetched from the start of
+ * start-up, so no chunk waits for another before the first paint.
  */
-async function loadPushNotifications(): Promise<FirebaseNotifications> {
-  const [push, { APP_PUSH_TARGETS }] = await Promise.all([import('@/core/push/firebase-notifications'), import('./push-targets')]);
+function fetchPushCode(): PushCode {
+  const code: PushCode = Promise.all([import('@/core/push/firebase-notifications'), import('./push-targets')]);
+  // Awaited at its step; a failure to fetch is reported there, not as an unhandled rejection meanwhile.
+  code.catch(() => undefined);
+  return code;
+}
+
+/** The push-message handling, connected to the screens a message opens. */
+async function loadPushNotifications(code: PushCode): Promise<FirebaseNotifications> {
+  const [push, { APP_PUSH_TARGETS }] = await code;
   push.setPushTargets(APP_PUSH_TARGETS);
   return new push.FirebaseNotifications();
 }
@@ -59,6 +75,8 @@ async function step(name: string, run: () => Promise<unknown>): Promise<void> {
  * the next begins, and gives the language notifier for the root view.
  */
 export async function startUp(services: StartUpServices = defaultStartUpServices()): Promise<AppConfigProvider> {
+  // Alongside the preferences step's own fetch (see fetchPushCode).
+  const pushCode = services.notifications ? null : fetchPushCode();
   // 1. The language notifier: "ar", not a first start, until the stored language is read.
   const appConfigProvider = new AppConfigProvider();
   // 2. The UI toolkit.
@@ -76,7 +94,7 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   // 8. Firebase.
   await step('starting Firebase', () => services.firebase.initialize());
   // 9. Push messages: permission, listeners, the token and its topic, then local notifications.
-  const notifications = services.notifications ?? (await loadPushNotifications());
+  const notifications = services.notifications ?? (await loadPushNotifications(pushCode as PushCode));
   await step('setting up push messages', () => notifications.initialise());
   await step('setting up local notifications', () => notifications.initialiseLocalNotification());
   // 10. Analytics and crash reports stay off against the staging backend.

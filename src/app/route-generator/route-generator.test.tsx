@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { log } from '@/core/log';
 import { RouteGenerator, RouteNames } from './route-generator';
 
@@ -59,14 +59,15 @@ describe('RouteGenerator', () => {
     expect(Object.values(RouteNames)).toEqual(ALL_NAMES);
   });
 
-  it.each(ALL_NAMES)('opens %s with a fade and its own settings', (name) => {
+  it.each(ALL_NAMES)('opens %s with a fade and its own settings', async (name) => {
     const settings = { name, arguments: ARGUMENTS[name] };
     const route = RouteGenerator.generateRoute(settings);
     expect(route.transition).toBe('fade');
     expect(route.settings).toBe(settings);
     const { container } = render(<>{route.build()}</>);
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
-    expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected);
+    // Screens behind a route arrive with their code, a moment after the push.
+    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected));
   });
 
   it.each([
@@ -82,10 +83,10 @@ describe('RouteGenerator', () => {
     expect(screen.getByText('ROUTE ERROR CHECK THE ROUTE GENERATOR')).toBeTruthy();
   });
 
-  it('opens the product page without an id when the argument is not a text', () => {
+  it('opens the product page without an id when the argument is not a text', async () => {
     open('/ProductDetailsScreenContent', 152);
+    await waitFor(() => expect(document.querySelector('[data-screen="ProductDetailsScreen"]')).toBeTruthy());
     expect(screen.queryByText('152')).toBeNull();
-    expect(document.querySelector('[data-screen="ProductDetailsScreen"]')).toBeTruthy();
   });
 
   it.each([

@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
-import { PlaceholderScreen, SplashPlaceholder } from '@/core/ui/placeholder-screen';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
 import './route-generator.css';
-import { LoginScreen } from '@/features/user-management/presentation/screen/login-screen';
-import { ProductDetailsScreen } from '@/features/products/presentation/screen/product-details-screen';
+
+// Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.
+const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen').then((m) => m.PlaceholderScreen));
+const LoginScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
+);
+const ProductDetailsScreen = lazyScreen(() =>
+  import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
+);
 
 /** Every named route. The names are compared as whole texts: three end with "/" and do not start with one. */
 export const RouteNames = {
@@ -34,6 +42,48 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** The argument each route takes (`undefined`: none). */
+export interface RouteArguments {
+  'SplashScreen/': undefined;
+  '/MainAppScreen': undefined;
+  '/ShipmentsLoginScreen': undefined;
+  '/LoginScreen': undefined;
+  /** The e-mail address the first step took. */
+  '/LoginSecondStepScreen': string;
+  /** The e-mail address to sign up with. */
+  '/SignUp': string;
+  '/ChooseLanguageScreen': undefined;
+  '/StoreLanguageScreen': undefined;
+  '/SelectCountryScreen': undefined;
+  '/SettingScreen': undefined;
+  '/Home': undefined;
+  '/ProfileScreen': undefined;
+  '/CartScreen': undefined;
+  '/CartSecondScreen': undefined;
+  '/CartThirdScreen': undefined;
+  '/CartConfirmScreen': undefined;
+  '/EditProfileScreen': undefined;
+  '/OrderDetailsScreen': object;
+  '/AddAddressScreen': undefined;
+  '/SearchScreen': undefined;
+  /** The product's id. */
+  '/ProductDetailsScreenContent': string;
+  'CategoriesLv2Screen/': undefined;
+  /** The supplier's id, a whole number. */
+  'SupProductListScreen/': number;
+}
+
+/**
+ * Settings for a push by name. A name of the table takes its own argument
+ * type, so a wrong one fails the type check; a name known only at run time
+ * (a plain string) takes anything and meets the run-time check instead.
+ */
+export type NamedRouteSettings<N extends string | null> = { name: N } & (N extends RouteName
+  ? undefined extends RouteArguments[N]
+    ? { arguments?: RouteArguments[N] }
+    : { arguments: RouteArguments[N] }
+  : { arguments?: unknown });
 
 type PageBuilder = (argument: unknown, name: string) => ReactNode;
 
@@ -127,13 +177,13 @@ function RouteErrorPage() {
 
 /** Turns a route name and its argument into a page for the root navigator. */
 export class RouteGenerator {
-  static generateRoute(settings: RouteSettings): RouteSpec {
+  static generateRoute<N extends string | null>(settings: NamedRouteSettings<N>): RouteSpec {
     log.debug(`Route args is not used ${argText(settings.arguments)}`);
     const build = settings.name === null ? undefined : ROUTES.get(settings.name);
     if (!build) return RouteGenerator.errorRoute();
     const name = settings.name as string;
     const page = build(settings.arguments, name);
-    return { settings, build: () => page, transition: 'fade' };
+    return { settings: settings as RouteSettings, build: () => page, transition: 'fade' };
   }
 
   /** The frame's home screen. */

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateStreamBase } from './bloc-base';
 import { deepEquals } from '@/core/common/deep-equals';
+import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
 
 /** Re-renders with every state of the machine and returns the current one. */
 export function useBlocState<S>(machine: StateStreamBase<S>): S {
@@ -40,22 +41,31 @@ export function useBlocListener<S>(
 
 /**
  * A machine owned by the calling screen: made on the first render, closed
- * when the screen goes away. Under `<StrictMode>` the effect runs, is cleaned
- * up and runs again on the same mount; the close waits a microtask so that
- * remount keeps the one machine instead of closing it.
+ * when the screen goes away. Under `<StrictMode>` the effects run, are cleaned
+ * up and run again on the same mount; the close waits for that remount (see
+ * `useDisposeOnUnmount`) so the screen keeps its one machine.
  */
 export function useScopedBloc<M extends { close(): Promise<void> }>(factory: () => M): M {
-  const owner = useRef<{ machine: M; mounts: number } | null>(null);
-  if (owner.current === null) owner.current = { machine: factory(), mounts: 0 };
-  const held = owner.current;
-  useEffect(() => {
-    held.mounts++;
-    return () => {
-      held.mounts--;
-      queueMicrotask(() => {
-        if (held.mounts === 0) void held.machine.close();
-      });
-    };
-  }, [held]);
-  return held.machine;
+  const [scoped] = useState(() => new ScopedMachine(factory));
+  useDisposeOnUnmount(scoped);
+  return scoped.machine;
+}
+
+/**
+ * Makes its machine on first asking: StrictMode calls a state initialiser
+ * twice, and only the holder kept is ever asked, so one machine is made.
+ */
+class ScopedMachine<M extends { close(): Promise<void> }> {
+  private made: M | null = null;
+
+  constructor(private readonly factory: () => M) {}
+
+  get machine(): M {
+    this.made ??= this.factory();
+    return this.made;
+  }
+
+  dispose(): void {
+    if (this.made) void this.made.close();
+  }
 }

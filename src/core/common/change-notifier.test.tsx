@@ -53,6 +53,24 @@ describe('view hooks', () => {
     expect(screen.getByTestId('sel').textContent).toBe('1');
   });
 
+  it('takes a selector that makes a new array on every call without looping, and follows its content', () => {
+    const counter = new Counter();
+    let renders = 0;
+    function Listing() {
+      const items = useNotifier(counter, (c) => [c.n, c.n * 2]);
+      renders++;
+      return <span data-testid="list">{items.join(',')}</span>;
+    }
+    render(<Listing />);
+    expect(screen.getByTestId('list').textContent).toBe('0,0');
+    act(() => counter.inc());
+    expect(screen.getByTestId('list').textContent).toBe('1,2');
+    const before = renders;
+    // Same content after a notification: the view keeps what it shows.
+    act(() => counter.bumpOther());
+    expect(renders).toBe(before);
+  });
+
   it('shows the current state of a machine and follows it', () => {
     const label = new Label();
     function View() {

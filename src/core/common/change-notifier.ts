@@ -1,4 +1,5 @@
-import { useSyncExternalStore, useCallback, useRef } from 'react';
+import { useSyncExternalStore, useCallback, useMemo } from 'react';
+import { deepEquals } from './deep-equals';
 
 type Listener = () => void;
 
@@ -39,13 +40,12 @@ export class ChangeNotifier {
 
 /**
  * Re-renders the calling view whenever the notifier notifies. With a selector,
- * only when the selected value changes.
+ * only when the selected value changes (by content: a selector may build a
+ * new array or object on every call).
  */
 export function useNotifier<N extends ChangeNotifier>(notifier: N): N;
 export function useNotifier<N extends ChangeNotifier, T>(notifier: N, select: (n: N) => T): T;
 export function useNotifier<N extends ChangeNotifier, T>(notifier: N, select?: (n: N) => T): N | T {
-  const selectRef = useRef(select);
-  selectRef.current = select;
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
@@ -53,10 +53,22 @@ export function useNotifier<N extends ChangeNotifier, T>(notifier: N, select?: (
     },
     [notifier],
   );
-  const snapshot = useSyncExternalStore(
-    subscribe,
-    () => (selectRef.current ? selectRef.current(notifier) : notifier.changeVersion),
-    () => (selectRef.current ? selectRef.current(notifier) : notifier.changeVersion),
-  );
+  const getSnapshot = useMemo<() => unknown>(() => (select ? selectedSnapshot(notifier, select) : () => notifier.changeVersion), [notifier, select]);
+  const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
   return select ? (snapshot as T) : notifier;
+}
+
+/**
+ * The selected value, worked out once per notification and kept while its
+ * content stays the same, so React sees one stable snapshot between changes.
+ */
+function selectedSnapshot<N extends ChangeNotifier, T>(notifier: N, select: (n: N) => T): () => T {
+  let cached: { version: number; value: T } | null = null;
+  return () => {
+    const version = notifier.changeVersion;
+    if (cached && cached.version === version) return cached.value;
+    const value = select(notifier);
+    cached = { version, value: cached && deepEquals(cached.value, value) ? cached.value : value };
+    return cached.value;
+  };
 }

@@ -80,6 +80,8 @@ export interface Nested {
   readonly shape: 'object' | 'list' | 'listIfArray' | 'objectOrList' | 'objectMap';
   /** A list's null elements are kept as null rather than failing the reply. */
   readonly nullElements?: boolean;
+  /** A list that is absent reads as an empty one. */
+  readonly orEmpty?: boolean;
 }
 
 /** A field description with the modifiers a table entry may add. */
@@ -173,7 +175,7 @@ export function mutable<F extends FieldSpec<any, any>>(field: F): F & MutableMar
 }
 
 /** A field holding a nested record or records; the model names the nested model class. */
-export class NestedField<T> extends Field<T> {
+export class NestedField<T, M = T> extends Field<T, M> {
   declare readonly nested: Nested;
   readonly isNested = true as const;
 
@@ -186,6 +188,16 @@ export class NestedField<T> extends Field<T> {
   keepingNulls(): this {
     return this.with({ nested: { ...this.nested, nullElements: true } });
   }
+
+  /** An absent list reads as an empty one, in the model and in the entity. */
+  orEmpty(): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this, {
+      nested: { ...this.nested, orEmpty: true },
+    });
+  }
+
+  /** The entity holds `convert`'s value of the nested entities (a map's values as a list, say). */
+  declare convertedTo: <U>(convert: (v: M, key: string, entity: string) => U, stored: (f: StoredFields, n: number) => U) => NestedField<U, M>;
 }
 
 const plain = <T>(read: (map: JsonMap, key: string) => T, stored: (f: StoredFields, n: number) => T) => new Field<T>(read, stored);

@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { assignFields } from '@/core/entities/record-fields';
 import { BaseModel } from './base-model';
-import type { FieldSpec, FieldTable, ModelValueOf, NestedNames, ValueOf } from './field-table';
-import { objectItem, readList, readObject, readObjectMap, readObjectOrList, readPlain, type JsonMap } from './json-read';
+import type { FieldSpec, FieldTable, ModelValueOf, NestedNames } from './field-table';
+import { type JsonMap, objectItem, readList, readObject, readObjectMap, readObjectOrList, readPlain } from './json-read';
 
 /** What a nested model class must offer: its reader, and its map and entity. */
 export interface ModelReader {
@@ -20,7 +20,7 @@ type ModelValue<V, M> =
 
 /** The model's data fields of a table. */
 export type ModelValues<T extends FieldTable, N> = {
-  readonly [K in keyof T]: K extends keyof N ? ModelValue<ValueOf<T[K]>, ModelOf<N[K]>> : ModelValueOf<T[K]>;
+  readonly [K in keyof T]: K extends keyof N ? ModelValue<ModelValueOf<T[K]>, ModelOf<N[K]>> : ModelValueOf<T[K]>;
 };
 
 /** A model's methods as its instances have them (the base class's, no longer abstract). */
@@ -73,7 +73,7 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
       case 'object':
         return readObject(map, key, fromMap);
       case 'list':
-        return readList(map, key, element);
+        return readList(map, key, element) ?? (spec.nested.orEmpty ? [] : null);
       case 'listIfArray': {
         const v = readPlain(map, key);
         return Array.isArray(v) ? v.map(element) : null;
@@ -130,7 +130,7 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
         else {
           const maps = convert(spec, v, (m) => m.toMap());
           // An object of records goes back as an object, in the order it came.
-          out[spec.key ?? name] = maps instanceof Map ? Object.fromEntries(maps) : maps;
+          out[spec.key ?? name] = spec.write(maps instanceof Map ? Object.fromEntries(maps) : maps);
         }
       }
       return out;
@@ -149,7 +149,8 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
         const v = self[name];
         const key = spec.key ?? name;
         if (spec.required && v === null) throw new Error(`${what} cannot be built without "${key}"`);
-        out[name] = spec.convert ? spec.convert(v, key, what) : convert(spec, v, (m) => m.toEntity());
+        const value = convert(spec, v === null && spec.nested?.orEmpty ? [] : v, (m) => m.toEntity());
+        out[name] = spec.convert ? spec.convert(value, key, what) : value;
       }
       return out;
     }

@@ -14,6 +14,8 @@ export interface NavEntry {
   readonly key: string;
   readonly settings: RouteSettings;
   readonly build: () => ReactNode;
+  /** The screen, built once when the entry was pushed; every later render shows this same element. */
+  readonly element: ReactNode;
   readonly transition: RouteTransition;
   /** Settles when the entry leaves the stack, with the value it was popped with. */
   readonly result: Promise<unknown>;
@@ -125,7 +127,9 @@ export class NavigatorController {
     this.popUntil(() => false);
   }
 
+  /** Idempotent: a second call finds nothing left to close. */
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
     for (const p of this.stack.splice(0, this.stack.length)) p.resolve(undefined);
     this.observers.clear();
@@ -139,6 +143,7 @@ export class NavigatorController {
       key: `${this.debugName}-${nextKey++}`,
       settings: spec.settings ?? { name: null },
       build: spec.build,
+      element: spec.build(),
       transition: spec.transition ?? 'slide',
       result,
     };
@@ -159,4 +164,12 @@ export class NavigatorKey {
   current: NavigatorController | null = null;
   private static counter = 0;
   readonly id = ++NavigatorKey.counter;
+
+  /** Points the key at `nav`; the returned function lets go of it again, unless another has taken its place. */
+  attach(nav: NavigatorController): () => void {
+    this.current = nav;
+    return () => {
+      if (this.current === nav) this.current = null;
+    };
+  }
 }

@@ -1,4 +1,15 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
 import { NavigatorController, type NavEntry, type NavigatorKey, type RouteSpec } from './navigator-controller';
 import './navigator-view.css';
 
@@ -13,6 +24,11 @@ export function useNavigator(): NavigatorController {
 
 export function useOptionalNavigator(): NavigatorController | null {
   return useContext(NavigatorContext);
+}
+
+/** Makes `navigator` the nearest one for the views below (overlays lying on a navigator use it). */
+export function NavigatorProvider({ navigator, children }: { navigator: NavigatorController; children: ReactNode }) {
+  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 
 const EntryContext = createContext<NavEntry | null>(null);
@@ -46,31 +62,21 @@ interface NavigatorViewProps {
 /**
  * Renders a navigator's stack. Every screen stays mounted (so lower screens
  * keep their state); only the top one and the one leaving are shown, with a
- * CSS transition.
+ * CSS transition. Each screen's element was built once at its push, so a
+ * change of the stack re-renders only the slots whose place changed.
  */
 export function NavigatorView({ controller, initial, navigatorKey, debugName, className }: NavigatorViewProps) {
-  const [own] = useState(() => controller ?? new NavigatorController(debugName, initial));
-  const nav = controller ?? own;
+  const [own] = useState(() => (controller ? null : new NavigatorController(debugName, initial)));
+  const nav = controller ?? (own as NavigatorController);
   const entries = useEntries(nav);
   const leaving = useLeaving(entries);
 
-  useEffect(() => {
-    if (!navigatorKey) return;
-    navigatorKey.current = nav;
-    return () => {
-      if (navigatorKey.current === nav) navigatorKey.current = null;
-    };
-  }, [navigatorKey, nav]);
-
-  useEffect(() => {
-    return () => {
-      if (!controller) own.dispose();
-    };
-  }, [controller, own]);
+  useEffect(() => navigatorKey?.attach(nav), [navigatorKey, nav]);
+  useDisposeOnUnmount(own);
 
   // The screen the navigator starts with appears without a transition; every
   // later one enters with its own, also when it replaces the only screen.
-  const initialKey = useRef(entries[0]?.key).current;
+  const [initialKey] = useState(() => entries[0]?.key);
   const topKey = entries.at(-1)?.key;
   const shown = leaving ? [...entries, leaving] : entries;
   return (
@@ -80,20 +86,69 @@ export function NavigatorView({ controller, initial, navigatorKey, debugName, cl
           const isTop = entry.key === topKey;
           const isLeaving = leaving?.key === entry.key;
           const state = isLeaving ? 'leaving' : isTop ? (entry.key === initialKey ? 'root' : 'entering') : 'covered';
-          return (
-            <div
-              key={entry.key}
-              className={`app-route app-route--${entry.transition} app-route--${state}`}
-              aria-hidden={!isTop}
-              data-route={entry.settings.name ?? undefined}
-            >
-              <EntryContext.Provider value={entry}>{entry.build()}</EntryContext.Provider>
-            </div>
-          );
+          return <RouteSlot key={entry.key} entry={entry} state={state} />;
         })}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+type SlotState = 'root' | 'entering' | 'covered' | 'leaving';
+
+/**
+ * One screen of the stack. A covered or leaving screen is `inert`: out of the
+ * tab order and the accessibility tree, its controls unreachable.
+ */
+const RouteSlot = memo(function RouteSlot({ entry, state }: { entry: NavEntry; state: SlotState }) {
+  const onTop = state === 'root' || state === 'entering';
+  return (
+    <div
+      className={`app-route app-route--${entry.transition} app-route--${state}`}
+      aria-hidden={!onTop}
+      inert={!onTop}
+      data-route={entry.settings.name ?? undefined}
+    >
+      <EntryContext.Provider value={entry}>
+        <ShownOnTop shown={onTop}>{entry.element}</ShownOnTop>
+      </EntryContext.Provider>
+    </div>
+  );
+});
+
+const TopContext = createContext(true);
+
+/**
+ * Marks the views below as shown or not, within whatever holds them: a
+ * screen on top of a navigator that is itself covered (or in a tab that is
+ * not selected) is not on top.
+ */
+export function ShownOnTop({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(TopContext);
+  return <TopContext.Provider value={shown && outer}>{children}</TopContext.Provider>;
+}
+
+/**
+ * Whether the calling view's screen is the one on top: the top of its
+ * navigator, with every navigator and tab around it shown (true outside a navigator).
+ */
+export function useIsTopRoute(): boolean {
+  return useContext(TopContext);
+}
+
+/**
+ * Calls `onTop` each time the calling view's screen comes back on top after
+ * being covered (not when it first appears): a screen that reloads on return
+ * does it here.
+ */
+export function useBecameTop(onTop: () => void): void {
+  const isTop = useIsTopRoute();
+  const wasTop = useRef(isTop);
+  const latest = useEffectEvent(onTop);
+  useEffect(() => {
+    const cameBack = isTop && !wasTop.current;
+    wasTop.current = isTop;
+    if (cameBack) latest();
+  }, [isTop]);
 }
 
 const LEAVE_MS = 300;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorController, NavigatorKey } from './navigator-controller';
-import { NavigatorView, useNavigator } from './navigator-view';
+import { NavigatorView, useBecameTop, useIsTopRoute, useNavigator } from './navigator-view';
 
 const page = (label: string) => ({ settings: { name: `/${label}` }, build: () => <p>{label}</p> });
 
@@ -58,5 +59,77 @@ describe('NavigatorView', () => {
       key.current?.pushReplacement({ settings: { name: '/main' }, build: () => <p>main</p>, transition: 'fade' });
     });
     expect(screen.getByText('main').closest('.app-route')?.className).toContain('app-route--entering');
+  });
+});
+
+describe('NavigatorView under load', () => {
+  it('renders the first screen once however many screens are pushed over it, and shuts covered screens off', () => {
+    const key = new NavigatorKey();
+    let homeRenders = 0;
+    function Home() {
+      homeRenders++;
+      return <button>home button</button>;
+    }
+    render(<NavigatorView navigatorKey={key} initial={{ settings: { name: '/home' }, build: () => <Home /> }} />);
+    for (let i = 1; i <= 10; i++) act(() => void key.current?.push(page(`p${i}`)));
+    expect(homeRenders).toBe(1);
+    // The browser keeps focus out of an inert subtree (checked end to end; jsdom does not).
+    expect(screen.getByText('home button').closest('.app-route')?.hasAttribute('inert')).toBe(true);
+    expect(screen.getByText('p10').closest('.app-route')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('tells a screen when it is on top again, not when it first appears', () => {
+    const key = new NavigatorKey();
+    const seen: string[] = [];
+    function Cart() {
+      const onTop = useIsTopRoute();
+      useBecameTop(() => seen.push('reload'));
+      return <p>{onTop ? 'cart on top' : 'cart covered'}</p>;
+    }
+    render(<NavigatorView navigatorKey={key} initial={{ settings: { name: '/cart' }, build: () => <Cart /> }} />);
+    expect(screen.getByText('cart on top')).toBeTruthy();
+    act(() => void key.current?.push(page('details')));
+    expect(screen.getByText('cart covered')).toBeTruthy();
+    act(() => void key.current?.pop());
+    expect(screen.getByText('cart on top')).toBeTruthy();
+    expect(seen).toEqual(['reload']);
+  });
+
+  it('counts a screen as on top only while the navigator around it is shown too', () => {
+    const outer = new NavigatorKey();
+    const inner = new NavigatorKey();
+    const seen: string[] = [];
+    function TabRoot() {
+      const onTop = useIsTopRoute();
+      useBecameTop(() => seen.push('back on top'));
+      return <p>{onTop ? 'tab root on top' : 'tab root hidden'}</p>;
+    }
+    function Shell() {
+      return <NavigatorView navigatorKey={inner} initial={{ settings: { name: '/tab' }, build: () => <TabRoot /> }} />;
+    }
+    render(<NavigatorView navigatorKey={outer} initial={{ settings: { name: '/main' }, build: () => <Shell /> }} />);
+    expect(screen.getByText('tab root on top')).toBeTruthy();
+    act(() => void outer.current?.push(page('over the shell')));
+    expect(screen.getByText('tab root hidden')).toBeTruthy();
+    act(() => void outer.current?.pop());
+    expect(screen.getByText('tab root on top')).toBeTruthy();
+    expect(seen).toEqual(['back on top']);
+  });
+
+  it('keeps its navigator through a strict-mode remount and disposes it when really unmounted', async () => {
+    const key = new NavigatorKey();
+    const view = render(
+      <StrictMode>
+        <NavigatorView navigatorKey={key} initial={{ settings: { name: '/home' }, build: () => <p>home</p> }} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const nav = key.current;
+    expect(nav?.isDisposed).toBe(false);
+    act(() => void nav?.push(page('next')));
+    expect(screen.getByText('next')).toBeTruthy();
+    view.unmount();
+    await act(async () => {});
+    expect(nav?.isDisposed).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import type { Translation } from '@/generated/l10n/translation';
 import './placeholder-screen.css';
@@ -20,19 +19,6 @@ export function PlaceholderScreen({ screen, title, detail = null }: PlaceholderS
       <h1 className="placeholder-screen__title">{title(t)}</h1>
       <p className="placeholder-screen__name">{screen}</p>
       {detail !== null && <p className="placeholder-screen__detail">{detail}</p>}
-    </main>
-  );
-}
-
-/** The home screen until the splash is written: the app's name and its greeting. */
-export function SplashPlaceholder(): ReactNode {
-  const t = useTranslation();
-  return (
-    <main className="placeholder-screen first-screen" data-testid="first-screen" data-screen="SplashScreen">
-      <p className="placeholder-screen__mark">Placeholder</p>
-      <h1 className="first-screen__name">Tarvenn</h1>
-      <p className="placeholder-screen__title">{t.welcomeToTarvenn}</p>
-      <p>{t.weAreHappy}</p>
     </main>
   );
 }

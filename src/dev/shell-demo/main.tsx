@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -16,5 +17,9 @@ document.documentElement.dir = rtl ? 'rtl' : 'ltr';
 document.documentElement.lang = rtl ? 'ar' : 'en';
 
 void Translation.load(rtl ? 'ar' : 'en').finally(() => {
-  createRoot(document.getElementById('root') as HTMLElement).render(<ShellDemoApp />);
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <ShellDemoApp />
+    </StrictMode>,
+  );
 });

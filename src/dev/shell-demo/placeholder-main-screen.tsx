@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
 import { IonIcon } from '@ionic/react';
 import {
   cart,
@@ -155,7 +156,7 @@ export function PlaceholderMainScreen({
   const [barStyle, setBarStyle] = useState<NavBarStyle | null>(navBarStyle);
   const t = useTranslation();
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
 
   // As the main screen will: switch on request, then put null back so a later listener does not switch again.
   useEffect(() => {

@@ -61,6 +61,33 @@ function DemoLogView() {
 }
 
 /**
+ * The harness's analytics, push messages and back button, set up once for the
+ * page: made in an effect they would be made twice under StrictMode, and every
+ * push message would open its screen twice.
+ */
+let demoStarted: Promise<void> | null = null;
+
+function startDemoServices(service: NavigationService): Promise<void> {
+  demoStarted ??= (() => {
+    firebaseAnalytics.useClient(analytics);
+    const original = analytics.setCurrentScreen.bind(analytics);
+    analytics.setCurrentScreen = async (name: string) => {
+      demoLog.add(`screen ${name}`);
+      await original(name);
+    };
+    installSystemBackButton(backDispatcher, () => service.appContext, async () => demoLog.add('leave app'));
+    // The app's screens for the messages, as start-up connects them.
+    setPushTargets(APP_PUSH_TARGETS);
+    const notifications = new FirebaseNotifications({
+      messaging: () => push,
+      persistFcmToken: async () => undefined,
+    });
+    return notifications.initialise();
+  })();
+  return demoStarted;
+}
+
+/**
  * DEVELOPMENT HARNESS, not the app: the real tab shell on a placeholder main
  * screen, with the system back press wired as the app will wire it, analytics
  * and push messages recorded and listed on screen.
@@ -70,23 +97,12 @@ export function ShellDemoApp() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    firebaseAnalytics.useClient(analytics);
-    const original = analytics.setCurrentScreen.bind(analytics);
-    analytics.setCurrentScreen = async (name: string) => {
-      demoLog.add(`screen ${name}`);
-      await original(name);
-    };
-    // The app's screens for the messages, as start-up connects them.
-    const restoreTargets = setPushTargets(APP_PUSH_TARGETS);
-    const notifications = new FirebaseNotifications({
-      messaging: () => push,
-      persistFcmToken: async () => undefined,
+    let live = true;
+    void startDemoServices(service).then(() => {
+      if (live) setReady(true);
     });
-    void notifications.initialise().then(() => setReady(true));
-    const removeBackButton = installSystemBackButton(backDispatcher, () => service.appContext, async () => demoLog.add('leave app'));
     return () => {
-      removeBackButton();
-      restoreTargets();
+      live = false;
     };
   }, [service]);
 

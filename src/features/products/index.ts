@@ -2,5 +2,7 @@
 export * from './data/model/product-detail-model';
 export * from './domain/entity/customer-group-entity';
 export * from './domain/entity/product-detail-entity';
-export * from './domain/entity/product-detail-entity.adapters';
 export * from './presentation/screen/open-product-page';
+
+/** The stored forms of the product records: loaded when the box store registers them, never with the first screen. */
+export const loadProductDetailAdapters = () => import('./domain/entity/product-detail-entity.adapters');

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { NavigatorController, type NavigatorObserver } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
+import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
 import { tabRootRouteName } from './utils/utils';
 
 /** The builders of the tabs' root screens, read afresh on every build of the shell. */
@@ -44,7 +45,7 @@ export function CustomTabView({ index, observers, onNavigator }: CustomTabViewPr
     return () => removals.forEach((remove) => remove());
   }, [navigator, observers]);
 
-  useEffect(() => () => navigator.dispose(), [navigator]);
+  useDisposeOnUnmount(navigator);
 
   return <NavigatorView controller={navigator} className="pnb-tab-navigator" />;
 }

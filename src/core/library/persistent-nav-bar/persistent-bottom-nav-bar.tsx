@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { OffsetAnimation } from './animations/offset-animation';
 import { marginStyle, type EdgeInsets } from '@/core/ui/edge-insets';
 import type { NavBarDecoration } from './models/nav-bar-decoration';
@@ -65,7 +65,6 @@ interface PersistentBottomNavBarProps {
 
 /** The bar box: margin, decoration, blur, bottom safe area, and the style's items. */
 export function PersistentBottomNavBar({ essentials, margin, decoration, navBarStyle, hideBar, onHideProgress }: PersistentBottomNavBarProps) {
-  const Style = getNavBarStyle(navBarStyle);
   const box = getNavBarDecoration(essentials.backgroundColor, decoration);
   const withSafeArea = essentials.barHeight !== 0 && !hideBar;
   return (
@@ -82,7 +81,8 @@ export function PersistentBottomNavBar({ essentials, margin, decoration, navBarS
           <div className="pnb-bar__blur" style={box}>
             <div className={`pnb-bar__safe ${withSafeArea ? 'pnb-bar__safe--on' : ''}`}>
               <Suspense fallback={<div style={{ height: essentials.barHeight }} />}>
-                <Style navBarEssentials={essentials} navBarDecoration={decoration} />
+                {/* Every style view is a module-level component; the lookup only picks one. */}
+                {createElement(getNavBarStyle(navBarStyle), { navBarEssentials: essentials, navBarDecoration: decoration })}
               </Suspense>
             </div>
           </div>

@@ -42,7 +42,7 @@ export function PersistentTabScaffold({
   const index = useNotifier(controller, (c) => c.index);
 
   useLayoutEffect(() => {
-    if (tabCount > 0 && controller.index >= tabCount && !controller.isDisposed) controller.index = tabCount - 1;
+    if (tabCount > 0 && controller.index >= tabCount && !controller.isDisposed) controller.jumpToTab(tabCount - 1);
   }, [controller, tabCount, index]);
 
   const inset = hideBar ? 0 : barHeight;

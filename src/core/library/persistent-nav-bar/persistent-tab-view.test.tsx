@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
@@ -23,7 +24,9 @@ let frames: ManualFrames;
 
 function Root({ index }: { index: number }) {
   const nav = useNavigator();
-  navigators[index] = nav;
+  useLayoutEffect(() => {
+    navigators[index] = nav;
+  });
   return <p>root {index}</p>;
 }
 
@@ -193,7 +196,7 @@ describe('PersistentTabView tab switch', () => {
     expect(isShown(from)).toBe(false);
   });
 
-  it('takes every tab back to its root screen once a switch has finished', () => {
+  it('takes every tab back to its root screen once a switch has finished', async () => {
     const controller = new PersistentTabController(0);
     render(<Host controller={controller} />);
     jump(controller, 1);
@@ -205,6 +208,8 @@ describe('PersistentTabView tab switch', () => {
     frames.advance(300);
     expect(screen.queryByText('pushed-in-1')).toBeNull();
     expect(navigators[1]).not.toBe(before);
+    // Disposal waits a microtask, past a strict-mode remount.
+    await Promise.resolve();
     expect(before?.isDisposed).toBe(true);
     expect(navigators[1]?.entries).toHaveLength(1);
     jump(controller, 1);

@@ -58,7 +58,7 @@ export function PersistentTabView({
   const index = useNotifier(controller, (c) => c.index);
   // The navigator of each built tab; the back rule and pop-to-root read it.
   const rootContexts = useRef<Array<NavigatorController | null>>([]);
-  const previousIndex = useRef(controller.index);
+  const [previousIndex, setPreviousIndex] = useState(controller.index);
   const [hide, setHide] = useState({ running: false, hidden: false });
 
   const latest = useRef({ onTabSelected, onBackAtRoot });
@@ -77,8 +77,8 @@ export function PersistentTabView({
 
   const onTap = useCallback(
     (t: number) => {
-      previousIndex.current = controller.index;
-      if (t !== controller.index) controller.index = t;
+      setPreviousIndex(controller.index);
+      if (t !== controller.index) controller.jumpToTab(t);
       latest.current.onTabSelected?.(t);
     },
     [controller],
@@ -93,7 +93,7 @@ export function PersistentTabView({
       if (current?.canPop()) current.pop();
       else {
         latest.current.onTabSelected?.(0);
-        controller.index = 0;
+        controller.jumpToTab(0);
       }
       return false;
     }
@@ -128,7 +128,7 @@ export function PersistentTabView({
 
   const essentials: NavBarEssentials = {
     selectedIndex: index,
-    previousIndex: previousIndex.current,
+    previousIndex,
     backgroundColor: getBackgroundColor(items, BAR_BACKGROUND, index),
     items,
     onTabSelected: onTap,

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ShownOnTop } from '@/core/navigation/navigator-view';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
 import type { Curve } from '@/core/ui/animation/curves';
 import type { ScreenTransitionAnimation } from './models/screen-transition-animation';
@@ -36,7 +37,7 @@ export function TabSwitchingView({
 }: TabSwitchingViewProps) {
   const animate = transition.animateSwitch;
   const [{ lastIndex, identity }, setSwitch] = useState({ lastIndex: current, identity: 0 });
-  const built = useRef(new Set<number>()).current;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const slides = useRef<Slide[]>([]);
   const slotEls = useRef<Array<HTMLDivElement | null>>([]);
   const showAnimation = useRef(false);
@@ -122,26 +123,34 @@ export function TabSwitchingView({
   useEffect(() => disposeSlides, [disposeSlides]);
 
   const isActive = (i: number) => i === current || (animate && i === lastIndex);
+  // A tab is built the first time it is shown, and then kept.
+  const shownNow = Array.from({ length: tabCount }, (_, i) => i).filter(isActive);
+  if (shownNow.some((i) => !built.has(i))) setBuilt(new Set([...built, ...shownNow]));
+  const slotRef = useCallback(
+    (i: number) => (el: HTMLDivElement | null) => {
+      slotEls.current[i] = el;
+      if (el) applyOffset(i);
+    },
+    [applyOffset],
+  );
 
   return (
     <div className="pnb-tab-switching" style={{ backgroundColor }}>
       <div key={identity} className="pnb-tab-switching__area">
         {Array.from({ length: tabCount }, (_, i) => {
           const active = isActive(i);
-          if (active) built.add(i);
           return (
             <div
               key={i}
-              ref={(el) => {
-                slotEls.current[i] = el;
-                if (el) applyOffset(i);
-              }}
+              ref={slotRef(i)}
               className={`pnb-tab-slot ${active ? 'pnb-tab-slot--active' : 'pnb-tab-slot--inactive'}`}
               data-tab-index={i}
               aria-hidden={!active}
               inert={!active}
             >
-              {built.has(i) ? tabBuilder(i) : <div className="pnb-tab-slot__empty" />}
+              <ShownOnTop shown={i === current}>
+                {active || built.has(i) ? tabBuilder(i) : <div className="pnb-tab-slot__empty" />}
+              </ShownOnTop>
             </div>
           );
         })}

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
   useRef,
   useState,
@@ -11,7 +12,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { createRoot } from 'react-dom/client';
+import { showOverlay } from '@/core/ui/overlays/overlay-host';
 import { useNotifier } from '@/core/common/change-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
@@ -84,12 +85,11 @@ export function TopSheet({
   const layout = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
   const justDragged = useRef(false);
-  const onDismissedRef = useRef(onDismissed);
-  onDismissedRef.current = onDismissed;
+  const dismissed = useEffectEvent(() => onDismissed?.());
 
   useEffect(() => {
     const listener = (status: string) => {
-      if (status === 'dismissed') onDismissedRef.current?.();
+      if (status === 'dismissed') dismissed();
     };
     controller.addStatusListener(listener);
     controller.forward();
@@ -162,7 +162,7 @@ export function TopSheet({
     const delta = e.clientY - d.lastY;
     d.lastY = e.clientY;
     if (dismissUnderway()) return;
-    controller.value = controller.value + delta / childHeight();
+    controller.jumpTo(controller.value + delta / childHeight());
   };
 
   const endDrag = (e: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
@@ -221,26 +221,25 @@ export interface TopSheetHost {
   push<T>(build: (pop: (result?: T) => void) => ReactElement): Promise<T | null>;
 }
 
-/** A stand-alone layer on <body>, for when no navigator hosts the sheet. */
+/** A layer on <body>, for when no navigator hosts the sheet; its content renders through the app's overlay host. */
 export const documentTopSheetHost: TopSheetHost = {
   push<T>(build: (pop: (result?: T) => void) => ReactElement): Promise<T | null> {
     return new Promise((resolve) => {
       const container = document.createElement('div');
       container.className = 'top-sheet-layer';
       document.body.appendChild(container);
-      const root = createRoot(container);
       let popped = false;
       const pop = (result?: T) => {
         if (popped) return;
         popped = true;
-        // Unmounting inside the sheet's own update is not allowed; leave it for a tick.
+        // Taking the sheet away inside its own update is not allowed; leave it for a tick.
         queueMicrotask(() => {
-          root.unmount();
+          overlay.remove();
           container.remove();
         });
         resolve(result ?? null);
       };
-      root.render(build(pop));
+      const overlay = showOverlay(build(pop), container);
     });
   },
 };

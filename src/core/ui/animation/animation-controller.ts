@@ -65,6 +65,11 @@ export class AnimationController extends ChangeNotifier {
 
   /** Jumps to a value (stopping any run); status follows the last direction. */
   set value(v: number) {
+    this.jumpTo(v);
+  }
+
+  /** Stops any run and sets the value (what assigning `value` does; a method, for views holding the controller). */
+  jumpTo(v: number): void {
     this.stop();
     this.setInternal(v);
     this.notifyListeners();

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { log } from '@/core/log';
 import { backDispatcher } from '@/core/navigation/back-dispatcher';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
+import { showOverlay, type OverlayHandle } from '@/core/ui/overlays/overlay-host';
 import { buildDialogAnimation } from './dialog-transitions';
 import './dialogs.css';
 
@@ -67,7 +66,7 @@ function listenForEscape(): void {
 
 class DialogRoute<T> implements DialogContext<T> {
   private modal: HTMLIonModalElement | null = null;
-  private root: Root | null = null;
+  private overlay: OverlayHandle | null = null;
   private closeRequest: { value?: T } | null = null;
   private finished = false;
   private resolveResult!: (value: T | undefined) => void;
@@ -109,10 +108,9 @@ class DialogRoute<T> implements DialogContext<T> {
 
       const host = document.createElement('div');
       host.className = 'app-dialog-safe-area';
-      const root = createRoot(host);
-      this.root = root;
-      // The content is in place before the overlay measures it for the entrance.
-      flushSync(() => root.render(builder(this)));
+      // Rendered through the app's overlay host, inside its providers; the
+      // content is in place before the overlay measures it for the entrance.
+      this.overlay = showOverlay(builder(this), host, this.navigator);
 
       const modal = await modalController.create({
         component: host,
@@ -159,10 +157,10 @@ class DialogRoute<T> implements DialogContext<T> {
     const at = openDialogs.indexOf(this as DialogRoute<unknown>);
     if (at >= 0) openDialogs.splice(at, 1);
     for (const cleanup of this.cleanups.splice(0)) cleanup();
-    const root = this.root;
-    this.root = null;
+    const overlay = this.overlay;
+    this.overlay = null;
     // Unmounting from inside the dismissal's own call chain would race React's commit.
-    if (root) queueMicrotask(() => root.unmount());
+    if (overlay) queueMicrotask(() => overlay.remove());
     this.resolveResult(this.closeRequest ? this.closeRequest.value : data);
   }
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
 import { Curves } from '@/core/ui/animation/curves';
 import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
@@ -48,7 +49,7 @@ export function OffsetAnimation({ hideBar, barHeight, onHideProgress, children }
   // After every build, once the frame is drawn; an unmounted view cancels its run.
   useEffect(() => addPostFrameCallback(() => (hideBar ? controller.forward() : controller.reverse())));
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
 
   return (
     <div ref={el} className="pnb-offset-animation" data-hidden={hideBar ? 'true' : 'false'}>

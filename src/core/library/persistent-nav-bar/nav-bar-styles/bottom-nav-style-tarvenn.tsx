@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
 import { Curves } from '@/core/ui/animation/curves';
 import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
@@ -63,11 +64,10 @@ export function BottomNavStyleTarvenn({ navBarEssentials: essentials }: BottomNa
         if (el) el.style.transform = `scale(${scaleOf(c)})`;
       }),
     );
-    return () => {
-      offs.forEach((off) => off());
-      controllers.forEach((c) => c.dispose());
-    };
+    return () => offs.forEach((off) => off());
   }, [controllers]);
+  const owned = useMemo(() => ({ dispose: () => controllers.forEach((c) => c.dispose()) }), [controllers]);
+  useDisposeOnUnmount(owned);
 
   const shown = useRef({ previousIndex, currentIndex });
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
 import { Curves } from '@/core/ui/animation/curves';
 import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
@@ -41,11 +42,10 @@ export function useItemAnimations(essentials: NavBarEssentials): ItemAnimations 
 
   useEffect(() => {
     const offs = controllers.map((c) => c.addListener(() => setTick((t) => t + 1)));
-    return () => {
-      offs.forEach((off) => off());
-      controllers.forEach((c) => c.dispose());
-    };
+    return () => offs.forEach((off) => off());
   }, [controllers]);
+  const owned = useMemo(() => ({ dispose: () => controllers.forEach((c) => c.dispose()) }), [controllers]);
+  useDisposeOnUnmount(owned);
 
   const shown = useRef({ previousIndex, currentIndex });
   useLayoutEffect(() => {

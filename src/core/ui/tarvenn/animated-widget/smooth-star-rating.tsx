@@ -1,3 +1,4 @@
+import { useLatest } from '@/core/common/use-latest';
 import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
@@ -60,8 +61,7 @@ export function SmoothStarRating({
   const t = useTranslation();
   const [currentRating, setCurrentRating] = useState(rating);
   const ratingRef = useRef(rating);
-  const onRatedRef = useRef(onRated);
-  onRatedRef.current = onRated;
+  const onRatedRef = useLatest(onRated);
   const row = useRef<HTMLDivElement | null>(null);
   const gesture = useRef<Gesture | null>(null);
   const reportTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 
 /** What a form field offers its form and its owner. */
 export interface FormFieldHandle {
@@ -25,12 +25,12 @@ const FormContext = createContext<FormRegistry | null>(null);
  */
 export function AppForm({ ref, children }: { ref?: Ref<FormHandle>; children: ReactNode }) {
   const fields = useRef(new Set<FormFieldHandle>());
-  const registry = useRef<FormRegistry>({
+  const [registry] = useState<FormRegistry>(() => ({
     register(field) {
       fields.current.add(field);
       return () => fields.current.delete(field);
     },
-  });
+  }));
   useImperativeHandle(ref, () => ({
     validate() {
       // Every field runs, so all messages show at once.
@@ -39,7 +39,7 @@ export function AppForm({ ref, children }: { ref?: Ref<FormHandle>; children: Re
       return valid;
     },
   }));
-  return <FormContext.Provider value={registry.current}>{children}</FormContext.Provider>;
+  return <FormContext.Provider value={registry}>{children}</FormContext.Provider>;
 }
 
 /** Enrols a field in the enclosing form, if there is one. */

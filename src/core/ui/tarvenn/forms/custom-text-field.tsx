@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { setRef, useLatest } from '@/core/common/use-latest';
 import { useNotifier } from '@/core/common/change-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { AppColors, cssColor, type ArgbColor } from '@/core/ui/app-colors';
@@ -124,8 +125,7 @@ export function CustomTextField({
     [isPhoneNumber, denyArabic, maxLength],
   );
 
-  const live = useRef({ controller, validator });
-  live.current = { controller, validator };
+  const live = useLatest({ controller, validator });
   const [handle] = useState<FormFieldHandle>(() => ({
     get value() {
       return live.current.controller.text;
@@ -163,7 +163,7 @@ export function CustomTextField({
   const setRefs = (el: (HTMLInputElement & HTMLTextAreaElement) | null) => {
     element.current = el;
     if (typeof focusNode === 'function') focusNode(el);
-    else if (focusNode) focusNode.current = el;
+    else setRef(focusNode, el);
   };
 
   const onInput = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -176,7 +176,7 @@ export function CustomTextField({
     };
     const before = controller.value;
     const next = applyFormatters(formatters, before, edited);
-    controller.value = next;
+    controller.setValue(next);
     if (next.text !== before.text) onChanged?.(next.text);
   };
 

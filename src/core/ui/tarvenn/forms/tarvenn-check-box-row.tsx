@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { setRef } from '@/core/common/use-latest';
 import { checkmark } from 'ionicons/icons';
 import { useId, useState, type ReactNode, type Ref } from 'react';
 import { useScreenUtil } from '@/core/common/screen-util';
@@ -31,7 +32,7 @@ export function TarvennCheckBoxRow({ label, onChanged, value, focusNode }: Tarve
       <button
         ref={(el) => {
           if (typeof focusNode === 'function') focusNode(el);
-          else if (focusNode) focusNode.current = el;
+          else setRef(focusNode, el);
         }}
         type="button"
         role="checkbox"

@@ -16,6 +16,11 @@ export class TextEditingController extends ChangeNotifier {
   }
 
   set value(next: TextEditingValue) {
+    this.setValue(next);
+  }
+
+  /** What assigning `value` does; a method, for views holding the controller. */
+  setValue(next: TextEditingValue): void {
     this.current = next;
     this.notifyListeners();
   }

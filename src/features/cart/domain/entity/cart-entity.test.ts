@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AdapterRegistry, type EncodedRecord } from '@/core/common/hive/adapter-registry';
 import type { JsonMap } from '@/core/models/json-read';
-import { ProductDetailModel, ProductDetailEntity, productDetailAdapters } from '@/features/products';
+import { loadProductDetailAdapters, ProductDetailModel, ProductDetailEntity } from '@/features/products';
 import { basmatiRice } from '../../../../../fixtures/backend/data/product-detail';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
 import { CartContentEntity, CartItemData } from './cart-entity';
 import { CartItemDataAdapter, cartLineAdapters } from './cart-entity.adapters';
 
 const registry = new AdapterRegistry();
+const { productDetailAdapters } = await loadProductDetailAdapters();
 for (const a of [...cartLineAdapters, ...productDetailAdapters]) registry.register(a);
 
 const product = ProductDetailModel.fromMap(structuredClone(basmatiRice) as JsonMap).toEntity();

@@ -208,6 +208,25 @@ export const BASKET_CONTENT_FIELDS = {
 /** One basket line, or a discount line (negative `amountNumeric` and `amountnetNumeric`). */
 export class BasketContentEntity extends tableEntity(BASKET_CONTENT_FIELDS) {}
 
+/** The unit and price keys a basket line's product and its price entries both carry, in this order. */
+const BASKET_UNIT_PRICE_KEYS = {
+  hasPseudoprice: bool().as('has_pseudoprice'),
+  priceNumeric: real().as('price_numeric'),
+  pseudopriceNumeric: real().as('pseudoprice_numeric'),
+  priceAttributes: listAsIs().as('price_attributes'),
+  pricegroup: text(),
+  minpurchase: int(),
+  /** The largest quantity that may be bought: whatever the backend sends that reads as a number, else null. */
+  maxpurchase: numberFromText(),
+  purchasesteps: int(),
+  purchaseunit: real(),
+  referenceunit: int(),
+  packunit: any(),
+  unitID: int(),
+  sUnit: record(() => BasketUnitEntity),
+  unitAttributes: listAsIs().as('unit_attributes'),
+};
+
 export const BASKET_ADDITIONAL_DETAILS_FIELDS = {
   articleID: int(),
   articleDetailsID: int(),
@@ -318,21 +337,7 @@ export const BASKET_ADDITIONAL_DETAILS_FIELDS = {
   pseudoprice: text(),
   /** Sent as a text or a number; kept as text. */
   referenceprice: textOrNumber(),
-  hasPseudoprice: bool().as('has_pseudoprice'),
-  priceNumeric: real().as('price_numeric'),
-  pseudopriceNumeric: real().as('pseudoprice_numeric'),
-  priceAttributes: listAsIs().as('price_attributes'),
-  pricegroup: text(),
-  minpurchase: int(),
-  /** The largest quantity that may be bought. */
-  maxpurchase: numberFromText(),
-  purchasesteps: int(),
-  purchaseunit: real(),
-  referenceunit: int(),
-  packunit: any(),
-  unitID: int(),
-  sUnit: record(() => BasketUnitEntity),
-  unitAttributes: listAsIs().as('unit_attributes'),
+  ...BASKET_UNIT_PRICE_KEYS,
   image: record(() => BasketImageEntity),
   prices: records(() => BasketPriceEntity),
   linkBasket: text(),
@@ -427,21 +432,7 @@ export const BASKET_PRICE_FIELDS = {
   pseudoprice: text(),
   referenceprice: text(),
   pseudopricePercent: record(() => BasketPseudopricePercentEntity),
-  hasPseudoprice: bool().as('has_pseudoprice'),
-  priceNumeric: real().as('price_numeric'),
-  pseudopriceNumeric: real().as('pseudoprice_numeric'),
-  priceAttributes: listAsIs().as('price_attributes'),
-  pricegroup: text(),
-  minpurchase: int(),
-  /** Whatever the backend sends that reads as a number; anything else is null. */
-  maxpurchase: numberFromText(),
-  purchasesteps: int(),
-  purchaseunit: real(),
-  referenceunit: int(),
-  packunit: any(),
-  unitID: int(),
-  sUnit: record(() => BasketUnitEntity),
-  unitAttributes: listAsIs().as('unit_attributes'),
+  ...BASKET_UNIT_PRICE_KEYS,
 };
 
 /** One price entry of a line's product. */

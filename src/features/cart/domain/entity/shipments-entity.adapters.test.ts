@@ -3,7 +3,7 @@ import { AdapterRegistry, type EncodedRecord } from '@/core/common/hive/adapter-
 import { StoredFieldError } from '@/core/common/hive/stored-field';
 import type { JsonMap } from '@/core/models/json-read';
 import { ShipmentModel } from '@/features/cart/data/model/shipments-model';
-import { CountryShippingClassEntityAdapter, CountryShippingClassEntity } from '@/features/user-management';
+import { CountryShippingClassEntity, loadLoginAdapters } from '@/features/user-management';
 import { shippingMethodsFor } from '../../../../../fixtures/backend/data/checkout';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
 import { ShipmentEntity } from './shipments-entity';
@@ -11,6 +11,7 @@ import { ShipmentEntityAdapter } from './shipments-entity.adapters';
 
 const registry = new AdapterRegistry();
 registry.register(new ShipmentEntityAdapter());
+const { CountryShippingClassEntityAdapter } = await loadLoginAdapters();
 registry.register(new CountryShippingClassEntityAdapter());
 
 /** The fixture's standard delivery, with values of several kinds under the keys of any kind. */

@@ -203,7 +203,7 @@ describe('AnimatedCartButton: search cards (limit -99)', () => {
     return tab;
   }
 
-  it('add takes 1 and opens; plus at 1 opens the product page by number and changes nothing', () => {
+  it('add takes 1 and opens; plus at 1 opens the product page by number and changes nothing', async () => {
     const onUpdate = vi.fn();
     const tab = inTab({ maxPurchase: SEARCH_CARD_MAX_PURCHASE, inStock: 0, onUpdate });
     const c = within();
@@ -215,7 +215,8 @@ describe('AnimatedCartButton: search cards (limit -99)', () => {
 
     fireEvent.click(c.plus());
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
-    const page = screen.getByTestId('product-details-placeholder');
+    // The page arrives with its code, a moment after the push.
+    const page = await vi.waitFor(() => screen.getByTestId('product-details-placeholder'));
     expect(page.dataset).toMatchObject({ id: 'SW1', orderNumber: 'SW1', useNumberAsId: 'true' });
     expect(c.quantity()).toBe(1);
     expect(count.cartCount).toBe(1);

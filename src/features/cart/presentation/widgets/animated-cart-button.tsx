@@ -1,3 +1,4 @@
+import { useLatest } from '@/core/common/use-latest';
 import { IonIcon } from '@ionic/react';
 import { add, addCircleOutline, remove } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
@@ -77,10 +78,8 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
   const su = useScreenUtil();
   const navigator = useOptionalNavigator();
   // Timers report with the callbacks and limits of the latest build, also after the control is gone.
-  const latest = useRef(props);
-  latest.current = props;
-  const navigatorRef = useRef(navigator);
-  navigatorRef.current = navigator;
+  const latest = useLatest(props);
+  const navigatorRef = useLatest(navigator);
 
   // A control built for a product already in the cart starts open, without the animation.
   const [setUp] = useState(() => {
@@ -104,7 +103,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
       if (expanded) controller.forward();
       else controller.reverse();
     } else if (flip === 'jump') {
-      controller.value = expanded ? 1 : 0;
+      controller.jumpTo(expanded ? 1 : 0);
     }
   };
 

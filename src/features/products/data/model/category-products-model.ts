@@ -1,21 +1,3 @@
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
-import { BaseModel } from '@/core/models/base-model';
-import {
-  convertList,
-  copyList,
-  type JsonMap,
-  mapOf,
-  mapsOf,
-  readAsIs,
-  readBool,
-  readInt,
-  readListAsIs,
-  readObject,
-  readObjectList,
-  readObjectMap,
-  readObjectOrList,
-  readString,
-} from '@/core/models/json-read';
 import {
   CATEGORY_PRODUCTS_DATA_FIELDS,
   CATEGORY_PRODUCTS_FIELDS,
@@ -23,6 +5,7 @@ import {
   CategoryProductsEntity,
   PRODUCT_CATEGORY_FIELDS,
   PRODUCT_CUSTOMER_GROUP_FIELDS,
+  PRODUCT_FIELDS,
   PRODUCT_IMAGES_FIELDS,
   PRODUCT_MAIN_DETAILS_FIELDS,
   PRODUCT_ORIGINAL_FIELDS,
@@ -75,210 +58,15 @@ export class CategoryProductsDataModel extends tableModel(CATEGORY_PRODUCTS_DATA
 }
 
 /** One product of a category listing. */
-export class ProductModel extends BaseModel<ProductEntity> {
-  readonly id: number | null = null;
-  readonly mainDetailId: number | null = null;
-  readonly supplierId: number | null = null;
-  readonly taxId: number | null = null;
-  readonly priceGroupId: unknown = null;
-  readonly filterGroupId: unknown = null;
-  readonly configuratorSetId: unknown = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
-  readonly added: string | null = null;
-  readonly active: boolean | null = null;
-  readonly pseudoSales: number | null = null;
-  readonly highlight: boolean | null = null;
-  readonly keywords: string | null = null;
-  readonly metaTitle: unknown = null;
-  readonly changed: string | null = null;
-  readonly priceGroupActive: boolean | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly crossBundleLook: number | null = null;
-  readonly notification: boolean | null = null;
-  readonly template: string | null = null;
-  readonly mode: number | null = null;
-  readonly availableFrom: unknown = null;
-  readonly availableTo: unknown = null;
-  readonly mainDetail: ProductMainDetailModel | null = null;
-  readonly tax: ProductTaxModel | null = null;
-  readonly propertyValues: unknown[] | null = null;
-  readonly supplier: ProductSupplierModel | null = null;
-  readonly propertyGroup: unknown = null;
-  readonly customerGroups: ProductCustomerGroupModel[] | null = null;
-  /** The reply sends a list here when the product has no picture; that reads as null. */
-  readonly images: ProductImagesModel | null = null;
-  readonly configuratorSet: unknown = null;
-  readonly links: unknown[] | null = null;
-  readonly downloads: unknown[] | null = null;
-  readonly categories: ProductCategoryModel[] | null = null;
-  readonly similar: unknown = null;
-  readonly related: unknown = null;
-  readonly details: unknown[] | null = null;
-  readonly seoCategories: unknown[] | null = null;
-  /** Keyed by the backend's language id as text, in the order sent. */
-  readonly translations: ReadonlyMap<string, ProductTranslationModel> | null = null;
-  readonly rating: unknown = null;
-  readonly favorite: boolean | null = null;
-  readonly favId: unknown = null;
-
-  constructor(fields: RecordFields<ProductModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): ProductModel {
-    return new ProductModel({
-      id: readInt(map, 'id'),
-      mainDetailId: readInt(map, 'mainDetailId'),
-      supplierId: readInt(map, 'supplierId'),
-      taxId: readInt(map, 'taxId'),
-      priceGroupId: readAsIs(map, 'priceGroupId'),
-      filterGroupId: readAsIs(map, 'filterGroupId'),
-      configuratorSetId: readAsIs(map, 'configuratorSetId'),
-      name: readString(map, 'name'),
-      description: readString(map, 'description'),
-      descriptionLong: readString(map, 'descriptionLong'),
-      added: readString(map, 'added'),
-      active: readBool(map, 'active'),
-      pseudoSales: readInt(map, 'pseudoSales'),
-      highlight: readBool(map, 'highlight'),
-      keywords: readString(map, 'keywords'),
-      metaTitle: readAsIs(map, 'metaTitle'),
-      changed: readString(map, 'changed'),
-      priceGroupActive: readBool(map, 'priceGroupActive'),
-      lastStock: readBool(map, 'lastStock'),
-      crossBundleLook: readInt(map, 'crossBundleLook'),
-      notification: readBool(map, 'notification'),
-      template: readString(map, 'template'),
-      mode: readInt(map, 'mode'),
-      availableFrom: readAsIs(map, 'availableFrom'),
-      availableTo: readAsIs(map, 'availableTo'),
-      mainDetail: readObject(map, 'mainDetail', ProductMainDetailModel.fromMap),
-      tax: readObject(map, 'tax', ProductTaxModel.fromMap),
-      propertyValues: readListAsIs(map, 'propertyValues'),
-      supplier: readObject(map, 'supplier', ProductSupplierModel.fromMap),
-      propertyGroup: readAsIs(map, 'propertyGroup'),
-      customerGroups: readObjectList(map, 'customerGroups', ProductCustomerGroupModel.fromMap),
-      images: readObjectOrList(map, 'images', ProductImagesModel.fromMap),
-      configuratorSet: readAsIs(map, 'configuratorSet'),
-      links: readListAsIs(map, 'links'),
-      downloads: readListAsIs(map, 'downloads'),
-      categories: readObjectList(map, 'categories', ProductCategoryModel.fromMap),
-      similar: readAsIs(map, 'similar'),
-      related: readAsIs(map, 'related'),
-      details: readListAsIs(map, 'details'),
-      seoCategories: readListAsIs(map, 'seoCategories'),
-      translations: readObjectMap(map, 'translations', ProductTranslationModel.fromMap),
-      rating: readAsIs(map, 'rating'),
-      favorite: readBool(map, 'favorite'),
-      favId: readAsIs(map, 'favId'),
-    });
-  }
-
-  /** All 44 keys; "images" is always an object or null, never a list. */
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      mainDetailId: this.mainDetailId,
-      supplierId: this.supplierId,
-      taxId: this.taxId,
-      priceGroupId: this.priceGroupId,
-      filterGroupId: this.filterGroupId,
-      configuratorSetId: this.configuratorSetId,
-      name: this.name,
-      description: this.description,
-      descriptionLong: this.descriptionLong,
-      added: this.added,
-      active: this.active,
-      pseudoSales: this.pseudoSales,
-      highlight: this.highlight,
-      keywords: this.keywords,
-      metaTitle: this.metaTitle,
-      changed: this.changed,
-      priceGroupActive: this.priceGroupActive,
-      lastStock: this.lastStock,
-      crossBundleLook: this.crossBundleLook,
-      notification: this.notification,
-      template: this.template,
-      mode: this.mode,
-      availableFrom: this.availableFrom,
-      availableTo: this.availableTo,
-      mainDetail: mapOf(this.mainDetail),
-      tax: mapOf(this.tax),
-      propertyValues: copyList(this.propertyValues),
-      supplier: mapOf(this.supplier),
-      propertyGroup: this.propertyGroup,
-      customerGroups: mapsOf(this.customerGroups),
-      images: mapOf(this.images),
-      configuratorSet: this.configuratorSet,
-      links: copyList(this.links),
-      downloads: copyList(this.downloads),
-      categories: mapsOf(this.categories),
-      similar: this.similar,
-      related: this.related,
-      details: copyList(this.details),
-      seoCategories: copyList(this.seoCategories),
-      translations:
-        this.translations === null
-          ? null
-          : Object.fromEntries([...this.translations].map(([k, t]) => [k, t.toMap()])),
-      rating: this.rating,
-      favorite: this.favorite,
-      favId: this.favId,
-    };
-  }
-
-  toEntity(): ProductEntity {
-    return new ProductEntity({
-      id: this.id,
-      mainDetailId: this.mainDetailId,
-      supplierId: this.supplierId,
-      taxId: this.taxId,
-      priceGroupId: this.priceGroupId,
-      filterGroupId: this.filterGroupId,
-      configuratorSetId: this.configuratorSetId,
-      name: this.name,
-      description: this.description,
-      descriptionLong: this.descriptionLong,
-      added: this.added,
-      active: this.active,
-      pseudoSales: this.pseudoSales,
-      highlight: this.highlight,
-      keywords: this.keywords,
-      metaTitle: this.metaTitle,
-      changed: this.changed,
-      priceGroupActive: this.priceGroupActive,
-      lastStock: this.lastStock,
-      crossBundleLook: this.crossBundleLook,
-      notification: this.notification,
-      template: this.template,
-      mode: this.mode,
-      availableFrom: this.availableFrom,
-      availableTo: this.availableTo,
-      mainDetail: this.mainDetail?.toEntity() ?? null,
-      tax: this.tax?.toEntity() ?? null,
-      propertyValues: this.propertyValues,
-      supplier: this.supplier?.toEntity() ?? null,
-      propertyGroup: this.propertyGroup,
-      customerGroups: convertList(this.customerGroups, (e) => e.toEntity()),
-      images: this.images?.toEntity() ?? null,
-      configuratorSet: this.configuratorSet,
-      links: this.links,
-      downloads: this.downloads,
-      categories: convertList(this.categories, (e) => e.toEntity()),
-      similar: this.similar,
-      related: this.related,
-      details: this.details,
-      seoCategories: this.seoCategories,
-      translations: [...(this.translations?.values() ?? [])].map((t) => t.toEntity()),
-      rating: this.rating,
-      favorite: this.favorite,
-      favId: this.favId,
-    });
-  }
-}
+export class ProductModel extends tableModel(PRODUCT_FIELDS, () => ProductEntity, {
+  mainDetail: () => ProductMainDetailModel,
+  tax: () => ProductTaxModel,
+  supplier: () => ProductSupplierModel,
+  customerGroups: () => ProductCustomerGroupModel,
+  images: () => ProductImagesModel,
+  categories: () => ProductCategoryModel,
+  translations: () => ProductTranslationModel,
+}) {}
 
 /** A listed product's main variant. */
 export class ProductMainDetailModel extends tableModel(PRODUCT_MAIN_DETAILS_FIELDS, () => ProductMainDetailsEntity, {

@@ -1,4 +1,3 @@
-import { parseOptionalDateTime } from '@/core/common/date-time';
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { BaseModel } from '@/core/models/base-model';
 import {
@@ -8,22 +7,20 @@ import {
   mapOf,
   parseInteger,
   readAsIs,
-  readBool,
   readInt,
-  readIntOrDigits,
   readObject,
-  readObjectList,
   readPlain,
   readReal,
-  readRealOrNumericText,
   readString,
   textForm,
 } from '@/core/models/json-read';
 import {
   ImageEntity,
   SUP_PRODUCT_CUSTOMER_GROUP_FIELDS,
+  SUP_PRODUCT_DATUM_FIELDS,
   SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS,
   SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS,
+  SUP_PRODUCT_MAIN_DETAIL_FIELDS,
   SUP_PRODUCT_ORIGINAL_FIELDS,
   SUP_PRODUCT_RES_FIELDS,
   SUP_PRODUCT_SRC_FIELDS,
@@ -91,286 +88,17 @@ export class SupplierFullModel extends BaseModel<SupplierFullEntity> {
 }
 
 /** One product of a supplier listing. */
-export class SupProductDatumModel extends BaseModel<SupProductDatumEntity> {
-  /** Sent as a number or as its digits; other texts read as null. */
-  readonly id: number | null = null;
-  readonly mainDetailId: number | null = null;
-  readonly supplierId: number | null = null;
-  readonly taxId: number | null = null;
-  readonly priceGroupId: unknown = null;
-  readonly filterGroupId: unknown = null;
-  readonly configuratorSetId: unknown = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
-  readonly added: string | null = null;
-  readonly active: boolean | null = null;
-  readonly pseudoSales: number | null = null;
-  readonly highlight: boolean | null = null;
-  readonly keywords: string | null = null;
-  readonly metaTitle: string | null = null;
-  readonly changed: string | null = null;
-  readonly priceGroupActive: boolean | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly crossBundleLook: number | null = null;
-  readonly notification: boolean | null = null;
-  readonly template: string | null = null;
-  readonly mode: number | null = null;
-  readonly availableFrom: unknown = null;
-  readonly availableTo: unknown = null;
-  readonly mainDetail: SupProductMainDetailModel | null = null;
-  readonly images: ImageModel[] | null = null;
-  readonly hvAdditionalInfo: SupProductHvAdditionalInfoModel | null = null;
-  /** A number or its text; a text that is no number gives null, an absent rating 0. */
-  readonly rating: number | null = null;
-
-  constructor(fields: RecordFields<SupProductDatumModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupProductDatumModel {
-    return new SupProductDatumModel({
-      id: readIntOrDigits(map, 'id'),
-      mainDetailId: readInt(map, 'mainDetailId'),
-      supplierId: readInt(map, 'supplierId'),
-      taxId: readInt(map, 'taxId'),
-      priceGroupId: readAsIs(map, 'priceGroupId'),
-      filterGroupId: readAsIs(map, 'filterGroupId'),
-      configuratorSetId: readAsIs(map, 'configuratorSetId'),
-      name: readString(map, 'name'),
-      description: readString(map, 'description'),
-      descriptionLong: readString(map, 'descriptionLong'),
-      added: readString(map, 'added'),
-      active: readBool(map, 'active'),
-      pseudoSales: readInt(map, 'pseudoSales'),
-      highlight: readBool(map, 'highlight'),
-      keywords: readString(map, 'keywords'),
-      metaTitle: readString(map, 'metaTitle'),
-      changed: readString(map, 'changed'),
-      priceGroupActive: readBool(map, 'priceGroupActive'),
-      lastStock: readBool(map, 'lastStock'),
-      crossBundleLook: readInt(map, 'crossBundleLook'),
-      notification: readBool(map, 'notification'),
-      template: readString(map, 'template'),
-      mode: readInt(map, 'mode'),
-      availableFrom: readAsIs(map, 'availableFrom'),
-      availableTo: readAsIs(map, 'availableTo'),
-      images: readObjectList(map, 'images', ImageModel.fromJson) ?? [],
-      rating: readRating(map, 'rating'),
-      mainDetail: readObject(map, 'mainDetail', SupProductMainDetailModel.fromMap),
-      hvAdditionalInfo: readObject(map, 'hvAdditionalInfo', SupProductHvAdditionalInfoModel.fromMap),
-    });
-  }
-
-  /** 28 keys: "id" to "availableTo", then "rating", "mainDetail" and "hvAdditionalInfo"; no images. */
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      mainDetailId: this.mainDetailId,
-      supplierId: this.supplierId,
-      taxId: this.taxId,
-      priceGroupId: this.priceGroupId,
-      filterGroupId: this.filterGroupId,
-      configuratorSetId: this.configuratorSetId,
-      name: this.name,
-      description: this.description,
-      descriptionLong: this.descriptionLong,
-      added: this.added,
-      active: this.active,
-      pseudoSales: this.pseudoSales,
-      highlight: this.highlight,
-      keywords: this.keywords,
-      metaTitle: this.metaTitle,
-      changed: this.changed,
-      priceGroupActive: this.priceGroupActive,
-      lastStock: this.lastStock,
-      crossBundleLook: this.crossBundleLook,
-      notification: this.notification,
-      template: this.template,
-      mode: this.mode,
-      availableFrom: this.availableFrom,
-      availableTo: this.availableTo,
-      rating: this.rating,
-      mainDetail: mapOf(this.mainDetail),
-      hvAdditionalInfo: mapOf(this.hvAdditionalInfo),
-    };
-  }
-
-  toEntity(): SupProductDatumEntity {
-    return new SupProductDatumEntity({
-      id: this.id,
-      mainDetailId: this.mainDetailId,
-      supplierId: this.supplierId,
-      taxId: this.taxId,
-      priceGroupId: this.priceGroupId,
-      filterGroupId: this.filterGroupId,
-      configuratorSetId: this.configuratorSetId,
-      name: this.name,
-      description: this.description,
-      descriptionLong: this.descriptionLong,
-      added: parseOptionalDateTime(this.added),
-      active: this.active,
-      pseudoSales: this.pseudoSales,
-      highlight: this.highlight,
-      keywords: this.keywords,
-      metaTitle: this.metaTitle,
-      changed: this.changed,
-      priceGroupActive: this.priceGroupActive,
-      lastStock: this.lastStock,
-      crossBundleLook: this.crossBundleLook,
-      notification: this.notification,
-      template: this.template,
-      mode: this.mode,
-      availableFrom: this.availableFrom,
-      availableTo: this.availableTo,
-      mainDetail: this.mainDetail?.toEntity() ?? null,
-      images: (this.images ?? []).map((i) => i.toEntity()),
-      hvAdditionalInfo: this.hvAdditionalInfo?.toEntity() ?? null,
-      rating: this.rating,
-    });
-  }
-}
+export class SupProductDatumModel extends tableModel(SUP_PRODUCT_DATUM_FIELDS, () => SupProductDatumEntity, {
+  images: () => ImageModel,
+  mainDetail: () => SupProductMainDetailModel,
+  hvAdditionalInfo: () => SupProductHvAdditionalInfoModel,
+}) {}
 
 /** A supplier listing product's main variant. */
-export class SupProductMainDetailModel extends BaseModel<SupProductMainDetailEntity> {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly unitId: number | null = null;
-  readonly number: string | null = null;
-  readonly supplierNumber: string | null = null;
-  readonly kind: number | null = null;
-  readonly additionalText: string | null = null;
-  readonly active: boolean | null = null;
-  readonly inStock: number | null = null;
-  readonly stockMin: number | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly weight: string | null = null;
-  readonly width: string | null = null;
-  readonly len: string | null = null;
-  readonly height: string | null = null;
-  readonly ean: string | null = null;
-  readonly purchasePrice: string | null = null;
-  readonly position: number | null = null;
-  readonly minPurchase: number | null = null;
-  readonly purchaseSteps: unknown = null;
-  readonly maxPurchase: unknown = null;
-  readonly purchaseUnit: string | null = null;
-  readonly referenceUnit: string | null = null;
-  readonly packUnit: string | null = null;
-  readonly shippingFree: boolean | null = null;
-  readonly releaseDate: string | null = null;
-  readonly shippingTime: string | null = null;
-  readonly attribute: SupProductAttributeModel | null = null;
-  readonly prices: Price[] | null = null;
-
-  constructor(fields: RecordFields<SupProductMainDetailModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupProductMainDetailModel {
-    return new SupProductMainDetailModel({
-      id: readInt(map, 'id'),
-      articleId: readInt(map, 'articleId'),
-      unitId: readInt(map, 'unitId'),
-      number: readString(map, 'number'),
-      supplierNumber: readString(map, 'supplierNumber'),
-      kind: readInt(map, 'kind'),
-      additionalText: readString(map, 'additionalText'),
-      active: readBool(map, 'active'),
-      inStock: readInt(map, 'inStock'),
-      stockMin: readInt(map, 'stockMin'),
-      lastStock: readBool(map, 'lastStock'),
-      weight: readString(map, 'weight'),
-      width: readString(map, 'width'),
-      len: readString(map, 'len'),
-      height: readString(map, 'height'),
-      ean: readString(map, 'ean'),
-      purchasePrice: readString(map, 'purchasePrice'),
-      position: readInt(map, 'position'),
-      minPurchase: readInt(map, 'minPurchase'),
-      purchaseSteps: readAsIs(map, 'purchaseSteps'),
-      maxPurchase: readAsIs(map, 'maxPurchase'),
-      purchaseUnit: readString(map, 'purchaseUnit'),
-      referenceUnit: readString(map, 'referenceUnit'),
-      packUnit: readString(map, 'packUnit'),
-      shippingFree: readBool(map, 'shippingFree'),
-      releaseDate: readString(map, 'releaseDate'),
-      shippingTime: readString(map, 'shippingTime'),
-      attribute: readObject(map, 'attribute', SupProductAttributeModel.fromMap),
-      prices: readObjectList(map, 'prices', Price.fromJson) ?? [],
-    });
-  }
-
-  /** Every key but "prices". */
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      articleId: this.articleId,
-      unitId: this.unitId,
-      number: this.number,
-      supplierNumber: this.supplierNumber,
-      kind: this.kind,
-      additionalText: this.additionalText,
-      active: this.active,
-      inStock: this.inStock,
-      stockMin: this.stockMin,
-      lastStock: this.lastStock,
-      weight: this.weight,
-      width: this.width,
-      len: this.len,
-      height: this.height,
-      ean: this.ean,
-      purchasePrice: this.purchasePrice,
-      position: this.position,
-      minPurchase: this.minPurchase,
-      purchaseSteps: this.purchaseSteps,
-      maxPurchase: this.maxPurchase,
-      purchaseUnit: this.purchaseUnit,
-      referenceUnit: this.referenceUnit,
-      packUnit: this.packUnit,
-      shippingFree: this.shippingFree,
-      releaseDate: this.releaseDate,
-      shippingTime: this.shippingTime,
-      attribute: mapOf(this.attribute),
-    };
-  }
-
-  toEntity(): SupProductMainDetailEntity {
-    return new SupProductMainDetailEntity({
-      id: this.id,
-      articleId: this.articleId,
-      unitId: this.unitId,
-      number: this.number,
-      supplierNumber: this.supplierNumber,
-      kind: this.kind,
-      additionalText: this.additionalText,
-      active: this.active,
-      inStock: this.inStock,
-      stockMin: this.stockMin,
-      lastStock: this.lastStock,
-      weight: this.weight,
-      width: this.width,
-      len: this.len,
-      height: this.height,
-      ean: this.ean,
-      purchasePrice: this.purchasePrice,
-      position: this.position,
-      minPurchase: this.minPurchase,
-      purchaseSteps: this.purchaseSteps,
-      maxPurchase: this.maxPurchase,
-      purchaseUnit: this.purchaseUnit,
-      referenceUnit: this.referenceUnit,
-      packUnit: this.packUnit,
-      shippingFree: this.shippingFree,
-      releaseDate: parseOptionalDateTime(this.releaseDate),
-      shippingTime: this.shippingTime,
-      attribute: this.attribute?.toEntity() ?? null,
-      prices: (this.prices ?? []).map((e) => e.toEntity()),
-    });
-  }
-}
+export class SupProductMainDetailModel extends tableModel(SUP_PRODUCT_MAIN_DETAIL_FIELDS, () => SupProductMainDetailEntity, {
+  attribute: () => SupProductAttributeModel,
+  prices: () => Price,
+}) {}
 
 /** One price entry of a supplier listing's main variant. */
 export class Price extends BaseModel<SupProductArticlePriceEntity> {
@@ -390,6 +118,11 @@ export class Price extends BaseModel<SupProductArticlePriceEntity> {
   constructor(fields: RecordFields<Price> = {}) {
     super();
     assignFields(this, fields);
+  }
+
+  /** The reader the main variant's table names. */
+  static fromMap(map: JsonMap): Price {
+    return Price.fromJson(map);
   }
 
   static fromJson(map: JsonMap): Price {
@@ -582,11 +315,6 @@ function readProductMembers(map: JsonMap, key: string): SupProductDatumModel[] |
     products.push(SupProductDatumModel.fromMap(member));
   }
   return products;
-}
-
-/** A number or its text; a text that is no number gives null, an absent rating 0. */
-function readRating(map: JsonMap, key: string): number | null {
-  return readPlain(map, key) === null ? 0 : readRealOrNumericText(map, key);
 }
 
 /** A price sent as a number (held as its decimal text) or as a text (held as sent). */

@@ -1,9 +1,9 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { ProductAttributeEntity } from './product-attribute-entity';
 import { listingPrice, listingPseudoPrice } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
-import { any, anyAsText, bool, int, joinTables, listAsIs, real, record, records, text } from '@/core/models/field-table';
+import { storedAnyList } from '@/core/common/hive/stored-field';
+import type { StoredFields } from '@/core/common/hive/type-adapter';
+import { any, anyAsText, bool, int, joinTables, listAsIs, real, record, recordMap, recordOrList, records, text } from '@/core/models/field-table';
 import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
 import {
   HV_ARTICLE_IMG_FIELDS,
@@ -37,109 +37,61 @@ export const CATEGORY_PRODUCTS_DATA_FIELDS = {
 /** One category block and its priced products. */
 export class CategoryProductsDataEntity extends tableEntity(CATEGORY_PRODUCTS_DATA_FIELDS) {}
 
-/** One product of a category listing, as the product card shows it. */
-export class ProductEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly mainDetailId: number | null = null;
-  readonly supplierId: number | null = null;
-  readonly taxId: number | null = null;
-  readonly priceGroupId: unknown = null;
-  readonly filterGroupId: unknown = null;
-  readonly configuratorSetId: unknown = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
-  readonly added: string | null = null;
-  readonly active: boolean | null = null;
-  readonly pseudoSales: number | null = null;
-  readonly highlight: boolean | null = null;
-  readonly keywords: string | null = null;
-  readonly metaTitle: unknown = null;
-  readonly changed: string | null = null;
-  readonly priceGroupActive: boolean | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly crossBundleLook: number | null = null;
-  readonly notification: boolean | null = null;
-  readonly template: string | null = null;
-  readonly mode: number | null = null;
-  readonly availableFrom: unknown = null;
-  readonly availableTo: unknown = null;
+export const PRODUCT_FIELDS = {
+  id: int(),
+  mainDetailId: int(),
+  supplierId: int(),
+  taxId: int(),
+  priceGroupId: any(),
+  filterGroupId: any(),
+  configuratorSetId: any(),
+  name: text(),
+  description: text(),
+  descriptionLong: text(),
+  added: text(),
+  active: bool(),
+  pseudoSales: int(),
+  highlight: bool(),
+  keywords: text(),
+  metaTitle: any(),
+  changed: text(),
+  priceGroupActive: bool(),
+  lastStock: bool(),
+  crossBundleLook: int(),
+  notification: bool(),
+  template: text(),
+  mode: int(),
+  availableFrom: any(),
+  availableTo: any(),
   /** The main variant, whose price entries give the price. */
-  readonly mainDetail: ProductMainDetailsEntity | null = null;
-  readonly tax: ProductTaxEntity | null = null;
-  readonly propertyValues: unknown[] | null = null;
-  readonly supplier: ProductSupplierEntity | null = null;
-  readonly propertyGroup: unknown = null;
-  readonly customerGroups: ProductCustomerGroupEntity[] | null = null;
-  readonly images: ProductImagesEntity | null = null;
-  readonly configuratorSet: unknown = null;
-  readonly links: unknown[] | null = null;
-  readonly downloads: unknown[] | null = null;
-  readonly categories: ProductCategoryEntity[] | null = null;
-  readonly similar: unknown = null;
-  readonly related: unknown = null;
-  readonly details: unknown[] | null = null;
-  readonly seoCategories: unknown[] | null = null;
+  mainDetail: record(() => ProductMainDetailsEntity),
+  tax: record(() => ProductTaxEntity),
+  propertyValues: listAsIs(),
+  supplier: record(() => ProductSupplierEntity),
+  propertyGroup: any(),
+  customerGroups: records(() => ProductCustomerGroupEntity),
+  /** The reply sends a list here when the product has no picture; that reads as null. */
+  images: recordOrList(() => ProductImagesEntity),
+  configuratorSet: any(),
+  links: listAsIs(),
+  downloads: listAsIs(),
+  categories: records(() => ProductCategoryEntity),
+  similar: any(),
+  related: any(),
+  details: listAsIs(),
+  seoCategories: listAsIs(),
   /** The conversion always gives a list (empty when none came), in the order the reply listed them. */
-  readonly translations: ProductTranslationEntity[] | null = null;
-  readonly rating: unknown = null;
-  readonly favorite: boolean | null = null;
-  readonly favId: unknown = null;
+  translations: recordMap(() => ProductTranslationEntity).convertedTo(
+    (byLanguage) => [...(byLanguage?.values() ?? [])],
+    storedAnyList as (f: StoredFields, n: number) => ProductTranslationEntity[],
+  ),
+  rating: any(),
+  favorite: bool(),
+  favId: any(),
+};
 
-  constructor(fields: RecordFields<ProductEntity, 'calculatedFinalPrice' | 'calculatedFinalPseudoPrice'> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.mainDetailId,
-      this.supplierId,
-      this.taxId,
-      this.priceGroupId,
-      this.filterGroupId,
-      this.configuratorSetId,
-      this.name,
-      this.description,
-      this.descriptionLong,
-      this.added,
-      this.active,
-      this.pseudoSales,
-      this.highlight,
-      this.keywords,
-      this.metaTitle,
-      this.changed,
-      this.priceGroupActive,
-      this.lastStock,
-      this.crossBundleLook,
-      this.notification,
-      this.template,
-      this.mode,
-      this.availableFrom,
-      this.availableTo,
-      this.mainDetail,
-      this.tax,
-      this.propertyValues,
-      this.supplier,
-      this.propertyGroup,
-      this.customerGroups,
-      this.images,
-      this.configuratorSet,
-      this.links,
-      this.downloads,
-      this.categories,
-      this.similar,
-      this.related,
-      this.details,
-      this.seoCategories,
-      this.translations,
-      this.rating,
-      this.favorite,
-      this.favId,
-    ];
-  }
-
+/** One product of a category listing, as the product card shows it. */
+export class ProductEntity extends tableEntity(PRODUCT_FIELDS) {
   /** The price to show for the user's customer group; no tax is added to it. */
   get calculatedFinalPrice(): number {
     return listingPrice(this);

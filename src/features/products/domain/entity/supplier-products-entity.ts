@@ -3,9 +3,24 @@ import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { SupProductAttributeEntity } from './sup-product-attribute-entity';
 import { supplierPrice, supplierPriceEntry } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
-import { bool, int, joinTables, listAsIs, record, records, text, texts } from '@/core/models/field-table';
+import { type JsonMap, readPlain, readRealOrNumericText } from '@/core/models/json-read';
+import {
+  any,
+  bool,
+  int,
+  intOrDigits,
+  joinTables,
+  listAsIs,
+  realOrNumericText,
+  record,
+  records,
+  text,
+  texts,
+} from '@/core/models/field-table';
 import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
 import { HV_ARTICLE_IMG_FIELDS, IMAGE_FIELDS, ORIGINAL_FIELDS, RES_FIELDS, SRC_FIELDS } from './product-detail-entity';
+import { parseOptionalDateTime } from '@/core/common/date-time';
+import { storedDateTime } from '@/core/common/hive/stored-field';
 
 export { SupProductAttributeEntity };
 
@@ -35,79 +50,61 @@ export class SupplierFullEntity extends BaseEntity {
   }
 }
 
+/** A number or its text; a text that is no number gives null, an absent rating 0. */
+function readRating(map: JsonMap, key: string): number | null {
+  return readPlain(map, key) === null ? 0 : readRealOrNumericText(map, key);
+}
+
+export const SUP_PRODUCT_DATUM_FIELDS = {
+  /** Sent as a number or as its digits; other texts read as null. */
+  id: intOrDigits(),
+  mainDetailId: int(),
+  supplierId: int(),
+  taxId: int(),
+  priceGroupId: any(),
+  filterGroupId: any(),
+  configuratorSetId: any(),
+  name: text(),
+  description: text(),
+  descriptionLong: text(),
+  added: text().convertedTo(parseOptionalDateTime, storedDateTime),
+  active: bool(),
+  pseudoSales: int(),
+  highlight: bool(),
+  keywords: text(),
+  metaTitle: text(),
+  changed: text(),
+  priceGroupActive: bool(),
+  lastStock: bool(),
+  crossBundleLook: int(),
+  notification: bool(),
+  template: text(),
+  mode: int(),
+  availableFrom: any(),
+  availableTo: any(),
+  /** The conversion gives an empty list, not null, when the reply had no images. */
+  images: records(() => ImageEntity).orEmpty().unwritten(),
+  /** A number or its text; a text that is no number gives null, an absent rating 0. */
+  rating: realOrNumericText().readWith(readRating),
+  mainDetail: record(() => SupProductMainDetailEntity),
+  hvAdditionalInfo: record(() => SupProductHvAdditionalInfoEntity),
+};
+
 /**
  * One product of a supplier listing.
  * Two products that differ only in their images or rating are equal.
  */
-export class SupProductDatumEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly mainDetailId: number | null = null;
-  readonly supplierId: number | null = null;
-  readonly taxId: number | null = null;
-  readonly priceGroupId: unknown = null;
-  readonly filterGroupId: unknown = null;
-  readonly configuratorSetId: unknown = null;
-  readonly name: string | null = null;
-  readonly description: string | null = null;
-  readonly descriptionLong: string | null = null;
-  readonly added: Date | null = null;
-  readonly active: boolean | null = null;
-  readonly pseudoSales: number | null = null;
-  readonly highlight: boolean | null = null;
-  readonly keywords: string | null = null;
-  readonly metaTitle: string | null = null;
-  readonly changed: string | null = null;
-  readonly priceGroupActive: boolean | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly crossBundleLook: number | null = null;
-  readonly notification: boolean | null = null;
-  readonly template: string | null = null;
-  readonly mode: number | null = null;
-  readonly availableFrom: unknown = null;
-  readonly availableTo: unknown = null;
-  readonly mainDetail: SupProductMainDetailEntity | null = null;
-  /** The conversion gives an empty list, not null, when the reply had no images. */
-  readonly images: ImageEntity[] | null = null;
-  readonly hvAdditionalInfo: SupProductHvAdditionalInfoEntity | null = null;
-  readonly rating: number | null = null;
-
-  constructor(fields: RecordFields<SupProductDatumEntity, 'calculatedFinalPrice' | 'calculatedFinalPseudoPriceStr'> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.mainDetailId,
-      this.supplierId,
-      this.taxId,
-      this.priceGroupId,
-      this.filterGroupId,
-      this.configuratorSetId,
-      this.name,
-      this.description,
-      this.descriptionLong,
-      this.added,
-      this.active,
-      this.pseudoSales,
-      this.highlight,
-      this.keywords,
-      this.metaTitle,
-      this.changed,
-      this.priceGroupActive,
-      this.lastStock,
-      this.crossBundleLook,
-      this.notification,
-      this.template,
-      this.mode,
-      this.availableFrom,
-      this.availableTo,
-      this.mainDetail,
-      this.hvAdditionalInfo,
-    ];
-  }
-
+export class SupProductDatumEntity extends tableEntity(
+  SUP_PRODUCT_DATUM_FIELDS,
+  {
+    props: [
+      'id', 'mainDetailId', 'supplierId', 'taxId', 'priceGroupId', 'filterGroupId', 'configuratorSetId', 'name', 'description',
+      'descriptionLong', 'added', 'active', 'pseudoSales', 'highlight', 'keywords', 'metaTitle', 'changed', 'priceGroupActive',
+      'lastStock', 'crossBundleLook', 'notification', 'template', 'mode', 'availableFrom', 'availableTo', 'mainDetail',
+      'hvAdditionalInfo',
+    ],
+  },
+) {
   /**
    * The price entry for the logged-in customer's group (see the price rules);
    * null without a main variant or a price entry.
@@ -127,78 +124,41 @@ export class SupProductDatumEntity extends BaseEntity {
   }
 }
 
-/** A supplier listing product's main variant. */
-export class SupProductMainDetailEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly unitId: number | null = null;
-  readonly number: string | null = null;
-  readonly supplierNumber: string | null = null;
-  readonly kind: number | null = null;
-  readonly additionalText: string | null = null;
-  readonly active: boolean | null = null;
-  readonly inStock: number | null = null;
-  readonly stockMin: number | null = null;
-  readonly lastStock: boolean | null = null;
-  readonly weight: string | null = null;
-  readonly width: string | null = null;
-  readonly len: string | null = null;
-  readonly height: string | null = null;
-  readonly ean: string | null = null;
-  readonly purchasePrice: string | null = null;
-  readonly position: number | null = null;
-  readonly minPurchase: number | null = null;
-  readonly purchaseSteps: unknown = null;
-  readonly maxPurchase: unknown = null;
-  readonly purchaseUnit: string | null = null;
-  readonly referenceUnit: string | null = null;
-  readonly packUnit: string | null = null;
-  readonly shippingFree: boolean | null = null;
-  readonly releaseDate: Date | null = null;
-  readonly shippingTime: string | null = null;
-  readonly attribute: SupProductAttributeEntity | null = null;
+export const SUP_PRODUCT_MAIN_DETAIL_FIELDS = {
+  id: int(),
+  articleId: int(),
+  unitId: int(),
+  number: text(),
+  supplierNumber: text(),
+  kind: int(),
+  additionalText: text(),
+  active: bool(),
+  inStock: int(),
+  stockMin: int(),
+  lastStock: bool(),
+  weight: text(),
+  width: text(),
+  len: text(),
+  height: text(),
+  ean: text(),
+  purchasePrice: text(),
+  position: int(),
+  minPurchase: int(),
+  purchaseSteps: any(),
+  maxPurchase: any(),
+  purchaseUnit: text(),
+  referenceUnit: text(),
+  packUnit: text(),
+  shippingFree: bool(),
+  releaseDate: text().convertedTo(parseOptionalDateTime, storedDateTime),
+  shippingTime: text(),
+  attribute: record(() => SupProductAttributeEntity),
   /** Price entries, one per customer group; the conversion gives an empty list when none came. */
-  readonly prices: SupProductArticlePriceEntity[] | null = null;
+  prices: records(() => SupProductArticlePriceEntity).orEmpty().unwritten(),
+};
 
-  constructor(fields: RecordFields<SupProductMainDetailEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.unitId,
-      this.number,
-      this.supplierNumber,
-      this.kind,
-      this.additionalText,
-      this.active,
-      this.inStock,
-      this.stockMin,
-      this.lastStock,
-      this.weight,
-      this.width,
-      this.len,
-      this.height,
-      this.ean,
-      this.purchasePrice,
-      this.position,
-      this.minPurchase,
-      this.purchaseSteps,
-      this.maxPurchase,
-      this.purchaseUnit,
-      this.referenceUnit,
-      this.packUnit,
-      this.shippingFree,
-      this.releaseDate,
-      this.shippingTime,
-      this.attribute,
-      this.prices,
-    ];
-  }
-}
+/** A supplier listing product's main variant. */
+export class SupProductMainDetailEntity extends tableEntity(SUP_PRODUCT_MAIN_DETAIL_FIELDS) {}
 
 /** One price entry, of the main variant or of the extension block. */
 export class SupProductArticlePriceEntity extends BaseEntity {

@@ -1,7 +1,10 @@
 import { log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { ProductDetailsScreen } from './product-details-screen';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+
+// Fetched with the first product page, as every screen is.
+const ProductDetailsScreen = lazyScreen(() => import('./product-details-screen').then((m) => m.ProductDetailsScreen));
 
 /** The product page's route name, also what analytics hears as the screen. */
 export const PRODUCT_DETAILS_ROUTE = '/ProductDetailsScreenContent';

@@ -1,5 +1,5 @@
 import { IonRange as IonRangeElement, defineCustomElement as defineIonRange } from '@ionic/core/components/ion-range.js';
-import { createElement, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useScreenUtil } from '@/core/common/screen-util';
 import type { TopSheetState } from '@/core/library/top-sheet/top-sheet';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
@@ -171,8 +171,7 @@ type RangeEvent = CustomEvent<{ value: number | { lower: number; upper: number }
 function PriceSlider({ label, min, max, start, end, onChanged }: PriceSliderProps) {
   const element = useRef<RangeElement | null>(null);
   const [range, setRange] = useState<PriceRange>({ start, end });
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  const changed = useEffectEvent((next: PriceRange) => onChanged(next));
 
   useLayoutEffect(() => {
     defineIonRange();
@@ -194,7 +193,7 @@ function PriceSlider({ label, min, max, start, end, onChanged }: PriceSliderProp
       if (typeof value === 'number') return;
       const next = { start: value.lower, end: value.upper };
       setRange(next);
-      onChangedRef.current(next);
+      changed(next);
     };
     el.addEventListener('ionInput', moved);
     el.addEventListener('ionChange', moved);
@@ -204,5 +203,5 @@ function PriceSlider({ label, min, max, start, end, onChanged }: PriceSliderProp
     };
   }, []);
 
-  return createElement('ion-range', { ref: element, className: 'filter-sheet__slider', 'aria-label': label });
+  return <ion-range ref={element as unknown as RefObject<HTMLElement | null>} class="filter-sheet__slider" aria-label={label} />;
 }

@@ -1,117 +1,97 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
-import { CustomerGroupEntity } from '@/features/products';
+import { any, bool, int, record, records, text } from '@/core/models/field-table';
+import { tableEntity } from '@/core/models/table-entity';
+import { storedInt, storedString } from '@/core/common/hive/stored-field';
+import { CUSTOMER_GROUP_FIELDS, CustomerGroupEntity } from '@/features/products';
 
 export { CustomerGroupEntity };
 
+// The shops reply. Its writer puts the backend's defaults back for absent
+// values (-1, "", false), and false for an absent nested object.
+const or = (fallback: unknown) => (v: unknown) => v ?? fallback;
+
+export const SHOPS_FIELDS = {
+  // A shop of the list may be missing (null).
+  data: records<ShopsDataEntity | null>(() => ShopsDataEntity)
+    .writtenAs(or([]))
+    .at(0),
+  total: int().writtenAs(or(-1)).at(1),
+  success: bool().writtenAs(or(false)).at(2),
+};
+
 /** The list of shops loaded at the splash and kept in the user record. */
-export class ShopsEntity extends BaseEntity {
-  readonly data: Array<ShopsDataEntity | null> | null = null;
-  readonly total: number | null = null;
-  readonly success: boolean | null = null;
+export class ShopsEntity extends tableEntity(SHOPS_FIELDS) {}
 
-  constructor(fields: RecordFields<ShopsEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data, this.total, this.success];
-  }
-}
+export const SHOPS_DATA_FIELDS = {
+  id: int().writtenAs(or(-1)).at(0),
+  /** Taken as it comes; the record keeps it only as a whole number. */
+  mainId: any()
+    .writtenAs(or(-1))
+    .convertedTo((v) => (typeof v === 'number' && Number.isInteger(v) ? v : null), storedInt)
+    .at(1),
+  categoryId: int().writtenAs(or(-1)).at(2),
+  name: text().writtenAs(or('')).at(3),
+  title: text().writtenAs(or('')).at(4),
+  position: int().writtenAs(or(-1)).at(5),
+  host: text().writtenAs(or('')).at(6),
+  /** Taken as it comes; the record keeps it only as a text. */
+  basePath: any()
+    .writtenAs(or(''))
+    .convertedTo((v) => (typeof v === 'string' ? v : null), storedString)
+    .at(7),
+  baseUrl: text().writtenAs(or('')).at(8),
+  hosts: text().writtenAs(or('')).at(9),
+  secure: bool().writtenAs(or(false)).at(10),
+  templateId: int().writtenAs(or(-1)).at(11),
+  /** The reply's "default". */
+  isDefault: bool().as('default').writtenAs(or(false)).at(12),
+  active: bool().writtenAs(or(false)).at(13),
+  customerScope: bool().writtenAs(or(false)).at(14),
+  currency: record(() => CurrencyEntity)
+    .writtenAs(or(false))
+    .at(15),
+  /** The group whose key prices when the profile holds none. */
+  customerGroup: record(() => CustomerGroupEntity)
+    .writtenAs(or(false))
+    .at(16),
+  locale: record(() => LocaleEntity)
+    .writtenAs(or(false))
+    .at(17),
+};
 
 /**
  * One shop (store) of the backend. The current shop is the one whose `name`
  * belongs to the interface language; its `id` goes with requests and its
- * `categoryId` is the root of the category tree.
+ * `categoryId` is the root of the category tree. A "mainId" that is no whole
+ * number and a "basePath" that is no text are of no use to the record, which
+ * keeps none for them rather than failing the whole shop list.
  */
-export class ShopsDataEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly mainId: number | null = null;
-  readonly categoryId: number | null = null;
-  readonly name: string | null = null;
-  readonly title: string | null = null;
-  readonly position: number | null = null;
-  readonly host: string | null = null;
-  readonly basePath: string | null = null;
-  readonly baseUrl: string | null = null;
-  readonly hosts: string | null = null;
-  readonly secure: boolean | null = null;
-  readonly templateId: number | null = null;
-  /** The reply's "default". */
-  readonly isDefault: boolean | null = null;
-  readonly active: boolean | null = null;
-  readonly customerScope: boolean | null = null;
-  readonly currency: CurrencyEntity | null = null;
-  /** The group whose key prices when the profile holds none. */
-  readonly customerGroup: CustomerGroupEntity | null = null;
-  readonly locale: LocaleEntity | null = null;
+export class ShopsDataEntity extends tableEntity(SHOPS_DATA_FIELDS) {}
 
-  constructor(fields: RecordFields<ShopsDataEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.mainId,
-      this.categoryId,
-      this.name,
-      this.title,
-      this.position,
-      this.host,
-      this.basePath,
-      this.baseUrl,
-      this.hosts,
-      this.secure,
-      this.templateId,
-      this.isDefault,
-      this.active,
-      this.customerScope,
-      this.currency,
-      this.customerGroup,
-      this.locale,
-    ];
-  }
-}
+export const CURRENCY_FIELDS = {
+  id: int().at(0),
+  /** The currency code. */
+  currency: text().at(1),
+  name: text().at(2),
+  isDefault: int().as('default').at(3),
+  factor: int().at(4),
+  symbol: text().at(5),
+  symbolPosition: int().at(6),
+  position: int().at(7),
+};
 
 /** A shop's currency. Its `isDefault` is a number, unlike the shop's. */
-export class CurrencyEntity extends BaseEntity {
-  readonly id: number | null = null;
-  /** The currency code. */
-  readonly currency: string | null = null;
-  readonly name: string | null = null;
-  readonly isDefault: number | null = null;
-  readonly factor: number | null = null;
-  readonly symbol: string | null = null;
-  readonly symbolPosition: number | null = null;
-  readonly position: number | null = null;
+export class CurrencyEntity extends tableEntity(CURRENCY_FIELDS) {}
 
-  constructor(fields: RecordFields<CurrencyEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.currency, this.name, this.isDefault, this.factor, this.symbol, this.symbolPosition, this.position];
-  }
-}
+export const LOCALE_FIELDS = {
+  id: int().at(0),
+  /** A locale code such as "de_DE". */
+  locale: text().at(1),
+  language: text().at(2),
+  territory: text().at(3),
+};
 
 /** A shop's locale. */
-export class LocaleEntity extends BaseEntity {
-  readonly id: number | null = null;
-  /** A locale code such as "de_DE". */
-  readonly locale: string | null = null;
-  readonly language: string | null = null;
-  readonly territory: string | null = null;
+export class LocaleEntity extends tableEntity(LOCALE_FIELDS) {}
 
-  constructor(fields: RecordFields<LocaleEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.locale, this.language, this.territory];
-  }
-}
+/** A shop's customer group: the same block as a price entry's. */
+export const SHOP_CUSTOMER_GROUP_FIELDS = CUSTOMER_GROUP_FIELDS;

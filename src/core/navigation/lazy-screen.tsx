@@ -1,0 +1,21 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import './lazy-screen.css';
+
+/**
+ * A screen whose code is fetched the first time it is shown, so no screen
+ * behind a route weighs on the first load. While the code comes, the screen's
+ * place stays quietly blank: no spinner flashes for the few milliseconds a
+ * cached chunk takes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props pass through unchanged
+export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<C>): C {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<div className="lazy-screen-pending" aria-busy="true" />}>
+        {createElement(Loaded, props as never)}
+      </Suspense>
+    );
+  }
+  return LazyScreen as unknown as C;
+}

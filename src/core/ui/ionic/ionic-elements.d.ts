@@ -1,0 +1,14 @@
+// Ionic elements the app renders directly, each defined by the module that uses it
+// (its `defineCustomElement`), rather than through `@ionic/react`'s component index.
+import type { DetailedHTMLProps, HTMLAttributes, Ref } from 'react';
+
+type IonicElement<E extends HTMLElement> = DetailedHTMLProps<HTMLAttributes<E>, E> & { ref?: Ref<E | null>; class?: string };
+
+declare module 'react' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-app': IonicElement<HTMLElement>;
+      'ion-range': IonicElement<HTMLElement>;
+    }
+  }
+}
