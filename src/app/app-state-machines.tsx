@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { log, errorText } from '@/core/log';
 import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logout';
 import type { Token } from '@/core/service-locator/locator';
+import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 
 /** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes and can start over. */
 interface Machine {
@@ -24,7 +25,7 @@ interface MachineRow {
 const MACHINES: readonly MachineRow[] = [
   // UserManagementBloc — UserManagementInitial
   // UserDataBloc — UserDataInitial
-  // ProductsBloc — InitialProductState
+  { type: ProductsBloc, make: () => new ProductsBloc(new InitialProductState()) },
   // CartManagementBloc — CartManagementInitial
   // AddressBloc — AddressInitState
   // ShipmentBloc — ShippingInitState
@@ -41,8 +42,9 @@ const MACHINES: readonly MachineRow[] = [
  * ApplyCouponBloc and OrdersBloc are not on it.
  */
 const CLOSE_ORDER: readonly Token<Machine>[] = [
-  // UserManagementBloc, ProductsBloc, UserDataBloc, CartManagementBloc, AddressBloc,
-  // ShipmentBloc, SyncBloc, HomeBannerCubit, CartBloc
+  // UserManagementBloc
+  ProductsBloc,
+  // UserDataBloc, CartManagementBloc, AddressBloc, ShipmentBloc, SyncBloc, HomeBannerCubit, CartBloc
 ];
 
 /** The machines one root view made, looked up by class. */

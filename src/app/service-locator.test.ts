@@ -12,6 +12,9 @@ import { ICartRepository } from '@/features/cart/domain/repository/i-cart-reposi
 import { ICategoriesRemoteDataSource } from '@/features/categories/data/datasource/i-categories-remote-data-source';
 import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
 import { CategoriesBloc, CategoriesInitial } from '@/features/categories/presentation/bloc/categories-bloc';
+import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
+import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
+import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 import { configureInjection } from './service-locator';
 
 let preferences: MemoryPreferencesBackend;
@@ -27,6 +30,7 @@ describe('the registration table', () => {
     ['CartCountNotifier', CartCountNotifier],
     ['CartNotifier', CartNotifier],
     ['CategoriesBloc', CategoriesBloc],
+    ['HomeProductsBloc', HomeProductsBloc],
     ['FirebaseAnalyticsNotifier', FirebaseAnalyticsNotifier],
     ['ProductsNotifier', ProductsNotifier],
     ['Profile', Profile],
@@ -48,6 +52,7 @@ describe('the registration table', () => {
   it.each([
     ['cart', ICartRemoteDataSource, ICartRepository],
     ['category', ICategoriesRemoteDataSource, ICategoriesRepository],
+    ['product', IProductsListRemoteDataSource, IProductDetailsRepository],
   ] as const)("registers the %s data source and repository without loading them, then gives new ones at every look-up", async (_, source, repository) => {
     configureInjection();
     expect(() => getIt.get(repository as abstract new () => unknown)).toThrow(`${repository.name} is not loaded yet`);

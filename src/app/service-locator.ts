@@ -13,6 +13,9 @@ import { ICartRepository } from '@/features/cart/domain/repository/i-cart-reposi
 import { ICategoriesRemoteDataSource } from '@/features/categories/data/datasource/i-categories-remote-data-source';
 import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
 import { CategoriesBloc, CategoriesInitial } from '@/features/categories/presentation/bloc/categories-bloc';
+import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
+import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
+import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 import { getIt, type ServiceLocator } from '@/core/service-locator/locator';
 import { NavigationService } from '@/core/navigation/navigation-service';
 
@@ -62,7 +65,10 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // INewsLetterRepository → NewsLetterRepository(INewsLetterRemoteDataSource) (factory)
   // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
   // IOrderRepository → OrderRepository(IOrderRemoteDataSource) (factory)
-  // IProductsListRemoteDataSource → ProductsListRemoteDataSource (factory)
+  locator.registerLazyFactory(IProductsListRemoteDataSource, async () => {
+    const { ProductsListRemoteDataSource } = await import('@/features/products/data/datasource/products-list-remote-data-source');
+    return () => new ProductsListRemoteDataSource();
+  });
   // IProfileRemoteDataSource → ProfileRemoteDataSource (factory)
   // IProfileRepository → ProfileRepository(IProfileRemoteDataSource) (factory)
   // ISearchRemoteDataSource → SearchRemoteDataSource (factory)
@@ -81,14 +87,20 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
     return profile;
   });
   // SearchChangeNotifier → SearchChangeNotifier (factory)
-  // IProductDetailsRepository → ProductDetailsRepository(IProductsListRemoteDataSource) (factory)
+  locator.registerLazyFactory(IProductDetailsRepository, async () => {
+    const [{ ProductDetailsRepository }] = await Promise.all([
+      import('@/features/products/data/repository/product-details-repository'),
+      locator.load(IProductsListRemoteDataSource),
+    ]);
+    return () => new ProductDetailsRepository(locator.get(IProductsListRemoteDataSource));
+  });
   locator.registerSingleton(CartCountNotifier, new CartCountNotifier(0));
   locator.registerSingleton(CartNotifier, new CartNotifier());
   locator.registerFactory(CartIdLoader, () => locator.get(CartNotifier));
   locator.registerSingleton(CategoriesBloc, new CategoriesBloc(new CategoriesInitial()));
   // Analytics starts switched on; start-up switches it off for the staging backend.
   locator.registerSingleton(FirebaseAnalyticsNotifier, firebaseAnalytics);
-  // HomeProductsBloc → HomeProductsBloc() (singleton)
+  locator.registerSingleton(HomeProductsBloc, new HomeProductsBloc());
   locator.registerSingleton(ProductsNotifier, new ProductsNotifier());
   return locator;
 }
