@@ -2,6 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { log, errorText } from '@/core/log';
 import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logout';
 import type { Token } from '@/core/service-locator/locator';
+import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
+import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
 import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 
 /** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes and can start over. */
@@ -31,7 +33,7 @@ const MACHINES: readonly MachineRow[] = [
   // ShipmentBloc — ShippingInitState
   // SyncBloc — SyncInitState
   // WishlistBloc — WishListInitState
-  // HomeBannerCubit — HomeBannerLoadingState
+  { type: HomeBannerCubit, make: () => new HomeBannerCubit(new HomeBannerLoadingState()) },
   // ApplyCouponBloc — ApplyCouponInitState
   // CartBloc — CartInitState
   // OrdersBloc — OrdersInitState
@@ -44,7 +46,9 @@ const MACHINES: readonly MachineRow[] = [
 const CLOSE_ORDER: readonly Token<Machine>[] = [
   // UserManagementBloc
   ProductsBloc,
-  // UserDataBloc, CartManagementBloc, AddressBloc, ShipmentBloc, SyncBloc, HomeBannerCubit, CartBloc
+  // UserDataBloc, CartManagementBloc, AddressBloc, ShipmentBloc, SyncBloc
+  HomeBannerCubit,
+  // CartBloc
 ];
 
 /** The machines one root view made, looked up by class. */

@@ -26,6 +26,8 @@ import { App } from './app';
 import { AppLifetime, closeOnAppEnd } from './app-lifetime';
 import { startUp } from './start-up';
 import { idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
+import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
+import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 
@@ -193,6 +195,7 @@ describe('the root view', () => {
     const order: string[] = [];
     const products = app.lifetime.machines.get(ProductsBloc);
     expect(products.state).toEqual(new InitialProductState());
+    expect(app.lifetime.machines.get(HomeBannerCubit).state).toEqual(new HomeBannerLoadingState());
     const home = getIt.get(HomeProductsBloc);
     const dispose = home.dispose.bind(home);
     vi.spyOn(products, 'close').mockImplementation(async () => void order.push('ProductsBloc'));

@@ -12,6 +12,8 @@ import { ICartRepository } from '@/features/cart/domain/repository/i-cart-reposi
 import { ICategoriesRemoteDataSource } from '@/features/categories/data/datasource/i-categories-remote-data-source';
 import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
 import { CategoriesBloc, CategoriesInitial } from '@/features/categories/presentation/bloc/categories-bloc';
+import { IHomeRemoteDataSource } from '@/features/home/data/datasource/i-home-remote-data-source';
+import { IHomeRepository } from '@/features/home/domain/repository/i-home-repository';
 import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
 import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
@@ -53,6 +55,7 @@ describe('the registration table', () => {
     ['cart', ICartRemoteDataSource, ICartRepository],
     ['category', ICategoriesRemoteDataSource, ICategoriesRepository],
     ['product', IProductsListRemoteDataSource, IProductDetailsRepository],
+    ['home', IHomeRemoteDataSource, IHomeRepository],
   ] as const)("registers the %s data source and repository without loading them, then gives new ones at every look-up", async (_, source, repository) => {
     configureInjection();
     expect(() => getIt.get(repository as abstract new () => unknown)).toThrow(`${repository.name} is not loaded yet`);

@@ -13,6 +13,8 @@ import { ICartRepository } from '@/features/cart/domain/repository/i-cart-reposi
 import { ICategoriesRemoteDataSource } from '@/features/categories/data/datasource/i-categories-remote-data-source';
 import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
 import { CategoriesBloc, CategoriesInitial } from '@/features/categories/presentation/bloc/categories-bloc';
+import { IHomeRemoteDataSource } from '@/features/home/data/datasource/i-home-remote-data-source';
+import { IHomeRepository } from '@/features/home/domain/repository/i-home-repository';
 import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
 import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
@@ -57,8 +59,17 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
     ]);
     return () => new CategoriesRepository(locator.get(ICategoriesRemoteDataSource));
   });
-  // IHomeRemoteDataSource → HomeRemoteDataSource (factory)
-  // IHomeRepository → the home feature's HomeRepository(IHomeRemoteDataSource) (factory)
+  locator.registerLazyFactory(IHomeRemoteDataSource, async () => {
+    const { HomeRemoteDataSource } = await import('@/features/home/data/datasource/home-remote-data-source');
+    return () => new HomeRemoteDataSource();
+  });
+  locator.registerLazyFactory(IHomeRepository, async () => {
+    const [{ HomeRepository }] = await Promise.all([
+      import('@/features/home/data/repository/home-repository'),
+      locator.load(IHomeRemoteDataSource),
+    ]);
+    return () => new HomeRepository(locator.get(IHomeRemoteDataSource));
+  });
   // IMoreRemoteDataSource → CMoreRemoteDataSource (factory)
   // IMoreRepository → MoreRepository(IMoreRemoteDataSource) (factory)
   // INewsLetterRemoteDataSource → NewsLetterRemoteDataSource (factory)
