@@ -77,7 +77,7 @@ export interface Nested {
    * the reply sends an array (anything else gives null); an object where the
    * backend sends a list for "nothing"; an object of objects by name.
    */
-  readonly shape: 'object' | 'list' | 'listIfArray' | 'objectOrList' | 'objectMap';
+  readonly shape: 'object' | 'list' | 'listIfArray' | 'objectOrList' | 'objectMap' | 'objectOrNothing' | 'objectUnlessEmpty';
   /** A list's null elements are kept as null rather than failing the reply. */
   readonly nullElements?: boolean;
   /** A list that is absent reads as an empty one. */
@@ -272,6 +272,15 @@ export const records = <E>(entity: () => EntityClass<E>) => nestedField<E[] | nu
 /** A nested record where the backend sends a list for "nothing". */
 export const recordOrList = <E>(entity: () => EntityClass<E>) =>
   nestedField<E | null>(entity, 'objectOrList', (f, n) => storedRecord(f, n, entity()));
+/** A nested record where anything but an object (the backend sends [] for none) reads as none. */
+export const recordOrNothing = <E>(entity: () => EntityClass<E>) =>
+  nestedField<E | null>(entity, 'objectOrNothing', (f, n) => storedRecord(f, n, entity()));
+/**
+ * A nested record where an empty object or empty list (an empty PHP array)
+ * means none; a list that holds something is refused.
+ */
+export const recordUnlessEmpty = <E>(entity: () => EntityClass<E>) =>
+  nestedField<E | null>(entity, 'objectUnlessEmpty', (f, n) => storedRecord(f, n, entity()));
 /** An object of nested records by name, in the reply's order. */
 export const recordMap = <E>(entity: () => EntityClass<E>) =>
   nestedField<Map<string, E> | null>(entity, 'objectMap', (f, n) => storedAny(f, n) as Map<string, E> | null);

@@ -2,7 +2,7 @@
 import { assignFields } from '@/core/entities/record-fields';
 import { BaseModel } from './base-model';
 import type { FieldSpec, FieldTable, ModelValueOf, NestedNames } from './field-table';
-import { type JsonMap, objectItem, readList, readObject, readObjectMap, readObjectOrList, readPlain } from './json-read';
+import { isJsonMap, JsonReadError, type JsonMap, objectItem, readList, readObject, readObjectMap, readObjectOrList, readPlain } from './json-read';
 
 /** What a nested model class must offer: its reader, and its map and entity. */
 export interface ModelReader {
@@ -82,6 +82,16 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
         return readObjectOrList(map, key, fromMap);
       case 'objectMap':
         return readObjectMap(map, key, fromMap);
+      case 'objectOrNothing': {
+        const v = readPlain(map, key);
+        return isJsonMap(v) ? fromMap(v) : null;
+      }
+      case 'objectUnlessEmpty': {
+        const v = readPlain(map, key);
+        if (v === null || (Array.isArray(v) && v.length === 0)) return null;
+        if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
+        return Object.keys(v).length === 0 ? null : fromMap(v);
+      }
     }
   }
 

@@ -1,18 +1,19 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { type JsonMap, parseInteger } from '@/core/models/json-read';
 import { tableEntity } from '@/core/models/table-entity';
 import {
   any,
   anyAsText,
   bool,
+  type Field,
   int,
   listAsIs,
   mutable,
   numberFromText,
   real,
   record,
+  recordOrNothing,
   records,
+  recordUnlessEmpty,
   text,
   textMap,
   textOrNumber,
@@ -23,19 +24,14 @@ import {
 // place by the local cart: a line's `quantity` is rewritten and lines leave
 // and rejoin `content` before the backend answers.
 
+export const BASKET_DATA_RESPONSE_FIELDS = {
+  success: bool(),
+  /** "data" that is not an object (the backend sends [] when there is no basket) reads as no basket. */
+  data: recordOrNothing(() => BasketDataEntity),
+};
+
 /** The reply of a cart call. */
-export class BasketDataResponseEntity extends BaseEntity {
-  readonly success: boolean | null = null;
-  readonly data: BasketDataEntity | null = null;
-
-  constructor(fields: RecordFields<BasketDataResponseEntity, 'totalItemsCount'> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.success, this.data];
-  }
+export class BasketDataResponseEntity extends tableEntity(BASKET_DATA_RESPONSE_FIELDS) {
 
   /**
    * The items in the basket: the sum of the lines' quantities, read on every
@@ -49,75 +45,46 @@ export class BasketDataResponseEntity extends BaseEntity {
   }
 }
 
-/** The basket: its lines, totals, shipping costs and tax amounts by rate. */
-export class BasketDataEntity extends BaseEntity {
+export const BASKET_DATA_FIELDS = {
   /** The lines in the backend's order; the local cart removes and appends lines here. */
-  content: BasketContentEntity[] | null = null;
-  readonly amount: string | null = null;
-  readonly amountNet: string | null = null;
-  readonly quantity: number | null = null;
+  content: mutable(records(() => BasketContentEntity)),
+  amount: text().as('Amount'),
+  amountNet: text().as('AmountNet'),
+  quantity: int().as('Quantity'),
   /** The basket total. */
-  readonly amountNumeric: number | null = null;
-  readonly amountNetNumeric: number | null = null;
-  readonly amountWithTax: string | null = null;
-  readonly amountWithTaxNumeric: number | null = null;
-  readonly sCurrencyId: number | null = null;
-  readonly sCurrencyName: string | null = null;
-  readonly sCurrencyFactor: number | null = null;
-  readonly sShippingcostsWithTax: string | null = null;
-  readonly sShippingcostsNet: string | null = null;
-  readonly sShippingcostsTax: unknown = null;
-  readonly sTaxRates: BasketSTaxRatesEntity | null = null;
+  amountNumeric: real().as('AmountNumeric'),
+  amountNetNumeric: real().as('AmountNetNumeric'),
+  amountWithTax: text().as('AmountWithTax'),
+  amountWithTaxNumeric: real().as('AmountWithTaxNumeric'),
+  sCurrencyId: int(),
+  sCurrencyName: text(),
+  sCurrencyFactor: int(),
+  /** Sent as a number or a text; kept as text. */
+  sShippingcostsWithTax: anyAsText(),
+  /** Sent as a number or a text; kept as text. */
+  sShippingcostsNet: anyAsText(),
+  sShippingcostsTax: any(),
+  sTaxRates: recordUnlessEmpty(() => BasketSTaxRatesEntity),
   /** The shipping costs as decimal text. */
-  readonly sShippingcosts: string | null = null;
-  readonly sAmount: number | null = null;
-  readonly sAmountTax: number | null = null;
+  sShippingcosts: text(),
+  sAmount: real(),
+  sAmountTax: real(),
+};
 
-  constructor(fields: RecordFields<BasketDataEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
+/** The basket: its lines, totals, shipping costs and tax amounts by rate. */
+export class BasketDataEntity extends tableEntity(BASKET_DATA_FIELDS) {}
 
-  get props(): readonly unknown[] {
-    return [
-      this.content,
-      this.amount,
-      this.amountNet,
-      this.quantity,
-      this.amountNumeric,
-      this.amountNetNumeric,
-      this.amountWithTax,
-      this.amountWithTaxNumeric,
-      this.sCurrencyId,
-      this.sCurrencyName,
-      this.sCurrencyFactor,
-      this.sShippingcostsWithTax,
-      this.sShippingcostsNet,
-      this.sShippingcostsTax,
-      this.sTaxRates,
-      this.sShippingcosts,
-      this.sAmount,
-      this.sAmountTax,
-    ];
-  }
-}
+export const BASKET_S_TAX_RATES_FIELDS = {
+  taxAt7: real().as('7.00'),
+  taxAt19: real().as('19.00'),
+  /** Every rate sent, rate as text to tax amount: one tax row each in the totals. Not written back. */
+  rates: any()
+    .readWith((map) => map)
+    .unwritten() as Field<JsonMap | null>,
+};
 
 /** The tax amounts by rate. Equal when the two known rates are; `rates` takes no part. */
-export class BasketSTaxRatesEntity extends BaseEntity {
-  readonly taxAt7: number | null = null;
-  readonly taxAt19: number | null = null;
-  /** Every rate sent, rate as text to tax amount: one tax row each in the totals. */
-  readonly rates: JsonMap | null = null;
-
-  constructor(fields: RecordFields<BasketSTaxRatesEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.taxAt7, this.taxAt19];
-  }
-}
+export class BasketSTaxRatesEntity extends tableEntity(BASKET_S_TAX_RATES_FIELDS, { props: ['taxAt7', 'taxAt19'] }) {}
 
 export const BASKET_CONTENT_FIELDS = {
   /** The basket row id: the path of the change and removal requests. */

@@ -1,21 +1,10 @@
 import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { BaseModel } from '@/core/models/base-model';
-import {
-  isJsonMap,
-  type JsonMap,
-  JsonReadError,
-  mapOf,
-  parseInteger,
-  readAsIs,
-  readInt,
-  readObject,
-  readPlain,
-  readReal,
-  readString,
-  textForm,
-} from '@/core/models/json-read';
+import { isJsonMap, type JsonMap, JsonReadError, parseInteger, readInt, readPlain, readString } from '@/core/models/json-read';
 import {
   ImageEntity,
+  readPriceText,
+  SUP_PRODUCT_ARTICLE_PRICE_FIELDS,
   SUP_PRODUCT_CUSTOMER_GROUP_FIELDS,
   SUP_PRODUCT_DATUM_FIELDS,
   SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS,
@@ -39,6 +28,7 @@ import {
 } from '@/features/products/domain/entity/supplier-products-entity';
 import { SupProductAttributeModel } from './sup-product-attribute-model';
 import { tableModel } from '@/core/models/table-model';
+import { any, int, joinTables, real, text } from '@/core/models/field-table';
 import { IMAGE_FIELDS } from '@/features/products/domain/entity/product-detail-entity';
 
 // The supplier (brand) product listing reply ("api/SupplierProductListing").
@@ -100,81 +90,35 @@ export class SupProductMainDetailModel extends tableModel(SUP_PRODUCT_MAIN_DETAI
   prices: () => Price,
 }) {}
 
+/** A main variant's price entry: its price absent reads as the empty text, a whole percent, and a net text. */
+const MAIN_DETAIL_PRICE_FIELDS = joinTables(SUP_PRODUCT_ARTICLE_PRICE_FIELDS, {
+  price: text().readWith((map, key) => readPriceText(map, key) ?? ''),
+  pseudoPrice: text(),
+  percent: int(),
+  customerGroup: SUP_PRODUCT_ARTICLE_PRICE_FIELDS.customerGroup,
+  net: text(),
+});
+
 /** One price entry of a supplier listing's main variant. */
-export class Price extends BaseModel<SupProductArticlePriceEntity> {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailsId: number | null = null;
-  readonly customerGroupKey: string | null = null;
-  readonly from: number | null = null;
-  readonly to: string | null = null;
-  /** A number is held as its decimal text; absent gives the empty text. */
-  readonly price: string | null = null;
-  readonly pseudoPrice: string | null = null;
-  readonly percent: number | null = null;
-  readonly customerGroup: SupProductCustomerGroupModel | null = null;
-  readonly net: string | null = null;
-
-  constructor(fields: RecordFields<Price> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  /** The reader the main variant's table names. */
-  static fromMap(map: JsonMap): Price {
-    return Price.fromJson(map);
-  }
-
-  static fromJson(map: JsonMap): Price {
-    return new Price({
-      id: readInt(map, 'id'),
-      articleId: readInt(map, 'articleId'),
-      articleDetailsId: readInt(map, 'articleDetailsId'),
-      customerGroupKey: readString(map, 'customerGroupKey'),
-      from: readInt(map, 'from'),
-      to: readString(map, 'to'),
-      price: readPriceText(map, 'price') ?? '',
-      pseudoPrice: readString(map, 'pseudoPrice'),
-      percent: readInt(map, 'percent'),
-      customerGroup: readObject(map, 'customerGroup', SupProductCustomerGroupModel.fromMap),
-      net: readString(map, 'net'),
-    });
+export class Price extends tableModel(MAIN_DETAIL_PRICE_FIELDS, () => SupProductArticlePriceEntity, {
+  customerGroup: () => SupProductCustomerGroupModel,
+}) {
+  static get fromJson(): (map: JsonMap) => Price {
+    return this.fromMap;
   }
 
   /**
    * The entry as a map, as this entry's writer has always given it (its JSON
-   * text is `toJson`).
+   * text is `toJson`): the group goes as its JSON text, and only when the
+   * entry has one.
    */
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      articleId: this.articleId,
-      articleDetailsId: this.articleDetailsId,
-      customerGroupKey: this.customerGroupKey,
-      from: this.from,
-      to: this.to,
-      price: this.price,
-      pseudoPrice: this.pseudoPrice,
-      percent: this.percent,
-      // The group goes as its JSON text, and only when the entry has one.
-      ...(this.customerGroup === null ? {} : { customerGroup: this.customerGroup.toJson() }),
-      net: this.net,
-    };
-  }
-
-  toEntity(): SupProductArticlePriceEntity {
-    return new SupProductArticlePriceEntity({
-      id: this.id,
-      articleId: this.articleId,
-      articleDetailsId: this.articleDetailsId,
-      customerGroupKey: this.customerGroupKey,
-      from: this.from,
-      to: this.to,
-      price: this.price,
-      pseudoPrice: this.pseudoPrice,
-      percent: this.percent,
-      customerGroup: this.customerGroup?.toEntity() ?? null,
-    });
+  override toMap(): JsonMap {
+    const out: JsonMap = {};
+    for (const [key, value] of Object.entries(this.tableMap())) {
+      if (key !== 'customerGroup') out[key] = value;
+      else if (this.customerGroup !== null) out[key] = this.customerGroup.toJson();
+    }
+    return out;
   }
 }
 
@@ -199,83 +143,18 @@ export class SupProductHvAdditionalInfoModel extends tableModel(SUP_PRODUCT_HV_A
   articlePrice: () => SupProductArticlePriceModel,
 }) {}
 
+/** The extension block's price entry: the record's keys and four more the record does not keep. */
+const ARTICLE_PRICE_FIELDS = joinTables(SUP_PRODUCT_ARTICLE_PRICE_FIELDS, {
+  attribute: any(),
+  priceWithoutTax: text().as('price_without_tax'),
+  priceWithoutTax1: real().as('price_without_tax1'),
+  price1: text(),
+});
+
 /** One price entry of the extension block. */
-export class SupProductArticlePriceModel extends BaseModel<SupProductArticlePriceEntity> {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailsId: number | null = null;
-  readonly customerGroupKey: string | null = null;
-  readonly from: number | null = null;
-  readonly to: string | null = null;
-  /** A number is held as its decimal text, a text as sent. */
-  readonly price: string | null = null;
-  /** Whatever was sent, as text with a decimal point in place of a comma. */
-  readonly pseudoPrice: string | null = null;
-  readonly percent: number | null = null;
-  readonly customerGroup: SupProductCustomerGroupModel | null = null;
-  readonly attribute: unknown = null;
-  readonly priceWithoutTax: string | null = null;
-  readonly priceWithoutTax1: number | null = null;
-  readonly price1: string | null = null;
-
-  constructor(fields: RecordFields<SupProductArticlePriceModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupProductArticlePriceModel {
-    return new SupProductArticlePriceModel({
-      id: readInt(map, 'id'),
-      articleId: readInt(map, 'articleId'),
-      articleDetailsId: readInt(map, 'articleDetailsId'),
-      customerGroupKey: readString(map, 'customerGroupKey'),
-      from: readInt(map, 'from'),
-      to: readString(map, 'to'),
-      price: readPriceText(map, 'price'),
-      pseudoPrice: readDecimalPointText(map, 'pseudoPrice'),
-      percent: readReal(map, 'percent'),
-      customerGroup: readObject(map, 'customerGroup', SupProductCustomerGroupModel.fromMap),
-      attribute: readAsIs(map, 'attribute'),
-      priceWithoutTax: readString(map, 'price_without_tax'),
-      priceWithoutTax1: readReal(map, 'price_without_tax1'),
-      price1: readString(map, 'price1'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      articleId: this.articleId,
-      articleDetailsId: this.articleDetailsId,
-      customerGroupKey: this.customerGroupKey,
-      from: this.from,
-      to: this.to,
-      price: this.price,
-      pseudoPrice: this.pseudoPrice,
-      percent: this.percent,
-      customerGroup: mapOf(this.customerGroup),
-      attribute: this.attribute,
-      price_without_tax: this.priceWithoutTax,
-      price_without_tax1: this.priceWithoutTax1,
-      price1: this.price1,
-    };
-  }
-
-  toEntity(): SupProductArticlePriceEntity {
-    return new SupProductArticlePriceEntity({
-      id: this.id,
-      articleId: this.articleId,
-      articleDetailsId: this.articleDetailsId,
-      customerGroupKey: this.customerGroupKey,
-      from: this.from,
-      to: this.to,
-      price: this.price,
-      pseudoPrice: this.pseudoPrice,
-      percent: this.percent,
-      customerGroup: this.customerGroup?.toEntity() ?? null,
-    });
-  }
-}
+export class SupProductArticlePriceModel extends tableModel(ARTICLE_PRICE_FIELDS, () => SupProductArticlePriceEntity, {
+  customerGroup: () => SupProductCustomerGroupModel,
+}) {}
 
 /** A price entry's customer group. */
 export class SupProductCustomerGroupModel extends tableModel(SUP_PRODUCT_CUSTOMER_GROUP_FIELDS, () => SupProductCustomerGroupEntity, {}) {}
@@ -317,17 +196,3 @@ function readProductMembers(map: JsonMap, key: string): SupProductDatumModel[] |
   return products;
 }
 
-/** A price sent as a number (held as its decimal text) or as a text (held as sent). */
-function readPriceText(map: JsonMap, key: string): string | null {
-  const v = readPlain(map, key);
-  if (v === null) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return textForm(v);
-  throw new JsonReadError(key, 'number or text', v);
-}
-
-/** Any value as text, a decimal comma turned into a point ("15,00" is "15.00"). */
-function readDecimalPointText(map: JsonMap, key: string): string | null {
-  const v = readPlain(map, key);
-  return v === null ? null : textForm(v).replaceAll(',', '.');
-}

@@ -3,7 +3,7 @@ import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { SupProductAttributeEntity } from './sup-product-attribute-entity';
 import { supplierPrice, supplierPriceEntry } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
-import { type JsonMap, readPlain, readRealOrNumericText } from '@/core/models/json-read';
+import { JsonReadError, type JsonMap, readPlain, readRealOrNumericText, textForm } from '@/core/models/json-read';
 import {
   any,
   bool,
@@ -11,6 +11,7 @@ import {
   intOrDigits,
   joinTables,
   listAsIs,
+  real,
   realOrNumericText,
   record,
   records,
@@ -160,41 +161,38 @@ export const SUP_PRODUCT_MAIN_DETAIL_FIELDS = {
 /** A supplier listing product's main variant. */
 export class SupProductMainDetailEntity extends tableEntity(SUP_PRODUCT_MAIN_DETAIL_FIELDS) {}
 
-/** One price entry, of the main variant or of the extension block. */
-export class SupProductArticlePriceEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly articleId: number | null = null;
-  readonly articleDetailsId: number | null = null;
-  readonly customerGroupKey: string | null = null;
-  readonly from: number | null = null;
-  readonly to: string | null = null;
-  /** The price as received, as text. */
-  readonly price: string | null = null;
-  /** The former, struck-through price, as received. */
-  readonly pseudoPrice: string | null = null;
-  readonly percent: number | null = null;
-  readonly customerGroup: SupProductCustomerGroupEntity | null = null;
-
-  constructor(fields: RecordFields<SupProductArticlePriceEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.id,
-      this.articleId,
-      this.articleDetailsId,
-      this.customerGroupKey,
-      this.from,
-      this.to,
-      this.price,
-      this.pseudoPrice,
-      this.percent,
-      this.customerGroup,
-    ];
-  }
+/** A price sent as a number (held as its decimal text) or as a text (held as sent). */
+export function readPriceText(map: JsonMap, key: string): string | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return textForm(v);
+  throw new JsonReadError(key, 'number or text', v);
 }
+
+/** Any value as text, a decimal comma turned into a point ("15,00" is "15.00"). */
+function readDecimalPointText(map: JsonMap, key: string): string | null {
+  const v = readPlain(map, key);
+  return v === null ? null : textForm(v).replaceAll(',', '.');
+}
+
+export const SUP_PRODUCT_ARTICLE_PRICE_FIELDS = {
+  id: int(),
+  articleId: int(),
+  articleDetailsId: int(),
+  customerGroupKey: text(),
+  from: int(),
+  to: text(),
+  /** The price as received, as text: a number is held as its decimal text, a text as sent. */
+  price: text().readWith(readPriceText),
+  /** The former, struck-through price, as received: whatever was sent, as text with a decimal point in place of a comma. */
+  pseudoPrice: text().readWith(readDecimalPointText),
+  percent: real(),
+  customerGroup: record(() => SupProductCustomerGroupEntity),
+};
+
+/** One price entry, of the main variant or of the extension block. */
+export class SupProductArticlePriceEntity extends tableEntity(SUP_PRODUCT_ARTICLE_PRICE_FIELDS) {}
 
 /** The same block as the product page's. */
 export const SUP_PRODUCT_CUSTOMER_GROUP_FIELDS = CUSTOMER_GROUP_FIELDS;
