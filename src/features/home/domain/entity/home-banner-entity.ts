@@ -1,5 +1,6 @@
 import { bool, int, record, records, text } from '@/core/models/field-table';
 import { tableEntity } from '@/core/models/table-entity';
+import { designField } from './design-field';
 
 // The banner slider of the shop's home page design. Its "data" may come as
 // something else than a list when the design has no fields (that reads as no
@@ -31,13 +32,7 @@ export const HOME_BANNER_VALUE_FIELDS = {
 /** One banner. */
 export class HomeBannerValueEntity extends tableEntity(HOME_BANNER_VALUE_FIELDS) {}
 
-export const HOME_BANNER_DATA_FIELDS = {
-  id: int(),
-  fieldId: int(),
-  valueType: text(),
-  key: text(),
-  value: records(() => HomeBannerValueEntity).keepingNulls(),
-};
+export const HOME_BANNER_DATA_FIELDS = designField(records(() => HomeBannerValueEntity).keepingNulls());
 
 /** A design field of the banner block: its banners. */
 export class HomeBannerDataEntity extends tableEntity(HOME_BANNER_DATA_FIELDS) {}

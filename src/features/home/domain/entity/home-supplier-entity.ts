@@ -1,5 +1,6 @@
 import { any, bool, int, records, text } from '@/core/models/field-table';
 import { tableEntity } from '@/core/models/table-entity';
+import { designField } from './design-field';
 
 // The supplier slider of the shop's home page design: the other way round
 // from the banners. Its "data" must be a list when sent; a field's suppliers
@@ -20,13 +21,7 @@ export const HOME_SUPPLIER_VALUE_FIELDS = {
 /** One supplier (brand) of the block. */
 export class HomeSupplierValueEntity extends tableEntity(HOME_SUPPLIER_VALUE_FIELDS) {}
 
-export const HOME_SUPPLIER_DATA_FIELDS = {
-  id: int(),
-  fieldId: int(),
-  valueType: text(),
-  key: text(),
-  value: records(() => HomeSupplierValueEntity).whenArray().keepingNulls(),
-};
+export const HOME_SUPPLIER_DATA_FIELDS = designField(records(() => HomeSupplierValueEntity).whenArray().keepingNulls());
 
 /** A design field of the supplier block: its suppliers. */
 export class HomeSupplierDataEntity extends tableEntity(HOME_SUPPLIER_DATA_FIELDS) {}

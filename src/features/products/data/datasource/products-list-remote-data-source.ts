@@ -2,6 +2,7 @@ import { CATCH_ERROR_IN_REMOTE_DATA_SOURCE, RemoteDataSource } from '@/core/data
 import { CustomError } from '@/core/errors';
 import { HttpMethod } from '@/core/http/http-method';
 import { log } from '@/core/log';
+import type { BaseModel, ModelConverter } from '@/core/models/base-model';
 import type { JsonMap } from '@/core/models/json-read';
 import type { BaseParams } from '@/core/params/base-params';
 import type { Outcome } from '@/core/repositories/repository';
@@ -30,35 +31,16 @@ async function queryOf(param: BaseParams, what: string): Promise<JsonMap | Custo
 }
 
 export class ProductsListRemoteDataSource extends RemoteDataSource implements IProductsListRemoteDataSource {
-  async loadProductDetails(param: ProductDetailsParam): Promise<Outcome<ProductDetailResponseModel>> {
-    const path = `api/articles/${encodeURIComponent(param.id)}`;
-    const query = await queryOf(param, 'GET api/articles');
-    if (query instanceof CustomError) return query;
-    return this.request(ProductDetailResponseModel.fromMap, HttpMethod.GET, path, {
-      withAuthentication: true,
-      cancelToken: param.cancelToken,
-      queryParameters: query,
-    });
+  loadProductDetails(param: ProductDetailsParam): Promise<Outcome<ProductDetailResponseModel>> {
+    return this.getWithQuery(ProductDetailResponseModel.fromMap, `api/articles/${encodeURIComponent(param.id)}`, param);
   }
 
-  async loadCategoryProducts(param: CategoryProductQParam): Promise<Outcome<CategoryProductsModel>> {
-    const query = await queryOf(param, 'GET api/CustomCategoriesProducts');
-    if (query instanceof CustomError) return query;
-    return this.request(CategoryProductsModel.fromMap, HttpMethod.GET, 'api/CustomCategoriesProducts', {
-      withAuthentication: true,
-      cancelToken: param.cancelToken,
-      queryParameters: query,
-    });
+  loadCategoryProducts(param: CategoryProductQParam): Promise<Outcome<CategoryProductsModel>> {
+    return this.getWithQuery(CategoryProductsModel.fromMap, 'api/CustomCategoriesProducts', param);
   }
 
-  async loadSuppliersProducts(param: SupplierProductsParam): Promise<Outcome<SupplierProductsModel>> {
-    const query = await queryOf(param, 'GET api/SupplierProductListing');
-    if (query instanceof CustomError) return query;
-    return this.request(SupplierProductsModel.fromMap, HttpMethod.GET, 'api/SupplierProductListing', {
-      withAuthentication: true,
-      cancelToken: param.cancelToken,
-      queryParameters: query,
-    });
+  loadSuppliersProducts(param: SupplierProductsParam): Promise<Outcome<SupplierProductsModel>> {
+    return this.getWithQuery(SupplierProductsModel.fromMap, 'api/SupplierProductListing', param);
   }
 
   addProductReview(param: AddReviewBodyParam): Promise<Outcome<AddReviewModel>> {
@@ -67,6 +49,17 @@ export class ProductsListRemoteDataSource extends RemoteDataSource implements IP
       isFormData: true,
       cancelToken: param.cancelToken,
       data: param.toMap(),
+    });
+  }
+
+  /** The three product reads: authenticated GETs whose query the parameter writes. */
+  private async getWithQuery<M extends BaseModel<unknown>>(converter: ModelConverter<M>, path: string, param: BaseParams): Promise<Outcome<M>> {
+    const query = await queryOf(param, `GET ${path}`);
+    if (query instanceof CustomError) return query;
+    return this.request(converter, HttpMethod.GET, path, {
+      withAuthentication: true,
+      cancelToken: param.cancelToken,
+      queryParameters: query,
     });
   }
 }
