@@ -117,6 +117,13 @@ describe('ProductsBloc', () => {
     expect(viewItems()[0]).toMatchObject({ params: { item_category: category, item_id: '2', item_name: 'Basmati rice 5 kg', currency: 'EUR' } });
   });
 
+  it('keeps the product shown when its report fails', async () => {
+    vi.spyOn(notifier, 'logViewItem').mockRejectedValue(new Error('analytics down'));
+    const bloc = new ProductsBloc(undefined, notifier);
+    await statesOf(bloc, new LoadProductDetailsContent({ productDetailsParam: new ProductDetailsParam('2') }));
+    expect(bloc.state.kind).toBe('PDetailsSuccessState');
+  });
+
   it('reports no "view_item" when the product cannot be loaded', async () => {
     await statesOf(new ProductsBloc(undefined, notifier), new LoadProductDetailsContent({ productDetailsParam: new ProductDetailsParam('999') }));
     expect(viewItems()).toHaveLength(0);

@@ -2,6 +2,8 @@ import { firebaseAnalytics, type FirebaseAnalyticsNotifier } from '@/core/analyt
 import { Bloc } from '@/core/bloc/bloc';
 import { defineCases, field, type CasesOf } from '@/core/bloc/cases';
 import type { BaseError } from '@/core/errors/base-error';
+import { errorClassName } from '@/core/errors/error-class-name';
+import { log } from '@/core/log';
 import type { Result } from '@/core/results/result';
 import { getIt } from '@/core/service-locator/locator';
 import type { AddReviewBodyParam } from '@/features/products/data/param/add-review-body-param';
@@ -69,7 +71,13 @@ export class ProductsBloc extends Bloc<ProductEvent, ProductState> {
     this.on(LoadProductDetailsContent, async (event, context) => {
       const detail = await this.request(event, context, (r) => new LoadProductDetailsUseCase(r).call(event.productDetailsParam), (data) => new PDetailsSuccessState({ productDetailResponseEntity: data }));
       const product = detail?.data;
-      if (product) await this.analytics.logViewItem(viewedItemCategory(product), product.id === null ? null : String(product.id), product.name, product.calculatedFinalPrice);
+      if (!product) return;
+      try {
+        await this.analytics.logViewItem(viewedItemCategory(product), product.id === null ? null : String(product.id), product.name, product.calculatedFinalPrice);
+      } catch (e) {
+        // The product is shown; a report that did not go out must not take it away.
+        log.warn(`ProductsBloc: reporting the viewed product failed: ${errorClassName(e)}`);
+      }
     });
     this.on(LoadCategoryProducts, async (event, context) => {
       await this.request(event, context, (r) => new GetCategoryProductsUseCase(r).call(event.categoryProductParam), (data) => new CategoryProductsLoadedState({ categoryProductsEntity: data }));
