@@ -7,6 +7,7 @@ import type { AppConfigProvider } from '@/core/localization/localization-provide
 import { log, errorText } from '@/core/log';
 import { NavigatorController, type NavigatorKey } from '@/core/navigation/navigator-controller';
 import { getIt } from '@/core/service-locator/locator';
+import { CartManagementBloc, installCartOperations, ShipmentBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { closeIdCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 
@@ -21,10 +22,16 @@ export class AppLifetime {
   readonly machines: AppStateMachines;
   private root: { key: NavigatorKey; controller: NavigatorController } | null = null;
   private closing: Promise<void> | null = null;
+  private readonly uninstallCartOperations: () => void;
 
   constructor(readonly appConfigProvider: AppConfigProvider, machines: AppStateMachines = new AppStateMachines()) {
     this.holders = createAppHolders(appConfigProvider);
     this.machines = machines;
+    // The cart operations reach the app's cart machines from anywhere, as long as they live.
+    this.uninstallCartOperations = installCartOperations({
+      cartManagement: () => machines.get(CartManagementBloc),
+      shipment: () => machines.get(ShipmentBloc),
+    });
   }
 
   /**
@@ -61,6 +68,7 @@ export class AppLifetime {
 
   private async closeOnce(): Promise<void> {
     this.root?.controller.dispose();
+    this.uninstallCartOperations();
     await this.machines.close();
     // The home sections' machines are the locator's, not the root view's.
     if (getIt.isRegistered(HomeProductsBloc)) {

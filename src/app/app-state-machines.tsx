@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { log, errorText } from '@/core/log';
 import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logout';
 import type { Token } from '@/core/service-locator/locator';
+import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
 import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
@@ -28,14 +29,14 @@ const MACHINES: readonly MachineRow[] = [
   // UserManagementBloc — UserManagementInitial
   // UserDataBloc — UserDataInitial
   { type: ProductsBloc, make: () => new ProductsBloc(new InitialProductState()) },
-  // CartManagementBloc — CartManagementInitial
+  { type: CartManagementBloc, make: () => new CartManagementBloc(), resetOnLogout: true },
   // AddressBloc — AddressInitState
-  // ShipmentBloc — ShippingInitState
-  // SyncBloc — SyncInitState
+  { type: ShipmentBloc, make: () => new ShipmentBloc() },
+  { type: SyncBloc, make: () => new SyncBloc() },
   // WishlistBloc — WishListInitState
   { type: HomeBannerCubit, make: () => new HomeBannerCubit(new HomeBannerLoadingState()) },
-  // ApplyCouponBloc — ApplyCouponInitState
-  // CartBloc — CartInitState
+  { type: ApplyCouponBloc, make: () => new ApplyCouponBloc() },
+  { type: CartBloc, make: () => new CartBloc(), resetOnLogout: true },
   // OrdersBloc — OrdersInitState
 ];
 
@@ -44,11 +45,15 @@ const MACHINES: readonly MachineRow[] = [
  * ApplyCouponBloc and OrdersBloc are not on it.
  */
 const CLOSE_ORDER: readonly Token<Machine>[] = [
-  // UserManagementBloc
+  // UserManagementBloc,
   ProductsBloc,
-  // UserDataBloc, CartManagementBloc, AddressBloc, ShipmentBloc, SyncBloc
+  // UserDataBloc,
+  CartManagementBloc,
+  // AddressBloc,
+  ShipmentBloc,
+  SyncBloc,
   HomeBannerCubit,
-  // CartBloc
+  CartBloc,
 ];
 
 /** The machines one root view made, looked up by class. */
