@@ -18,8 +18,24 @@ import { IHomeRepository } from '@/features/home/domain/repository/i-home-reposi
 import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
 import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
-import { getIt, type ServiceLocator } from '@/core/service-locator/locator';
+import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
 import { NavigationService } from '@/core/navigation/navigation-service';
+
+/** A data source row: a lazy factory that makes the class with no arguments. */
+function registerDataSource<S>(locator: ServiceLocator, token: Token<S>, load: () => Promise<new () => S>): void {
+  locator.registerLazyFactory(token, async () => {
+    const Source = await load();
+    return () => new Source();
+  });
+}
+
+/** A repository row: a lazy factory that makes the class around a new data source of `source`'s row. */
+function registerRepository<S, R>(locator: ServiceLocator, token: Token<R>, source: Token<S>, load: () => Promise<new (source: S) => R>): void {
+  locator.registerLazyFactory(token, async () => {
+    const [Repository] = await Promise.all([load(), locator.load(source)]);
+    return () => new Repository(locator.get(source));
+  });
+}
 
 /**
  * The registration table, in its fixed order. Data sources are made with no
@@ -32,54 +48,24 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IAddressRemoteDataSource → AddressRemoteDataSource (factory)
   // IAddressRepository → AddressRepository(IAddressRemoteDataSource) (factory)
-  locator.registerLazyFactory(ICartRemoteDataSource, async () => {
-    const { CartRemoteDataSource } = await import('@/features/cart/data/datasource/cart-remote-data-source');
-    return () => new CartRemoteDataSource();
-  });
-  locator.registerLazyFactory(ICartRepository, async () => {
-    const [{ CartRepository }] = await Promise.all([
-      import('@/features/cart/data/repository/cart-repository'),
-      locator.load(ICartRemoteDataSource),
-    ]);
-    return () => new CartRepository(locator.get(ICartRemoteDataSource));
-  });
+  registerDataSource(locator, ICartRemoteDataSource, async () => (await import('@/features/cart/data/datasource/cart-remote-data-source')).CartRemoteDataSource);
+  registerRepository(locator, ICartRepository, ICartRemoteDataSource, async () => (await import('@/features/cart/data/repository/cart-repository')).CartRepository);
   // The logout's way to the saved shipping method: the cart repository.
   locator.registerLazyFactory(SavedShipmentStore, async () => {
     await locator.load(ICartRepository);
     return () => locator.get(ICartRepository);
   });
-  locator.registerLazyFactory(ICategoriesRemoteDataSource, async () => {
-    const { CategoriesRemoteDataSource } = await import('@/features/categories/data/datasource/categories-remote-data-source');
-    return () => new CategoriesRemoteDataSource();
-  });
-  locator.registerLazyFactory(ICategoriesRepository, async () => {
-    const [{ CategoriesRepository }] = await Promise.all([
-      import('@/features/categories/data/repository/categories-repository'),
-      locator.load(ICategoriesRemoteDataSource),
-    ]);
-    return () => new CategoriesRepository(locator.get(ICategoriesRemoteDataSource));
-  });
-  locator.registerLazyFactory(IHomeRemoteDataSource, async () => {
-    const { HomeRemoteDataSource } = await import('@/features/home/data/datasource/home-remote-data-source');
-    return () => new HomeRemoteDataSource();
-  });
-  locator.registerLazyFactory(IHomeRepository, async () => {
-    const [{ HomeRepository }] = await Promise.all([
-      import('@/features/home/data/repository/home-repository'),
-      locator.load(IHomeRemoteDataSource),
-    ]);
-    return () => new HomeRepository(locator.get(IHomeRemoteDataSource));
-  });
+  registerDataSource(locator, ICategoriesRemoteDataSource, async () => (await import('@/features/categories/data/datasource/categories-remote-data-source')).CategoriesRemoteDataSource);
+  registerRepository(locator, ICategoriesRepository, ICategoriesRemoteDataSource, async () => (await import('@/features/categories/data/repository/categories-repository')).CategoriesRepository);
+  registerDataSource(locator, IHomeRemoteDataSource, async () => (await import('@/features/home/data/datasource/home-remote-data-source')).HomeRemoteDataSource);
+  registerRepository(locator, IHomeRepository, IHomeRemoteDataSource, async () => (await import('@/features/home/data/repository/home-repository')).HomeRepository);
   // IMoreRemoteDataSource → CMoreRemoteDataSource (factory)
   // IMoreRepository → MoreRepository(IMoreRemoteDataSource) (factory)
   // INewsLetterRemoteDataSource → NewsLetterRemoteDataSource (factory)
   // INewsLetterRepository → NewsLetterRepository(INewsLetterRemoteDataSource) (factory)
   // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
   // IOrderRepository → OrderRepository(IOrderRemoteDataSource) (factory)
-  locator.registerLazyFactory(IProductsListRemoteDataSource, async () => {
-    const { ProductsListRemoteDataSource } = await import('@/features/products/data/datasource/products-list-remote-data-source');
-    return () => new ProductsListRemoteDataSource();
-  });
+  registerDataSource(locator, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/datasource/products-list-remote-data-source')).ProductsListRemoteDataSource);
   // IProfileRemoteDataSource → ProfileRemoteDataSource (factory)
   // IProfileRepository → ProfileRepository(IProfileRemoteDataSource) (factory)
   // ISearchRemoteDataSource → SearchRemoteDataSource (factory)
@@ -98,13 +84,7 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
     return profile;
   });
   // SearchChangeNotifier → SearchChangeNotifier (factory)
-  locator.registerLazyFactory(IProductDetailsRepository, async () => {
-    const [{ ProductDetailsRepository }] = await Promise.all([
-      import('@/features/products/data/repository/product-details-repository'),
-      locator.load(IProductsListRemoteDataSource),
-    ]);
-    return () => new ProductDetailsRepository(locator.get(IProductsListRemoteDataSource));
-  });
+  registerRepository(locator, IProductDetailsRepository, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/repository/product-details-repository')).ProductDetailsRepository);
   locator.registerSingleton(CartCountNotifier, new CartCountNotifier(0));
   locator.registerSingleton(CartNotifier, new CartNotifier());
   locator.registerFactory(CartIdLoader, () => locator.get(CartNotifier));
