@@ -35,6 +35,7 @@ import { adapterRegistry, type AdapterSlot } from '@/core/common/hive/adapter-re
 import { Box, BOX_ENTRIES_STORE, boxDatabaseName } from '@/core/common/hive/box';
 import { field, TypeAdapter, type StoredFields } from '@/core/common/hive/type-adapter';
 import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
+import { FavoriteDataEntity } from '@/features/wishlist/domain/entity/favorite-entity';
 import { ADAPTER_ORDER } from './adapter-order';
 
 /**
@@ -60,23 +61,9 @@ class PropsAdapter<T extends BaseEntity> extends TypeAdapter<T> {
   }
 }
 
-/** Stand-ins for the cached records whose modules are not written yet: one class each, with a label. */
-function standInRecord() {
-  return class StandIn extends BaseEntity {
-    constructor(readonly label: string | null = null) {
-      super();
-    }
-    get props(): readonly unknown[] {
-      return [this.label];
-    }
-  };
-}
-const StandInFavorite = standInRecord();
-
 type Ctor = new (...args: unknown[]) => BaseEntity;
 const standIns: Record<number, Ctor> = {
   32: AddressEntity as Ctor,
-  40: StandInFavorite as Ctor,
 };
 
 /** The app's table, with stand-ins on the rows of the nested records that have no adapter yet. */
@@ -349,7 +336,7 @@ const goodRecords: Record<BoxName, () => unknown> = {
   [HiveBoxes.customCategories]: () => new CustomCategoryDataEntity({ categoryId: 2, categoryName: 'offers', subCategory: [] }),
   [HiveBoxes.shippingMethods]: () => new ShipmentEntity({ id: 9, name: 'Standard' }),
   [HiveBoxes.addresses]: () => new AddressEntity(7, 'Acme', '0'),
-  [HiveBoxes.favoriteProducts]: () => new StandInFavorite('SW10007'),
+  [HiveBoxes.favoriteProducts]: () => new FavoriteDataEntity({ id: '7', ordernumber: 'SW10007', articleName: 'Rice', tax: 7 }),
   [HiveBoxes.userInfo]: () => new UserInfo('English', StoresTypes.AR),
   [HiveBoxes.userCart]: () => new CartContentEntity({ items: [] }),
 };
@@ -391,6 +378,7 @@ describe('damaged stored data', () => {
     [HiveBoxes.shippingMethods]: 1,
     [HiveBoxes.categories]: 1,
     [HiveBoxes.customCategories]: 1,
+    [HiveBoxes.favoriteProducts]: 3,
   };
   const wrongKind = Object.entries(checkedField).map(([box, n]) => ({
     box: box as BoxName,

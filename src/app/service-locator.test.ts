@@ -17,6 +17,8 @@ import { IHomeRepository } from '@/features/home/domain/repository/i-home-reposi
 import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
 import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
+import { IWishListRemoteDataSource } from '@/features/wishlist/data/datasource/i-wish-list-remote-data-source';
+import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
 import { configureInjection } from './service-locator';
 
 let preferences: MemoryPreferencesBackend;
@@ -68,6 +70,20 @@ describe('the registration table', () => {
   it('holds the one category state machine, in its initial state', () => {
     configureInjection();
     expect(getIt.get(CategoriesBloc).state).toEqual(new CategoriesInitial());
+  });
+
+  it.each([
+    ['cart', ICartRemoteDataSource, ICartRepository, 'cartRemoteDataSource', 'CartRemoteDataSource'],
+    ['wishlist', IWishListRemoteDataSource, IWishListRepository, 'wishListRemoteDataSource', 'WishListRemoteDataSource'],
+  ] as const)('loads the %s data source and repository on first use and makes new ones at every look-up', async (_, source, repo, field, made) => {
+    configureInjection();
+    const first = await getIt.getAsync(repo as abstract new () => object);
+    const second = getIt.get(repo as abstract new () => object);
+    expect(second).not.toBe(first);
+    expect(getIt.get(source as abstract new () => object)).not.toBe(getIt.get(source as abstract new () => object));
+    const own = (r: object) => (r as Record<string, unknown>)[field];
+    expect((own(first) as object).constructor.name).toBe(made);
+    expect(own(first)).not.toBe(own(second));
   });
 
   it('makes the profile at its first look-up and starts loading the stored user type', async () => {

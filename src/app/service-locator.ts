@@ -19,6 +19,8 @@ import { IProductsListRemoteDataSource } from '@/features/products/data/datasour
 import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
+import { IWishListRemoteDataSource } from '@/features/wishlist/data/datasource/i-wish-list-remote-data-source';
+import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
 import { NavigationService } from '@/core/navigation/navigation-service';
 
 /** A data source row: a lazy factory that makes the class with no arguments. */
@@ -74,8 +76,8 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IUserDataRepository → UserDataRepository(IUserDataRemoteDataSource) (factory)
   // IUserManagementRemoteDataSource → UserManagementRemoteDataSource (factory)
   // IUserManagementRepository → UserManagementRepository(IUserManagementRemoteDataSource) (factory)
-  // IWishListRemoteDataSource → WishListRemoteDataSource (factory)
-  // IWishListRepository → WishListRepository(IWishListRemoteDataSource) (factory)
+  registerDataSource(locator, IWishListRemoteDataSource, async () => (await import('@/features/wishlist/data/datasource/wish-list-remote-data-source')).WishListRemoteDataSource);
+  registerRepository(locator, IWishListRepository, IWishListRemoteDataSource, async () => (await import('@/features/wishlist/data/repository/wish-list-repository')).WishListRepository);
   locator.registerLazySingleton(NavigationService, () => new NavigationService(RouteGenerator.generateRoute));
   locator.registerLazySingleton(Profile, () => {
     const profile = new Profile();
