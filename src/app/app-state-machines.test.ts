@@ -3,6 +3,8 @@ import { Cubit } from '@/core/bloc/cubit';
 import { ResetOnLogout } from '@/core/session/reset-on-logout';
 import { UserDataBloc } from '@/features/user-management/presentation/bloc/user-data-bloc';
 import { UserManagementBloc } from '@/features/user-management/presentation/bloc/user-management-bloc';
+import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
+import { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart';
 import { AppStateMachines } from './app-state-machines';
 
@@ -74,18 +76,22 @@ describe('the app\'s machines', () => {
     const all = [
       machines.get(UserManagementBloc),
       machines.get(UserDataBloc),
+      machines.get(ProductsBloc),
       machines.get(CartManagementBloc),
       machines.get(ShipmentBloc),
       machines.get(SyncBloc),
+      machines.get(HomeBannerCubit),
       machines.get(ApplyCouponBloc),
       machines.get(CartBloc),
     ];
     expect(all.map((m) => m.state.kind)).toEqual([
       'UserManagementInitial',
       'UserDataInitial',
+      'InitialProductState',
       'CartManagementInitial',
       'ShippingInitState',
       'SyncInitState',
+      'HomeBannerLoadingState',
       'ApplyCouponInitState',
       'CartInitState',
     ]);
@@ -99,7 +105,7 @@ describe('the app\'s machines', () => {
       };
     }
     await machines.close();
-    expect(closed).toEqual(['UserManagementBloc', 'UserDataBloc', 'CartManagementBloc', 'ShipmentBloc', 'SyncBloc', 'CartBloc']);
+    expect(closed).toEqual(['UserManagementBloc', 'ProductsBloc', 'UserDataBloc', 'CartManagementBloc', 'ShipmentBloc', 'SyncBloc', 'HomeBannerCubit', 'CartBloc']);
     expect(machines.get(ApplyCouponBloc).isClosed).toBe(false);
   });
 });

@@ -5,6 +5,9 @@ import type { Token } from '@/core/service-locator/locator';
 import { UserDataBloc } from '@/features/user-management/presentation/bloc/user-data-bloc';
 import { UserManagementBloc } from '@/features/user-management/presentation/bloc/user-management-bloc';
 import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
+import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
+import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 
 /** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes and can start over. */
 interface Machine {
@@ -27,13 +30,13 @@ interface MachineRow {
 const MACHINES: readonly MachineRow[] = [
   { type: UserManagementBloc, make: () => new UserManagementBloc(), resetOnLogout: true },
   { type: UserDataBloc, make: () => new UserDataBloc(), resetOnLogout: true },
-  // ProductsBloc — InitialProductState
+  { type: ProductsBloc, make: () => new ProductsBloc(new InitialProductState()) },
   { type: CartManagementBloc, make: () => new CartManagementBloc(), resetOnLogout: true },
   // AddressBloc — AddressInitState
   { type: ShipmentBloc, make: () => new ShipmentBloc() },
   { type: SyncBloc, make: () => new SyncBloc() },
   // WishlistBloc — WishListInitState
-  // HomeBannerCubit — HomeBannerLoadingState
+  { type: HomeBannerCubit, make: () => new HomeBannerCubit(new HomeBannerLoadingState()) },
   { type: ApplyCouponBloc, make: () => new ApplyCouponBloc() },
   { type: CartBloc, make: () => new CartBloc(), resetOnLogout: true },
   // OrdersBloc — OrdersInitState
@@ -45,13 +48,13 @@ const MACHINES: readonly MachineRow[] = [
  */
 const CLOSE_ORDER: readonly Token<Machine>[] = [
   UserManagementBloc,
-  // ProductsBloc,
+  ProductsBloc,
   UserDataBloc,
   CartManagementBloc,
   // AddressBloc,
   ShipmentBloc,
   SyncBloc,
-  // HomeBannerCubit,
+  HomeBannerCubit,
   CartBloc,
 ];
 
