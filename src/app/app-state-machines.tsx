@@ -4,7 +4,7 @@ import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logou
 import type { Token } from '@/core/service-locator/locator';
 import { UserDataBloc } from '@/features/user-management/presentation/bloc/user-data-bloc';
 import { UserManagementBloc } from '@/features/user-management/presentation/bloc/user-management-bloc';
-import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc, syncShipmentMethods } from '@/features/cart/presentation/bloc/cart-bloc';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
 import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
@@ -28,7 +28,7 @@ interface MachineRow {
  * e.g. `{ type: CartBloc, make: () => new CartBloc(new CartInitState()), resetOnLogout: true }`.
  */
 const MACHINES: readonly MachineRow[] = [
-  { type: UserManagementBloc, make: () => new UserManagementBloc(), resetOnLogout: true },
+  { type: UserManagementBloc, make: () => new UserManagementBloc(syncShipmentMethods), resetOnLogout: true },
   { type: UserDataBloc, make: () => new UserDataBloc(), resetOnLogout: true },
   { type: ProductsBloc, make: () => new ProductsBloc(new InitialProductState()) },
   { type: CartManagementBloc, make: () => new CartManagementBloc(), resetOnLogout: true },

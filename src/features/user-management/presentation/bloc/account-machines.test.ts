@@ -16,7 +16,7 @@ import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
-import { installCartOperations, CartManagementBloc, ShipmentBloc } from '@/features/cart';
+import { installCartOperations, CartManagementBloc, ShipmentBloc, syncShipmentMethods } from '@/features/cart';
 import { ForgotPasswordParams } from '@/features/user-management/data/params/forgot-password-params';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { RegisterParams } from '@/features/user-management/data/params/register-params';
@@ -184,7 +184,7 @@ describe('UserManagementBloc', () => {
     };
     const uninstall = installCartOperations({ cartManagement: () => made(new CartManagementBloc()), shipment: () => shipment });
     cleanUps.push(uninstall);
-    bloc = made(new UserManagementBloc());
+    bloc = made(new UserManagementBloc(syncShipmentMethods));
     states = recordStates(bloc);
     bloc.changes$.subscribe((s) => timeline.push(`state ${s.kind} after ${backend.requests.length} requests`));
   }

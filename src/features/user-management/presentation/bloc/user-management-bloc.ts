@@ -12,7 +12,6 @@ import type { Result } from '@/core/results/result';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
 import { settings } from '@/core/settings';
-import { syncShipmentMethods } from '@/features/cart';
 import { ForgotPasswordParams } from '@/features/user-management/data/params/forgot-password-params';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import type { RegisterParams } from '@/features/user-management/data/params/register-params';
@@ -68,7 +67,11 @@ function currentShopId(): number {
  * logout. One event at a time, analytics included, in the order they come.
  */
 export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagementState> {
-  constructor() {
+  /**
+   * `syncShipmentMethods` asks the app-wide shipping machine for the methods
+   * again and completes at once (the cart feature's, handed in by the shell).
+   */
+  constructor(private readonly syncShipmentMethods: () => Promise<void>) {
     super(new UserManagementState.UserManagementInitial(), {
       mapError: (error, _event, retry) =>
         new UserManagementState.UserManagementError({
@@ -115,7 +118,7 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     const token = (await SessionStore.fcmToken) ?? '';
     if (login.userId !== null && login.userId !== undefined) await this.registerFCMToken(login.userId, token);
     // Before any screen sets the profile to logged in: it asks for the stored country's methods.
-    await syncShipmentMethods();
+    await this.syncShipmentMethods();
     emit(new UserManagementState.LoginLoaded({ loginEntity: login, loginPassword: body.password ?? '' }));
   }
 
