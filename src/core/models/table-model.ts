@@ -165,3 +165,13 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
   }
   return TableModel as unknown as TableModelClass<T, E, N>;
 }
+
+/**
+ * The entity of a reply whose caller needs none: converting it fails,
+ * naming the model.
+ */
+export function noEntity(model: string): () => new (fields: any) => never {
+  return () => {
+    throw new Error(`${model} has no entity`);
+  };
+}
