@@ -53,6 +53,8 @@ export interface FieldSpec<T, M = T> {
   readonly write: (v: M) => unknown;
   /** Whether the map written back holds the key at all. */
   readonly written: boolean;
+  /** Whether the map written back holds the key when the value is null. */
+  readonly writtenWhenNull: boolean;
   /**
    * The entity's value from the model's; null: the same value (nested models
    * become their entities). `key` and `entity` name the field in a failure.
@@ -86,6 +88,7 @@ export class Field<T, M = T> implements FieldSpec<T, M> {
   readonly key: string | null = null;
   readonly write: (v: M) => unknown = (v) => v;
   readonly written: boolean = true;
+  readonly writtenWhenNull: boolean = true;
   readonly convert: ((v: M, key: string, entity: string) => T) | null = null;
   readonly required: boolean = false;
   readonly number: number | null = null;
@@ -120,6 +123,11 @@ export class Field<T, M = T> implements FieldSpec<T, M> {
   /** Read from the reply but never written back. */
   unwritten(): this {
     return this.with({ written: false });
+  }
+
+  /** Left out of the map written back while it is null. */
+  omittedWhenNull(): this {
+    return this.with({ writtenWhenNull: false });
   }
 
   /** The entity cannot be built without it. */

@@ -130,6 +130,7 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
       for (const [name, spec] of entries) {
         if (!spec.written) continue;
         const v = self[name];
+        if (v === null && !spec.writtenWhenNull) continue;
         if (!spec.nested) out[spec.key ?? name] = spec.write(v);
         else {
           const maps = convert(spec, v, (m) => m.toMap());
