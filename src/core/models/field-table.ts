@@ -78,7 +78,7 @@ export interface Nested {
    * How the reply holds it: one object; a list of objects; an object where
    * the backend sends a list for "nothing"; an object of objects by name.
    */
-  readonly shape: 'object' | 'list' | 'objectOrList' | 'objectMap' | 'objectOrNothing' | 'objectUnlessEmpty';
+  readonly shape: 'object' | 'list' | 'objectOrList' | 'objectMap' | 'objectOrNothing' | 'objectUnlessEmpty' | 'numberedMembers';
   /** A list that is absent reads as an empty one. */
   readonly orEmpty?: boolean;
 }
@@ -276,6 +276,13 @@ export const recordOrNothing = <E>(entity: () => EntityClass<E>) =>
  */
 export const recordUnlessEmpty = <E>(entity: () => EntityClass<E>) =>
   nestedField<E | null>(entity, 'objectUnlessEmpty', (f, n) => storedRecord(f, n, entity()));
+/**
+ * A list of nested records sent as the members of an object whose names are
+ * integer numerals, in member order (other members are skipped); written back
+ * as an object under "0", "1", and so on. A list in its place is refused.
+ */
+export const recordMembers = <E>(entity: () => EntityClass<E>) =>
+  nestedField<E[] | null>(entity, 'numberedMembers', (f, n) => storedList(f, n, entity()));
 /** An object of nested records by name, in the reply's order. */
 export const recordMap = <E>(entity: () => EntityClass<E>) =>
   nestedField<Map<string, E> | null>(entity, 'objectMap', (f, n) => storedAny(f, n) as Map<string, E> | null);

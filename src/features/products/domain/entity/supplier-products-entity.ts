@@ -1,5 +1,3 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { SupProductAttributeEntity } from './sup-product-attribute-entity';
 import { supplierPrice, supplierPriceEntry } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
@@ -14,6 +12,7 @@ import {
   real,
   realOrNumericText,
   record,
+  recordMembers,
   records,
   text,
   texts,
@@ -34,22 +33,15 @@ export const SUPPLIER_PRODUCTS_FIELDS = {
 /** The result of one supplier product request. */
 export class SupplierProductsEntity extends tableEntity(SUPPLIER_PRODUCTS_FIELDS) {}
 
-/** The listed supplier and its products. */
-export class SupplierFullEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
+export const SUPPLIER_FULL_FIELDS = {
+  id: int(),
+  name: text(),
   /** The conversion gives an empty list, not null, when the reply had no products. */
-  readonly product: SupProductDatumEntity[] | null = null;
+  product: recordMembers(() => SupProductDatumEntity).orEmpty(),
+};
 
-  constructor(fields: RecordFields<SupplierFullEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.product];
-  }
-}
+/** The listed supplier and its products. */
+export class SupplierFullEntity extends tableEntity(SUPPLIER_FULL_FIELDS) {}
 
 /** A number or its text; a text that is no number gives null, an absent rating 0. */
 function readRating(map: JsonMap, key: string): number | null {
