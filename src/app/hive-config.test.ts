@@ -50,6 +50,9 @@ class PropsAdapter<T extends BaseEntity> extends TypeAdapter<T> {
   }
 
   read(fields: StoredFields): T {
+    // A record made from a field table takes its fields by name, in table order.
+    const table = (this.recordClass as { fields?: object }).fields;
+    if (table) return new this.recordClass(Object.fromEntries(Object.keys(table).map((n, i) => [n, field(fields, i)])));
     const arity = new this.recordClass().props.length;
     return new this.recordClass(...Array.from({ length: arity }, (_, i) => field(fields, i)));
   }
@@ -127,7 +130,7 @@ function fullRecord(): UserInfo {
         additional: new AdditionalEntity({ user: new UserEntity({ firstname: 'Jane', lastname: 'Doe' }) }),
       }),
     }),
-    new AddressEntity(7, 'Acme', '0'),
+    new AddressEntity({ id: 7, company: 'Acme', department: '0' }),
     new ShopsEntity({
       data: [
         new ShopsDataEntity({
@@ -325,7 +328,7 @@ describe('the stored user record', () => {
     const restore = log.capture(logged);
     try {
       // The address has no stored form yet, so this save cannot be written.
-      record.shipmentAddress = new AddressEntity(7, 'Acme', '0');
+      record.shipmentAddress = new AddressEntity({ id: 7, company: 'Acme', department: '0' });
       await vi.waitFor(() => expect(logged.join('\n')).toContain('saving the user record failed'));
     } finally {
       restore();
@@ -351,7 +354,7 @@ const goodRecords: Record<BoxName, () => unknown> = {
   [HiveBoxes.categories]: () => new StandInCategory('fruit'),
   [HiveBoxes.customCategories]: () => new StandInCustomCategory('offers'),
   [HiveBoxes.shippingMethods]: () => new ShipmentEntity({ id: 9, name: 'Standard' }),
-  [HiveBoxes.addresses]: () => new AddressEntity(7, 'Acme', '0'),
+  [HiveBoxes.addresses]: () => new AddressEntity({ id: 7, company: 'Acme', department: '0' }),
   [HiveBoxes.favoriteProducts]: () => new StandInFavorite('SW10007'),
   [HiveBoxes.userInfo]: () => new UserInfo('English', StoresTypes.AR),
   [HiveBoxes.userCart]: () => new CartContentEntity({ items: [] }),

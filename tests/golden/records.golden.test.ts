@@ -265,8 +265,8 @@ describe('records read from every fixture reply keep their outputs to the letter
         { Status: '200', Success: 'true', Email: 'a@b.c', data: {} },
         { Status: '400', Success: 'false', data: { personal: { email: 'taken', password: 'short' }, billing: [1, 'x'], shipping: [], captcha: [{}], occurred: true } },
       ].map((m) => recordForms(RegisterModel, JSON.stringify(m))),
-      address: [new AddressEntity(), new AddressEntity(7, 'Shop', 'Sales')].map((a) => entityForms(a)),
-      userWithAddress: entityForms(new UserInfo('ar', StoresTypes.TUR, null, null, new AddressEntity(1, 'c', 'd'), null, false, null)),
+      address: [new AddressEntity(), new AddressEntity({ id: 7, company: 'Shop', department: 'Sales' })].map((a) => entityForms(a)),
+      userWithAddress: entityForms(new UserInfo('ar', StoresTypes.TUR, null, null, new AddressEntity({ id: 1, company: 'c', department: 'd' }), null, false, null)),
     });
   });
 
