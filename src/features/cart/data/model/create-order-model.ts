@@ -1,4 +1,4 @@
-import { any, bool, int, joinTables, record, text } from '@/core/models/field-table';
+import { any, int, joinTables, record, text } from '@/core/models/field-table';
 import { noEntity, tableModel } from '@/core/models/table-model';
 import {
   BillingEntity,
@@ -9,6 +9,7 @@ import {
   CreateOrderDataEntity,
   CreateOrderEntity,
 } from '@/features/cart/domain/entity/create-order-entity';
+import { SHIPPING_COUNTRY_FIELDS } from './shipments-model';
 
 /** The reply of POST "api/CustomOrders" and of the order update. */
 export class CreateOrderModel extends tableModel(CREATE_ORDER_FIELDS, () => CreateOrderEntity, { data: () => CreateOrderDataModel }) {}
@@ -29,26 +30,8 @@ const noRecord = (): never => {
   throw new Error('The billing country has no record');
 };
 
-/** The billing address's country, 15 keys; it has no record of its own. */
-const COUNTRY_FIELDS = {
-  id: int(),
-  name: text(),
-  iso: text(),
-  isoName: text(),
-  position: int(),
-  description: text(),
-  taxFree: int(),
-  taxFreeUstId: int(),
-  taxFreeUstIdChecked: int(),
-  active: bool(),
-  iso3: text(),
-  displayStateInRegistration: bool(),
-  forceStateInRegistration: bool(),
-  allowShipping: bool(),
-  areaId: int(),
-};
-
-export class Country extends tableModel(COUNTRY_FIELDS, noEntity('Country'), {}) {}
+/** The billing address's country, 15 keys, the same as a shipping method's country; it has no record of its own. */
+export class Country extends tableModel(SHIPPING_COUNTRY_FIELDS, noEntity('Country'), {}) {}
 
 /** The order's billing address, 22 keys; a missing country is left out of the map. */
 const BILLING_FIELDS = {
