@@ -8,9 +8,6 @@ import {
   SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS,
   SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS,
   SUP_PRODUCT_MAIN_DETAIL_FIELDS,
-  SUP_PRODUCT_ORIGINAL_FIELDS,
-  SUP_PRODUCT_RES_FIELDS,
-  SUP_PRODUCT_SRC_FIELDS,
   SUPPLIER_FULL_FIELDS,
   SUPPLIER_PRODUCTS_FIELDS,
   SupplierFullEntity,
@@ -143,12 +140,12 @@ export class SupProductHvArticleImgModel extends tableModel(SUP_PRODUCT_HV_ARTIC
 }) {}
 
 /** The image's addresses, under the reply's keys "0", "1", "2" and "original". */
-export class SupProductSrcModel extends tableModel(SUP_PRODUCT_SRC_FIELDS, () => SupProductSrcEntity, {}) {}
+export class SupProductSrcModel extends tableModel(SupProductSrcEntity.fields, () => SupProductSrcEntity, {}) {}
 
 /** The image's resolution block. */
-export class SupProductResModel extends tableModel(SUP_PRODUCT_RES_FIELDS, () => SupProductResEntity, {
+export class SupProductResModel extends tableModel(SupProductResEntity.fields, () => SupProductResEntity, {
   original: () => SupProductOriginalModel,
 }) {}
 
 /** The full-size image's pixel size. */
-export class SupProductOriginalModel extends tableModel(SUP_PRODUCT_ORIGINAL_FIELDS, () => SupProductOriginalEntity, {}) {}
+export class SupProductOriginalModel extends tableModel(SupProductOriginalEntity.fields, () => SupProductOriginalEntity, {}) {}

@@ -18,7 +18,16 @@ import {
   texts,
 } from '@/core/models/field-table';
 import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
-import { HV_ARTICLE_IMG_FIELDS, IMAGE_FIELDS, ORIGINAL_FIELDS, RES_FIELDS, SRC_FIELDS } from './product-detail-entity';
+import {
+  HV_ARTICLE_IMG_FIELDS,
+  IMAGE_FIELDS,
+  LISTED_PRODUCT_KEYS,
+  ORIGINAL_FIELDS,
+  PRODUCT_STATE_KEYS,
+  RES_FIELDS,
+  SRC_FIELDS,
+  VARIANT_SIZE_KEYS,
+} from './product-detail-entity';
 import { parseOptionalDateTime } from '@/core/common/date-time';
 import { storedDateTime } from '@/core/common/hive/stored-field';
 
@@ -51,28 +60,14 @@ function readRating(map: JsonMap, key: string): number | null {
 export const SUP_PRODUCT_DATUM_FIELDS = {
   /** Sent as a number or as its digits; other texts read as null. */
   id: intOrDigits(),
-  mainDetailId: int(),
-  supplierId: int(),
-  taxId: int(),
-  priceGroupId: any(),
-  filterGroupId: any(),
-  configuratorSetId: any(),
-  name: text(),
-  description: text(),
-  descriptionLong: text(),
+  ...LISTED_PRODUCT_KEYS,
   added: text().convertedTo(parseOptionalDateTime, storedDateTime),
   active: bool(),
   pseudoSales: int(),
   highlight: bool(),
   keywords: text(),
   metaTitle: text(),
-  changed: text(),
-  priceGroupActive: bool(),
-  lastStock: bool(),
-  crossBundleLook: int(),
-  notification: bool(),
-  template: text(),
-  mode: int(),
+  ...PRODUCT_STATE_KEYS,
   availableFrom: any(),
   availableTo: any(),
   /** The conversion gives an empty list, not null, when the reply had no images. */
@@ -129,11 +124,7 @@ export const SUP_PRODUCT_MAIN_DETAIL_FIELDS = {
   inStock: int(),
   stockMin: int(),
   lastStock: bool(),
-  weight: text(),
-  width: text(),
-  len: text(),
-  height: text(),
-  ean: text(),
+  ...VARIANT_SIZE_KEYS,
   purchasePrice: text(),
   position: int(),
   minPurchase: int(),
@@ -210,32 +201,16 @@ export const SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS = {
 /** The backend's extension block of a supplier listing product. */
 export class SupProductHvAdditionalInfoEntity extends tableEntity(SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS) {}
 
-/** The product page's article image block, with the supplier listing's own nested records; its sizes list holds no nulls. */
-export const SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS = joinTables(HV_ARTICLE_IMG_FIELDS, {
-  src: record(() => SupProductSrcEntity),
-  res: record(() => SupProductResEntity),
-  srchd: texts(),
-});
-
-/** The extension block's article image. */
+/**
+ * The product page's article image block and its addresses, resolution and
+ * full size: the same tables, as the supplier listing's own records; its
+ * sizes list holds no nulls.
+ */
+export const SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS = joinTables(HV_ARTICLE_IMG_FIELDS, { src: record(() => SupProductSrcEntity), res: record(() => SupProductResEntity), srchd: texts() });
 export class SupProductHvArticleImgEntity extends tableEntity(SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS) {}
-
-/** The same block as the product page's. */
-export const SUP_PRODUCT_SRC_FIELDS = SRC_FIELDS;
-
-/** The image's addresses in its three sizes and the original. */
-export class SupProductSrcEntity extends tableEntity(SUP_PRODUCT_SRC_FIELDS) {}
-
-export const SUP_PRODUCT_RES_FIELDS = joinTables(RES_FIELDS, { original: record(() => SupProductOriginalEntity) });
-
-/** The image's resolution block. */
-export class SupProductResEntity extends tableEntity(SUP_PRODUCT_RES_FIELDS) {}
-
-/** The same block as the product page's. */
-export const SUP_PRODUCT_ORIGINAL_FIELDS = ORIGINAL_FIELDS;
-
-/** The full-size image's pixel size. */
-export class SupProductOriginalEntity extends tableEntity(SUP_PRODUCT_ORIGINAL_FIELDS) {}
+export class SupProductSrcEntity extends tableEntity(SRC_FIELDS) {}
+export class SupProductResEntity extends tableEntity(joinTables(RES_FIELDS, { original: record(() => SupProductOriginalEntity) })) {}
+export class SupProductOriginalEntity extends tableEntity(ORIGINAL_FIELDS) {}
 
 // The product image block without the keys the supplier listing's record leaves out.
 const {
