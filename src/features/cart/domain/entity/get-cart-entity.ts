@@ -175,6 +175,16 @@ export const BASKET_CONTENT_FIELDS = {
 /** One basket line, or a discount line (negative `amountNumeric` and `amountnetNumeric`). */
 export class BasketContentEntity extends tableEntity(BASKET_CONTENT_FIELDS) {}
 
+/** The quantity range and prices a basket line's product and its price entries both carry, in this order. */
+const BASKET_PRICE_RANGE_KEYS = {
+  valFrom: int(),
+  valTo: any(),
+  from: int(),
+  to: any(),
+  price: text(),
+  pseudoprice: text(),
+};
+
 /** The unit and price keys a basket line's product and its price entries both carry, in this order. */
 const BASKET_UNIT_PRICE_KEYS = {
   hasPseudoprice: bool().as('has_pseudoprice'),
@@ -296,12 +306,7 @@ export const BASKET_ADDITIONAL_DETAILS_FIELDS = {
   newArticle: bool(),
   sUpcoming: bool(),
   topseller: bool(),
-  valFrom: int(),
-  valTo: any(),
-  from: int(),
-  to: any(),
-  price: text(),
-  pseudoprice: text(),
+  ...BASKET_PRICE_RANGE_KEYS,
   /** Sent as a text or a number; kept as text. */
   referenceprice: textOrNumber(),
   ...BASKET_UNIT_PRICE_KEYS,
@@ -391,12 +396,7 @@ export const BASKET_ITEM_INFO_ARRAY_FIELDS = {
 export class BasketItemInfoArrayEntity extends tableEntity(BASKET_ITEM_INFO_ARRAY_FIELDS) {}
 
 export const BASKET_PRICE_FIELDS = {
-  valFrom: int(),
-  valTo: any(),
-  from: int(),
-  to: any(),
-  price: text(),
-  pseudoprice: text(),
+  ...BASKET_PRICE_RANGE_KEYS,
   referenceprice: text(),
   pseudopricePercent: record(() => BasketPseudopricePercentEntity),
   ...BASKET_UNIT_PRICE_KEYS,
