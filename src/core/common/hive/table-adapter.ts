@@ -7,7 +7,7 @@ import { TypeAdapter, type StoredFields } from './type-adapter';
  * fields that have a stored number, written in number order and read back
  * type-checked by their kind; a field without a number reads back as null.
  * A value that is not one of the adapter's records is refused before anything
- * is written.
+ * is written; a secret field is written as null.
  *
  *     export class TaxEntityAdapter extends TableAdapter<TaxEntity> {
  *       readonly typeId = 19;
@@ -54,7 +54,9 @@ export abstract class TableAdapter<T extends object> extends TypeAdapter<T> {
       throw new TypeError(`${this.constructor.name} cannot write a ${got}`);
     }
     const r = record as Record<string, unknown>;
-    return this.numbered.map(([name, , n]) => [n, this.storedValue(name, r[name])]);
+    // A secret keeps its field number (the field count is part of the format)
+    // but is always written as null: the boxes are not encrypted.
+    return this.numbered.map(([name, spec, n]) => [n, spec.secret ? null : this.storedValue(name, r[name])]);
   }
 
   /** The value written for a field; an adapter with a rule of its own for a field overrides it. */
