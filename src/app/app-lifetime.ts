@@ -6,6 +6,7 @@ import { HiveConfig } from '@/core/common/hive-config';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log, errorText } from '@/core/log';
 import { NavigatorController, type NavigatorKey } from '@/core/navigation/navigator-controller';
+import { CartManagementBloc, installCartOperations, ShipmentBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 
 /**
  * What lives as long as the app: the holders, the state machines, the box
@@ -18,10 +19,16 @@ export class AppLifetime {
   readonly machines: AppStateMachines;
   private root: { key: NavigatorKey; controller: NavigatorController } | null = null;
   private closing: Promise<void> | null = null;
+  private readonly uninstallCartOperations: () => void;
 
   constructor(readonly appConfigProvider: AppConfigProvider, machines: AppStateMachines = new AppStateMachines()) {
     this.holders = createAppHolders(appConfigProvider);
     this.machines = machines;
+    // The cart operations reach the app's cart machines from anywhere, as long as they live.
+    this.uninstallCartOperations = installCartOperations({
+      cartManagement: () => machines.get(CartManagementBloc),
+      shipment: () => machines.get(ShipmentBloc),
+    });
   }
 
   /**
@@ -58,6 +65,7 @@ export class AppLifetime {
 
   private async closeOnce(): Promise<void> {
     this.root?.controller.dispose();
+    this.uninstallCartOperations();
     await this.machines.close();
     // Then HomeProductsBloc's dispose (a locator singleton), once the home sections exist.
     // Then idCategoriesNav is closed if it was ever created, once the categories tab exists.

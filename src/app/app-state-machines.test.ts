@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from '@/core/bloc/cubit';
 import { ResetOnLogout } from '@/core/session/reset-on-logout';
+import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart';
 import { AppStateMachines } from './app-state-machines';
 
 class FirstCubit extends Cubit<number> {
@@ -61,5 +62,32 @@ describe('AppStateMachines', () => {
     expect(resets.names).toEqual(['FirstCubit']);
     await machines.close([FirstCubit]);
     expect(resets.names).toEqual([]);
+  });
+});
+
+describe('the app\'s machines', () => {
+  it('are made in their first states; the closing order leaves the coupon machine open', async () => {
+    const resets = new ResetOnLogout();
+    const machines = new AppStateMachines(undefined, resets);
+    const cart = [
+      machines.get(CartManagementBloc),
+      machines.get(ShipmentBloc),
+      machines.get(SyncBloc),
+      machines.get(ApplyCouponBloc),
+      machines.get(CartBloc),
+    ];
+    expect(cart.map((m) => m.state.kind)).toEqual(['CartManagementInitial', 'ShippingInitState', 'SyncInitState', 'ApplyCouponInitState', 'CartInitState']);
+    expect(resets.names).toEqual(['CartManagementBloc', 'CartBloc']);
+    const closed: string[] = [];
+    for (const m of cart) {
+      const close = m.close.bind(m);
+      m.close = async () => {
+        closed.push(m.constructor.name);
+        await close();
+      };
+    }
+    await machines.close();
+    expect(closed).toEqual(['CartManagementBloc', 'ShipmentBloc', 'SyncBloc', 'CartBloc']);
+    expect(machines.get(ApplyCouponBloc).isClosed).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { log, errorText } from '@/core/log';
 import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logout';
 import type { Token } from '@/core/service-locator/locator';
+import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 
 /** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes and can start over. */
 interface Machine {
@@ -25,14 +26,14 @@ const MACHINES: readonly MachineRow[] = [
   // UserManagementBloc — UserManagementInitial
   // UserDataBloc — UserDataInitial
   // ProductsBloc — InitialProductState
-  // CartManagementBloc — CartManagementInitial
+  { type: CartManagementBloc, make: () => new CartManagementBloc(), resetOnLogout: true },
   // AddressBloc — AddressInitState
-  // ShipmentBloc — ShippingInitState
-  // SyncBloc — SyncInitState
+  { type: ShipmentBloc, make: () => new ShipmentBloc() },
+  { type: SyncBloc, make: () => new SyncBloc() },
   // WishlistBloc — WishListInitState
   // HomeBannerCubit — HomeBannerLoadingState
-  // ApplyCouponBloc — ApplyCouponInitState
-  // CartBloc — CartInitState
+  { type: ApplyCouponBloc, make: () => new ApplyCouponBloc() },
+  { type: CartBloc, make: () => new CartBloc(), resetOnLogout: true },
   // OrdersBloc — OrdersInitState
 ];
 
@@ -41,8 +42,13 @@ const MACHINES: readonly MachineRow[] = [
  * ApplyCouponBloc and OrdersBloc are not on it.
  */
 const CLOSE_ORDER: readonly Token<Machine>[] = [
-  // UserManagementBloc, ProductsBloc, UserDataBloc, CartManagementBloc, AddressBloc,
-  // ShipmentBloc, SyncBloc, HomeBannerCubit, CartBloc
+  // UserManagementBloc, ProductsBloc, UserDataBloc,
+  CartManagementBloc,
+  // AddressBloc,
+  ShipmentBloc,
+  SyncBloc,
+  // HomeBannerCubit,
+  CartBloc,
 ];
 
 /** The machines one root view made, looked up by class. */

@@ -18,6 +18,8 @@ import { RecordingFirebaseServices } from '@/core/firebase/recording-firebase-se
 import { resetLocaleSubjectForTesting } from '@/core/localization/localization-provider';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { CartManagementBloc, syncCart } from '@/features/cart';
+import { log } from '@/core/log';
 import { Locale } from '@/generated/l10n/locale';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
@@ -167,6 +169,18 @@ describe('the root view', () => {
     expect(app.navigation.appContext?.isDisposed).toBe(false);
     app.open('/SettingScreen');
     expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();
+  });
+
+  it('lets the cart operations reach its own cart machine, through strict-mode remounts, until it ends', async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    const cart = app.lifetime.machines.get(CartManagementBloc);
+    await syncCart();
+    await vi.waitFor(() => expect(cart.state.kind).not.toBe('CartManagementInitial'));
+    await app.lifetime.close();
+    const warn = vi.spyOn(log, 'warn');
+    await syncCart();
+    expect(warn).toHaveBeenCalledWith('Cart: no cart state machine to send to');
+    warn.mockRestore();
   });
 
   it('closes the boxes when the app ends, once however often it is told', async () => {

@@ -13,12 +13,18 @@ import { ADAPTER_ORDER } from './adapter-order';
 import { configureInjection } from './service-locator';
 import { useMemoryStores } from '../../tests/stores';
 import { basketReply, catalogueLine } from '../../fixtures/backend/data/cart';
+import { startFixtureBackend } from '../../fixtures/backend/server';
 import { resetOnLogout } from '@/core/session/reset-on-logout';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
 import { Utils } from '@/core/common/utils';
+import { setApiBase } from '@/core/settings';
+import { GetPaymentsParam } from '@/features/cart/data/param/get-payments-param';
+import { CreateOrderBodyParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
+import { CartBloc, CartEvent, CartManagementBloc, CartManagmentEvent } from '@/features/cart';
+import { AppStateMachines } from './app-state-machines';
 
 let stores: ReturnType<typeof useMemoryStores>;
 let restarts: ReturnType<typeof vi.spyOn>;
@@ -189,6 +195,34 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
 
   it('has every holder registered', () => {
     expect(resetOnLogout.names).toEqual(Object.keys(empty));
+  });
+
+  it('puts the app-wide cart machines back to their first states, cancelling what they run', async () => {
+    await shopperSession();
+    const backend = await startFixtureBackend({ quiet: true });
+    setApiBase(backend.url);
+    // The requests are still under way when the shopper logs out.
+    backend.addSwitch({ path: '/api/*', delayMs: 300 });
+    const machines = new AppStateMachines();
+    try {
+      const cart = machines.get(CartManagementBloc);
+      const orders = machines.get(CartBloc);
+      const address = new IngParam({ id: 1 });
+      void cart.add(new CartManagmentEvent.GetPaymentsEvent({ getPaymentsBody: new GetPaymentsParam({ shopId: 1, countryId: 2 }) }));
+      void orders.add(new CartEvent.CreateOrder({ createOrder: new CreateOrderBodyParam({ billing: address, shipping: address }) }));
+      await vi.waitFor(() => expect([cart.state.kind, orders.state.kind]).toEqual(['CartManagementLoadingGetPayments', 'CartLoadingState']));
+
+      await Utils.logout();
+
+      expect([cart.state.kind, orders.state.kind]).toEqual(['CartManagementInitial', 'CartInitState']);
+      // The cart request is cancelled; the order's late answer changes nothing.
+      await vi.waitFor(() => expect(backend.requests.filter((r) => r.cancelled).map((r) => r.path)).toEqual(['/api/PaymentMethods']));
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect([cart.state.kind, orders.state.kind]).toEqual(['CartManagementInitial', 'CartInitState']);
+    } finally {
+      await machines.close();
+      await backend.close();
+    }
   });
 
   it.each([

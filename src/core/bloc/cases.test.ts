@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { defineCases, field, secret, type CaseOf, type CasesOf } from './cases';
+import { defineCases, field, secret, withoutClasses, type CaseOf, type CasesOf } from './cases';
 
 const AccountState = defineCases('AccountState', {
   AccountInitial: {},
@@ -65,5 +65,21 @@ describe('declared cases', () => {
 
   it('refuse a field that would hide one of their methods', () => {
     expect(() => defineCases('Bad', { Case: { kind: field<string>() } })).toThrow(/kind/);
+  });
+});
+
+describe('a family without the classes of the cases nothing makes', () => {
+  const AllStates = defineCases('ShelfState', { Empty: {}, Stocked: { count: field<number>() }, Rearranging: {} });
+  const ShelfState = withoutClasses(AllStates, 'Rearranging');
+  type ShelfState = CasesOf<typeof ShelfState>;
+
+  it('keeps those cases in the union and in when, but offers no class to make one', () => {
+    expect(Object.keys(ShelfState).sort()).toEqual(['Base', 'Empty', 'Stocked']);
+    // @ts-expect-error: the class is gone
+    expect(ShelfState.Rearranging).toBeUndefined();
+    const label = (s: ShelfState) => s.when({ Empty: () => 'empty', Stocked: (v) => `${v.count}`, Rearranging: () => 'busy' });
+    expect(label(new ShelfState.Stocked({ count: 3 }))).toBe('3');
+    expect(new ShelfState.Empty()).toBeInstanceOf(ShelfState.Base);
+    expectTypeOf<CaseOf<typeof ShelfState, 'Rearranging'>['kind']>().toEqualTypeOf<'Rearranging'>();
   });
 });

@@ -161,3 +161,14 @@ export function defineCases<M extends CaseSpecs>(familyName: string, specs: M): 
   }
   return family as unknown as Family<M>;
 }
+
+/**
+ * The family without the classes of some cases: for cases a machine never
+ * makes. They stay in the union, so `when` still wants their handlers (a
+ * listener written for them keeps compiling), but nothing can create one.
+ */
+export function withoutClasses<F extends { readonly Base: unknown }, K extends Exclude<keyof F & string, 'Base' | '_cases'>>(family: F, ...kinds: K[]): Omit<F, K> {
+  const rest: Record<string, unknown> = { ...family };
+  for (const kind of kinds) delete rest[kind];
+  return rest as Omit<F, K>;
+}

@@ -13,22 +13,24 @@ export interface ToastRequest {
 
 type Presenter = (request: ToastRequest) => Promise<void>;
 
-/** Shows a toast with Ionic's toast element; loaded on first use so it stays out of the first screen. */
+/**
+ * Shows a toast with Ionic's toast element; loaded on first use so it stays
+ * out of the first screen. The element is made here rather than by Ionic's
+ * toast controller: the controller comes with the whole component index,
+ * which the first screen would then have to carry in full.
+ */
 const ionicPresenter: Presenter = async (request) => {
-  const [{ toastController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
+  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
-  const toast = await toastController.create({
-    message: request.message,
-    duration: request.durationMs ?? 2000,
-    position: request.position ?? 'bottom',
-    cssClass: request.cssClass ? ['app-toast', request.cssClass] : 'app-toast',
-    color: undefined,
-  });
+  const toast = document.createElement('ion-toast');
+  toast.message = request.message;
+  toast.duration = request.durationMs ?? 2000;
+  toast.position = request.position ?? 'bottom';
+  toast.cssClass = request.cssClass ? ['app-toast', request.cssClass] : 'app-toast';
   if (request.background) toast.style.setProperty('--background', request.background);
   if (request.color) toast.style.setProperty('--color', request.color);
+  toast.addEventListener('ionToastDidDismiss', () => toast.remove(), { once: true });
+  (document.querySelector('ion-app') ?? document.body).appendChild(toast);
   await toast.present();
 };
 

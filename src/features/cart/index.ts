@@ -4,3 +4,17 @@ export * from './domain/entity/get-cart-entity';
 export * from './presentation/add-update-cart';
 export * from './presentation/widgets/animated-cart-button';
 export * from './presentation/widgets/update-check';
+export {
+  ApplyCouponBloc,
+  CartBloc,
+  CartManagementBloc,
+  deleteItemFromCart,
+  installCartOperations,
+  ShipmentBloc,
+  SyncBloc,
+  syncCart,
+  syncShipmentMethods,
+  type CartMachines,
+} from './presentation/bloc/cart-bloc';
+export * from './presentation/bloc/cart-event';
+export * from './presentation/bloc/cart-state';

@@ -61,7 +61,7 @@ describe('addUpdateCart', () => {
 
 describe('onAddToCartClicked', () => {
   it('is the same entry in the cards\' argument order', () => {
-    onAddToCartClicked(false, 0, 'Red lentils 500 g', 'SW10004', 2);
-    expect(operations.addProductToCart).toHaveBeenCalledExactlyOnceWith(false, 0, 'Red lentils 500 g', 'SW10004', 2);
+    onAddToCartClicked(null, 5, 'Red lentils 500 g', 'SW10004', 2);
+    expect(operations.addProductToCart).toHaveBeenCalledExactlyOnceWith(null, 5, 'Red lentils 500 g', 'SW10004', 2);
   });
 });

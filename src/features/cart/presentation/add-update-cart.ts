@@ -1,15 +1,14 @@
+import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { log } from '@/core/log';
-import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { getIt } from '@/core/service-locator/locator';
+import { showSnackBar } from '@/core/ui/snack-bar';
+import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { Translation } from '@/generated/l10n/translation';
 
 /**
  * The cart changes behind the entry: each sends its event to the app-wide
- * cart state machine, which talks to the backend.
- *
- * FIRST CUT: that state machine is not built yet. Until its module installs
- * the real operations with `setCartOperations`, the defaults below only log,
- * so a change shows in the local basket and on the badge but reaches no
- * backend.
+ * cart state machine, which talks to the backend. The app installs them
+ * when it makes that machine; until then a change only logs.
  */
 export interface CartOperations {
   addProductToCart(isAvailable: boolean | null, inStock: number | null, name: string | null, productNumber: string, quantity: number): void;
@@ -17,19 +16,19 @@ export interface CartOperations {
   deleteItemFromCart(productNumber: string): Promise<void>;
 }
 
-const notSentYet: CartOperations = {
-  addProductToCart(_isAvailable, _inStock, _name, productNumber, quantity) {
-    log.info(`Cart: adding ${productNumber} (${quantity}) is not sent, no cart state machine yet`);
+const noMachine: CartOperations = {
+  addProductToCart(_isAvailable, _inStock, _name, productNumber) {
+    log.warn(`Cart: adding ${productNumber} is not sent, no cart state machine`);
   },
-  updateItemInCart(_isAvailable, _inStock, productNumber, quantity) {
-    log.info(`Cart: changing ${productNumber} to ${quantity} is not sent, no cart state machine yet`);
+  updateItemInCart(_isAvailable, _inStock, productNumber) {
+    log.warn(`Cart: changing ${productNumber} is not sent, no cart state machine`);
   },
   async deleteItemFromCart(productNumber) {
-    log.info(`Cart: removing ${productNumber} is not sent, no cart state machine yet`);
+    log.warn(`Cart: removing ${productNumber} is not sent, no cart state machine`);
   },
 };
 
-let operations: CartOperations = notSentYet;
+let operations: CartOperations = noMachine;
 
 /** Installs the cart state machine's operations; gives back a function that puts the previous ones back. */
 export function setCartOperations(next: CartOperations): () => void {
@@ -41,9 +40,33 @@ export function setCartOperations(next: CartOperations): () => void {
 }
 
 /**
- * The one entry through which a settled quantity becomes a cart change. The
- * basket line shows the quantity first, so the change and removal that follow
- * find it already there. None of it waits for the backend.
+ * For a change that is sent nothing: the product's unsent quantity goes, and
+ * the badge shows the basket again. A quantity left behind would stop the
+ * home screen copying replies and the cards following the basket.
+ */
+export function dropUnsentChange(productNumber: string): void {
+  getIt.get(ProductsNotifier).pendingQuantities.delete(productNumber);
+  getIt.get(CartCountNotifier).cartCount = getIt.get(CartNotifier).basketData?.totalItemsCount ?? 0;
+}
+
+/**
+ * Refuses a product the shop cannot sell (no stock, or not available; an
+ * unknown value passes): tells the shopper, drops the change and answers
+ * true. Answers false for a product that may be sold.
+ */
+export function refusesProduct(isAvailable: boolean | null, inStock: number | null, productNumber: string): boolean {
+  if (inStock !== 0 && isAvailable !== false) return false;
+  showSnackBar(Translation.current.givenProductNotAvailable);
+  dropUnsentChange(productNumber);
+  return true;
+}
+
+/**
+ * The one entry through which a settled quantity becomes a cart change. A
+ * product the shop cannot sell is refused before its line shows anything, so
+ * no quantity the backend never got stays on screen. Otherwise the line shows
+ * the quantity first, and the change or removal that follows finds it there.
+ * None of it waits for the backend.
  */
 export async function addUpdateCart(
   quantity: number,
@@ -52,6 +75,7 @@ export async function addUpdateCart(
   name: string | null,
   productNumber: string,
 ): Promise<void> {
+  if (quantity !== 0 && refusesProduct(isAvailable, inStock, productNumber)) return;
   const cart = getIt.get(CartNotifier);
   cart.updateProductQty(quantity, productNumber);
   if (quantity !== 0) {

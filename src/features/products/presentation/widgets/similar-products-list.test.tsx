@@ -138,7 +138,7 @@ describe('SimilarProductsList', () => {
 
   it('a settled quantity on a card goes to the cart entry with the record\'s flag, stock, name and number', () => {
     vi.useFakeTimers();
-    showRow([similar({ number: 'SW10004', active: false, inStock: 7, maxPurchase: null })]);
+    showRow([similar({ number: 'SW10004', active: true, inStock: 7, maxPurchase: null })]);
     const card = cards()[0];
     fireEvent.click(card.querySelector('.animated-cart-button__add')!);
     act(() => vi.advanceTimersByTime(100));
@@ -146,7 +146,7 @@ describe('SimilarProductsList', () => {
     act(() => vi.advanceTimersByTime(999));
     expect(operations.addProductToCart).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
-    expect(operations.addProductToCart).toHaveBeenCalledExactlyOnceWith(false, 7, 'Product SW10004', 'SW10004', 2);
+    expect(operations.addProductToCart).toHaveBeenCalledExactlyOnceWith(true, 7, 'Product SW10004', 'SW10004', 2);
     expect(getIt.get(CartCountNotifier).cartCount).toBe(2);
   });
 

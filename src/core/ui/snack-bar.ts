@@ -1,0 +1,13 @@
+import { ToastService } from '@/core/ui/toast-service';
+
+/** How long the toolkit's own snack bar stays. */
+const SNACK_BAR_MS = 4000;
+
+/**
+ * A plain snack bar at the foot of the app: only the message, in the
+ * toolkit's default look. There is one app-wide place for it, so it needs no
+ * view to be shown from.
+ */
+export function showSnackBar(message: string): void {
+  void ToastService.show({ message, position: 'bottom', durationMs: SNACK_BAR_MS });
+}

@@ -1,0 +1,49 @@
+import { defineCases, field, type CasesOf } from '@/core/bloc/cases';
+import type { AddCartParam } from '@/features/cart/data/param/add-cart-param';
+import type { ApplyCouponParam } from '@/features/cart/data/param/apply-coupon-param';
+import type { ClearCartParam } from '@/features/cart/data/param/clear-cart-param';
+import type { DeleteCartItemParam } from '@/features/cart/data/param/delete-cart-item-param';
+import type { GetCartParam } from '@/features/cart/data/param/get-cart-param';
+import type { GetPaymentsParam } from '@/features/cart/data/param/get-payments-param';
+import type { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
+import type { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
+import type { CreateOrderBodyParam } from '@/features/cart/data/params/create-order-body-param';
+import type { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
+
+// The records these events carry only supply values: the machines build the
+// request records anew from them (and from who is shopping) at every run.
+
+/** What the cart management machine is asked to do. */
+export const CartManagmentEvent = defineCases('CartManagmentEvent', {
+  AddToCartEvent: { addCartBody: field<AddCartParam>() },
+  GetCartEvent: { getCartBody: field<GetCartParam>() },
+  UpdateCartEvent: { CartBody: field<UpdateCartParam>() },
+  ClearCartEvent: { body: field<ClearCartParam>() },
+  DeleteFromCartEvent: { CartBody: field<DeleteCartItemParam>() },
+  GetPaymentsEvent: { getPaymentsBody: field<GetPaymentsParam>() },
+});
+export type CartManagmentEvent = CasesOf<typeof CartManagmentEvent>;
+
+export const ShipmentManagmentEvent = defineCases('ShipmentManagmentEvent', {
+  GetShipmentsEvent: { getShipmentsBody: field<GetShipmentsParam>() },
+  /** The backend offers no shipping-cost request; nothing sends this. */
+  GetShipmentsCostEvent: {},
+});
+export type ShipmentManagmentEvent = CasesOf<typeof ShipmentManagmentEvent>;
+
+export const SyncManagmentEvent = defineCases('SyncManagmentEvent', {
+  SyncCartEvent: { newUserID: field<string>(), tmpUserID: field<string>() },
+});
+export type SyncManagmentEvent = CasesOf<typeof SyncManagmentEvent>;
+
+export const CouponEvent = defineCases('CouponEvent', {
+  /** Only the record's coupon code is used. */
+  ApplyCouponEvent: { applyCouponParam: field<ApplyCouponParam>() },
+});
+export type CouponEvent = CasesOf<typeof CouponEvent>;
+
+export const CartEvent = defineCases('CartEvent', {
+  CreateOrder: { createOrder: field<CreateOrderBodyParam>() },
+  UpdateOrder: { updateOrder: field<UpdateOrderParam>() },
+});
+export type CartEvent = CasesOf<typeof CartEvent>;
