@@ -25,7 +25,8 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a reply model', pattern: /^src\/features\/[^/]+\/data\/model\// },
   { what: 'a record entity', pattern: /^src\/features\/[^/]+\/domain\/entity\/(?![^/]*-notifier\.ts$)/ },
   { what: 'the record mechanism', pattern: /^src\/core\/models\// },
-  { what: 'the record mechanism', pattern: /^src\/core\/entities\/(?!base-entity\.ts$)/ },
+  // The user record's base class and the named-argument helper that parameters use too stay.
+  { what: 'the record mechanism', pattern: /^src\/core\/entities\/(?!base-entity\.ts$|record-fields\.ts$)/ },
 ];
 
 /** Nowhere in the build that ships. */
