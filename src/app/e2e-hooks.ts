@@ -49,7 +49,7 @@ const hooks = {
   fillHolders(): void {
     getIt.get(CartNotifier).cartUniqueId = 'cart-e2e';
     getIt.get(CartCountNotifier).updateQty(3);
-    getIt.get(ProductsNotifier).favoriteList = [new ListElement(7, 'SW10007')];
+    getIt.get(ProductsNotifier).favoriteList = [new ListElement('7', 'SW10007')];
   },
 
   holders() {
@@ -80,7 +80,7 @@ const hooks = {
     getIt.get(Profile).userType = UserTypes.LOGIN;
     const info = userInfo.value;
     if (info) info.language = 'Deutsch';
-    getIt.get(ProductsNotifier).favoriteList = [new ListElement(7, 'SW10007')];
+    getIt.get(ProductsNotifier).favoriteList = [new ListElement('7', 'SW10007')];
   },
 
   async session() {

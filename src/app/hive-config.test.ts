@@ -34,6 +34,7 @@ import { adapterRegistry, type AdapterSlot } from '@/core/common/hive/adapter-re
 import { Box, BOX_ENTRIES_STORE, boxDatabaseName } from '@/core/common/hive/box';
 import { field, TypeAdapter, type StoredFields } from '@/core/common/hive/type-adapter';
 import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
+import { FavoriteDataEntity } from '@/features/wishlist/domain/entity/favorite-entity';
 import { ADAPTER_ORDER } from './adapter-order';
 
 /**
@@ -75,14 +76,12 @@ function standInRecord() {
 }
 const StandInCategory = standInRecord();
 const StandInCustomCategory = standInRecord();
-const StandInFavorite = standInRecord();
 
 type Ctor = new (...args: unknown[]) => BaseEntity;
 const standIns: Record<number, Ctor> = {
   0: StandInCategory as Ctor,
   32: AddressEntity as Ctor,
   35: StandInCustomCategory as Ctor,
-  40: StandInFavorite as Ctor,
 };
 
 /** The app's table, with stand-ins on the rows of the nested records that have no adapter yet. */
@@ -355,7 +354,7 @@ const goodRecords: Record<BoxName, () => unknown> = {
   [HiveBoxes.customCategories]: () => new StandInCustomCategory('offers'),
   [HiveBoxes.shippingMethods]: () => new ShipmentEntity({ id: 9, name: 'Standard' }),
   [HiveBoxes.addresses]: () => new AddressEntity({ id: 7, company: 'Acme', department: '0' }),
-  [HiveBoxes.favoriteProducts]: () => new StandInFavorite('SW10007'),
+  [HiveBoxes.favoriteProducts]: () => new FavoriteDataEntity({ id: '7', ordernumber: 'SW10007', articleName: 'Rice', tax: 7 }),
   [HiveBoxes.userInfo]: () => new UserInfo('English', StoresTypes.AR),
   [HiveBoxes.userCart]: () => new CartContentEntity({ items: [] }),
 };
@@ -395,6 +394,7 @@ describe('damaged stored data', () => {
     [HiveBoxes.userInfo]: 0,
     [HiveBoxes.userCart]: 0,
     [HiveBoxes.shippingMethods]: 1,
+    [HiveBoxes.favoriteProducts]: 3,
   };
   const wrongKind = Object.entries(checkedField).map(([box, n]) => ({
     box: box as BoxName,

@@ -54,7 +54,7 @@ beforeEach(async () => {
   await record.save();
   userInfo.next(record);
   await HiveConfig.box<string>(HiveBoxes.categories).put('tree', 'cached');
-  getIt.get(ProductsNotifier).favoriteList = [new ListElement(7, 'SW10007')];
+  getIt.get(ProductsNotifier).favoriteList = [new ListElement('7', 'SW10007')];
   restarts = vi.spyOn(RestartWidget, 'restartApp').mockImplementation(() => {});
 });
 
@@ -169,7 +169,7 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
     cart.selectedAddressEntity = new AddressEntity({ id: 4 });
     cart.addToWaiting('SW10002');
     const products = getIt.get(ProductsNotifier);
-    products.addFav(8, 'SW10008');
+    products.addFav('8', 'SW10008');
     products.addFavWaitingElement('SW10009');
     products.pendingQuantities.set('SW10001', 5);
   }

@@ -9,6 +9,8 @@ import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/c
 import { getIt, ServiceLocator } from '@/core/service-locator/locator';
 import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { IWishListRemoteDataSource } from '@/features/wishlist/data/datasource/i-wish-list-remote-data-source';
+import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
 import { configureInjection } from './service-locator';
 
 let preferences: MemoryPreferencesBackend;
@@ -45,6 +47,20 @@ describe('the registration table', () => {
     configureInjection();
     expect(() => getIt.get(ICartRepository)).toThrow('ICartRepository is not loaded yet');
     expect(() => getIt.get(ICartRemoteDataSource)).toThrow('ICartRemoteDataSource is not loaded yet');
+  });
+
+  it.each([
+    ['cart', ICartRemoteDataSource, ICartRepository, 'cartRemoteDataSource', 'CartRemoteDataSource'],
+    ['wishlist', IWishListRemoteDataSource, IWishListRepository, 'wishListRemoteDataSource', 'WishListRemoteDataSource'],
+  ] as const)('loads the %s data source and repository on first use and makes new ones at every look-up', async (_, source, repo, field, made) => {
+    configureInjection();
+    const first = await getIt.getAsync(repo as abstract new () => object);
+    const second = getIt.get(repo as abstract new () => object);
+    expect(second).not.toBe(first);
+    expect(getIt.get(source as abstract new () => object)).not.toBe(getIt.get(source as abstract new () => object));
+    const own = (r: object) => (r as Record<string, unknown>)[field];
+    expect((own(first) as object).constructor.name).toBe(made);
+    expect(own(first)).not.toBe(own(second));
   });
 
   it('makes the profile at its first look-up and starts loading the stored user type', async () => {

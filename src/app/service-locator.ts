@@ -11,6 +11,8 @@ import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-re
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { getIt, type ServiceLocator } from '@/core/service-locator/locator';
+import { IWishListRemoteDataSource } from '@/features/wishlist/data/datasource/i-wish-list-remote-data-source';
+import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
 import { NavigationService } from '@/core/navigation/navigation-service';
 
 /**
@@ -59,8 +61,17 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IUserDataRepository → UserDataRepository(IUserDataRemoteDataSource) (factory)
   // IUserManagementRemoteDataSource → UserManagementRemoteDataSource (factory)
   // IUserManagementRepository → UserManagementRepository(IUserManagementRemoteDataSource) (factory)
-  // IWishListRemoteDataSource → WishListRemoteDataSource (factory)
-  // IWishListRepository → WishListRepository(IWishListRemoteDataSource) (factory)
+  locator.registerLazyFactory(IWishListRemoteDataSource, async () => {
+    const { WishListRemoteDataSource } = await import('@/features/wishlist/data/datasource/wish-list-remote-data-source');
+    return () => new WishListRemoteDataSource();
+  });
+  locator.registerLazyFactory(IWishListRepository, async () => {
+    const [{ WishListRepository }] = await Promise.all([
+      import('@/features/wishlist/data/repository/wish-list-repository'),
+      locator.load(IWishListRemoteDataSource),
+    ]);
+    return () => new WishListRepository(locator.get(IWishListRemoteDataSource));
+  });
   locator.registerLazySingleton(NavigationService, () => new NavigationService(RouteGenerator.generateRoute));
   locator.registerLazySingleton(Profile, () => {
     const profile = new Profile();

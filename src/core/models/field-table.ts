@@ -23,6 +23,8 @@ import {
   readListAsIs,
   readListOrValues,
   readNumberFromText,
+  readNumberOfTextForm,
+  type NoNumber,
   readReal,
   readRealOrNumericText,
   readString,
@@ -211,6 +213,16 @@ export const intOrDigits = () => plain(readIntOrDigits, storedInt);
 export const realOrNumericText = () => plain(readRealOrNumericText, storedReal);
 /** A number from any value holding one; never fails. */
 export const numberFromText = () => plain(readNumberFromText, storedReal);
+/**
+ * A whole number from any value's text form ("5", 5, " 0x1F "); another
+ * number (2.5, "1e3") is refused; a text that is no number gives `noNumber`.
+ */
+export const intOfTextForm = (noNumber: NoNumber = null) => plain((m, k) => readNumberOfTextForm(m, k, noNumber, true), storedInt);
+/**
+ * Any number from any value's text form, whole or not ("2.5", 3); a text that
+ * is no number gives `noNumber`.
+ */
+export const numberOfTextForm = (noNumber: NoNumber = null) => plain((m, k) => readNumberOfTextForm(m, k, noNumber, false), storedReal);
 /** A text, or the text form of a number or a yes/no. */
 export const textForm = () => plain(readTextForm, storedString);
 /** A text, or a number as its decimal text. */

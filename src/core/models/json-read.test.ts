@@ -5,6 +5,7 @@ import {
   parseInteger,
   readDateTime,
   readIntOrDigits,
+  readNumberOfTextForm,
   readObjectMap,
   readObjectOrList,
   readReal,
@@ -76,6 +77,51 @@ describe('lenient readers', () => {
     expect(run(readTextForm, 'x')).toBe('x');
     expect(run(readTextForm, {})).toBe(rejects);
     expect(textForm(null)).toBe('null');
+  });
+});
+
+describe("numbers read from a value's text form", () => {
+  // wholeOnly, then the number a text without one gives: -1, null, or a refusal.
+  const whole = (noNumber: number | null) => (m: JsonMap, k: string) => readNumberOfTextForm(m, k, noNumber, true);
+  const any = (m: JsonMap, k: string) => readNumberOfTextForm(m, k, 'refuse', false);
+
+  it.each<Row<number | null>>([
+    { name: 'a whole number', value: 5, want: 5 },
+    { name: 'a whole number written with a point is judged by value', value: 5.0, want: 5 },
+    { name: 'its text, blanks around', value: ' 5 ', want: 5 },
+    { name: 'a signed text', value: '-3', want: -3 },
+    { name: 'hexadecimal after 0x', value: '0x1F', want: 31 },
+    { name: 'a word', value: 'abc', want: -1 },
+    { name: 'an empty text', value: '', want: -1 },
+    { name: 'yes', value: true, want: -1 },
+    { name: 'an object', value: { a: 1 }, want: -1 },
+    { name: 'a fraction', value: 2.5, want: rejects },
+    { name: 'a fraction as text', value: '2.5', want: rejects },
+    { name: 'an exponent', value: '1e3', want: rejects },
+    { name: 'NaN', value: 'NaN', want: rejects },
+    { name: 'Infinity', value: '-Infinity', want: rejects },
+    { name: 'null', value: null, want: null },
+    { name: 'absent', value: undefined, want: null },
+  ])('whole only, -1 for no number: $name', ({ value, want }) => {
+    expect(run(whole(-1), value)).toBe(want);
+  });
+
+  it('gives null for no number where asked to', () => {
+    expect(run(whole(null), 'abc')).toBeNull();
+    expect(run(whole(null), '3')).toBe(3);
+  });
+
+  it.each<Row<number | null>>([
+    { name: 'a whole number', value: 3, want: 3 },
+    { name: 'its text', value: '3', want: 3 },
+    { name: 'a fraction', value: 2.5, want: 2.5 },
+    { name: 'a fraction as text', value: '2.5', want: 2.5 },
+    { name: 'an exponent', value: '1e3', want: 1000 },
+    { name: 'an empty text', value: '', want: rejects },
+    { name: 'a word', value: 'many', want: rejects },
+    { name: 'yes', value: true, want: rejects },
+  ])('any number, refusing no number: $name', ({ value, want }) => {
+    expect(run(any, value)).toBe(want);
   });
 });
 

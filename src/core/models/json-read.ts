@@ -187,6 +187,38 @@ export function readNumberFromText(map: JsonMap, key: string): number | null {
   return parseDecimal(textForm(v));
 }
 
+/** What a number read from a value's text form gives when the text is no number at all. */
+export type NoNumber = number | null | 'refuse';
+
+const WHOLE_TEXT = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
+const OTHER_NUMBER_TEXT = /^[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|NaN|Infinity)$/;
+
+/**
+ * A number from the text form of whatever the reply holds (a number, a text,
+ * a yes/no), blanks around ignored: a whole number (decimal, or hexadecimal
+ * after "0x") as it is; `wholeOnly` refuses any other number (a fraction, an
+ * exponent, NaN), else it is taken as it is; a text that is no number gives
+ * `noNumber`, or is refused with 'refuse'.
+ */
+export function readNumberOfTextForm(map: JsonMap, key: string, noNumber: NoNumber, wholeOnly: boolean): number | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  const t = textForm(v).trim();
+  if (WHOLE_TEXT.test(t)) {
+    const negative = t.startsWith('-');
+    const digits = t.replace(/^[+-]/, '');
+    const n = (negative ? -1 : 1) * Number(digits);
+    if (Number.isSafeInteger(n)) return n;
+    throw new JsonReadError(key, 'whole number within range', v);
+  }
+  if (OTHER_NUMBER_TEXT.test(t)) {
+    if (wholeOnly) throw new JsonReadError(key, 'whole number', v);
+    return Number(t);
+  }
+  if (noNumber === 'refuse') throw new JsonReadError(key, 'number or its text', v);
+  return noNumber;
+}
+
 /** A text, or a number taken as its decimal text; any other kind throws. */
 export function readTextOrNumber(map: JsonMap, key: string): string | null {
   const v = readPlain(map, key);

@@ -4,10 +4,10 @@ import { ListElement, ProductsNotifier, _refineNumber } from './products-notifie
 describe('ProductsNotifier', () => {
   it('treats "A100.2" as the same product as "A100"', () => {
     const n = new ProductsNotifier();
-    n.addFav(7, 'A100');
+    n.addFav('7', 'A100');
     expect(n.isProductInFav('A100.2')).toBe(true);
-    expect(n.getFavIdFromNumber('A100')).toBe(7);
-    n.addFav(8, 'A100.2.3');
+    expect(n.getFavIdFromNumber('A100')).toBe('7');
+    n.addFav('8', 'A100.2.3');
     expect(n.favoriteList?.[1].productNumber).toBe('A100');
   });
 
@@ -16,9 +16,9 @@ describe('ProductsNotifier', () => {
     expect(n.favoriteList).toBeNull();
     expect(n.favCount()).toBe(0);
     expect(n.isProductInFav('A1')).toBe(false);
-    n.addFav(1, 'A1');
+    n.addFav('1', 'A1');
     expect(n.favCount()).toBe(1);
-    n.removeIdFromFav(1);
+    n.removeIdFromFav('1');
     expect(n.favCount()).toBe(0);
   });
 
@@ -39,15 +39,23 @@ describe('ProductsNotifier', () => {
     expect(n.isFavWaiting('A1')).toBe(false);
     expect(n.favCount()).toBe(0);
     n.addFavWaitingElement('B2');
-    n.removeFavLoadingElement('B2', 9);
-    expect(n.getFavIdFromNumber('B2')).toBe(9);
+    n.removeFavLoadingElement('B2', '9');
+    expect(n.getFavIdFromNumber('B2')).toBe('9');
+  });
+
+  it('compares favourite ids exactly, as texts', () => {
+    const n = new ProductsNotifier();
+    n.favoriteList = [new ListElement('7', 'A1'), new ListElement('07', 'B2'), new ListElement('7', 'C3')];
+    n.removeIdFromFav('7');
+    expect(n.favoriteList?.map((e) => e.favId)).toEqual(['07']);
+    expect(n.getFavIdFromNumber('B2')).toBe('07');
   });
 
   it('notifies when the whole list is replaced, and idles with category -1', () => {
     const n = new ProductsNotifier();
     let notified = 0;
     n.addListener(() => notified++);
-    n.favoriteList = [new ListElement(3, 'C3.1')];
+    n.favoriteList = [new ListElement('3', 'C3.1')];
     expect(notified).toBe(1);
     expect(n.isProductInFav('C3')).toBe(true);
     expect(n.pendingCategoryId).toBe(-1);

@@ -6,12 +6,12 @@ export function _refineNumber(number: string | null | undefined): string {
   return number.split('.')[0];
 }
 
-/** One favourite: the backend's favourite id and the refined product number. */
+/** One favourite: the backend's favourite id (a text, compared exactly) and the refined product number. */
 export class ListElement {
   readonly productNumber: string;
 
   constructor(
-    readonly favId: number | null,
+    readonly favId: string | null,
     productNumber: string | null | undefined,
   ) {
     this.productNumber = _refineNumber(productNumber);
@@ -47,17 +47,17 @@ export class ProductsNotifier extends ChangeNotifier {
     this.favoriteList = [];
   }
 
-  addFav(favId: number | null, number: string | null | undefined): void {
+  addFav(favId: string | null, number: string | null | undefined): void {
     if (this._favoriteList === null) this._favoriteList = [];
     this._favoriteList.push(new ListElement(favId, number));
   }
 
-  removeIdFromFav(favId: number | null): void {
+  removeIdFromFav(favId: string | null): void {
     if (this._favoriteList === null) return;
     this._favoriteList = this._favoriteList.filter((e) => e.favId !== favId);
   }
 
-  getFavIdFromNumber(number: string | null | undefined): number | null {
+  getFavIdFromNumber(number: string | null | undefined): string | null {
     if (this._favoriteList === null) return null;
     const refined = _refineNumber(number);
     const found = this._favoriteList.find((e) => e.productNumber === refined);
@@ -85,7 +85,7 @@ export class ProductsNotifier extends ChangeNotifier {
     return this.pendingFavorites.includes(number);
   }
 
-  removeFavLoadingElement(number: string, favId: number | null = null): void {
+  removeFavLoadingElement(number: string, favId: string | null = null): void {
     const i = this.pendingFavorites.indexOf(number);
     if (i >= 0) this.pendingFavorites.splice(i, 1);
     if (favId !== null) this.addFav(favId, number);
