@@ -2,6 +2,7 @@ import type { AdapterSlot } from '@/core/common/hive/adapter-registry';
 
 // Each adapter module is loaded when the box store registers its adapters, so
 // no record's adapter is part of the first chunk.
+const categoryAdapters = () => import('@/features/categories/domain/entity/custom-categories-entity.adapters');
 const userInfoAdapters = () => import('@/core/common/hive/user-info.adapters');
 // The user record's checks need the held records' classes, which only its adapter uses.
 const heldRecords = () => import('./held-records');
@@ -26,10 +27,10 @@ const slot = (typeId: number, adapter: string, load: AdapterSlot['load'] = null)
  * cannot be stored.
  */
 export const ADAPTER_ORDER: readonly AdapterSlot[] = [
-  slot(0, 'CategoryDataEntityAdapter'),
+  slot(0, 'CategoryDataEntityAdapter', async () => new (await categoryAdapters()).CategoryDataEntityAdapter()),
   slot(5, 'StateEntityAdapter', async () => new (await countriesAdapters()).StateEntityAdapter()),
   slot(4, 'CountiesAttributeEntityAdapter', async () => new (await countriesAdapters()).CountiesAttributeEntityAdapter()),
-  slot(35, 'CustomCategoryDataEntityAdapter'),
+  slot(35, 'CustomCategoryDataEntityAdapter', async () => new (await categoryAdapters()).CustomCategoryDataEntityAdapter()),
   slot(43, 'ShipmentEntityAdapter', async () => new (await shipmentsAdapters()).ShipmentEntityAdapter()),
   slot(32, 'AddressEntityAdapter'),
   slot(40, 'FavoriteDataEntityAdapter', async () => new (await favoriteAdapters()).FavoriteDataEntityAdapter()),

@@ -6,7 +6,10 @@ import { HiveConfig } from '@/core/common/hive-config';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log, errorText } from '@/core/log';
 import { NavigatorController, type NavigatorKey } from '@/core/navigation/navigator-controller';
+import { getIt } from '@/core/service-locator/locator';
 import { CartManagementBloc, installCartOperations, ShipmentBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { closeIdCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
+import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 
 /**
  * What lives as long as the app: the holders, the state machines, the box
@@ -67,8 +70,15 @@ export class AppLifetime {
     this.root?.controller.dispose();
     this.uninstallCartOperations();
     await this.machines.close();
-    // Then HomeProductsBloc's dispose (a locator singleton), once the home sections exist.
-    // Then idCategoriesNav is closed if it was ever created, once the categories tab exists.
+    // The home sections' machines are the locator's, not the root view's.
+    if (getIt.isRegistered(HomeProductsBloc)) {
+      try {
+        await getIt.get(HomeProductsBloc).dispose();
+      } catch (e) {
+        log.warn(`Disposing HomeProductsBloc failed: ${errorText(e)}`);
+      }
+    }
+    closeIdCategoriesNav();
     try {
       await HiveConfig.closeBoxes();
     } catch (e) {

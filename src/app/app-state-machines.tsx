@@ -3,6 +3,9 @@ import { log, errorText } from '@/core/log';
 import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logout';
 import type { Token } from '@/core/service-locator/locator';
 import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
+import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
+import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 
 /** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes and can start over. */
 interface Machine {
@@ -25,13 +28,13 @@ interface MachineRow {
 const MACHINES: readonly MachineRow[] = [
   // UserManagementBloc — UserManagementInitial
   // UserDataBloc — UserDataInitial
-  // ProductsBloc — InitialProductState
+  { type: ProductsBloc, make: () => new ProductsBloc(new InitialProductState()) },
   { type: CartManagementBloc, make: () => new CartManagementBloc(), resetOnLogout: true },
   // AddressBloc — AddressInitState
   { type: ShipmentBloc, make: () => new ShipmentBloc() },
   { type: SyncBloc, make: () => new SyncBloc() },
   // WishlistBloc — WishListInitState
-  // HomeBannerCubit — HomeBannerLoadingState
+  { type: HomeBannerCubit, make: () => new HomeBannerCubit(new HomeBannerLoadingState()) },
   { type: ApplyCouponBloc, make: () => new ApplyCouponBloc() },
   { type: CartBloc, make: () => new CartBloc(), resetOnLogout: true },
   // OrdersBloc — OrdersInitState
@@ -42,12 +45,14 @@ const MACHINES: readonly MachineRow[] = [
  * ApplyCouponBloc and OrdersBloc are not on it.
  */
 const CLOSE_ORDER: readonly Token<Machine>[] = [
-  // UserManagementBloc, ProductsBloc, UserDataBloc,
+  // UserManagementBloc,
+  ProductsBloc,
+  // UserDataBloc,
   CartManagementBloc,
   // AddressBloc,
   ShipmentBloc,
   SyncBloc,
-  // HomeBannerCubit,
+  HomeBannerCubit,
   CartBloc,
 ];
 

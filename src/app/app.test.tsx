@@ -27,6 +27,11 @@ import { useMemoryStores as memoryStores } from '../../tests/stores';
 import { App } from './app';
 import { AppLifetime, closeOnAppEnd } from './app-lifetime';
 import { startUp } from './start-up';
+import { idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
+import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
+import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
+import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
+import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 
 let analytics: RecordingAnalyticsClient;
 const lifetimes: { lifetime: AppLifetime; stopListening: () => void }[] = [];
@@ -197,6 +202,25 @@ describe('the root view', () => {
     await vi.waitFor(() => expect(isBoxOpen('user_info_hive')).toBe(false));
     expect(root?.isDisposed).toBe(true);
     expect(app.lifetime.close()).toBe(app.lifetime.close());
+  });
+
+  it("closes the root view's product machine, then the home sections' six, then the category-open stream", async () => {
+    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    const order: string[] = [];
+    const products = app.lifetime.machines.get(ProductsBloc);
+    expect(products.state).toEqual(new InitialProductState());
+    expect(app.lifetime.machines.get(HomeBannerCubit).state).toEqual(new HomeBannerLoadingState());
+    const home = getIt.get(HomeProductsBloc);
+    const dispose = home.dispose.bind(home);
+    vi.spyOn(products, 'close').mockImplementation(async () => void order.push('ProductsBloc'));
+    vi.spyOn(home, 'dispose').mockImplementation(async () => {
+      order.push('HomeProductsBloc');
+      await dispose();
+    });
+    idCategoriesNav().subscribe({ complete: () => order.push('idCategoriesNav') });
+    await app.lifetime.close();
+    expect(order).toEqual(['ProductsBloc', 'HomeProductsBloc', 'idCategoriesNav']);
+    expect(home.extraBloc.isClosed).toBe(true);
   });
 });
 

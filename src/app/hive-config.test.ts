@@ -24,6 +24,7 @@ import {
   ShopsEntity,
 } from '@/features/user-management/domain/entity/shops-entity';
 import { ShopsDataEntityAdapter } from '@/features/user-management/domain/entity/shops-entity.adapters';
+import { CategoryDataEntity, CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
 import { CartContentEntity } from '@/features/cart/domain/entity/cart-entity';
@@ -63,25 +64,9 @@ class PropsAdapter<T extends BaseEntity> extends TypeAdapter<T> {
   }
 }
 
-/** Stand-ins for the cached records whose modules are not written yet: one class each, with a label. */
-function standInRecord() {
-  return class StandIn extends BaseEntity {
-    constructor(readonly label: string | null = null) {
-      super();
-    }
-    get props(): readonly unknown[] {
-      return [this.label];
-    }
-  };
-}
-const StandInCategory = standInRecord();
-const StandInCustomCategory = standInRecord();
-
 type Ctor = new (...args: unknown[]) => BaseEntity;
 const standIns: Record<number, Ctor> = {
-  0: StandInCategory as Ctor,
   32: AddressEntity as Ctor,
-  35: StandInCustomCategory as Ctor,
 };
 
 /** The app's table, with stand-ins on the rows of the nested records that have no adapter yet. */
@@ -350,8 +335,8 @@ describe('the stored user record', () => {
 
 /** One good record per box, of the type the box holds. */
 const goodRecords: Record<BoxName, () => unknown> = {
-  [HiveBoxes.categories]: () => new StandInCategory('fruit'),
-  [HiveBoxes.customCategories]: () => new StandInCustomCategory('offers'),
+  [HiveBoxes.categories]: () => new CategoryDataEntity({ categoryId: 1, categoryName: 'fruit' }),
+  [HiveBoxes.customCategories]: () => new CustomCategoryDataEntity({ categoryId: 2, categoryName: 'offers', subCategory: [] }),
   [HiveBoxes.shippingMethods]: () => new ShipmentEntity({ id: 9, name: 'Standard' }),
   [HiveBoxes.addresses]: () => new AddressEntity({ id: 7, company: 'Acme', department: '0' }),
   [HiveBoxes.favoriteProducts]: () => new FavoriteDataEntity({ id: '7', ordernumber: 'SW10007', articleName: 'Rice', tax: 7 }),
@@ -394,6 +379,8 @@ describe('damaged stored data', () => {
     [HiveBoxes.userInfo]: 0,
     [HiveBoxes.userCart]: 0,
     [HiveBoxes.shippingMethods]: 1,
+    [HiveBoxes.categories]: 1,
+    [HiveBoxes.customCategories]: 1,
     [HiveBoxes.favoriteProducts]: 3,
   };
   const wrongKind = Object.entries(checkedField).map(([box, n]) => ({
@@ -429,9 +416,9 @@ describe('damaged stored data', () => {
     expect((await loggedReload()).join('\n')).toContain('Box "categories": its data cannot be read and is deleted');
     expect(HiveConfig.box(HiveBoxes.categories).isEmpty).toBe(true);
     expect(HiveConfig.box(HiveBoxes.userCart).length).toBe(1);
-    await HiveConfig.box(HiveBoxes.categories).put(0, new StandInCategory('fruit'));
+    await HiveConfig.box(HiveBoxes.categories).put(0, new CategoryDataEntity({ categoryName: 'fruit' }));
     await reload();
-    expect(HiveConfig.box(HiveBoxes.categories).values).toEqual([new StandInCategory('fruit')]);
+    expect(HiveConfig.box(HiveBoxes.categories).values).toEqual([new CategoryDataEntity({ categoryName: 'fruit' })]);
   });
 
   it('keeps a damaged user record from outliving a logout or breaking the stored login', async () => {

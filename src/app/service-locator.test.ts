@@ -9,6 +9,14 @@ import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/c
 import { getIt, ServiceLocator } from '@/core/service-locator/locator';
 import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { ICategoriesRemoteDataSource } from '@/features/categories/data/datasource/i-categories-remote-data-source';
+import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
+import { CategoriesBloc, CategoriesInitial } from '@/features/categories/presentation/bloc/categories-bloc';
+import { IHomeRemoteDataSource } from '@/features/home/data/datasource/i-home-remote-data-source';
+import { IHomeRepository } from '@/features/home/domain/repository/i-home-repository';
+import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
+import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
+import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 import { IWishListRemoteDataSource } from '@/features/wishlist/data/datasource/i-wish-list-remote-data-source';
 import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
 import { configureInjection } from './service-locator';
@@ -25,6 +33,8 @@ describe('the registration table', () => {
   it.each([
     ['CartCountNotifier', CartCountNotifier],
     ['CartNotifier', CartNotifier],
+    ['CategoriesBloc', CategoriesBloc],
+    ['HomeProductsBloc', HomeProductsBloc],
     ['FirebaseAnalyticsNotifier', FirebaseAnalyticsNotifier],
     ['ProductsNotifier', ProductsNotifier],
     ['Profile', Profile],
@@ -43,10 +53,23 @@ describe('the registration table', () => {
     expect(getIt.get(CartCountNotifier).cartCount).toBe(0);
   });
 
-  it("registers the cart's data source and repository without loading them", () => {
+  it.each([
+    ['cart', ICartRemoteDataSource, ICartRepository],
+    ['category', ICategoriesRemoteDataSource, ICategoriesRepository],
+    ['product', IProductsListRemoteDataSource, IProductDetailsRepository],
+    ['home', IHomeRemoteDataSource, IHomeRepository],
+  ] as const)("registers the %s data source and repository without loading them, then gives new ones at every look-up", async (_, source, repository) => {
     configureInjection();
-    expect(() => getIt.get(ICartRepository)).toThrow('ICartRepository is not loaded yet');
-    expect(() => getIt.get(ICartRemoteDataSource)).toThrow('ICartRemoteDataSource is not loaded yet');
+    expect(() => getIt.get(repository as abstract new () => unknown)).toThrow(`${repository.name} is not loaded yet`);
+    expect(() => getIt.get(source as abstract new () => unknown)).toThrow(`${source.name} is not loaded yet`);
+    const first = await getIt.getAsync(repository as abstract new () => unknown);
+    expect(first).toBeTruthy();
+    expect(getIt.get(repository as abstract new () => unknown)).not.toBe(first);
+  });
+
+  it('holds the one category state machine, in its initial state', () => {
+    configureInjection();
+    expect(getIt.get(CategoriesBloc).state).toEqual(new CategoriesInitial());
   });
 
   it.each([

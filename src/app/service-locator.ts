@@ -10,10 +10,34 @@ import { SavedShipmentStore } from '@/core/session/session-seam';
 import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
-import { getIt, type ServiceLocator } from '@/core/service-locator/locator';
+import { ICategoriesRemoteDataSource } from '@/features/categories/data/datasource/i-categories-remote-data-source';
+import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
+import { CategoriesBloc, CategoriesInitial } from '@/features/categories/presentation/bloc/categories-bloc';
+import { IHomeRemoteDataSource } from '@/features/home/data/datasource/i-home-remote-data-source';
+import { IHomeRepository } from '@/features/home/domain/repository/i-home-repository';
+import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
+import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
+import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
+import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
 import { IWishListRemoteDataSource } from '@/features/wishlist/data/datasource/i-wish-list-remote-data-source';
 import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
 import { NavigationService } from '@/core/navigation/navigation-service';
+
+/** A data source row: a lazy factory that makes the class with no arguments. */
+function registerDataSource<S>(locator: ServiceLocator, token: Token<S>, load: () => Promise<new () => S>): void {
+  locator.registerLazyFactory(token, async () => {
+    const Source = await load();
+    return () => new Source();
+  });
+}
+
+/** A repository row: a lazy factory that makes the class around a new data source of `source`'s row. */
+function registerRepository<S, R>(locator: ServiceLocator, token: Token<R>, source: Token<S>, load: () => Promise<new (source: S) => R>): void {
+  locator.registerLazyFactory(token, async () => {
+    const [Repository] = await Promise.all([load(), locator.load(source)]);
+    return () => new Repository(locator.get(source));
+  });
+}
 
 /**
  * The registration table, in its fixed order. Data sources are made with no
@@ -26,33 +50,24 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IAddressRemoteDataSource → AddressRemoteDataSource (factory)
   // IAddressRepository → AddressRepository(IAddressRemoteDataSource) (factory)
-  locator.registerLazyFactory(ICartRemoteDataSource, async () => {
-    const { CartRemoteDataSource } = await import('@/features/cart/data/datasource/cart-remote-data-source');
-    return () => new CartRemoteDataSource();
-  });
-  locator.registerLazyFactory(ICartRepository, async () => {
-    const [{ CartRepository }] = await Promise.all([
-      import('@/features/cart/data/repository/cart-repository'),
-      locator.load(ICartRemoteDataSource),
-    ]);
-    return () => new CartRepository(locator.get(ICartRemoteDataSource));
-  });
+  registerDataSource(locator, ICartRemoteDataSource, async () => (await import('@/features/cart/data/datasource/cart-remote-data-source')).CartRemoteDataSource);
+  registerRepository(locator, ICartRepository, ICartRemoteDataSource, async () => (await import('@/features/cart/data/repository/cart-repository')).CartRepository);
   // The logout's way to the saved shipping method: the cart repository.
   locator.registerLazyFactory(SavedShipmentStore, async () => {
     await locator.load(ICartRepository);
     return () => locator.get(ICartRepository);
   });
-  // ICategoriesRemoteDataSource → CategoriesRemoteDataSource (factory)
-  // ICategoriesRepository → CategoriesRepository(ICategoriesRemoteDataSource) (factory)
-  // IHomeRemoteDataSource → HomeRemoteDataSource (factory)
-  // IHomeRepository → the home feature's HomeRepository(IHomeRemoteDataSource) (factory)
+  registerDataSource(locator, ICategoriesRemoteDataSource, async () => (await import('@/features/categories/data/datasource/categories-remote-data-source')).CategoriesRemoteDataSource);
+  registerRepository(locator, ICategoriesRepository, ICategoriesRemoteDataSource, async () => (await import('@/features/categories/data/repository/categories-repository')).CategoriesRepository);
+  registerDataSource(locator, IHomeRemoteDataSource, async () => (await import('@/features/home/data/datasource/home-remote-data-source')).HomeRemoteDataSource);
+  registerRepository(locator, IHomeRepository, IHomeRemoteDataSource, async () => (await import('@/features/home/data/repository/home-repository')).HomeRepository);
   // IMoreRemoteDataSource → CMoreRemoteDataSource (factory)
   // IMoreRepository → MoreRepository(IMoreRemoteDataSource) (factory)
   // INewsLetterRemoteDataSource → NewsLetterRemoteDataSource (factory)
   // INewsLetterRepository → NewsLetterRepository(INewsLetterRemoteDataSource) (factory)
   // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
   // IOrderRepository → OrderRepository(IOrderRemoteDataSource) (factory)
-  // IProductsListRemoteDataSource → ProductsListRemoteDataSource (factory)
+  registerDataSource(locator, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/datasource/products-list-remote-data-source')).ProductsListRemoteDataSource);
   // IProfileRemoteDataSource → ProfileRemoteDataSource (factory)
   // IProfileRepository → ProfileRepository(IProfileRemoteDataSource) (factory)
   // ISearchRemoteDataSource → SearchRemoteDataSource (factory)
@@ -61,17 +76,8 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IUserDataRepository → UserDataRepository(IUserDataRemoteDataSource) (factory)
   // IUserManagementRemoteDataSource → UserManagementRemoteDataSource (factory)
   // IUserManagementRepository → UserManagementRepository(IUserManagementRemoteDataSource) (factory)
-  locator.registerLazyFactory(IWishListRemoteDataSource, async () => {
-    const { WishListRemoteDataSource } = await import('@/features/wishlist/data/datasource/wish-list-remote-data-source');
-    return () => new WishListRemoteDataSource();
-  });
-  locator.registerLazyFactory(IWishListRepository, async () => {
-    const [{ WishListRepository }] = await Promise.all([
-      import('@/features/wishlist/data/repository/wish-list-repository'),
-      locator.load(IWishListRemoteDataSource),
-    ]);
-    return () => new WishListRepository(locator.get(IWishListRemoteDataSource));
-  });
+  registerDataSource(locator, IWishListRemoteDataSource, async () => (await import('@/features/wishlist/data/datasource/wish-list-remote-data-source')).WishListRemoteDataSource);
+  registerRepository(locator, IWishListRepository, IWishListRemoteDataSource, async () => (await import('@/features/wishlist/data/repository/wish-list-repository')).WishListRepository);
   locator.registerLazySingleton(NavigationService, () => new NavigationService(RouteGenerator.generateRoute));
   locator.registerLazySingleton(Profile, () => {
     const profile = new Profile();
@@ -80,14 +86,14 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
     return profile;
   });
   // SearchChangeNotifier → SearchChangeNotifier (factory)
-  // IProductDetailsRepository → ProductDetailsRepository(IProductsListRemoteDataSource) (factory)
+  registerRepository(locator, IProductDetailsRepository, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/repository/product-details-repository')).ProductDetailsRepository);
   locator.registerSingleton(CartCountNotifier, new CartCountNotifier(0));
   locator.registerSingleton(CartNotifier, new CartNotifier());
   locator.registerFactory(CartIdLoader, () => locator.get(CartNotifier));
-  // CategoriesBloc → CategoriesBloc(CategoriesInitial) (singleton)
+  locator.registerSingleton(CategoriesBloc, new CategoriesBloc(new CategoriesInitial()));
   // Analytics starts switched on; start-up switches it off for the staging backend.
   locator.registerSingleton(FirebaseAnalyticsNotifier, firebaseAnalytics);
-  // HomeProductsBloc → HomeProductsBloc() (singleton)
+  locator.registerSingleton(HomeProductsBloc, new HomeProductsBloc());
   locator.registerSingleton(ProductsNotifier, new ProductsNotifier());
   return locator;
 }

@@ -1,6 +1,11 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
-import { distinctUntilChanged, skip } from 'rxjs/operators';
+import { skip } from 'rxjs/operators';
 import { deepEquals } from '@/core/common/deep-equals';
+
+export interface EmitOptions {
+  /** Emitted even when equal to the current state. */
+  readonly repeat?: boolean;
+}
 
 /**
  * What `Bloc` and `Cubit` share: the current state on a replaying stream,
@@ -25,9 +30,9 @@ export abstract class StateStreamBase<State> {
     return this.subject.asObservable();
   }
 
-  /** Only the states emitted after subscribing (the listener form). */
+  /** Only the states emitted after subscribing (the listener form); `emit` already leaves out repeats. */
   get changes$(): Observable<State> {
-    return this.subject.pipe(skip(1), distinctUntilChanged((a, b) => deepEquals(a, b)));
+    return this.subject.pipe(skip(1));
   }
 
   get isClosed(): boolean {
@@ -43,10 +48,14 @@ export abstract class StateStreamBase<State> {
     return this.subject.subscribe(listener);
   }
 
-  /** Ignored once the machine is closed. */
-  protected emit(state: State): void {
+  /**
+   * Ignored once the machine is closed. A state equal to the current one is
+   * left out, unless `repeat` says the machine means a second one (a new
+   * loading phase behind the first, say).
+   */
+  protected emit(state: State, options: EmitOptions = {}): void {
     if (this.closed) return;
-    if (deepEquals(state, this.subject.getValue())) return;
+    if (!options.repeat && deepEquals(state, this.subject.getValue())) return;
     this.subject.next(state);
   }
 

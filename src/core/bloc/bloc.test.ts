@@ -43,8 +43,8 @@ class CounterCubit extends Cubit<{ n: number }> {
   constructor() {
     super({ n: 0 });
   }
-  set(n: number) {
-    this.emit({ n });
+  set(n: number, repeat = false) {
+    this.emit({ n }, { repeat });
   }
 }
 
@@ -226,6 +226,19 @@ describe('state stream', () => {
     cubit.set(1);
     cubit.set(2);
     expect(seen).toEqual([1, 2]);
+  });
+
+  it('emits an equal state again when the machine says it repeats, to the stream and to listeners', () => {
+    const cubit = new CounterCubit();
+    const changes: number[] = [];
+    const states: number[] = [];
+    cubit.changes$.subscribe((s) => changes.push(s.n));
+    cubit.stream$.subscribe((s) => states.push(s.n));
+    cubit.set(1);
+    cubit.set(1, true);
+    cubit.set(1);
+    expect(changes).toEqual([1, 1]);
+    expect(states).toEqual([0, 1, 1]);
   });
 
   it('gives a late listener the current state', () => {

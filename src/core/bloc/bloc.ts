@@ -1,10 +1,10 @@
-import { StateStreamBase } from './bloc-base';
+import { StateStreamBase, type EmitOptions } from './bloc-base';
 import { GeneralErrorState } from './error-state';
 import { errorClassName } from '@/core/errors/error-class-name';
 import { log } from '@/core/log';
 
 type EventClass<E> = abstract new (...args: never[]) => E;
-export type Emitter<State> = (state: State) => void;
+export type Emitter<State> = (state: State, options?: EmitOptions) => void;
 
 /** What a handler is given besides its event. */
 export interface HandlerContext<State> {
@@ -152,8 +152,8 @@ export abstract class Bloc<Event extends object, State> extends StateStreamBase<
     const current = () => !controller.signal.aborted && !this.isClosed;
     const isOpen = () => !this.isClosed;
     const context: HandlerContext<State> = {
-      emit: (state) => {
-        if (current()) this.emit(state);
+      emit: (state, options) => {
+        if (current()) this.emit(state, options);
       },
       signal: controller.signal,
       get isOpen() {

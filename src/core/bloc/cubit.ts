@@ -1,4 +1,4 @@
-import { StateStreamBase } from './bloc-base';
+import { StateStreamBase, type EmitOptions } from './bloc-base';
 
 /** A state machine without events: its methods emit states directly. */
 export abstract class Cubit<State> extends StateStreamBase<State> {
@@ -7,7 +7,7 @@ export abstract class Cubit<State> extends StateStreamBase<State> {
   }
 
   // Public on a cubit: callers drive it by calling emit through its own methods.
-  protected override emit(state: State): void {
-    super.emit(state);
+  protected override emit(state: State, options?: EmitOptions): void {
+    super.emit(state, options);
   }
 }

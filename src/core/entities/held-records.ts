@@ -8,9 +8,11 @@
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the shell through declaration merging
 export interface HeldRecords {}
 
-/** A shop as core reads it: by its name. */
+/** A shop as core reads it: by its name, with its id and the root of its category tree. */
 export interface HeldShop {
   readonly name: string | null;
+  readonly id: number | null;
+  readonly categoryId: number | null;
 }
 
 /** What core itself reads of each record; the shell's classes must offer at least this. */

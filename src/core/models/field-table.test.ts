@@ -152,4 +152,26 @@ describe('a record declared as a field table', () => {
       [2, null],
     ]);
   });
+
+  it.each([
+    ['an array', [{ url: 'a' }, null], ['a', null]],
+    ['an object', { url: 'a' }, null],
+    ['a text', 'none', null],
+  ])('reads a list only sent as an array, keeping its null elements, from %s', (_, value, urls) => {
+    const FIELDS = { pictures: records(() => PictureEntity).whenArray().keepingNulls() };
+    class Gallery extends tableEntity(FIELDS) {}
+    class GalleryModel extends tableModel(FIELDS, () => Gallery, { pictures: () => PictureModel }) {}
+    const model = GalleryModel.fromMap({ pictures: value });
+    expect(model.toEntity().pictures?.map((p) => p?.url ?? null) ?? null).toEqual(urls);
+    expect(model.toMap().pictures).toEqual(urls === null ? null : [{ url: 'a', width: null }, null]);
+  });
+
+  it('keeps null list elements without taking other kinds for lists', () => {
+    const FIELDS = { pictures: records(() => PictureEntity).keepingNulls() };
+    class Gallery extends tableEntity(FIELDS) {}
+    class GalleryModel extends tableModel(FIELDS, () => Gallery, { pictures: () => PictureModel }) {}
+    expect(GalleryModel.fromMap({ pictures: [null] }).toEntity().pictures).toEqual([null]);
+    expect(() => GalleryModel.fromMap({ pictures: { url: 'a' } })).toThrow(JsonReadError);
+    expect(() => GalleryModel.fromMap({ pictures: ['a'] })).toThrow(JsonReadError);
+  });
 });

@@ -77,10 +77,13 @@ export interface FieldSpec<T, M = T> {
 export interface Nested {
   readonly entity: () => abstract new (...args: any[]) => unknown;
   /**
-   * How the reply holds it: one object; a list of objects; an object where
-   * the backend sends a list for "nothing"; an object of objects by name.
+   * How the reply holds it: one object; a list of objects; a list only when
+   * the reply sends an array (anything else gives null); an object where the
+   * backend sends a list for "nothing"; an object of objects by name.
    */
-  readonly shape: 'object' | 'list' | 'objectOrList' | 'objectMap' | 'objectOrNothing' | 'objectUnlessEmpty' | 'numberedMembers';
+  readonly shape: 'object' | 'list' | 'listIfArray' | 'objectOrList' | 'objectMap' | 'objectOrNothing' | 'objectUnlessEmpty' | 'numberedMembers';
+  /** A list's null elements are kept as null rather than failing the reply. */
+  readonly nullElements?: boolean;
   /** A list that is absent reads as an empty one. */
   readonly orEmpty?: boolean;
 }
@@ -185,6 +188,16 @@ export function mutable<F extends FieldSpec<any, any>>(field: F): F & MutableMar
 export class NestedField<T, M = T> extends Field<T, M> {
   declare readonly nested: Nested;
   readonly isNested = true as const;
+
+  /** A list read only when the reply sends an array; any other value, an object say, gives null. */
+  whenArray(): this {
+    return this.with({ nested: { ...this.nested, shape: 'listIfArray' } });
+  }
+
+  /** A list whose null elements stay null, in the model and the entity alike. */
+  keepingNulls(): this {
+    return this.with({ nested: { ...this.nested, nullElements: true } });
+  }
 
   /** An absent list reads as an empty one, in the model and in the entity. */
   orEmpty(): this {

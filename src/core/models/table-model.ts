@@ -2,7 +2,7 @@
 import { assignFields } from '@/core/entities/record-fields';
 import { BaseModel } from './base-model';
 import type { FieldSpec, FieldTable, ModelValueOf, NestedNames } from './field-table';
-import { isJsonMap, JsonReadError, type JsonMap, parseInteger, readObject, readObjectList, readObjectMap, readObjectOrList, readPlain } from './json-read';
+import { isJsonMap, JsonReadError, type JsonMap, objectItem, parseInteger, readList, readObject, readObjectMap, readObjectOrList, readPlain } from './json-read';
 
 /** What a nested model class must offer: its reader, and its map and entity. */
 export interface ModelReader {
@@ -67,11 +67,17 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
     const key = spec.key ?? name;
     if (!spec.nested) return spec.read(map, key);
     const fromMap = (m: JsonMap) => nestedOf[name]().fromMap(m);
+    const item = objectItem(key, fromMap);
+    const element = spec.nested.nullElements ? (v: unknown) => (v === null ? null : item(v)) : item;
     switch (spec.nested.shape) {
       case 'object':
         return readObject(map, key, fromMap);
       case 'list':
-        return readObjectList(map, key, fromMap) ?? (spec.nested.orEmpty ? [] : null);
+        return readList(map, key, element) ?? (spec.nested.orEmpty ? [] : null);
+      case 'listIfArray': {
+        const v = readPlain(map, key);
+        return Array.isArray(v) ? v.map(element) : null;
+      }
       case 'objectOrList':
         return readObjectOrList(map, key, fromMap);
       case 'objectMap':
@@ -103,7 +109,7 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
 
   function convert(spec: FieldSpec<unknown, unknown>, v: unknown, each: (m: any) => unknown): unknown {
     if (v === null || v === undefined || !spec.nested) return v;
-    if (Array.isArray(v)) return v.map(each);
+    if (Array.isArray(v)) return v.map((m) => (m === null ? null : each(m)));
     if (v instanceof Map) return new Map([...v].map(([k, m]) => [k, each(m)]));
     return each(v);
   }

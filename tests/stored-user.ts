@@ -1,0 +1,19 @@
+import { UserInfo, userInfo } from '../src/core/common/hive/user-info';
+import { setCurrentLocaleName } from '../src/core/localization/current-locale';
+import { CountriesDataEntity } from '../src/features/user-management/domain/entity/countries-entity';
+import { ShopsDataEntity, ShopsEntity } from '../src/features/user-management/domain/entity/shops-entity';
+
+/**
+ * Stores a user record (the box store must be open) holding the English shop
+ * with `shopId` and tree root `categoryId`, and a delivery country when given;
+ * the app then holds that record, as after a start, in English.
+ */
+export async function storeUser({ shopId = 2, categoryId = 3, countryId = null }: { shopId?: number; categoryId?: number; countryId?: number | null } = {}): Promise<UserInfo> {
+  const shops = new ShopsEntity({ data: [new ShopsDataEntity({ id: shopId, name: 'English', categoryId })] });
+  const country = countryId === null ? null : new CountriesDataEntity({ id: countryId });
+  const record = new UserInfo('en', null, country, null, null, shops);
+  setCurrentLocaleName('en');
+  await record.save();
+  userInfo.next(record);
+  return record;
+}
