@@ -134,7 +134,8 @@ describe('the root view', () => {
     expect(splashAfter).not.toBe(splashBefore);
     expect(screen.queryByText('Cart')).toBeNull();
     expect(app.navigation.navigatorKey).not.toBe(keyBefore);
-    expect(app.navigation.appContext?.entries.map((e) => e.settings.name)).toEqual(['/']);
+    // The new root navigator registers itself once its view has mounted, which may come a task after the splash shows.
+    await vi.waitFor(() => expect(app.navigation.appContext?.entries.map((e) => e.settings.name)).toEqual(['/']));
     expect(getIt.get(CartNotifier)).toBe(cart);
     expect(cart.cartUniqueId).toBe('cart-7');
     expect(getIt.get(CartCountNotifier).cartCount).toBe(2);
