@@ -18,7 +18,15 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
-  { what: 'the table adapter', pattern: /^src\/core\/common\/hive\/table-adapter\.ts$/ },
+  { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },
+  { what: "the held records' classes", pattern: /^src\/app\/held-records\.ts$/ },
+  // Records come with the adapters, the data sources and the screens that read them; the
+  // user record itself (its holder and its save rule) stays, as start-up fills it in.
+  { what: 'a reply model', pattern: /^src\/features\/[^/]+\/data\/model\// },
+  { what: 'a record entity', pattern: /^src\/features\/[^/]+\/domain\/entity\/(?![^/]*-notifier\.ts$)/ },
+  { what: 'the record mechanism', pattern: /^src\/core\/models\// },
+  // The user record's base class and the named-argument helper that parameters use too stay.
+  { what: 'the record mechanism', pattern: /^src\/core\/entities\/(?!base-entity\.ts$|record-fields\.ts$)/ },
 ];
 
 /** Nowhere in the build that ships. */

@@ -52,6 +52,9 @@ class PropsAdapter<T extends BaseEntity> extends TypeAdapter<T> {
   }
 
   read(fields: StoredFields): T {
+    // A record made from a field table takes its fields by name, in table order.
+    const table = (this.recordClass as { fields?: object }).fields;
+    if (table) return new this.recordClass(Object.fromEntries(Object.keys(table).map((n, i) => [n, field(fields, i)])));
     const arity = new this.recordClass().props.length;
     return new this.recordClass(...Array.from({ length: arity }, (_, i) => field(fields, i)));
   }
@@ -111,7 +114,7 @@ function fullRecord(): UserInfo {
         additional: new AdditionalEntity({ user: new UserEntity({ firstname: 'Jane', lastname: 'Doe' }) }),
       }),
     }),
-    new AddressEntity(7, 'Acme', '0'),
+    new AddressEntity({ id: 7, company: 'Acme', department: '0' }),
     new ShopsEntity({
       data: [
         new ShopsDataEntity({
@@ -309,7 +312,7 @@ describe('the stored user record', () => {
     const restore = log.capture(logged);
     try {
       // The address has no stored form yet, so this save cannot be written.
-      record.shipmentAddress = new AddressEntity(7, 'Acme', '0');
+      record.shipmentAddress = new AddressEntity({ id: 7, company: 'Acme', department: '0' });
       await vi.waitFor(() => expect(logged.join('\n')).toContain('saving the user record failed'));
     } finally {
       restore();
@@ -335,7 +338,7 @@ const goodRecords: Record<BoxName, () => unknown> = {
   [HiveBoxes.categories]: () => new CategoryDataEntity({ categoryId: 1, categoryName: 'fruit' }),
   [HiveBoxes.customCategories]: () => new CustomCategoryDataEntity({ categoryId: 2, categoryName: 'offers', subCategory: [] }),
   [HiveBoxes.shippingMethods]: () => new ShipmentEntity({ id: 9, name: 'Standard' }),
-  [HiveBoxes.addresses]: () => new AddressEntity(7, 'Acme', '0'),
+  [HiveBoxes.addresses]: () => new AddressEntity({ id: 7, company: 'Acme', department: '0' }),
   [HiveBoxes.favoriteProducts]: () => new FavoriteDataEntity({ id: '7', ordernumber: 'SW10007', articleName: 'Rice', tax: 7 }),
   [HiveBoxes.userInfo]: () => new UserInfo('English', StoresTypes.AR),
   [HiveBoxes.userCart]: () => new CartContentEntity({ items: [] }),

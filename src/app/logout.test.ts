@@ -166,7 +166,7 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
     await record.save();
     const cart = getIt.get(CartNotifier);
     cart.basketData = BasketDataResponseModel.fromMap(basketReply([catalogueLine('SW10002', 1, 3) as Record<string, unknown>])).toEntity();
-    cart.selectedAddressEntity = new AddressEntity(4);
+    cart.selectedAddressEntity = new AddressEntity({ id: 4 });
     cart.addToWaiting('SW10002');
     const products = getIt.get(ProductsNotifier);
     products.addFav('8', 'SW10008');

@@ -10,7 +10,8 @@ import { fixtureCustomer } from '../../fixtures/backend/data/accounts';
 import { ADAPTER_ORDER } from '@/app/adapter-order';
 import { AdapterRegistry } from '@/core/common/hive/adapter-registry';
 import { StoresTypes, UserInfo } from '@/core/common/hive/user-info';
-import { EmptyResponse, ResponseWithLinkModel } from '@/core/models/common-models';
+import { EmptyResponse, ResponseWithLinkModel, SuccessResponse } from '@/core/models/common-models';
+import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import type { JsonMap } from '@/core/models/json-read';
 import { ApplyCouponModel } from '@/features/cart/data/model/apply-coupon-model';
 import { CreateOrderModel } from '@/features/cart/data/model/create-order-model';
@@ -240,6 +241,32 @@ describe('records read from every fixture reply keep their outputs to the letter
       register: recordForms(RegisterModel, JSON.stringify({ success: true, data: { id: 5, location: 'http://127.0.0.1:PORT/api/customers/5' } })),
       withLink: recordForms(ResponseWithLinkModel, JSON.stringify({ success: true, data: { id: 7, location: 'x' } })),
       empty: recordForms(EmptyResponse as unknown as Reader, JSON.stringify({})),
+    });
+  });
+
+  it('records read from maps with the edge cases of their own rules', () => {
+    const order = (data: unknown) => recordForms(CreateOrderModel, JSON.stringify({ success: true, data }));
+    golden('edge-replies', {
+      success: [{}, { success: true }, { success: false, data: 'x' }].map((m) => recordForms(SuccessResponse as unknown as Reader, JSON.stringify(m))),
+      empty: recordForms(EmptyResponse as unknown as Reader, JSON.stringify({ success: true, data: 'done' })),
+      withLink: [{}, { success: false, data: null }, { data: { id: 3 } }].map((m) => recordForms(ResponseWithLinkModel, JSON.stringify(m))),
+      coupon: [{}, { success: true, sErrorFlag: false, sErrorMessages: [], data: 'ok' }, { sErrorMessages: ['a', 'b'] }].map((m) =>
+        recordForms(ApplyCouponModel, JSON.stringify(m)),
+      ),
+      order: [
+        order({}),
+        order({ id: 4, location: 'l' }),
+        order({ id: 4, data: { id: 9, number: '20001' } }),
+        order({ data: { id: 9, billing: { id: 1, firstName: 'A', title: { t: 1 }, stateId: 3 } } }),
+        order({ data: { billing: { country: { id: 2, name: 'Germany', active: true, areaId: 1 } } } }),
+      ],
+      register: [
+        {},
+        { Status: '200', Success: 'true', Email: 'a@b.c', data: {} },
+        { Status: '400', Success: 'false', data: { personal: { email: 'taken', password: 'short' }, billing: [1, 'x'], shipping: [], captcha: [{}], occurred: true } },
+      ].map((m) => recordForms(RegisterModel, JSON.stringify(m))),
+      address: [new AddressEntity(), new AddressEntity({ id: 7, company: 'Shop', department: 'Sales' })].map((a) => entityForms(a)),
+      userWithAddress: entityForms(new UserInfo('ar', StoresTypes.TUR, null, null, new AddressEntity({ id: 1, company: 'c', department: 'd' }), null, false, null)),
     });
   });
 

@@ -54,7 +54,7 @@ describe('Repository.execute', () => {
       () => null,
     );
     expect(entity?.equals(model.toEntity())).toBe(true);
-    expect(entity?.data).toEqual(new ResponseWithLinkDataEntity(5, '/x/5'));
+    expect(entity?.data).toEqual(new ResponseWithLinkDataEntity({ id: 5, location: '/x/5' }));
   });
 
   it('keeps an error as the Result error, whatever its class', () => {
@@ -125,7 +125,7 @@ describe('common reply models', () => {
   });
 
   it('compares link data entities by id and location', () => {
-    expect(new ResponseWithLinkDataEntity(1, 'a').equals(new ResponseWithLinkDataEntity(1, 'a'))).toBe(true);
-    expect(new ResponseWithLinkDataEntity(1, 'a').equals(new ResponseWithLinkDataEntity(2, 'a'))).toBe(false);
+    expect(new ResponseWithLinkDataEntity({ id: 1, location: 'a' }).equals(new ResponseWithLinkDataEntity({ id: 1, location: 'a' }))).toBe(true);
+    expect(new ResponseWithLinkDataEntity({ id: 1, location: 'a' }).equals(new ResponseWithLinkDataEntity({ id: 2, location: 'a' }))).toBe(false);
   });
 });

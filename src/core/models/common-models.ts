@@ -1,115 +1,27 @@
-import { BaseModel } from './base-model';
-import { readBool, readInt, readObject, readString, type JsonMap } from './json-read';
-import { BaseEntity } from '@/core/entities/base-entity';
+import { bool, int, record, text } from './field-table';
+import { tableEntity } from './table-entity';
+import { noEntity, tableModel } from './table-model';
+
+const SUCCESS_FIELDS = { success: bool() };
 
 /** {"success": yes/no}; used where the caller needs no entity. */
-export class SuccessResponse extends BaseModel<never> {
-  constructor(readonly success: boolean | null = null) {
-    super();
-  }
+export class SuccessResponse extends tableModel(SUCCESS_FIELDS, noEntity('SuccessResponse'), {}) {}
 
-  static fromMap(map: JsonMap): SuccessResponse {
-    return new SuccessResponse(readBool(map, 'success'));
-  }
-
-  toMap(): JsonMap {
-    return { success: this.success };
-  }
-
-  toEntity(): never {
-    throw new Error('SuccessResponse has no entity');
-  }
-}
+const EMPTY_RESPONSE_FIELDS = { success: bool(), data: text() };
 
 /** {"success": yes/no, "data": text}. */
-export class EmptyResponse extends BaseModel<never> {
-  constructor(
-    readonly success: boolean | null = null,
-    readonly data: string | null = null,
-  ) {
-    super();
-  }
+export class EmptyResponse extends tableModel(EMPTY_RESPONSE_FIELDS, noEntity('EmptyResponse'), {}) {}
 
-  static fromMap(map: JsonMap): EmptyResponse {
-    return new EmptyResponse(readBool(map, 'success'), readString(map, 'data'));
-  }
+const RESPONSE_WITH_LINK_DATA_FIELDS = { id: int(), location: text() };
 
-  toMap(): JsonMap {
-    return { success: this.success, data: this.data };
-  }
+export class ResponseWithLinkDataEntity extends tableEntity(RESPONSE_WITH_LINK_DATA_FIELDS) {}
 
-  toEntity(): never {
-    throw new Error('EmptyResponse has no entity');
-  }
-}
+const RESPONSE_WITH_LINK_FIELDS = { success: bool(), data: record(() => ResponseWithLinkDataEntity) };
 
-export class ResponseWithLinkDataEntity extends BaseEntity {
-  constructor(
-    readonly id: number | null = null,
-    readonly location: string | null = null,
-  ) {
-    super();
-  }
+export class ResponseWithLinkEntity extends tableEntity(RESPONSE_WITH_LINK_FIELDS, { props: ['data', 'success'] }) {}
 
-  get props(): readonly unknown[] {
-    return [this.id, this.location];
-  }
-}
+export class ResponseWithLinkDataModel extends tableModel(RESPONSE_WITH_LINK_DATA_FIELDS, () => ResponseWithLinkDataEntity, {}) {}
 
-export class ResponseWithLinkEntity extends BaseEntity {
-  constructor(
-    readonly success: boolean | null = null,
-    readonly data: ResponseWithLinkDataEntity | null = null,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.data, this.success];
-  }
-}
-
-export class ResponseWithLinkDataModel extends BaseModel<ResponseWithLinkDataEntity> {
-  constructor(
-    readonly id: number | null = null,
-    readonly location: string | null = null,
-  ) {
-    super();
-  }
-
-  static fromMap(map: JsonMap): ResponseWithLinkDataModel {
-    return new ResponseWithLinkDataModel(readInt(map, 'id'), readString(map, 'location'));
-  }
-
-  toMap(): JsonMap {
-    return { id: this.id, location: this.location };
-  }
-
-  toEntity(): ResponseWithLinkDataEntity {
-    return new ResponseWithLinkDataEntity(this.id, this.location);
-  }
-}
-
-export class ResponseWithLinkModel extends BaseModel<ResponseWithLinkEntity> {
-  constructor(
-    readonly success: boolean | null = null,
-    readonly data: ResponseWithLinkDataModel | null = null,
-  ) {
-    super();
-  }
-
-  static fromMap(map: JsonMap): ResponseWithLinkModel {
-    return new ResponseWithLinkModel(
-      readBool(map, 'success'),
-      readObject(map, 'data', ResponseWithLinkDataModel.fromMap),
-    );
-  }
-
-  toMap(): JsonMap {
-    return { success: this.success, data: this.data ? this.data.toMap() : null };
-  }
-
-  toEntity(): ResponseWithLinkEntity {
-    return new ResponseWithLinkEntity(this.success, this.data ? this.data.toEntity() : null);
-  }
-}
+export class ResponseWithLinkModel extends tableModel(RESPONSE_WITH_LINK_FIELDS, () => ResponseWithLinkEntity, {
+  data: () => ResponseWithLinkDataModel,
+}) {}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AdapterRegistry } from '@/core/common/hive/adapter-registry';
 import { TableAdapter } from '@/core/common/hive/table-adapter';
 import { boxRoundTrip } from '../../../tests/box-round-trip';
-import { any, bool, int, intOrDigits, joinTables, listAsIs, real, record, records, text } from './field-table';
+import { any, bool, int, intOrDigits, joinTables, listAsIs, real, record, recordMembers, records, text } from './field-table';
 import { JsonReadError, type JsonMap } from './json-read';
 import { tableEntity } from './table-entity';
 import { tableModel } from './table-model';
@@ -125,6 +125,32 @@ describe('a record declared as a field table', () => {
     const model = LenientPictureModel.fromMap({ height: 3, width: 'wide', url: 'u' });
     expect(Object.keys(model.toMap())).toEqual(['url', 'width', 'height']);
     expect(model.toEntity().props).toEqual(['u', 'wide', 3]);
+  });
+
+  it('reads records sent as numbered members, leaves a null key out where asked, and stores a secret as null', () => {
+    const SHELF_FIELDS = {
+      items: recordMembers(() => PictureEntity).orEmpty().at(0),
+      label: text().omittedWhenNull().at(1),
+      pin: text().secretField().at(2),
+    };
+    class Shelf extends tableEntity(SHELF_FIELDS) {}
+    class ShelfModel extends tableModel(SHELF_FIELDS, () => Shelf, { items: () => PictureModel }) {}
+    class ShelfAdapter extends TableAdapter<Shelf> {
+      readonly typeId = 202;
+      readonly recordClass = Shelf;
+    }
+    const model = ShelfModel.fromMap({ items: { 1: { url: 'b' }, total: 2, 0: { url: 'a' } }, pin: '1234' });
+    // Integer-named members come first in an object, in number order; "total" is skipped.
+    expect(model.items?.map((p) => p.url)).toEqual(['a', 'b']);
+    expect(model.toMap()).toEqual({ items: { 0: { url: 'a', width: null }, 1: { url: 'b', width: null } }, pin: '1234' });
+    expect(Object.keys(model.toMap())).toEqual(['items', 'pin']);
+    expect(() => ShelfModel.fromMap({ items: [{ url: 'a' }] })).toThrow('"items"');
+    expect(ShelfModel.fromMap({}).toEntity().items).toEqual([]);
+    expect(new ShelfAdapter().write(model.toEntity())).toEqual([
+      [0, model.toEntity().items],
+      [1, null],
+      [2, null],
+    ]);
   });
 
   it.each([

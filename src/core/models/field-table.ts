@@ -55,6 +55,8 @@ export interface FieldSpec<T, M = T> {
   readonly write: (v: M) => unknown;
   /** Whether the map written back holds the key at all. */
   readonly written: boolean;
+  /** Whether the map written back holds the key when the value is null. */
+  readonly writtenWhenNull: boolean;
   /**
    * The entity's value from the model's; null: the same value (nested models
    * become their entities). `key` and `entity` name the field in a failure.
@@ -79,7 +81,7 @@ export interface Nested {
    * the reply sends an array (anything else gives null); an object where the
    * backend sends a list for "nothing"; an object of objects by name.
    */
-  readonly shape: 'object' | 'list' | 'listIfArray' | 'objectOrList' | 'objectMap' | 'objectOrNothing' | 'objectUnlessEmpty';
+  readonly shape: 'object' | 'list' | 'listIfArray' | 'objectOrList' | 'objectMap' | 'objectOrNothing' | 'objectUnlessEmpty' | 'numberedMembers';
   /** A list's null elements are kept as null rather than failing the reply. */
   readonly nullElements?: boolean;
   /** A list that is absent reads as an empty one. */
@@ -91,6 +93,7 @@ export class Field<T, M = T> implements FieldSpec<T, M> {
   readonly key: string | null = null;
   readonly write: (v: M) => unknown = (v) => v;
   readonly written: boolean = true;
+  readonly writtenWhenNull: boolean = true;
   readonly convert: ((v: M, key: string, entity: string) => T) | null = null;
   readonly required: boolean = false;
   readonly number: number | null = null;
@@ -125,6 +128,11 @@ export class Field<T, M = T> implements FieldSpec<T, M> {
   /** Read from the reply but never written back. */
   unwritten(): this {
     return this.with({ written: false });
+  }
+
+  /** Left out of the map written back while it is null. */
+  omittedWhenNull(): this {
+    return this.with({ writtenWhenNull: false });
   }
 
   /** The entity cannot be built without it. */
@@ -293,6 +301,13 @@ export const recordOrNothing = <E>(entity: () => EntityClass<E>) =>
  */
 export const recordUnlessEmpty = <E>(entity: () => EntityClass<E>) =>
   nestedField<E | null>(entity, 'objectUnlessEmpty', (f, n) => storedRecord(f, n, entity()));
+/**
+ * A list of nested records sent as the members of an object whose names are
+ * integer numerals, in member order (other members are skipped); written back
+ * as an object under "0", "1", and so on. A list in its place is refused.
+ */
+export const recordMembers = <E>(entity: () => EntityClass<E>) =>
+  nestedField<E[] | null>(entity, 'numberedMembers', (f, n) => storedList(f, n, entity()));
 /** An object of nested records by name, in the reply's order. */
 export const recordMap = <E>(entity: () => EntityClass<E>) =>
   nestedField<Map<string, E> | null>(entity, 'objectMap', (f, n) => storedAny(f, n) as Map<string, E> | null);

@@ -1,4 +1,5 @@
 import { parseDateTime, parseDateTimeWithZone, type ParsedDateTime } from '@/core/common/date-time';
+import { parseDecimal, parseInteger } from '@/core/common/number-text';
 
 /**
  * Reading rules shared by every reply model. A key that is absent or null
@@ -277,27 +278,8 @@ export function textForm(v: unknown): string {
   return JSON.stringify(v);
 }
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A whole number written in decimal digits with an optional sign, blanks around allowed; else null. */
-export function parseInteger(text: string): number | null {
-  const t = text.trim();
-  if (!INTEGER_TEXT.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
-
-/**
- * A decimal number written with a point (sign, fraction and exponent
- * optional, blanks around allowed); a decimal comma is not accepted.
- */
-export function parseDecimal(text: string): number | null {
-  const t = text.trim();
-  if (!DECIMAL_TEXT.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
+// The number texts are the app's own, shared with code that reads no reply.
+export { parseDecimal, parseInteger };
 
 // ---- write-back helpers ---------------------------------------------------
 

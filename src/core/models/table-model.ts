@@ -2,7 +2,7 @@
 import { assignFields } from '@/core/entities/record-fields';
 import { BaseModel } from './base-model';
 import type { FieldSpec, FieldTable, ModelValueOf, NestedNames } from './field-table';
-import { isJsonMap, JsonReadError, type JsonMap, objectItem, readList, readObject, readObjectMap, readObjectOrList, readPlain } from './json-read';
+import { isJsonMap, JsonReadError, type JsonMap, objectItem, parseInteger, readList, readObject, readObjectMap, readObjectOrList, readPlain } from './json-read';
 
 /** What a nested model class must offer: its reader, and its map and entity. */
 export interface ModelReader {
@@ -92,6 +92,18 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
         if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
         return Object.keys(v).length === 0 ? null : fromMap(v);
       }
+      case 'numberedMembers': {
+        const v = readPlain(map, key);
+        if (v === null) return null;
+        if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
+        const out: unknown[] = [];
+        for (const [member, m] of Object.entries(v)) {
+          if (parseInteger(member) === null) continue;
+          if (!isJsonMap(m)) throw new JsonReadError(`${key}.${member}`, 'object', m);
+          out.push(fromMap(m));
+        }
+        return out;
+      }
     }
   }
 
@@ -136,9 +148,11 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
       for (const [name, spec] of entries) {
         if (!spec.written) continue;
         const v = self[name];
+        if (v === null && !spec.writtenWhenNull) continue;
         if (!spec.nested) out[spec.key ?? name] = spec.write(v);
         else {
-          const maps = convert(spec, v, (m) => m.toMap());
+          let maps = convert(spec, v, (m) => m.toMap());
+          if (spec.nested.shape === 'numberedMembers' && Array.isArray(maps)) maps = Object.fromEntries(maps.map((m, i) => [String(i), m]));
           // An object of records goes back as an object, in the order it came.
           out[spec.key ?? name] = spec.write(maps instanceof Map ? Object.fromEntries(maps) : maps);
         }
@@ -170,4 +184,14 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
     }
   }
   return TableModel as unknown as TableModelClass<T, E, N>;
+}
+
+/**
+ * The entity of a reply whose caller needs none: converting it fails,
+ * naming the model.
+ */
+export function noEntity(model: string): () => new (fields: any) => never {
+  return () => {
+    throw new Error(`${model} has no entity`);
+  };
 }

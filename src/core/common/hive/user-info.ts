@@ -2,8 +2,7 @@ import { BaseEntity } from '@/core/entities/base-entity';
 import { ReplayLastSubject } from '@/core/common/replay-last-subject';
 import { currentLocaleName } from '@/core/localization/current-locale';
 import { log, errorText } from '@/core/log';
-import type { Held, HeldRecordClasses, HeldShopOf } from '@/core/entities/held-records';
-import { field, TypeAdapter, type StoredFields } from './type-adapter';
+import type { Held, HeldShopOf } from '@/core/entities/held-records';
 import { HiveBoxes, openedBox } from './boxes';
 
 /** The stores the app can work with; stored as one byte, TUR 0 and AR 1. */
@@ -30,25 +29,12 @@ type ShopsEntity = Held<'shops'>;
 type ShopsDataEntity = HeldShopOf<ShopsEntity>;
 type ShipmentEntity = Held<'shippingMethod'>;
 
-export class StoresTypesAdapter extends TypeAdapter<StoresTypes> {
-  readonly typeId = 6;
-  // The members are the only instances; the cast only hides the private constructor.
-  readonly recordClass = StoresTypes as unknown as abstract new () => StoresTypes;
-
-  /** 1 is AR; every other byte, including ones no version wrote, is TUR. */
-  read(fields: StoredFields): StoresTypes {
-    return field<number>(fields, 0) === 1 ? StoresTypes.AR : StoresTypes.TUR;
-  }
-
-  write(record: StoresTypes): Array<[number, unknown]> {
-    return [[0, record === StoresTypes.AR ? 1 : 0]];
-  }
-}
-
 /**
  * The stored record of the user's choices, the only entry of "user_info_hive".
  * Every setter but `login`'s saves the record without waiting; whoever sets the
- * login saves the record itself.
+ * login saves the record itself. That rule is why its fields are written out
+ * here: its stored form is a field table (user-info.adapters.ts), loaded with
+ * the box store's adapters.
  */
 export class UserInfo extends BaseEntity {
   private _language: string | null;
@@ -208,62 +194,6 @@ function shopNameFor(locale: string): string {
   return 'AR';
 }
 
-
-/** A stored field of the expected kind, or null; any other kind is a type error. */
-function checked<T>(fields: StoredFields, n: number, accepts: (v: unknown) => boolean, kind: string): T | null {
-  const v = field<unknown>(fields, n);
-  if (v === null || accepts(v)) return v as T | null;
-  throw new TypeError(`UserInfo field ${n} holds ${describeKind(v)}, not ${kind}`);
-}
-
-function describeKind(v: unknown): string {
-  if (typeof v === 'object' && v !== null) return v.constructor.name;
-  return typeof v;
-}
-
-const isText = (v: unknown): boolean => typeof v === 'string';
-const isFlag = (v: unknown): boolean => typeof v === 'boolean';
-const instanceOf =
-  (cls: abstract new (...args: never[]) => unknown) =>
-  (v: unknown): boolean =>
-    v instanceof cls;
-
-export class UserInfoAdapter extends TypeAdapter<UserInfo> {
-  readonly typeId = 1;
-  readonly recordClass = UserInfo;
-
-  /** `held`: the classes of the feature records in fields 2, 3, 4, 5 and 7. */
-  constructor(private readonly held: HeldRecordClasses) {
-    super();
-  }
-
-  /** Fields 0 to 7 by number; a missing one stays absent, higher numbers are skipped. */
-  read(fields: StoredFields): UserInfo {
-    return new UserInfo(
-      checked(fields, 0, isText, 'text'),
-      checked(fields, 1, (v) => v instanceof StoresTypes, 'StoresTypes'),
-      checked(fields, 2, instanceOf(this.held.country), 'CountriesDataEntity'),
-      checked(fields, 3, instanceOf(this.held.login), 'LoginEntity'),
-      checked(fields, 4, instanceOf(this.held.address), 'AddressEntity'),
-      checked(fields, 5, instanceOf(this.held.shops), 'ShopsEntity'),
-      checked(fields, 6, isFlag, 'flag'),
-      checked(fields, 7, instanceOf(this.held.shippingMethod), 'ShipmentEntity'),
-    );
-  }
-
-  write(record: UserInfo): Array<[number, unknown]> {
-    return [
-      [0, record.language],
-      [1, record.store],
-      [2, record.country],
-      [3, record.login],
-      [4, record.shipmentAddress],
-      [5, record.shops],
-      [6, record.shipmentSelected],
-      [7, record.defaultShippingMethod],
-    ];
-  }
-}
 
 /**
  * The current user record, replaying it to every new listener. Only the box

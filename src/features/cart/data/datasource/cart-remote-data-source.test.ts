@@ -251,7 +251,7 @@ describe('cart bodies', () => {
 
   it('attaches a guest cart with "userId" always and "sUniqueId" only when there is one', async () => {
     const reply = await source.attachCartToCustomer(new AttachGuestCartParam({ userId: FIXTURE_CUSTOMER_ID, sUniqueId: FIXTURE_GUEST_CART_ID }));
-    expect(reply).toEqual(new EmptyResponse(true, '4 cart lines attached'));
+    expect(reply).toEqual(new EmptyResponse({ success: true, data: '4 cart lines attached' }));
     expect(last().json).toEqual({ userId: FIXTURE_CUSTOMER_ID, sUniqueId: FIXTURE_GUEST_CART_ID, language: 'de' });
 
     await source.attachCartToCustomer(new AttachGuestCartParam({}));

@@ -19,8 +19,8 @@ export class ShipmentModel extends tableModel(SHIPMENT_FIELDS, () => ShipmentEnt
   countries: () => CountryShippingClassModel,
 }) {}
 
-/** The keys of a country inside a shipping method, as that reply sends them. */
-const SHIPPING_COUNTRY_FIELDS = {
+/** The keys of a country inside a shipping method, as that reply sends them (the order reply's billing country has the same). */
+export const SHIPPING_COUNTRY_FIELDS = {
   id: int(),
   name: text(),
   iso: text(),

@@ -103,7 +103,7 @@ describe('cart calls as Results', () => {
 
   it('gives the attach reply\'s model itself, which has no record', async () => {
     const result = await repository().attachGuestCartToCustom(new AttachGuestCartParam({ userId: FIXTURE_CUSTOMER_ID, sUniqueId: FIXTURE_GUEST_CART_ID }));
-    expect(dataOf(result)).toEqual(new EmptyResponse(true, '4 cart lines attached'));
+    expect(dataOf(result)).toEqual(new EmptyResponse({ success: true, data: '4 cart lines attached' }));
   });
 
   it('wraps a failure as the error, with no data', async () => {

@@ -1,59 +1,34 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
+import { bool, int, record } from '@/core/models/field-table';
+import { tableEntity } from '@/core/models/table-entity';
 
 // The order reply as the checkout needs it: only the created order's id is
 // carried. Their `props` are empty, so any two records of one of these
 // classes compare equal, whatever they hold.
 
+export const CREATE_ORDER_FIELDS = {
+  success: bool(),
+  data: record(() => CreateOrderDataEntity),
+};
+
 /** The reply of both order calls (create and update). */
-export class CreateOrderEntity extends BaseEntity {
-  readonly success: boolean | null = null;
-  readonly data: CreateOrderDataEntity | null = null;
-
-  constructor(fields: RecordFields<CreateOrderEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [];
-  }
-
+export class CreateOrderEntity extends tableEntity(CREATE_ORDER_FIELDS, { props: [] }) {
   toEntity(): CreateOrderEntity {
     return new CreateOrderEntity({ success: this.success, data: this.data });
   }
 }
 
-export class CreateOrderDataEntity extends BaseEntity {
-  readonly data: CreateOrderDataDataEntity | null = null;
+export const CREATE_ORDER_DATA_FIELDS = {
+  data: record(() => CreateOrderDataDataEntity),
+};
 
-  constructor(fields: RecordFields<CreateOrderDataEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
+export class CreateOrderDataEntity extends tableEntity(CREATE_ORDER_DATA_FIELDS, { props: [] }) {}
 
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class CreateOrderDataDataEntity extends BaseEntity {
+export const CREATE_ORDER_DATA_DATA_FIELDS = {
   /** The created order's id: the payment page opens it and the order update names it. */
-  readonly id: number | null = null;
+  id: int(),
+};
 
-  constructor(fields: RecordFields<CreateOrderDataDataEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class CreateOrderDataDataEntity extends tableEntity(CREATE_ORDER_DATA_DATA_FIELDS, { props: [] }) {}
 
 /** The order's billing address; nothing of it is carried. */
-export class BillingEntity extends BaseEntity {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class BillingEntity extends tableEntity({}) {}

@@ -1,3 +1,10 @@
+import {
+  ARTICLE_ATTRIBUTE_FIELDS,
+  ARTICLE_MARKETING_FIELDS,
+  ARTICLE_THUMBNAIL_FIELDS,
+  ARTICLE_UNIT_FIELDS,
+  articleImageFields,
+} from '@/core/models/article-fields';
 import { type JsonMap, parseInteger } from '@/core/models/json-read';
 import { tableEntity } from '@/core/models/table-entity';
 import {
@@ -175,6 +182,16 @@ export const BASKET_CONTENT_FIELDS = {
 /** One basket line, or a discount line (negative `amountNumeric` and `amountnetNumeric`). */
 export class BasketContentEntity extends tableEntity(BASKET_CONTENT_FIELDS) {}
 
+/** The quantity range and prices a basket line's product and its price entries both carry, in this order. */
+const BASKET_PRICE_RANGE_KEYS = {
+  valFrom: int(),
+  valTo: any(),
+  from: int(),
+  to: any(),
+  price: text(),
+  pseudoprice: text(),
+};
+
 /** The unit and price keys a basket line's product and its price entries both carry, in this order. */
 const BASKET_UNIT_PRICE_KEYS = {
   hasPseudoprice: bool().as('has_pseudoprice'),
@@ -239,54 +256,7 @@ export const BASKET_ADDITIONAL_DETAILS_FIELDS = {
   templateName: text().as('template'),
   attributes: record(() => BasketAttributesEntity),
   allowBuyInListing: bool(),
-  attr1: any(),
-  attr2: any(),
-  attr3: any(),
-  attr4: text(),
-  attr5: text(),
-  attr6: text(),
-  attr7: text(),
-  attr8: text(),
-  attr9: text(),
-  attr10: text(),
-  attr11: any(),
-  attr12: any(),
-  attr13: any(),
-  attr14: any(),
-  attr15: text(),
-  attr16: any(),
-  attr17: any(),
-  attr18: text(),
-  attr19: any(),
-  attr20: any(),
-  pickwareIncomingStock: text().as('pickware_incoming_stock'),
-  pickwarePhysicalStockForSale: text().as('pickware_physical_stock_for_sale'),
-  pickwareStockManagementDisabled: text().as('pickware_stock_management_disabled'),
-  pickwareStockInitialized: text().as('pickware_stock_initialized'),
-  pickwareStockInitializationTime: zonedDateTime().as('pickware_stock_initialization_time'),
-  pickwareNotRelevantForPicking: text().as('pickware_not_relevant_for_picking'),
-  viisonMoss: any().as('viison_moss'),
-  viisonOtherServiceParagraphOneOrTwo: any().as('viison_other_service_paragraph_one_or_two'),
-  viisonDatevCostCenter: any().as('viison_datev_cost_center'),
-  viisonCountryOfOrigin: text().as('viison_country_of_origin'),
-  viisonCustomsTariffNumber: any().as('viison_customs_tariff_number'),
-  dreiscSeoUrl: text().as('dreisc_seo_url'),
-  dreiscSeoTitle: text().as('dreisc_seo_title'),
-  dreiscSeoTitleReplace: text().as('dreisc_seo_title_replace'),
-  dreiscSeoBreadcrumb: any().as('dreisc_seo_breadcrumb'),
-  dreiscCanonicalLink: any().as('dreisc_canonical_link'),
-  dreiscRobotsTag: any().as('dreisc_robots_tag'),
-  dreiscFacebookDescription: any().as('dreisc_facebook_description'),
-  dreiscTwitterDescription: any().as('dreisc_twitter_description'),
-  dreiscFacebookImage: any().as('dreisc_facebook_image'),
-  dreiscTwitterImage: any().as('dreisc_twitter_image'),
-  mbdusSeourl: any().as('mbdus_seourl'),
-  swkweShowSoldout: text().as('swkwe_show_soldout'),
-  pickwareWmsInternalPickingInstructions: any().as('pickware_wms_internal_picking_instructions'),
-  swkweCategoryShowSoldout: text().as('swkwe_category_show_soldout'),
-  noDatenblattCheck: text().as('no_datenblatt_check'),
-  swagBonusExclude: text().as('swag_bonus_exclude'),
-  hvArtId: any().as('hv_art_id'),
+  ...ARTICLE_ATTRIBUTE_FIELDS,
   supplierName: text(),
   supplierImg: text(),
   supplierID: int(),
@@ -296,12 +266,7 @@ export const BASKET_ADDITIONAL_DETAILS_FIELDS = {
   newArticle: bool(),
   sUpcoming: bool(),
   topseller: bool(),
-  valFrom: int(),
-  valTo: any(),
-  from: int(),
-  to: any(),
-  price: text(),
-  pseudoprice: text(),
+  ...BASKET_PRICE_RANGE_KEYS,
   /** Sent as a text or a number; kept as text. */
   referenceprice: textOrNumber(),
   ...BASKET_UNIT_PRICE_KEYS,
@@ -316,18 +281,7 @@ export const BASKET_ADDITIONAL_DETAILS_FIELDS = {
 export class BasketAdditionalDetailsEntity extends tableEntity(BASKET_ADDITIONAL_DETAILS_FIELDS) {}
 
 export const BASKET_IMAGE_FIELDS = {
-  id: int(),
-  position: any(),
-  source: text(),
-  description: text(),
-  extension: text(),
-  main: bool(),
-  parentId: any(),
-  width: int(),
-  height: int(),
-  thumbnails: records(() => BasketThumbnailEntity),
-  attributes: listAsIs(),
-  attribute: listAsIs(),
+  ...articleImageFields(() => BasketThumbnailEntity),
   src: record(() => BasketSrcEntity),
   srchd: record(() => BasketSrcEntity),
   res: record(() => BasketResEntity),
@@ -336,14 +290,7 @@ export const BASKET_IMAGE_FIELDS = {
 /** An image of a basket line or of its product. */
 export class BasketImageEntity extends tableEntity(BASKET_IMAGE_FIELDS) {}
 
-export const BASKET_THUMBNAIL_FIELDS = {
-  source: text(),
-  retinaSource: text(),
-  sourceSet: text(),
-  maxWidth: text(),
-  maxHeight: text(),
-  attributes: listAsIs(),
-};
+export const BASKET_THUMBNAIL_FIELDS = ARTICLE_THUMBNAIL_FIELDS;
 
 /** One thumbnail of an image. */
 export class BasketThumbnailEntity extends tableEntity(BASKET_THUMBNAIL_FIELDS) {}
@@ -373,10 +320,7 @@ export const BASKET_ORIGINAL_FIELDS = {
 /** An image's original size. */
 export class BasketOriginalEntity extends tableEntity(BASKET_ORIGINAL_FIELDS) {}
 
-export const BASKET_UNIT_FIELDS = {
-  unit: text(),
-  description: text(),
-};
+export const BASKET_UNIT_FIELDS = ARTICLE_UNIT_FIELDS;
 
 /** A sales unit. */
 export class BasketUnitEntity extends tableEntity(BASKET_UNIT_FIELDS) {}
@@ -391,12 +335,7 @@ export const BASKET_ITEM_INFO_ARRAY_FIELDS = {
 export class BasketItemInfoArrayEntity extends tableEntity(BASKET_ITEM_INFO_ARRAY_FIELDS) {}
 
 export const BASKET_PRICE_FIELDS = {
-  valFrom: int(),
-  valTo: any(),
-  from: int(),
-  to: any(),
-  price: text(),
-  pseudoprice: text(),
+  ...BASKET_PRICE_RANGE_KEYS,
   referenceprice: text(),
   pseudopricePercent: record(() => BasketPseudopricePercentEntity),
   ...BASKET_UNIT_PRICE_KEYS,
@@ -421,12 +360,7 @@ export const BASKET_ATTRIBUTES_FIELDS = {
 /** A product's attribute block. */
 export class BasketAttributesEntity extends tableEntity(BASKET_ATTRIBUTES_FIELDS) {}
 
-export const BASKET_MARKETING_FIELDS = {
-  isNew: bool(),
-  isTopSeller: bool(),
-  comingSoon: bool(),
-  storage: listAsIs(),
-};
+export const BASKET_MARKETING_FIELDS = ARTICLE_MARKETING_FIELDS;
 
 /** A product's marketing flags. */
 export class BasketMarketingEntity extends tableEntity(BASKET_MARKETING_FIELDS) {}

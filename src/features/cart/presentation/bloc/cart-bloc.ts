@@ -10,7 +10,7 @@ import { BaseError } from '@/core/errors/base-error';
 import { CustomError } from '@/core/errors/custom-error';
 import { errorClassName } from '@/core/errors/error-class-name';
 import { log } from '@/core/log';
-import { parseDecimal, parseInteger } from '@/core/models/json-read';
+import { parseDecimal, parseInteger } from '@/core/common/number-text';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { Result } from '@/core/results/result';
 import { getIt } from '@/core/service-locator/locator';
@@ -24,7 +24,7 @@ import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-para
 import { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import type { BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
-import { ShipmentsResponseEntity, type ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
+import type { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { AddCartUseCase } from '@/features/cart/domain/usecase/add-cart-usecase';
 import { ApplyCouponUseCase } from '@/features/cart/domain/usecase/apply-coupon-usecase';
@@ -47,6 +47,8 @@ type CaseValue<F, K extends string> = Extract<F, { readonly kind: K }>;
 
 // Every handler makes its use case anew over the repository the locator hands out then.
 const repository = (): Promise<ICartRepository> => getIt.getAsync(ICartRepository);
+// The shipping records come with the repository that reads them; the machine only names them once a reply is in.
+const shipmentRecords = () => import('@/features/cart/domain/entity/shipments-entity');
 const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);
 const productsNotifier = (): ProductsNotifier => getIt.get(ProductsNotifier);
 const analytics = (): FirebaseAnalyticsNotifier => getIt.get(FirebaseAnalyticsNotifier);
@@ -353,6 +355,7 @@ export class ShipmentBloc extends Bloc<ShipmentManagmentEvent, ShippingState> {
     const all = result.data.data ?? [];
     const list = body.countryId === 2 ? all.filter((m) => m.id !== null && METHODS_OF_COUNTRY_2.has(m.id)) : all;
     await this.keepChoiceValid(list);
+    const { ShipmentsResponseEntity } = await shipmentRecords();
     emit(new ShippingState.GetShipmentsLoaded({ getShipmentsEntity: new ShipmentsResponseEntity({ success: true, data: list, total: list.length }) }));
   }
 

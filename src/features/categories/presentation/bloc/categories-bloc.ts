@@ -6,10 +6,7 @@ import { userInfo } from '@/core/common/hive/user-info';
 import { log, errorText } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
 import { CustomCategoriesQParam } from '@/features/categories/data/param/custom-categories-q-param';
-import {
-  CustomCategoriesEntity,
-  type CustomCategoryDataEntity,
-} from '@/features/categories/domain/entity/custom-categories-entity';
+import type { CustomCategoriesEntity, CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
 import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
 import { GetCustomCategoriesUseCase } from '@/features/categories/domain/usecase/get-custom-categories-usecase';
 
@@ -34,6 +31,8 @@ export const { CategoriesInitial, CategoriesLoading, CustomCategoriesLoaded, Cat
 
 /** The cache: the top-level categories of the last tree received, each with its subtree, in reply order. */
 const cache = () => openBox<CustomCategoryDataEntity>(HiveBoxes.customCategories);
+// The tree's records come with the box's adapters; the machine names their class only to wrap the cached tree.
+const categoryRecords = () => import('@/features/categories/domain/entity/custom-categories-entity');
 
 /**
  * The category tree for the whole app: fetched from the backend, kept in the
@@ -56,6 +55,7 @@ export class CategoriesBloc extends Bloc<CategoriesEvent, CategoriesState> {
         void this.add(new GetCustomCategories({ params: new CustomCategoriesQParam({ start: 0, parentId, languageId }) }));
         return;
       }
+      const { CustomCategoriesEntity } = await categoryRecords();
       const records = box.values;
       emit(new CustomCategoriesLoaded({ categoryDataEntity: new CustomCategoriesEntity({ success: true, data: records, total: records.length }) }));
     });

@@ -8,10 +8,7 @@ import {
   PRODUCT_FIELDS,
   PRODUCT_IMAGES_FIELDS,
   PRODUCT_MAIN_DETAILS_FIELDS,
-  PRODUCT_ORIGINAL_FIELDS,
   PRODUCT_PRICE_FIELDS,
-  PRODUCT_RES_FIELDS,
-  PRODUCT_SRC_FIELDS,
   PRODUCT_SUPPLIER_FIELDS,
   PRODUCT_TAX_FIELDS,
   PRODUCT_TRANSLATION_FIELDS,
@@ -89,15 +86,15 @@ export class ProductImagesModel extends tableModel(PRODUCT_IMAGES_FIELDS, () => 
 }) {}
 
 /** The image's addresses, under the reply's keys "0", "1", "2" and "original". */
-export class ProductSrcModel extends tableModel(PRODUCT_SRC_FIELDS, () => ProductSrcEntity, {}) {}
+export class ProductSrcModel extends tableModel(ProductSrcEntity.fields, () => ProductSrcEntity, {}) {}
 
 /** The image's resolution block. */
-export class ProductResModel extends tableModel(PRODUCT_RES_FIELDS, () => ProductResEntity, {
+export class ProductResModel extends tableModel(ProductResEntity.fields, () => ProductResEntity, {
   original: () => ProductOriginalModel,
 }) {}
 
 /** The full-size image's pixel size. */
-export class ProductOriginalModel extends tableModel(PRODUCT_ORIGINAL_FIELDS, () => ProductOriginalEntity, {}) {}
+export class ProductOriginalModel extends tableModel(ProductOriginalEntity.fields, () => ProductOriginalEntity, {}) {}
 
 /** One translation of a listed product's texts. */
 export class ProductTranslationModel extends tableModel(PRODUCT_TRANSLATION_FIELDS, () => ProductTranslationEntity, {}) {}

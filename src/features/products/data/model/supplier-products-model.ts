@@ -1,6 +1,4 @@
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
-import { BaseModel } from '@/core/models/base-model';
-import { isJsonMap, type JsonMap, JsonReadError, parseInteger, readInt, readPlain, readString } from '@/core/models/json-read';
+import type { JsonMap } from '@/core/models/json-read';
 import {
   ImageEntity,
   readPriceText,
@@ -10,9 +8,7 @@ import {
   SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS,
   SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS,
   SUP_PRODUCT_MAIN_DETAIL_FIELDS,
-  SUP_PRODUCT_ORIGINAL_FIELDS,
-  SUP_PRODUCT_RES_FIELDS,
-  SUP_PRODUCT_SRC_FIELDS,
+  SUPPLIER_FULL_FIELDS,
   SUPPLIER_PRODUCTS_FIELDS,
   SupplierFullEntity,
   SupplierProductsEntity,
@@ -40,42 +36,20 @@ export class SupplierProductsModel extends tableModel(SUPPLIER_PRODUCTS_FIELDS, 
   data: () => SupplierFullModel,
 }) {}
 
-/** The supplier of the listing with its products. */
-export class SupplierFullModel extends BaseModel<SupplierFullEntity> {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
-  /** The products of the reply's "product" object, in member order; null when it had none. */
-  readonly product: SupProductDatumModel[] | null = null;
+/**
+ * The supplier of the listing with its products: the reply's "product" object
+ * holds one product per numbered member (the backend adds "total" beside them)
+ * and is written back first.
+ */
+const SUPPLIER_FULL_MODEL_FIELDS = {
+  product: SUPPLIER_FULL_FIELDS.product,
+  id: SUPPLIER_FULL_FIELDS.id,
+  name: SUPPLIER_FULL_FIELDS.name,
+};
 
-  constructor(fields: RecordFields<SupplierFullModel> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  static fromMap(map: JsonMap): SupplierFullModel {
-    return new SupplierFullModel({
-      product: readProductMembers(map, 'product'),
-      id: readInt(map, 'id'),
-      name: readString(map, 'name'),
-    });
-  }
-
-  toMap(): JsonMap {
-    return {
-      product: this.product === null ? null : Object.fromEntries(this.product.map((d, i) => [String(i), d.toMap()])),
-      id: this.id,
-      name: this.name,
-    };
-  }
-
-  toEntity(): SupplierFullEntity {
-    return new SupplierFullEntity({
-      id: this.id,
-      name: this.name,
-      product: (this.product ?? []).map((d) => d.toEntity()),
-    });
-  }
-}
+export class SupplierFullModel extends tableModel(SUPPLIER_FULL_MODEL_FIELDS, () => SupplierFullEntity, {
+  product: () => SupProductDatumModel,
+}) {}
 
 /** One product of a supplier listing. */
 export class SupProductDatumModel extends tableModel(SUP_PRODUCT_DATUM_FIELDS, () => SupProductDatumEntity, {
@@ -166,33 +140,12 @@ export class SupProductHvArticleImgModel extends tableModel(SUP_PRODUCT_HV_ARTIC
 }) {}
 
 /** The image's addresses, under the reply's keys "0", "1", "2" and "original". */
-export class SupProductSrcModel extends tableModel(SUP_PRODUCT_SRC_FIELDS, () => SupProductSrcEntity, {}) {}
+export class SupProductSrcModel extends tableModel(SupProductSrcEntity.fields, () => SupProductSrcEntity, {}) {}
 
 /** The image's resolution block. */
-export class SupProductResModel extends tableModel(SUP_PRODUCT_RES_FIELDS, () => SupProductResEntity, {
+export class SupProductResModel extends tableModel(SupProductResEntity.fields, () => SupProductResEntity, {
   original: () => SupProductOriginalModel,
 }) {}
 
 /** The full-size image's pixel size. */
-export class SupProductOriginalModel extends tableModel(SUP_PRODUCT_ORIGINAL_FIELDS, () => SupProductOriginalEntity, {}) {}
-
-// ---- reading rules of this reply ------------------------------------------
-
-/**
- * The "product" object: every member whose name is an integer numeral is one
- * product, in member order; other members (the backend adds "total") are
- * skipped. Absent or null gives null; a list in its place is refused.
- */
-function readProductMembers(map: JsonMap, key: string): SupProductDatumModel[] | null {
-  const v = readPlain(map, key);
-  if (v === null) return null;
-  if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
-  const products: SupProductDatumModel[] = [];
-  for (const [name, member] of Object.entries(v)) {
-    if (parseInteger(name) === null) continue;
-    if (!isJsonMap(member)) throw new JsonReadError(`${key}.${name}`, 'object', member);
-    products.push(SupProductDatumModel.fromMap(member));
-  }
-  return products;
-}
-
+export class SupProductOriginalModel extends tableModel(SupProductOriginalEntity.fields, () => SupProductOriginalEntity, {}) {}

@@ -9,10 +9,14 @@ import {
   HV_ARTICLE_IMG_FIELDS,
   ORIGINAL_FIELDS,
   PRODUCT_DETAIL_CATEGORY_FIELDS,
+  LISTED_PRODUCT_KEYS,
+  PRODUCT_STATE_KEYS,
   RES_FIELDS,
   SRC_FIELDS,
   SUPPLIER_FIELDS,
   TAX_FIELDS,
+  TRANSLATION_TEXT_KEYS,
+  VARIANT_SIZE_KEYS,
 } from './product-detail-entity';
 
 export { ProductAttributeEntity };
@@ -39,28 +43,14 @@ export class CategoryProductsDataEntity extends tableEntity(CATEGORY_PRODUCTS_DA
 
 export const PRODUCT_FIELDS = {
   id: int(),
-  mainDetailId: int(),
-  supplierId: int(),
-  taxId: int(),
-  priceGroupId: any(),
-  filterGroupId: any(),
-  configuratorSetId: any(),
-  name: text(),
-  description: text(),
-  descriptionLong: text(),
+  ...LISTED_PRODUCT_KEYS,
   added: text(),
   active: bool(),
   pseudoSales: int(),
   highlight: bool(),
   keywords: text(),
   metaTitle: any(),
-  changed: text(),
-  priceGroupActive: bool(),
-  lastStock: bool(),
-  crossBundleLook: int(),
-  notification: bool(),
-  template: text(),
-  mode: int(),
+  ...PRODUCT_STATE_KEYS,
   availableFrom: any(),
   availableTo: any(),
   /** The main variant, whose price entries give the price. */
@@ -116,11 +106,7 @@ export const PRODUCT_MAIN_DETAILS_FIELDS = {
   inStock: int(),
   stockMin: any(),
   lastStock: bool(),
-  weight: text(),
-  width: text(),
-  len: text(),
-  height: text(),
-  ean: text(),
+  ...VARIANT_SIZE_KEYS,
   purchasePrice: text(),
   position: int(),
   minPurchase: int(),
@@ -167,41 +153,20 @@ export const PRODUCT_CUSTOMER_GROUP_FIELDS = CUSTOMER_GROUP_FIELDS;
 /** A price entry's customer group. */
 export class ProductCustomerGroupEntity extends tableEntity(PRODUCT_CUSTOMER_GROUP_FIELDS) {}
 
-/** The product page's article image block, with the listing's own nested records. */
-export const PRODUCT_IMAGES_FIELDS = joinTables(HV_ARTICLE_IMG_FIELDS, {
-  src: record(() => ProductSrcEntity),
-  res: record(() => ProductResEntity),
-});
-
-/** A listed product's image block. */
+/**
+ * The product page's article image block and its addresses, resolution and
+ * full size: the same tables, as the listing's own records.
+ */
+export const PRODUCT_IMAGES_FIELDS = joinTables(HV_ARTICLE_IMG_FIELDS, { src: record(() => ProductSrcEntity), res: record(() => ProductResEntity) });
 export class ProductImagesEntity extends tableEntity(PRODUCT_IMAGES_FIELDS) {}
-
-/** The same block as the product page's. */
-export const PRODUCT_SRC_FIELDS = SRC_FIELDS;
-
-/** The image's addresses in its three sizes and the original. */
-export class ProductSrcEntity extends tableEntity(PRODUCT_SRC_FIELDS) {}
-
-export const PRODUCT_RES_FIELDS = joinTables(RES_FIELDS, { original: record(() => ProductOriginalEntity) });
-
-/** The image's resolution block. */
-export class ProductResEntity extends tableEntity(PRODUCT_RES_FIELDS) {}
-
-/** The same block as the product page's. */
-export const PRODUCT_ORIGINAL_FIELDS = ORIGINAL_FIELDS;
-
-/** The full-size image's pixel size. */
-export class ProductOriginalEntity extends tableEntity(PRODUCT_ORIGINAL_FIELDS) {}
+export class ProductSrcEntity extends tableEntity(SRC_FIELDS) {}
+export class ProductResEntity extends tableEntity(joinTables(RES_FIELDS, { original: record(() => ProductOriginalEntity) })) {}
+export class ProductOriginalEntity extends tableEntity(ORIGINAL_FIELDS) {}
 
 export const PRODUCT_TRANSLATION_FIELDS = {
   dreiscSeoUrl: text(),
   dreiscSeoTitle: text(),
-  attributeAttr4: text().as('__attribute_attr4'),
-  name: text(),
-  description: text(),
-  descriptionLong: text(),
-  keywords: text(),
-  shopId: int(),
+  ...TRANSLATION_TEXT_KEYS,
   dreiscSeoTitleReplace: text(),
   dreiscFacebookDescription: text(),
   dreiscTwitterDescription: text(),

@@ -20,6 +20,40 @@ import {
 
 export { AttributeEntity, CustomerGroupEntity };
 
+/** Product keys every product reply sends alike, in this order, from the last change to the mode. */
+export const PRODUCT_STATE_KEYS = {
+  /** Date of the last change, as received. */
+  changed: text(),
+  priceGroupActive: bool(),
+  lastStock: bool(),
+  crossBundleLook: int(),
+  notification: bool(),
+  template: text(),
+  mode: int(),
+};
+
+/** The keys after the id that both listings (category and supplier) send alike, in this order. */
+export const LISTED_PRODUCT_KEYS = {
+  mainDetailId: int(),
+  supplierId: int(),
+  taxId: int(),
+  priceGroupId: any(),
+  filterGroupId: any(),
+  configuratorSetId: any(),
+  name: text(),
+  description: text(),
+  descriptionLong: text(),
+};
+
+/** A variant's size keys, alike in every product reply, in this order. */
+export const VARIANT_SIZE_KEYS = {
+  weight: text(),
+  width: text(),
+  len: text(),
+  height: text(),
+  ean: text(),
+};
+
 /** A product's fields in the order the reply writes its keys back; stored under type 7 by 15 of them. */
 export const PRODUCT_DETAIL_FIELDS = {
   id: int().at(0),
@@ -39,14 +73,7 @@ export const PRODUCT_DETAIL_FIELDS = {
   highlight: bool(),
   keywords: text(),
   metaTitle: text(),
-  /** Date of the last change, as received. */
-  changed: text(),
-  priceGroupActive: bool(),
-  lastStock: bool(),
-  crossBundleLook: int(),
-  notification: bool(),
-  template: text(),
-  mode: int(),
+  ...PRODUCT_STATE_KEYS,
   availableFrom: text(),
   availableTo: text(),
   /** The main variant, whose price entries give the price. */
@@ -118,11 +145,7 @@ export const MAIN_DETAIL_FIELDS = {
   inStock: int().at(8),
   stockMin: int().at(9),
   lastStock: bool().at(10),
-  weight: text(),
-  width: text(),
-  len: text(),
-  height: text(),
-  ean: text(),
+  ...VARIANT_SIZE_KEYS,
   purchasePrice: text().at(11),
   position: int(),
   minPurchase: int().at(12),
@@ -294,11 +317,8 @@ export const SVOTE_HV_FIELDS = {
 /** One review. */
 export class SVoteHvEntity extends tableEntity(SVOTE_HV_FIELDS) {}
 
-export const TRANSLATION_FIELDS = {
-  dreiscSeoUrl: text(),
-  dreiscSeoTitle: text(),
-  /** A text here, unlike the attribute block's key of the same name. */
-  dreiscSeoTitleReplace: text(),
+/** A translation's texts and shop, alike in the product page's and the listing's translations, in this order. */
+export const TRANSLATION_TEXT_KEYS = {
   /** Sent as "__attribute_attr4". */
   attributeAttr4: text().as('__attribute_attr4'),
   name: text(),
@@ -306,6 +326,14 @@ export const TRANSLATION_FIELDS = {
   descriptionLong: text(),
   keywords: text(),
   shopId: int(),
+};
+
+export const TRANSLATION_FIELDS = {
+  dreiscSeoUrl: text(),
+  dreiscSeoTitle: text(),
+  /** A text here, unlike the attribute block's key of the same name. */
+  dreiscSeoTitleReplace: text(),
+  ...TRANSLATION_TEXT_KEYS,
 };
 
 /** One translation of a product's texts. */

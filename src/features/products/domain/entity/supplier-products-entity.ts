@@ -1,5 +1,3 @@
-import { BaseEntity } from '@/core/entities/base-entity';
-import { assignFields, type RecordFields } from '@/core/entities/record-fields';
 import { SupProductAttributeEntity } from './sup-product-attribute-entity';
 import { supplierPrice, supplierPriceEntry } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
@@ -14,12 +12,22 @@ import {
   real,
   realOrNumericText,
   record,
+  recordMembers,
   records,
   text,
   texts,
 } from '@/core/models/field-table';
 import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
-import { HV_ARTICLE_IMG_FIELDS, IMAGE_FIELDS, ORIGINAL_FIELDS, RES_FIELDS, SRC_FIELDS } from './product-detail-entity';
+import {
+  HV_ARTICLE_IMG_FIELDS,
+  IMAGE_FIELDS,
+  LISTED_PRODUCT_KEYS,
+  ORIGINAL_FIELDS,
+  PRODUCT_STATE_KEYS,
+  RES_FIELDS,
+  SRC_FIELDS,
+  VARIANT_SIZE_KEYS,
+} from './product-detail-entity';
 import { parseOptionalDateTime } from '@/core/common/date-time';
 import { storedDateTime } from '@/core/common/hive/stored-field';
 
@@ -34,22 +42,15 @@ export const SUPPLIER_PRODUCTS_FIELDS = {
 /** The result of one supplier product request. */
 export class SupplierProductsEntity extends tableEntity(SUPPLIER_PRODUCTS_FIELDS) {}
 
-/** The listed supplier and its products. */
-export class SupplierFullEntity extends BaseEntity {
-  readonly id: number | null = null;
-  readonly name: string | null = null;
+export const SUPPLIER_FULL_FIELDS = {
+  id: int(),
+  name: text(),
   /** The conversion gives an empty list, not null, when the reply had no products. */
-  readonly product: SupProductDatumEntity[] | null = null;
+  product: recordMembers(() => SupProductDatumEntity).orEmpty(),
+};
 
-  constructor(fields: RecordFields<SupplierFullEntity> = {}) {
-    super();
-    assignFields(this, fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.product];
-  }
-}
+/** The listed supplier and its products. */
+export class SupplierFullEntity extends tableEntity(SUPPLIER_FULL_FIELDS) {}
 
 /** A number or its text; a text that is no number gives null, an absent rating 0. */
 function readRating(map: JsonMap, key: string): number | null {
@@ -59,28 +60,14 @@ function readRating(map: JsonMap, key: string): number | null {
 export const SUP_PRODUCT_DATUM_FIELDS = {
   /** Sent as a number or as its digits; other texts read as null. */
   id: intOrDigits(),
-  mainDetailId: int(),
-  supplierId: int(),
-  taxId: int(),
-  priceGroupId: any(),
-  filterGroupId: any(),
-  configuratorSetId: any(),
-  name: text(),
-  description: text(),
-  descriptionLong: text(),
+  ...LISTED_PRODUCT_KEYS,
   added: text().convertedTo(parseOptionalDateTime, storedDateTime),
   active: bool(),
   pseudoSales: int(),
   highlight: bool(),
   keywords: text(),
   metaTitle: text(),
-  changed: text(),
-  priceGroupActive: bool(),
-  lastStock: bool(),
-  crossBundleLook: int(),
-  notification: bool(),
-  template: text(),
-  mode: int(),
+  ...PRODUCT_STATE_KEYS,
   availableFrom: any(),
   availableTo: any(),
   /** The conversion gives an empty list, not null, when the reply had no images. */
@@ -137,11 +124,7 @@ export const SUP_PRODUCT_MAIN_DETAIL_FIELDS = {
   inStock: int(),
   stockMin: int(),
   lastStock: bool(),
-  weight: text(),
-  width: text(),
-  len: text(),
-  height: text(),
-  ean: text(),
+  ...VARIANT_SIZE_KEYS,
   purchasePrice: text(),
   position: int(),
   minPurchase: int(),
@@ -218,32 +201,16 @@ export const SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS = {
 /** The backend's extension block of a supplier listing product. */
 export class SupProductHvAdditionalInfoEntity extends tableEntity(SUP_PRODUCT_HV_ADDITIONAL_INFO_FIELDS) {}
 
-/** The product page's article image block, with the supplier listing's own nested records; its sizes list holds no nulls. */
-export const SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS = joinTables(HV_ARTICLE_IMG_FIELDS, {
-  src: record(() => SupProductSrcEntity),
-  res: record(() => SupProductResEntity),
-  srchd: texts(),
-});
-
-/** The extension block's article image. */
+/**
+ * The product page's article image block and its addresses, resolution and
+ * full size: the same tables, as the supplier listing's own records; its
+ * sizes list holds no nulls.
+ */
+export const SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS = joinTables(HV_ARTICLE_IMG_FIELDS, { src: record(() => SupProductSrcEntity), res: record(() => SupProductResEntity), srchd: texts() });
 export class SupProductHvArticleImgEntity extends tableEntity(SUP_PRODUCT_HV_ARTICLE_IMG_FIELDS) {}
-
-/** The same block as the product page's. */
-export const SUP_PRODUCT_SRC_FIELDS = SRC_FIELDS;
-
-/** The image's addresses in its three sizes and the original. */
-export class SupProductSrcEntity extends tableEntity(SUP_PRODUCT_SRC_FIELDS) {}
-
-export const SUP_PRODUCT_RES_FIELDS = joinTables(RES_FIELDS, { original: record(() => SupProductOriginalEntity) });
-
-/** The image's resolution block. */
-export class SupProductResEntity extends tableEntity(SUP_PRODUCT_RES_FIELDS) {}
-
-/** The same block as the product page's. */
-export const SUP_PRODUCT_ORIGINAL_FIELDS = ORIGINAL_FIELDS;
-
-/** The full-size image's pixel size. */
-export class SupProductOriginalEntity extends tableEntity(SUP_PRODUCT_ORIGINAL_FIELDS) {}
+export class SupProductSrcEntity extends tableEntity(SRC_FIELDS) {}
+export class SupProductResEntity extends tableEntity(joinTables(RES_FIELDS, { original: record(() => SupProductOriginalEntity) })) {}
+export class SupProductOriginalEntity extends tableEntity(ORIGINAL_FIELDS) {}
 
 // The product image block without the keys the supplier listing's record leaves out.
 const {

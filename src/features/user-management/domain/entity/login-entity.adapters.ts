@@ -17,17 +17,13 @@ import {
 // stored format: never change them.
 
 // The bearer token and the customer's login token belong in the secure
-// store; this box is not encrypted. Their field numbers stay (the counts are
-// part of the format) but they are always written as null.
+// store: they are secrets in their tables, which the table adapter always
+// writes as null.
 
 /** Type 22: the login record, 10 fields; `token` (9) is written as null. */
 export class LoginEntityAdapter extends TableAdapter<LoginEntity> {
   readonly typeId = 22;
   readonly recordClass = LoginEntity;
-
-  protected override storedValue(name: string, value: unknown): unknown {
-    return name === 'token' ? null : value;
-  }
 }
 
 /** Type 23: the addresses and the additional block, 3 fields. */
@@ -70,10 +66,6 @@ export class PaymentAttributesEntityAdapter extends TableAdapter<PaymentAttribut
 export class UserEntityAdapter extends TableAdapter<UserEntity> {
   readonly typeId = 29;
   readonly recordClass = UserEntity;
-
-  protected override storedValue(name: string, value: unknown): unknown {
-    return name === 'login_token' ? null : value;
-  }
 }
 
 /** Type 30: the customer's group, 9 fields. */

@@ -1,34 +1,40 @@
-import { BaseEntity } from '@/core/entities/base-entity';
+import { storedAny } from '@/core/common/hive/stored-field';
+import type { StoredFields } from '@/core/common/hive/type-adapter';
+import { bool, Field, listAsIs, record, text } from '@/core/models/field-table';
+import { isJsonMap, JsonReadError, readPlain, type JsonMap } from '@/core/models/json-read';
+import { tableEntity } from '@/core/models/table-entity';
 
-export class RegisterDataEntity extends BaseEntity {
-  constructor(
-    /** One message per personal field the backend refused, by field name. */
-    readonly personal: Record<string, string> | null = null,
-    readonly billing: unknown[] | null = null,
-    readonly shipping: unknown[] | null = null,
-    readonly captcha: unknown[] | null = null,
-    readonly occurred: boolean | null = null,
-  ) {
-    super();
+/** A map of texts by name, kept as a plain object; absent or null gives null. */
+function readTextMap(map: JsonMap, key: string): Record<string, string> | null {
+  const v = readPlain(map, key);
+  if (v === null) return null;
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
+  const out: Record<string, string> = {};
+  for (const [name, message] of Object.entries(v)) {
+    if (typeof message !== 'string') throw new JsonReadError(`${key}.${name}`, 'text', message);
+    out[name] = message;
   }
-
-  get props(): readonly unknown[] {
-    return [this.personal, this.billing, this.shipping, this.captcha, this.occurred];
-  }
+  return out;
 }
+
+export const REGISTER_DATA_FIELDS = {
+  /** One message per personal field the backend refused, by field name. */
+  personal: new Field(readTextMap, storedAny as (f: StoredFields, n: number) => Record<string, string> | null),
+  billing: listAsIs(),
+  shipping: listAsIs(),
+  captcha: listAsIs(),
+  occurred: bool(),
+};
+
+export class RegisterDataEntity extends tableEntity(REGISTER_DATA_FIELDS) {}
+
+/** Its "Success" and "Status" are texts ("true", "200"), unlike every other reply of the backend. */
+export const REGISTER_FIELDS = {
+  Status: text(),
+  Success: text(),
+  Email: text(),
+  data: record(() => RegisterDataEntity),
+};
 
 /** The registration reply. */
-export class RegisterEntity extends BaseEntity {
-  constructor(
-    readonly Status: string | null = null,
-    readonly Success: string | null = null,
-    readonly Email: string | null = null,
-    readonly data: RegisterDataEntity | null = null,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.Status, this.Success, this.Email, this.data];
-  }
-}
+export class RegisterEntity extends tableEntity(REGISTER_FIELDS) {}

@@ -6,7 +6,7 @@ import { HiveBoxes } from '@/core/common/hive/boxes';
 import { StoredFieldError } from '@/core/common/hive/stored-field';
 import type { JsonMap } from '@/core/models/json-read';
 import { FavoriteModel } from '@/features/wishlist/data/model/favorite-model';
-import { StoresTypesAdapter } from '@/core/common/hive/user-info';
+import { StoresTypesAdapter } from '@/core/common/hive/user-info.adapters';
 import { favouritesList, resetFavourites } from '../../../../../fixtures/backend/data/favourites';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
 import { FavoriteDataEntity } from './favorite-entity';

@@ -1,4 +1,11 @@
 import {
+  ARTICLE_ATTRIBUTE_FIELDS,
+  ARTICLE_MARKETING_FIELDS,
+  ARTICLE_THUMBNAIL_FIELDS,
+  ARTICLE_UNIT_FIELDS,
+  articleImageFields,
+} from '@/core/models/article-fields';
+import {
   any,
   bool,
   int,
@@ -23,47 +30,18 @@ export const PSEUDOPRICE_PERCENT_FIELDS = {
   floatValue: real().as('float'),
 };
 
-export const MARKETING_FIELDS = {
-  isNew: bool(),
-  isTopSeller: bool(),
-  comingSoon: bool(),
-  storage: listAsIs(),
-};
+export const MARKETING_FIELDS = ARTICLE_MARKETING_FIELDS;
 
-export const S_UNIT_FIELDS = {
-  unit: text(),
-  description: text(),
-};
+export const S_UNIT_FIELDS = ARTICLE_UNIT_FIELDS;
 
-export const THUMBNAIL_FIELDS = {
-  source: text(),
-  retinaSource: text(),
-  sourceSet: text(),
-  /** A text, as the backend writes it, not a number. */
-  maxWidth: text(),
-  maxHeight: text(),
-  attributes: listAsIs(),
-};
+export const THUMBNAIL_FIELDS = ARTICLE_THUMBNAIL_FIELDS;
 
 export const attributesFields = <M>(marketing: () => EntityClass<M>) => ({
   core: textMap(),
   marketing: record(marketing),
 });
 
-export const imageFields = <T>(thumbnail: () => EntityClass<T>) => ({
-  id: int(),
-  position: any(),
-  source: text(),
-  description: text(),
-  extension: text(),
-  main: bool(),
-  parentId: any(),
-  width: int(),
-  height: int(),
-  thumbnails: records(thumbnail),
-  attributes: listAsIs(),
-  attribute: listAsIs(),
-});
+export const imageFields = articleImageFields;
 
 interface PriceNested<P, U> {
   pseudopricePercent: () => EntityClass<P>;
@@ -158,54 +136,10 @@ export const articleFields = <P, U, A, I, R>(nested: ArticleNested<P, U, A, I, R
   template: text(),
   attributes: record(nested.attributes),
   allowBuyInListing: bool(),
-  attr1: any(),
-  attr2: any(),
-  attr3: any(),
-  attr4: text(),
-  attr5: text(),
-  attr6: text(),
-  attr7: text(),
-  attr8: text(),
-  attr9: text(),
-  attr10: text(),
-  attr11: any(),
-  attr12: any(),
-  attr13: any(),
-  attr14: any(),
+  ...ARTICLE_ATTRIBUTE_FIELDS,
   attr15: any(),
-  attr16: any(),
-  attr17: any(),
-  attr18: text(),
-  attr19: any(),
-  attr20: any(),
-  pickwareIncomingStock: text().as('pickware_incoming_stock'),
-  pickwarePhysicalStockForSale: text().as('pickware_physical_stock_for_sale'),
-  pickwareStockManagementDisabled: text().as('pickware_stock_management_disabled'),
-  pickwareStockInitialized: text().as('pickware_stock_initialized'),
   pickwareStockInitializationTime: zonedDateTime('iso').as('pickware_stock_initialization_time'),
-  pickwareNotRelevantForPicking: text().as('pickware_not_relevant_for_picking'),
-  viisonMoss: any().as('viison_moss'),
-  viisonOtherServiceParagraphOneOrTwo: any().as('viison_other_service_paragraph_one_or_two'),
-  viisonDatevCostCenter: any().as('viison_datev_cost_center'),
-  viisonCountryOfOrigin: text().as('viison_country_of_origin'),
-  viisonCustomsTariffNumber: any().as('viison_customs_tariff_number'),
-  dreiscSeoUrl: text().as('dreisc_seo_url'),
-  dreiscSeoTitle: text().as('dreisc_seo_title'),
-  dreiscSeoTitleReplace: text().as('dreisc_seo_title_replace'),
-  dreiscSeoBreadcrumb: any().as('dreisc_seo_breadcrumb'),
-  dreiscCanonicalLink: any().as('dreisc_canonical_link'),
-  dreiscRobotsTag: any().as('dreisc_robots_tag'),
   dreiscFacebookDescription: text().as('dreisc_facebook_description'),
-  dreiscTwitterDescription: any().as('dreisc_twitter_description'),
-  dreiscFacebookImage: any().as('dreisc_facebook_image'),
-  dreiscTwitterImage: any().as('dreisc_twitter_image'),
-  mbdusSeourl: any().as('mbdus_seourl'),
-  swkweShowSoldout: text().as('swkwe_show_soldout'),
-  pickwareWmsInternalPickingInstructions: any().as('pickware_wms_internal_picking_instructions'),
-  swkweCategoryShowSoldout: text().as('swkwe_category_show_soldout'),
-  noDatenblattCheck: text().as('no_datenblatt_check'),
-  swagBonusExclude: text().as('swag_bonus_exclude'),
-  hvArtId: any().as('hv_art_id'),
   supplierName: text(),
   supplierImg: any(),
   supplierId: int().as('supplierID'),
