@@ -1,4 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
 import { log, errorText } from '@/core/log';
 import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logout';
 import type { Token } from '@/core/service-locator/locator';
@@ -9,11 +10,7 @@ import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
 import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 
-/** What the root view needs of a state machine (a `Bloc` or `Cubit`): that it closes and can start over. */
-interface Machine {
-  close(): Promise<void>;
-  resetToInitial(): void;
-}
+type Machine = AppMachine;
 
 interface MachineRow {
   readonly type: Token<Machine>;
@@ -90,15 +87,8 @@ export class AppStateMachines {
   }
 }
 
-const AppStateMachinesContext = createContext<AppStateMachines | null>(null);
+export { useAppStateMachine } from '@/core/bloc/app-machines-context';
 
 export function AppStateMachinesProvider({ machines, children }: { machines: AppStateMachines; children: ReactNode }) {
-  return <AppStateMachinesContext.Provider value={machines}>{children}</AppStateMachinesContext.Provider>;
-}
-
-/** One of the app-wide state machines, e.g. `useAppStateMachine(CartBloc)`. */
-export function useAppStateMachine<T extends Machine>(type: Token<T>): T {
-  const machines = useContext(AppStateMachinesContext);
-  if (!machines) throw new Error(`${type.name}: no root view above this view`);
-  return machines.get(type);
+  return <AppMachinesProvider machines={machines}>{children}</AppMachinesProvider>;
 }

@@ -1,6 +1,7 @@
 // The cart feature's public part: what other features may import.
 export * from './domain/entity/cart-change-notifier';
 export * from './domain/entity/get-cart-entity';
+export { PaymentsMethodResponseEntity } from './domain/entity/payments-entity';
 export * from './presentation/add-update-cart';
 export * from './presentation/widgets/animated-cart-button';
 export * from './presentation/widgets/update-check';
@@ -11,6 +12,7 @@ export {
   deleteItemFromCart,
   installCartOperations,
   ShipmentBloc,
+  storedLogin,
   SyncBloc,
   syncCart,
   syncShipmentMethods,

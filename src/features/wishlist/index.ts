@@ -7,3 +7,4 @@ export * from './domain/repository/i-wish-list-repository';
 export * from './domain/usecase/add-to-favorite-usecase';
 export * from './domain/usecase/get-favorite-products-usecase';
 export * from './domain/usecase/remove-product-from-wish-list-usecase';
+export * from './presentation/favourite-actions';

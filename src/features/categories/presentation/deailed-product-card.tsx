@@ -1,6 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { star } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import starIcon from '@/assets/images/svg/star.svg';
+import heartFilledIcon from '@/assets/images/svg/heart-filled.svg';
+import favoriteIcon from '@/assets/images/svg/favorite.svg';
 import { useNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
@@ -10,8 +11,15 @@ import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
 import { AnimatedCartButton, type AnimatedCartButtonState, CartNotifier } from '@/features/cart';
 import { openProductPage } from '@/features/products';
-import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
+import { addProductToFav, removeProductFromFav } from '@/features/wishlist';
+import { Profile } from '@/core/common/change-notifiers/profile';
+import { UserTypes } from '@/core/enum/user-types';
+import { roundNum } from '@/core/extension/round-num';
+import { useAccessibleNames } from '@/core/ui/accessible-names';
+import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
+import { useTranslation } from '@/generated/l10n/use-translation';
 import { getIt } from '@/core/service-locator/locator';
+import { PriceTag } from './price-tag';
 import './deailed-product-card.css';
 
 export interface DetailedProductCardProps {
@@ -47,6 +55,36 @@ export function ratingText(rating: number): string {
 }
 
 /**
+ * The whole percentage the old price is above the price; 0 without a price or
+ * an old price. The percentage is rounded before its integer part is taken:
+ * 0.29 × 100 is 28.999… in doubles, and 10.00 → 7.10 must read 29.
+ */
+export function discountPercent(price: number | null, pseudoPrice: number | null): number {
+  if (price === null) return 0;
+  const old = pseudoPrice ?? 0;
+  if (old === 0) return 0;
+  return Math.trunc(Math.round(roundNum((old - price) / old, 2) * 100));
+}
+
+/** One of the app's own single-colour icons, tinted through a mask. */
+function TintedIcon({ src, color, size, className }: { src: string; color: number; size: number; className?: string }) {
+  return (
+    <span
+      className={`tinted-icon ${className ?? ''}`}
+      data-icon={src}
+      aria-hidden="true"
+      style={{
+        inlineSize: size,
+        blockSize: size,
+        backgroundColor: cssColor(color),
+        maskImage: `url("${src}")`,
+        WebkitMaskImage: `url("${src}")`,
+      }}
+    />
+  );
+}
+
+/**
  * The product tile of the lists: picture with its rating, name, price, and
  * the cart control. A tap above the buttons row opens the product.
  *
@@ -60,6 +98,7 @@ export function DetailedProductCard({
   price = null,
   pseudoPrice = null,
   name = null,
+  highlight = null,
   image = null,
   onTap,
   id,
@@ -72,7 +111,7 @@ export function DetailedProductCard({
 }: DetailedProductCardProps) {
   const t = useTranslation();
   const su = useScreenUtil();
-  const locale = useCurrentLocaleName();
+  const names = useAccessibleNames();
   const navigator = useOptionalNavigator();
   const cart = getIt.get(CartNotifier);
   const products = getIt.get(ProductsNotifier);
@@ -88,9 +127,19 @@ export function DetailedProductCard({
   });
 
   const cardWidth = width ?? su.setWidth(450);
-  const english = locale.split(/[_-]/)[0] === 'en';
-  const amount = (value: number) => t.priceText('€', english ? value.toFixed(2) : value.toFixed(2).replace('.', ','));
-  const showOldPrice = price !== null && pseudoPrice !== null && pseudoPrice > 0 && pseudoPrice > price;
+  // Worked out once: the inputs are fixed for the card's life.
+  const [discount] = useState(() => discountPercent(price, pseudoPrice));
+  const inFav = products.isProductInFav(orderNumber);
+  const favWaiting = products.isFavWaiting(orderNumber);
+  const tapHeart = () => {
+    if (getIt.get(Profile).userType === UserTypes.GUEST) {
+      showGuestDialog(navigator);
+      return;
+    }
+    if (products.isFavWaiting(orderNumber)) return;
+    // Not awaited: the pending mark, the toasts and the reload belong to the wishlist.
+    void (products.isProductInFav(orderNumber) ? removeProductFromFav(orderNumber) : addProductToFav(orderNumber));
+  };
   const showCartControl = (inStock ?? 0) > 0 || lastStock !== true;
   const open = () => {
     if (onTap) onTap();
@@ -119,21 +168,28 @@ export function DetailedProductCard({
           {rating !== null && rating > 0 && (
             <div className="detailed-product-card__rating" data-rating={rating}>
               {ratingText(rating)}
-              <IonIcon icon={star} style={{ color: cssColor(AppColors.primary) }} aria-hidden="true" />
+              <TintedIcon src={starIcon} color={AppColors.primary} size={12} />
+            </div>
+          )}
+          {(discount > 0 || highlight === true) && (
+            <div className="detailed-product-card__badges">
+              {discount > 0 && (
+                <span className="detailed-product-card__badge" style={{ backgroundColor: cssColor(0xffe74c3c) }}>
+                  {`- ${discount} %`}
+                </span>
+              )}
+              {highlight === true && (
+                <span className="detailed-product-card__badge" style={{ backgroundColor: cssColor(0xff72b983) }}>
+                  {t.hint}
+                </span>
+              )}
             </div>
           )}
         </div>
         <div className="detailed-product-card__name" style={{ width: cardWidth - nameInset }}>
           {name ?? ''}
         </div>
-        <div className="detailed-product-card__prices">
-          <span style={{ color: cssColor(AppColors.primary), fontSize: su.setSp(40) }}>{price === null ? '' : amount(price)}</span>
-          {showOldPrice && (
-            <s className="detailed-product-card__old-price" style={{ fontSize: su.setSp(30) }}>
-              {amount(pseudoPrice)}
-            </s>
-          )}
-        </div>
+        <PriceTag pseudoPrice={pseudoPrice} price={price} pseudoPriceSize={su.setSp(30)} priceSize={su.setSp(40)} />
       </div>
       <div className="detailed-product-card__buttons" style={{ height: su.setHeight(150) }}>
         {showCartControl && (
@@ -149,6 +205,22 @@ export function DetailedProductCard({
             onUpdate={(quantity) => onQuantityChanged?.(quantity)}
           />
         )}
+        <button
+          type="button"
+          className="detailed-product-card__heart"
+          aria-label={names.favourite}
+          aria-pressed={inFav}
+          aria-busy={favWaiting}
+          style={{ borderColor: cssColor(AppColors.primary) }}
+          onClick={tapHeart}
+        >
+          <TintedIcon
+            src={inFav ? heartFilledIcon : favoriteIcon}
+            color={AppColors.primary}
+            size={22}
+            className={favWaiting ? 'detailed-product-card__heart-icon--flipping' : undefined}
+          />
+        </button>
       </div>
     </div>
   );

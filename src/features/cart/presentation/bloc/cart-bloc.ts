@@ -58,7 +58,8 @@ function isGuest(): boolean {
   return getIt.get(Profile).userType === UserTypes.GUEST;
 }
 
-function storedLogin(): LoginEntity | null {
+/** The login record kept in the stored user record, or null (also while the box is not open). */
+export function storedLogin(): LoginEntity | null {
   try {
     return userInfo.value?.login ?? HiveConfig.box<UserInfo>(HiveBoxes.userInfo).getAt(0)?.login ?? null;
   } catch {

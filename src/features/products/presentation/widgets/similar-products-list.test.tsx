@@ -121,7 +121,7 @@ describe('SimilarProductsList', () => {
   it('shows the price and the struck old price of the default customer group, to the cent', () => {
     showRow([similar({ price: 3.456, pseudoPrice: 4.999 })]);
     const card = cards()[0];
-    expect(card.querySelector('.detailed-product-card__prices span')!.textContent).toBe('€ 3.46');
+    expect(card.querySelector('.price-tag__price')!.textContent).toBe('€ 3.46');
     expect(card.querySelector('s')!.textContent).toBe('€ 5.00');
   });
 
