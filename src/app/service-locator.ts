@@ -20,6 +20,8 @@ import { IProductDetailsRepository } from '@/features/products/domain/repository
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 import { IAddressRemoteDataSource } from '@/features/addresses/data/datasource/i-address-remote-data-source';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
+import { IProfileRemoteDataSource } from '@/features/profile/data/datasource/i-profile-remote-data-source';
+import { IProfileRepository } from '@/features/profile/domain/repository/i-profile-repository';
 import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
 import { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
 import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
@@ -74,8 +76,8 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
   // IOrderRepository → OrderRepository(IOrderRemoteDataSource) (factory)
   registerDataSource(locator, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/datasource/products-list-remote-data-source')).ProductsListRemoteDataSource);
-  // IProfileRemoteDataSource → ProfileRemoteDataSource (factory)
-  // IProfileRepository → ProfileRepository(IProfileRemoteDataSource) (factory)
+  registerDataSource(locator, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/datasource/profile-remote-data-source')).ProfileRemoteDataSource);
+  registerRepository(locator, IProfileRepository, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/repository/profile-repository')).ProfileRepository);
   // ISearchRemoteDataSource → SearchRemoteDataSource (factory)
   // ISearchRepository → the search feature's HomeRepository(ISearchRemoteDataSource) (factory)
   registerDataSource(locator, IUserDataRemoteDataSource, async () => (await import('@/features/user-management/data/datasource/user-data-remote-data-source')).UserDataRemoteDataSource);
