@@ -20,6 +20,8 @@ import { IProductDetailsRepository } from '@/features/products/domain/repository
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 import { IAddressRemoteDataSource } from '@/features/addresses/data/datasource/i-address-remote-data-source';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
+import { IMoreRemoteDataSource } from '@/features/more/data/datasource/i-more-remote-data-source';
+import { IMoreRepository } from '@/features/more/domain/repository/i-more-repository';
 import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
 import { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
 import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
@@ -67,8 +69,8 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerRepository(locator, ICategoriesRepository, ICategoriesRemoteDataSource, async () => (await import('@/features/categories/data/repository/categories-repository')).CategoriesRepository);
   registerDataSource(locator, IHomeRemoteDataSource, async () => (await import('@/features/home/data/datasource/home-remote-data-source')).HomeRemoteDataSource);
   registerRepository(locator, IHomeRepository, IHomeRemoteDataSource, async () => (await import('@/features/home/data/repository/home-repository')).HomeRepository);
-  // IMoreRemoteDataSource → CMoreRemoteDataSource (factory)
-  // IMoreRepository → MoreRepository(IMoreRemoteDataSource) (factory)
+  registerDataSource(locator, IMoreRemoteDataSource, async () => (await import('@/features/more/data/datasource/more-remote-data-source')).CMoreRemoteDataSource);
+  registerRepository(locator, IMoreRepository, IMoreRemoteDataSource, async () => (await import('@/features/more/data/repository/more-repository')).MoreRepository);
   // INewsLetterRemoteDataSource → NewsLetterRemoteDataSource (factory)
   // INewsLetterRepository → NewsLetterRepository(INewsLetterRemoteDataSource) (factory)
   // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
