@@ -20,6 +20,8 @@ import { IProductDetailsRepository } from '@/features/products/domain/repository
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 import { IAddressRemoteDataSource } from '@/features/addresses/data/datasource/i-address-remote-data-source';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
+import { INewsLetterRemoteDataSource } from '@/features/newsletter/data/datasource/i-newsletter-remote-data-source';
+import { INewsLetterRepository } from '@/features/newsletter/domain/repository/i-newsletter-repository';
 import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
 import { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
 import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
@@ -69,8 +71,8 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerRepository(locator, IHomeRepository, IHomeRemoteDataSource, async () => (await import('@/features/home/data/repository/home-repository')).HomeRepository);
   // IMoreRemoteDataSource → CMoreRemoteDataSource (factory)
   // IMoreRepository → MoreRepository(IMoreRemoteDataSource) (factory)
-  // INewsLetterRemoteDataSource → NewsLetterRemoteDataSource (factory)
-  // INewsLetterRepository → NewsLetterRepository(INewsLetterRemoteDataSource) (factory)
+  registerDataSource(locator, INewsLetterRemoteDataSource, async () => (await import('@/features/newsletter/data/datasource/newsletter-remote-data-source')).NewsLetterRemoteDataSource);
+  registerRepository(locator, INewsLetterRepository, INewsLetterRemoteDataSource, async () => (await import('@/features/newsletter/data/repository/newsletter-repository')).NewsLetterRepository);
   // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
   // IOrderRepository → OrderRepository(IOrderRemoteDataSource) (factory)
   registerDataSource(locator, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/datasource/products-list-remote-data-source')).ProductsListRemoteDataSource);
