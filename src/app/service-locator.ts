@@ -77,8 +77,6 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerRepository(locator, IMoreRepository, IMoreRemoteDataSource, async () => (await import('@/features/more/data/repository/more-repository')).MoreRepository);
   registerDataSource(locator, INewsLetterRemoteDataSource, async () => (await import('@/features/newsletter/data/datasource/newsletter-remote-data-source')).NewsLetterRemoteDataSource);
   registerRepository(locator, INewsLetterRepository, INewsLetterRemoteDataSource, async () => (await import('@/features/newsletter/data/repository/newsletter-repository')).NewsLetterRepository);
-  // IMoreRemoteDataSource → CMoreRemoteDataSource (factory)
-  // IMoreRepository → MoreRepository(IMoreRemoteDataSource) (factory)
   // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
   // IOrderRepository → OrderRepository(IOrderRemoteDataSource) (factory)
   registerDataSource(locator, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/datasource/products-list-remote-data-source')).ProductsListRemoteDataSource);
