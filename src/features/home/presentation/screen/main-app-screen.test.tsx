@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import cartFilled from '@/assets/images/svg/cart-filled.svg';
 import homeEmpty from '@/assets/images/svg/home-empty.svg';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
@@ -33,16 +34,21 @@ let toasts: ToastRequest[];
 let restoreToasts: () => void;
 let frames: ManualFrames;
 let dispatcher: BackDispatcher;
+/** The tab whose root stands in each navigator, in the order they were recorded. */
+const owners = new Map<NavigatorController, string>();
 const tabNavigators: NavigatorController[] = [];
+const owner = (navigator: NavigatorController | null) => (navigator ? (owners.get(navigator) ?? null) : null);
 
 /** A tab root that, like the home and category tabs, records its navigator as the tab context. */
 function tabRoot(name: string, records: boolean) {
   return function TabRoot() {
     const navigator = useNavigator();
-    if (records && !tabNavigators.includes(navigator)) {
-      tabNavigators.push(navigator);
+    useEffect(() => {
+      if (!records) return;
+      if (!owners.has(navigator)) tabNavigators.push(navigator);
+      owners.set(navigator, name);
       service.tabContext = navigator;
-    }
+    }, [navigator]);
     return <p data-testid={`root-${name}`}>{name}</p>;
   };
 }
@@ -70,6 +76,7 @@ beforeEach(async () => {
   service = new NavigationService((settings) => ({ settings, build: () => <p>{settings.name}</p> }));
   getIt.registerSingleton(NavigationService, service);
   tabNavigators.length = 0;
+  owners.clear();
   toasts = [];
   restoreToasts = ToastService.record(toasts);
   dispatcher = new BackDispatcher();
@@ -167,12 +174,12 @@ describe('MainAppScreen: the tabs', () => {
   ])('the $option badge: none at 0, the count from 1', ({ option, set }) => {
     start();
     const name = option === 'cart' ? 'CART' : 'WISH_LIST';
-    const badge = () => screen.queryByTestId(`badge-${name}`)?.textContent ?? null;
+    const badge = () => screen.queryByTestId(`badge-${name}`)?.getAttribute('data-count') ?? null;
     act(() => set(0));
     expect(badge()).toBeNull();
     act(() => set(1));
     expect(badge()).toBe('1');
-    expect(tab(option === 'cart' ? 2 : 3).getAttribute('aria-label')).toMatch(/\(1\)$/);
+    expect(tab(option === 'cart' ? 2 : 3).getAttribute('aria-label')).toMatch(/^1 /);
     act(() => set(12));
     expect(badge()).toBe('12');
   });
@@ -203,18 +210,25 @@ describe('MainAppScreen: opening a requested category', () => {
       idCategoriesNav().next(id);
     });
 
-  it('switches to the categories tab and, after the frame and the pause, opens the node in the tab last recorded, once', async () => {
+  it('switches to the categories tab and, once the frame, the pause and the switch are over, opens the node in the tab last recorded, once', async () => {
     await storeCategories(3, 7, 9);
     start();
     fireEvent.click(tab(1));
+    frames.advance(300);
     fireEvent.click(tab(0));
-    const categoriesTab = tabNavigators[1];
+    frames.advance(300);
+    expect(owner(service.tabContext)).toBe('CATEGORIES');
     request(7);
     expect(selectedTab()).toBe(1);
     await act(() => new Promise((r) => setTimeout(r, 30)));
     act(() => frames.frame());
-    expect(pushedIn(categoriesTab)).toEqual([]);
     await act(() => new Promise((r) => setTimeout(r, CATEGORY_OPEN_DELAY_MS + 30)));
+    // The switch still slides: nothing is pushed into a tab that is about to be built afresh.
+    expect(pushedIn(service.tabContext ?? undefined)).toEqual([]);
+    frames.advance(300);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    const categoriesTab = service.tabContext ?? undefined;
+    expect(owner(service.tabContext)).toBe('CATEGORIES');
     const pushed = pushedIn(categoriesTab);
     expect(pushed.map((s) => s.name)).toEqual(['CategoriesLv2Screen/']);
     const args = pushed[0].arguments as { categories: CustomCategoryDataEntity[]; index: number };
@@ -227,6 +241,18 @@ describe('MainAppScreen: opening a requested category', () => {
     start();
     await settleCategoryOpen();
     expect(pushedIn(categoriesTab)).toHaveLength(1);
+  });
+
+  it('without a switch under way the node opens after the frame and the pause', async () => {
+    await storeCategories(7);
+    start();
+    act(() => {
+      products.pendingCategoryId = 7;
+      idCategoriesNav().next(7);
+    });
+    await settleCategoryOpen();
+    expect(owner(service.tabContext)).toBe('HOME');
+    expect(pushedIn(service.tabContext ?? undefined).map((s) => s.name)).toEqual(['CategoriesLv2Screen/']);
   });
 
   it.each([

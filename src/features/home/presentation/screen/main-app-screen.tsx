@@ -45,6 +45,38 @@ import './main-app-screen.css';
 /** The root screen of each tab, by the tab's option name. The shell fills it in, so the tabs stay apart from this screen. */
 export type MainTabScreens = Readonly<Record<MainNavOptions['name'], ComponentType>>;
 
+/** The longest a category opening waits for a running tab switch to end. */
+const SWITCH_WAIT_LIMIT_MS = 1000;
+
+/**
+ * Whether an animated tab switch is under way, and a wait for its end (given
+ * up after a while, so a switch that never reports cannot hold an opening).
+ */
+class SwitchWatch {
+  private waiters: Array<() => void> = [];
+  private running = false;
+
+  started(): void {
+    this.running = true;
+  }
+
+  settled = (): void => {
+    this.running = false;
+    for (const w of this.waiters.splice(0)) w();
+  };
+
+  untilSettled = (): Promise<void> => {
+    if (!this.running) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, SWITCH_WAIT_LIMIT_MS);
+      this.waiters.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  };
+}
+
 /** A second back press within this time (included) leaves the app. */
 export const EXIT_WINDOW_MS = 3000;
 /** The pause between the frame after a category request and opening the category. */
@@ -93,7 +125,10 @@ export function badgeText(count: number): string | null {
  * last recorded its navigator, a moment after the frame that switched tabs.
  * Nothing opens (and the pending id stays) when no stored node has that id.
  */
-export async function openPendingCategory(isMounted: () => boolean): Promise<void> {
+export async function openPendingCategory(
+  isMounted: () => boolean,
+  switchSettled: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   const products = getIt.get(ProductsNotifier);
   if (products.pendingCategoryId === -1) return;
   let nodes: CustomCategoryDataEntity[];
@@ -108,6 +143,8 @@ export async function openPendingCategory(isMounted: () => boolean): Promise<voi
   if (index < 0) return;
   await new Promise<void>((resolve) => addPostFrameCallback(() => resolve()));
   await new Promise((resolve) => setTimeout(resolve, CATEGORY_OPEN_DELAY_MS));
+  // The shell builds every tab afresh when a switch ends; a screen pushed before that would go with it.
+  await switchSettled();
   if (!isMounted()) return;
   try {
     void pushNamedScreen(getIt.get(NavigationService).tabContext, {
@@ -150,6 +187,14 @@ export function MainAppScreen({ tabScreens, keyboard = keyboardVisibility(), lea
     return 20 * (s.screenHeight / s.screenWidth - 1.33);
   });
   const lastHint = useRef<number | null>(null);
+  const [switches] = useState(() => new SwitchWatch());
+
+  // Every change of the selected tab is an animated switch of the shell.
+  useEffect(() => {
+    const onSwitch = () => switches.started();
+    controller.addListener(onSwitch);
+    return () => controller.removeListener(onSwitch);
+  }, [controller, switches]);
 
   useEffect(() => {
     const sub = mainNavController.subscribe((option) => {
@@ -164,12 +209,12 @@ export function MainAppScreen({ tabScreens, keyboard = keyboardVisibility(), lea
 
   useEffect(() => {
     let mounted = true;
-    const sub = idCategoriesNav().subscribe(() => void openPendingCategory(() => mounted));
+    const sub = idCategoriesNav().subscribe(() => void openPendingCategory(() => mounted, switches.untilSettled));
     return () => {
       mounted = false;
       sub.unsubscribe();
     };
-  }, []);
+  }, [switches]);
 
   const screens = useMemo(
     () =>
@@ -194,14 +239,14 @@ export function MainAppScreen({ tabScreens, keyboard = keyboardVisibility(), lea
             className={tab.aspect === 1 ? undefined : 'main-app-screen__icon--wide'}
           />
           {badge !== null && (
-            <span className="main-app-screen__badge" data-testid={`badge-${tab.option.name}`} aria-hidden="true">
-              {badge}
-            </span>
+            // Drawn from the attribute: the count is heard in the tab's name, and the visible text stays the title.
+            <span className="main-app-screen__badge" data-testid={`badge-${tab.option.name}`} data-count={badge} aria-hidden="true" />
           )}
         </span>
       ),
       title,
-      semanticLabel: badge === null ? title : `${title} (${badge})`,
+      // The visible text, badge first, as a screen reader should hear it.
+      semanticLabel: badge === null ? title : `${badge} ${title}`,
       activeColor: cssColor(AppColors.primary),
       inactiveColor: cssColor(AppColors.black),
       titleStyle: { fontWeight: 400, lineHeight: 2.0, fontSize: titleSize },
@@ -233,6 +278,7 @@ export function MainAppScreen({ tabScreens, keyboard = keyboardVisibility(), lea
         onTabSelected={(i) => reportScreen(MainNavOptions.values[i])}
         onBackAtRoot={onBackAtRoot}
         transition={new ScreenTransitionAnimation({ animateSwitch: true, duration: 200, curve: Curves.ease })}
+        onSwitchSettled={switches.settled}
       />
     </div>
   );
