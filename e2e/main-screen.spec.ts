@@ -6,7 +6,6 @@ import { expect, hook, openApp, shot, test } from './support';
 // The main screen as the splash will open it: five tabs on the tab shell, the
 // home tab's cart listener, the category opener and the back rule.
 
-const FIXTURE = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4010}`;
 const main = (page: Page) => page.locator('.app-route[data-route="/MainAppScreen"] [data-screen="MainAppScreen"]');
 const tabs = (page: Page) => main(page).getByRole('tab');
 const activeSlot = (page: Page) => page.locator('.pnb-tab-slot--active');
@@ -72,10 +71,6 @@ async function openCategoryFromHome(page: Page) {
   expect(await hook(page, 'pendingCategoryId')).toBe(-1);
 }
 
-test.afterEach(async ({ request }) => {
-  await request.delete(`${FIXTURE}/__fixture/switch`);
-});
-
 test('five tabs in order; a tap switches and reports; a stored category opens in its tab once', async ({ page }) => {
   await openMainScreen(page);
   await expect(tabs(page)).toHaveText(['Home', 'Categories', 'Cart', 'WISHLIST', 'Profile']);
@@ -119,7 +114,7 @@ test('back on home: the hint, a second press within 3 s leaves, after 3 s the hi
   expect(leaving).toHaveLength(1);
 });
 
-test('a fetched basket counts on the cart tab; a failing cart request shows the error toast', async ({ page, request }) => {
+test('a fetched basket counts on the cart tab; a failing cart request shows the error toast', async ({ page, backend }) => {
   await openMainScreen(page);
   await hook(page, 'fetchGuestCart', 'fixture-guest-cart');
   await expect.poll(async () => (await hook(page, 'holders')).cartCount).toBeGreaterThan(0);
@@ -129,7 +124,7 @@ test('a fetched basket counts on the cart tab; a failing cart request shows the 
   await shot(page, 'main-screen-cart-badge');
   await expectAccessible(page, 'the main screen with a cart badge');
 
-  await request.post(`${FIXTURE}/__fixture/switch`, { data: { method: 'GET', path: '/api/checkout', status: 500, times: 1 } });
+  backend.addSwitch({ method: 'GET', path: '/api/checkout', status: 500, times: 1 });
   await hook(page, 'fetchGuestCart', 'fixture-guest-cart');
   await expect(page.locator('ion-toast')).toBeVisible();
   await shot(page, 'main-screen-cart-error');

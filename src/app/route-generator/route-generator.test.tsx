@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { log } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
@@ -60,6 +60,10 @@ function open(name: string | null, args?: unknown) {
 
 // The main screen takes the app's holders and machines, as under the root view.
 let machines: AppStateMachines;
+// Its code is the largest behind a route; fetched once here, so a busy machine's first transform does not count against the wait below.
+beforeAll(async () => {
+  await import('../main-app-route');
+}, 60_000);
 beforeEach(() => {
   getIt.reset();
   initGetIt(getIt);
