@@ -1,7 +1,32 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { render as renderView, screen, waitFor } from '@testing-library/react';
+import { AppStateMachines } from '@/app/app-state-machines';
+import { configureInjection } from '@/app/service-locator';
+import { AppMachinesProvider } from '@/core/bloc/app-machines-context';
 import { log } from '@/core/log';
+import { getIt } from '@/core/service-locator/locator';
+import { useMemoryStores } from '../../../tests/stores';
 import { RouteGenerator, RouteNames } from './route-generator';
+
+// Real screens need the app-wide holders and machines the root view gives them.
+let machines: AppStateMachines;
+beforeAll(async () => {
+  // The cart screen's code is large to transform: fetched once here, each route's wait stays short.
+  await import('@/features/cart/presentation/screen/cart-screen');
+  useMemoryStores({ language: 'en' });
+  getIt.reset();
+  configureInjection();
+  machines = new AppStateMachines();
+});
+afterAll(async () => {
+  await machines.close();
+  getIt.reset();
+});
+
+function render(view: ReactNode) {
+  return renderView(<AppMachinesProvider machines={machines}>{view}</AppMachinesProvider>);
+}
 
 const ALL_NAMES = [
   'SplashScreen/',

@@ -10,6 +10,7 @@ const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen'
 const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
+const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -129,7 +130,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.settingScreen, () => <PlaceholderScreen screen="SettingScreen" title={(t) => t.settings} />],
   [RouteNames.home, () => <PlaceholderScreen screen="HomeScreen" title={(t) => t.home} />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
-  [RouteNames.cartScreen, () => <PlaceholderScreen screen="CartScreen" title={(t) => t.cart} />],
+  [RouteNames.cartScreen, () => <CartScreen />],
   [
     RouteNames.cartSecondScreen,
     () => <PlaceholderScreen screen="CartSecondStepScreen" title={(t) => t.chooseAddrAndShipMethod} />,
