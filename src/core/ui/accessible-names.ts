@@ -16,6 +16,8 @@ export interface AccessibleNames {
   remove: string;
   /** The checkout's step timeline. */
   checkoutSteps: string;
+  /** The minus of a cart control: one item fewer. */
+  fewer: string;
 }
 
 const ENGLISH: AccessibleNames = {
@@ -26,6 +28,7 @@ const ENGLISH: AccessibleNames = {
   edit: 'Edit',
   remove: 'Remove',
   checkoutSteps: 'Checkout steps',
+  fewer: 'One fewer',
 };
 
 const NAMES: Record<string, AccessibleNames> = {
@@ -38,6 +41,7 @@ const NAMES: Record<string, AccessibleNames> = {
     edit: 'Bearbeiten',
     remove: 'Entfernen',
     checkoutSteps: 'Schritte der Bestellung',
+    fewer: 'Eins weniger',
   },
   ar: {
     back: 'رجوع',
@@ -47,6 +51,7 @@ const NAMES: Record<string, AccessibleNames> = {
     edit: 'تعديل',
     remove: 'إزالة',
     checkoutSteps: 'خطوات الطلب',
+    fewer: 'واحد أقل',
   },
 };
 

@@ -5,6 +5,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type
 import { useNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
+import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
 import { Curves } from '@/core/ui/animation/curves';
@@ -76,6 +77,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
   const { ref, height, width, color, productNumber, initialQuantity = null } = props;
   const t = useTranslation();
   const su = useScreenUtil();
+  const names = useAccessibleNames();
   const navigator = useOptionalNavigator();
   // Timers report with the callbacks and limits of the latest build, also after the control is gone.
   const latest = useLatest(props);
@@ -271,6 +273,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
               className="app-pressable animated-cart-button__icon-button animated-cart-button__minus"
               style={splash}
               tabIndex={shown.expanded ? undefined : -1}
+              aria-label={names.fewer}
               onClick={onMinus}
             >
               <IonIcon icon={remove} style={{ color: white, fontSize: iconSize }} aria-hidden="true" />

@@ -130,7 +130,6 @@ export function OrderItemWidget({
             className="order-item__tap"
             role="button"
             tabIndex={0}
-            aria-label={name}
             onClick={open}
             onKeyDown={(e) => {
               if (e.key === 'Enter' || e.key === ' ') open();
