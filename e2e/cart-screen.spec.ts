@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { expect, hook, openApp, shot, test } from './support';
@@ -39,7 +40,7 @@ async function openCart(
   page: Page,
   language: string,
   shopper: { email: string; password: string } | null,
-  choices: Parameters<typeof hook<'loginShopper'>>[3] = {},
+  choices: SavedCheckoutChoices = {},
 ): Promise<void> {
   await fixture(page, 'POST', '/__fixture/carts/reset');
   await fixture(page, 'DELETE', '/__fixture/switch');
