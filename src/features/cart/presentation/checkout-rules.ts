@@ -129,9 +129,6 @@ export function continueStep(t: Translation, input: ContinueInput): ContinueStep
   return { route: '/CartConfirmScreen' };
 }
 
-/** The picture of a redeemed voucher's line. */
-export const VOUCHER_IMAGE_KEY = 'voucher';
-
 /** A basket line with a net amount below zero is the redeemed voucher. */
 export function isCouponLine(line: BasketContentEntity): boolean {
   return (line.amountnetNumeric ?? 0) < 0;
