@@ -95,18 +95,39 @@ for (const language of ['en', 'ar']) {
 
       // Three quick plus taps: the total follows each, one change goes out a second after the last.
       const jasmine = line(page, 'SW10003');
-      const plus = jasmine.locator('.animated-cart-button__plus');
-      const tapTimes: number[] = [];
+      // Each tap is timed in the page, from the click to the new total in the DOM and to the frame after it (figures, not limits).
+      const timings: Array<{ dom: number; frame: number }> = [];
+      let lastTap = 0;
       for (const expected of ['6.00', '9.00', '12.00']) {
-        await plus.click();
-        tapTimes.push(Date.now());
+        timings.push(
+          await jasmine.evaluate(
+            (el) =>
+              new Promise<{ dom: number; frame: number }>((resolve) => {
+                const total = el.querySelector('[data-testid="line-total"]') as HTMLElement;
+                const before = total.textContent;
+                const started = performance.now();
+                const watch = new MutationObserver(() => {
+                  if (total.textContent === before) return;
+                  watch.disconnect();
+                  const dom = performance.now() - started;
+                  requestAnimationFrame(() => resolve({ dom, frame: performance.now() - started }));
+                });
+                watch.observe(total, { characterData: true, childList: true, subtree: true });
+                (el.querySelector('.animated-cart-button__plus') as HTMLElement).click();
+              }),
+          ),
+        );
+        lastTap = Date.now();
         await expect(jasmine.getByTestId('line-total')).toHaveText(price(expected, language));
       }
+      const figure = timings.map((t) => `${t.dom.toFixed(1)}/${t.frame.toFixed(1)}`).join(', ');
+      test.info().annotations.push({ type: 'stepper tap to line total, DOM/next frame (ms)', description: figure });
+      console.log(`stepper tap to line total (${language}), DOM/next frame: ${figure} ms`);
       await expect.poll(async () => (await requests(page)).filter((r) => r.method === 'PUT').length, { timeout: 5000 }).toBe(1);
       const put = (await requests(page)).find((r) => r.method === 'PUT') as LoggedRequest;
       expect(put.path).toBe('/api/checkout/612');
       expect(String(put.form?.quantity ?? put.json?.quantity)).toBe('4');
-      expect(put.at - tapTimes[2]).toBeGreaterThanOrEqual(900);
+      expect(put.at - lastTap).toBeGreaterThanOrEqual(900);
       await expect(totals.locator('[data-row="subtotal"] .total-widget__amount')).toHaveText(price('62.98', language));
       await expect(page.getByTestId('cart-loading')).toHaveCount(0);
 

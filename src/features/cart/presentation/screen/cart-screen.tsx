@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import deliveryIcon from '@/assets/images/svg/delivery.svg';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener } from '@/core/bloc/use-bloc';
@@ -277,11 +277,11 @@ export function CartScreen() {
   };
 
   const isGuest = () => getIt.get(Profile).userType === UserTypes.GUEST;
-  const goToSecondStep = () => open(navigator, '/CartSecondScreen');
-  const editShipping = () => {
-    if (isGuest()) showGuestDialog(navigator);
-    else goToSecondStep();
-  };
+  // Stable, so the shipping card keeps still while the lines change.
+  const editShipping = useCallback(() => {
+    if (getIt.get(Profile).userType === UserTypes.GUEST) showGuestDialog(navigator);
+    else open(navigator, '/CartSecondScreen');
+  }, [navigator]);
 
   // Read at every build: CONTINUE decides on the address of the last build.
   const hasAddress = hasStoredShipmentAddress();
@@ -303,7 +303,7 @@ export function CartScreen() {
   const lineHeight = su.setHeight(300);
   const lineWidth = su.setHeight(550);
   const rtl = locale.split(/[_-]/)[0] === 'ar';
-  const labels = [t.checkout, t.chooseAddrAndShipMethod, t.payment, t.reviewAndConfirm];
+  const labels = useMemo(() => [t.checkout, t.chooseAddrAndShipMethod, t.payment, t.reviewAndConfirm], [t]);
 
   return (
     <div className="cart-screen" dir={rtl ? 'rtl' : 'ltr'} data-testid="cart-screen" data-screen="CartScreen">

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { cssColor } from '@/core/ui/app-colors';
@@ -56,7 +57,7 @@ export interface CartTimeLineWidgetProps {
 }
 
 /** The checkout's steps as numbered circles joined by bars: green behind the shopper, orange ahead. */
-export function CartTimeLineWidget({ labels, current }: CartTimeLineWidgetProps) {
+export const CartTimeLineWidget = memo(function CartTimeLineWidget({ labels, current }: CartTimeLineWidgetProps) {
   const su = useScreenUtil();
   const names = useAccessibleNames();
   return (
@@ -89,4 +90,4 @@ export function CartTimeLineWidget({ labels, current }: CartTimeLineWidgetProps)
       })}
     </ol>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { memo, useRef, useState, type RefObject } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { Profile } from '@/core/common/change-notifiers/profile';
@@ -32,7 +32,7 @@ export function couponWaiting(state: ApplyCouponState, before: boolean): boolean
 }
 
 /** The coupon entry: the code field and Apply, under a waiting overlay while the code is checked. */
-export function DiscountWidget({ focusNode }: { focusNode: RefObject<HTMLElement | null> }) {
+export const DiscountWidget = memo(function DiscountWidget({ focusNode }: { focusNode: RefObject<HTMLElement | null> }) {
   const t = useTranslation();
   const navigator = useOptionalNavigator();
   const coupons = useAppStateMachine(ApplyCouponBloc);
@@ -81,4 +81,4 @@ export function DiscountWidget({ focusNode }: { focusNode: RefObject<HTMLElement
       )}
     </section>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNotifier } from '@/core/common/change-notifier';
 import { getIt } from '@/core/service-locator/locator';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
@@ -15,7 +16,7 @@ export interface ShimpmentDetailWidgetProps {
 }
 
 /** The chosen shipping method with its edit button, and its cost when one is given. */
-export function ShimpmentDetailWidget({ name, cost = null, onEdit }: ShimpmentDetailWidgetProps) {
+export const ShimpmentDetailWidget = memo(function ShimpmentDetailWidget({ name, cost = null, onEdit }: ShimpmentDetailWidgetProps) {
   const t = useTranslation();
   const cart = useNotifier(getIt.get(CartNotifier));
   const shown = name !== null && name !== '' ? name.toUpperCase() : t.pleaseSelectShipment;
@@ -36,4 +37,4 @@ export function ShimpmentDetailWidget({ name, cost = null, onEdit }: ShimpmentDe
       )}
     </section>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useNotifier } from '@/core/common/change-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
@@ -31,7 +32,7 @@ function openShipmentPaymentPage(navigator: NavigatorController | null): void {
 }
 
 /** Subtotal with the item count, shipping, total, net, a row per tax rate, and the VAT note; follows the cart. */
-export function TotalWidget({ shippingCost }: { shippingCost: number }) {
+export const TotalWidget = memo(function TotalWidget({ shippingCost }: { shippingCost: number }) {
   const t = useTranslation();
   const locale = useCurrentLocaleName();
   const su = useScreenUtil();
@@ -78,4 +79,4 @@ export function TotalWidget({ shippingCost }: { shippingCost: number }) {
       </p>
     </section>
   );
-}
+});
