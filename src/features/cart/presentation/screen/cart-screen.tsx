@@ -20,6 +20,7 @@ import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
 import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
+import { unfocus } from '@/core/ui/focus';
 import { PullToRefresh } from '@/core/ui/pull-to-refresh';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { TopRoundedScaffold } from '@/core/ui/top-rounded-scaffold';
@@ -82,11 +83,6 @@ function hasStoredShipmentAddress(): boolean {
 
 function sameMessage(a: ShippingMessage | null, b: ShippingMessage | null): boolean {
   return a === b || (a !== null && b !== null && a.lead === b.lead && a.highlight === b.highlight);
-}
-
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 function open(navigator: NavigatorController | null, name: string): void {

@@ -8,6 +8,7 @@ import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
+import { unfocus } from '@/core/ui/focus';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { openProductPage } from '@/features/products';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
@@ -40,12 +41,6 @@ export interface OrderItemWidgetProps {
   voucher?: boolean;
   /** Shows the quantity as a label, without the cart control. */
   withoutButton?: boolean;
-}
-
-/** Takes the keyboard focus off whatever field holds it. */
-function unfocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
 /**

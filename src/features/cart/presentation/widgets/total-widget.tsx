@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useNotifier } from '@/core/common/change-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
@@ -31,6 +31,23 @@ function openShipmentPaymentPage(navigator: NavigatorController | null): void {
   }
 }
 
+interface AmountRowProps {
+  row: string;
+  rate?: string;
+  label: ReactNode;
+  amount: string;
+  fontSize?: number;
+}
+
+function AmountRow({ row, rate, label, amount, fontSize }: AmountRowProps) {
+  return (
+    <div className={`total-widget__row total-widget__row--${row}`} data-row={row} data-rate={rate} style={{ fontSize }}>
+      <span>{label}</span>
+      <span className="total-widget__amount">{amount}</span>
+    </div>
+  );
+}
+
 /** Subtotal with the item count, shipping, total, net, a row per tax rate, and the VAT note; follows the cart. */
 export const TotalWidget = memo(function TotalWidget({ shippingCost }: { shippingCost: number }) {
   const t = useTranslation();
@@ -43,33 +60,24 @@ export const TotalWidget = memo(function TotalWidget({ shippingCost }: { shippin
   const rtl = locale.split(/[_-]/)[0] === 'ar';
   return (
     <section className="total-widget" data-testid="total-widget">
-      <div className="total-widget__row" data-row="subtotal">
-        <span>
-          {t.subtotal}
-          {'  '}
-          <span className="total-widget__items" style={{ fontSize: su.setSp(32) }} data-testid="item-count">
-            {`${totals.items} ${t.items}`}
-          </span>
-        </span>
-        <span className="total-widget__amount">{price(totals.subtotal)}</span>
-      </div>
-      <div className="total-widget__row" data-row="shipping">
-        <span>{t.shipmentCost}</span>
-        <span className="total-widget__amount">{price(totals.shipping)}</span>
-      </div>
-      <div className="total-widget__row total-widget__row--total" data-row="total" style={{ fontSize: su.setSp(48) }}>
-        <span>{t.total}</span>
-        <span className="total-widget__amount">{price(totals.total)}</span>
-      </div>
-      <div className="total-widget__row" data-row="net">
-        <span>{t.subtotalWithoutTax}</span>
-        <span className="total-widget__amount">{price(totals.net)}</span>
-      </div>
+      <AmountRow
+        row="subtotal"
+        label={
+          <>
+            {t.subtotal}
+            {'  '}
+            <span className="total-widget__items" style={{ fontSize: su.setSp(32) }} data-testid="item-count">
+              {`${totals.items} ${t.items}`}
+            </span>
+          </>
+        }
+        amount={price(totals.subtotal)}
+      />
+      <AmountRow row="shipping" label={t.shipmentCost} amount={price(totals.shipping)} />
+      <AmountRow row="total" label={t.total} amount={price(totals.total)} fontSize={su.setSp(48)} />
+      <AmountRow row="net" label={t.subtotalWithoutTax} amount={price(totals.net)} />
       {totals.taxRows.map((row) => (
-        <div className="total-widget__row" data-row="tax" data-rate={row.rate} key={row.rate}>
-          <span>{t.inAdditionToKeyTax(row.rate)}</span>
-          <span className="total-widget__amount">{price(row.amount)}</span>
-        </div>
+        <AmountRow key={row.rate} row="tax" rate={row.rate} label={t.inAdditionToKeyTax(row.rate)} amount={price(row.amount)} />
       ))}
       <p className="total-widget__vat" dir={rtl ? 'rtl' : 'ltr'}>
         {`${t.pricesInclVat} `}
