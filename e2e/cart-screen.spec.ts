@@ -1,33 +1,30 @@
 import type { Page } from '@playwright/test';
+import type { FixtureBackend } from '../fixtures/backend/server';
+import type { LoggedRequest, Switch } from '../fixtures/backend/types';
 import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { expect, hook, openApp, shot, test } from './support';
 
-const FIXTURE = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4010}`;
 const SHOPPER = { email: 'cart.shopper@example.com', password: 'secret12' };
 const SMALL_CART_SHOPPER = { email: 'small.cart@example.com', password: 'secret12' };
 const EXPRESS = { id: 50, name: 'Express delivery', free: 'start at 4.99' };
 const PREPAYMENT = { id: 5, name: 'prepayment' };
 const LRM = '\u200e';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  form?: Record<string, string>;
-  json?: Record<string, unknown>;
-  at: number;
+/** The worker's fixture shop, for the calls of this file. */
+let shop: FixtureBackend;
+
+function requests(): LoggedRequest[] {
+  return shop.requests.filter((r) => r.path.startsWith('/api/'));
 }
 
-async function fixture(page: Page, method: 'POST' | 'DELETE', path: string, body?: unknown): Promise<void> {
-  const res = await page.request.fetch(`${FIXTURE}${path}`, { method, data: body });
+async function resetCarts(page: Page): Promise<void> {
+  const res = await page.request.post(`${shop.url}/__fixture/carts/reset`);
   expect(res.ok()).toBe(true);
 }
 
-async function requests(page: Page): Promise<LoggedRequest[]> {
-  const res = await page.request.get(`${FIXTURE}/__fixture/log`);
-  return ((await res.json()) as LoggedRequest[]).filter((r) => r.path.startsWith('/api/'));
-}
+const fail = (s: Switch) => shop.addSwitch(s);
 
 /** A price as the checkout writes it in the language: the amount and the sign, kept together by the mark. */
 function price(amount: string, language: string): string {
@@ -42,20 +39,24 @@ async function openCart(
   shopper: { email: string; password: string } | null,
   choices: SavedCheckoutChoices = {},
 ): Promise<void> {
-  await fixture(page, 'POST', '/__fixture/carts/reset');
-  await fixture(page, 'DELETE', '/__fixture/switch');
+  await resetCarts(page);
+  shop.clearSwitches();
   await openApp(page);
   if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
   if (shopper) expect(await hook(page, 'loginShopper', shopper.email, shopper.password, choices)).toBeNull();
   await hook(page, 'mirrorHomeCartListener');
   await hook(page, 'syncCart');
-  await fixture(page, 'DELETE', '/__fixture/log');
+  shop.clearLog();
   expect(await hook(page, 'pushNamed', '/CartScreen')).toBeNull();
   await expect(page.getByTestId('cart-screen')).toBeVisible();
 }
 
 for (const language of ['en', 'ar']) {
   test.describe(`cart screen (${language})`, () => {
+    test.beforeEach(({ backend }) => {
+      shop = backend;
+    });
+
     test('lines, totals and message; quick taps send one change; delete and a refused delete', async ({ page }) => {
       await openCart(page, language, SHOPPER, { shipping: EXPRESS });
       const screen = page.getByTestId('cart-screen');
@@ -123,16 +124,16 @@ for (const language of ['en', 'ar']) {
       const figure = timings.map((t) => `${t.dom.toFixed(1)}/${t.frame.toFixed(1)}`).join(', ');
       test.info().annotations.push({ type: 'stepper tap to line total, DOM/next frame (ms)', description: figure });
       console.log(`stepper tap to line total (${language}), DOM/next frame: ${figure} ms`);
-      await expect.poll(async () => (await requests(page)).filter((r) => r.method === 'PUT').length, { timeout: 5000 }).toBe(1);
-      const put = (await requests(page)).find((r) => r.method === 'PUT') as LoggedRequest;
+      await expect.poll(async () => requests().filter((r) => r.method === 'PUT').length, { timeout: 5000 }).toBe(1);
+      const put = requests().find((r) => r.method === 'PUT') as LoggedRequest;
       expect(put.path).toBe('/api/checkout/612');
-      expect(String(put.form?.quantity ?? put.json?.quantity)).toBe('4');
+      expect(String(put.form?.quantity ?? (put.json as Record<string, unknown> | undefined)?.quantity)).toBe('4');
       expect(put.at - lastTap).toBeGreaterThanOrEqual(900);
       await expect(totals.locator('[data-row="subtotal"] .total-widget__amount')).toHaveText(price('62.98', language));
       await expect(page.getByTestId('cart-loading')).toHaveCount(0);
 
       // A refused delete brings the line back, last, and tells why.
-      await fixture(page, 'POST', '/__fixture/switch', { method: 'DELETE', path: '/api/checkout/613', status: 500, times: 1 });
+      fail({ method: 'DELETE', path: '/api/checkout/613', status: 500, times: 1 });
       await line(page, 'SW10010').locator('.order-item__delete').click();
       await expect(page.locator('ion-toast')).toBeVisible();
       await expect(page.getByTestId('order-item').last()).toHaveAttribute('data-product-number', 'SW10010');
@@ -169,7 +170,7 @@ for (const language of ['en', 'ar']) {
       await expectAccessible(page, `the cart screen after a coupon (${language})`);
 
       // The indicator closes at once; the loading bar stays until the slow reply is in.
-      await fixture(page, 'POST', '/__fixture/switch', { method: 'GET', path: '/api/checkout', delayMs: 1500, times: 1 });
+      fail({ method: 'GET', path: '/api/checkout', delayMs: 1500, times: 1 });
       const content = page.locator('.cart-screen__content');
       // Typing the code scrolled the list; a pull starts from its top.
       await content.evaluate((el) => el.scrollTo({ top: 0 }));
@@ -184,7 +185,7 @@ for (const language of ['en', 'ar']) {
       await expect(content).toHaveAttribute('data-pulling', 'false');
       await expect(page.getByTestId('cart-loading')).toBeVisible();
       await expect(page.getByTestId('cart-loading')).toHaveCount(0, { timeout: 5000 });
-      expect((await requests(page)).some((r) => r.method === 'GET' && r.path === '/api/checkout')).toBe(true);
+      expect(requests().some((r) => r.method === 'GET' && r.path === '/api/checkout')).toBe(true);
     });
 
     test('CONTINUE leads to the login, the missing step or the review', async ({ page }) => {
