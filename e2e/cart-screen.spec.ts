@@ -20,8 +20,8 @@ function requests(): LoggedRequest[] {
 }
 
 async function resetCarts(page: Page): Promise<void> {
-  const res = await page.request.post(`${shop.url}/__fixture/carts/reset`);
-  expect(res.ok()).toBe(true);
+  const res = await page.request.post(new URL('/__fixture/carts/reset', shop.url).href);
+  expect(res.ok(), `${res.status()} ${await res.text()}`).toBe(true);
 }
 
 const fail = (s: Switch) => shop.addSwitch(s);
