@@ -1,10 +1,10 @@
 import { useLatest } from '@/core/common/use-latest';
-import { IonIcon } from '@ionic/react';
 import { add, addCircleOutline, remove } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { useNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
+import { IonIconElement } from '@/core/ui/ionic/ion-icon-element';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
@@ -241,7 +241,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
               aria-label={t.addToCart}
               onClick={onAdd}
             >
-              <IonIcon icon={addCircleOutline} style={{ color: white, fontSize: 24 }} aria-hidden="true" />
+              <IonIconElement icon={addCircleOutline} style={{ color: white, fontSize: 24 }} />
             </button>
           </div>
         )}
@@ -263,7 +263,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
               tabIndex={shown.expanded ? undefined : -1}
               onClick={onPlus}
             >
-              <IonIcon icon={add} style={{ color: white, fontSize: iconSize }} aria-hidden="true" />
+              <IonIconElement icon={add} style={{ color: white, fontSize: iconSize }} />
             </button>
             <span className="animated-cart-button__quantity" style={{ color: white, fontSize: su.setSp(35) }} aria-live="polite">
               {shown.quantity}
@@ -276,7 +276,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
               aria-label={names.fewer}
               onClick={onMinus}
             >
-              <IonIcon icon={remove} style={{ color: white, fontSize: iconSize }} aria-hidden="true" />
+              <IonIconElement icon={remove} style={{ color: white, fontSize: iconSize }} />
             </button>
           </div>
         </div>
