@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
+import { AppConfigScope } from '@/core/localization/app-config-context';
+import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
+import type { RouteSpec } from '@/core/navigation/navigator-controller';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { getIt, type Token } from '@/core/service-locator/locator';
+import { configureInjection } from '@/app/service-locator';
+import { ShipmentBloc } from '@/features/cart';
 import { RouteGenerator, RouteNames } from './route-generator';
 
 const ALL_NAMES = [
@@ -47,9 +56,31 @@ const SCREENS: Record<string, string> = {
   '/ProductDetailsScreenContent': 'ProductDetailsScreen',
 };
 
+// What the real screens find above them in the app: a navigator, the language notifier and the app-wide machines.
+const shipments = new ShipmentBloc();
+beforeAll(() => {
+  getIt.reset();
+  configureInjection();
+});
+afterAll(async () => {
+  await shipments.close();
+  getIt.reset();
+});
+const machines = { get: <T extends AppMachine>(_type: Token<T>) => shipments as unknown as T };
+
+function inApp(route: RouteSpec): ReactNode {
+  return (
+    <AppConfigScope provider={new AppConfigProvider()}>
+      <AppMachinesProvider machines={machines}>
+        <NavigatorView initial={route} />
+      </AppMachinesProvider>
+    </AppConfigScope>
+  );
+}
+
 function open(name: string | null, args?: unknown) {
   const route = RouteGenerator.generateRoute({ name, arguments: args });
-  render(<>{route.build()}</>);
+  render(inApp(route));
   return route;
 }
 
@@ -64,7 +95,7 @@ describe('RouteGenerator', () => {
     const route = RouteGenerator.generateRoute(settings);
     expect(route.transition).toBe('fade');
     expect(route.settings).toBe(settings);
-    const { container } = render(<>{route.build()}</>);
+    const { container } = render(inApp(route));
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.
     await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected));
