@@ -175,7 +175,9 @@ function ShipmentsContent({ entity, chosenId, onTap, onLoaded, totals }: Shipmen
   const t = useTranslation();
   const language = useLanguageNotifier();
   const methods = entity.data ?? [];
-  useEffect(() => onLoaded());
+  useEffect(() => {
+    onLoaded();
+  });
   return (
     <div className="shipments-widget" dir={language.locale.languageCode === 'ar' ? 'rtl' : 'ltr'}>
       <ul className="shipments-widget__list">
