@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { configureInjection } from '../../../../../tests/app-assembly';
 import { useMemoryStores } from '../../../../../tests/stores';
 import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
@@ -43,6 +43,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  cleanup();
+  // Lets a start read of the saved choice finish before the locator is emptied.
+  await new Promise((r) => setTimeout(r, 20));
   restoreLog();
   await replies.close();
   getIt.reset();
