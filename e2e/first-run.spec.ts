@@ -1,30 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { FixtureBackend } from '../fixtures/backend/server';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { expect, hook, openApp, shot, test } from './support';
 
 // The first run from the language step on, as the splash's exit opens it (it
-// replaces the whole stack), against the fixture backend's countries and methods.
-const FIXTURE = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4010}`;
+// replaces the whole stack), against the worker's fixture backend.
 
-interface FixtureSwitch {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  raw?: string;
-  delayMs?: number;
-  times?: number;
-}
-
-async function addSwitch(request: APIRequestContext, s: FixtureSwitch): Promise<void> {
-  await request.post(`${FIXTURE}/__fixture/switch`, { data: s });
-}
-
-async function shippingRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${FIXTURE}/__fixture/log`)).json()) as Array<{ path: string; query: Record<string, string> }>;
-  return log.filter((r) => r.path === '/api/GetShippingMethod').map((r) => String(r.query.countryId ?? ''));
-}
+const shippingRequests = (backend: FixtureBackend) =>
+  backend.requests.filter((r) => r.path === '/api/GetShippingMethod').map((r) => String(r.query.countryId ?? ''));
 
 const languageScreen = (page: Page) => page.locator('[data-screen="ChooseLanguageScreen"]');
 const countryScreen = (page: Page) => page.locator('[data-screen="SelectCountryScreen"]');
@@ -32,8 +16,7 @@ const shippingScreen = (page: Page) => page.locator('[data-screen="ShipmentsLogi
 const countryCard = (page: Page, iso3: string) => countryScreen(page).getByRole('button', { name: iso3, exact: true });
 
 /** Opens the app clean and starts the first run at its language step. */
-async function startFirstRun(page: Page, request: APIRequestContext): Promise<void> {
-  await request.delete(`${FIXTURE}/__fixture/switch`);
+async function startFirstRun(page: Page): Promise<void> {
   await openApp(page);
   expect(await hook(page, 'replaceAllWith', '/ChooseLanguageScreen')).toBeNull();
   await expect(languageScreen(page).getByRole('button', { name: 'English' })).toBeVisible();
@@ -54,15 +37,11 @@ async function expectRestarted(page: Page, keyBefore: number): Promise<void> {
   expect(await hook(page, 'routes')).toEqual(['/']);
 }
 
-test.afterEach(async ({ request }) => {
-  await request.delete(`${FIXTURE}/__fixture/switch`);
-});
-
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('a country with one method takes it without asking; one without methods is refused', async ({ page, request }) => {
-    await startFirstRun(page, request);
+  test('a country with one method takes it without asking; one without methods is refused', async ({ page }) => {
+    await startFirstRun(page);
     await shot(page, 'first-run-language');
     await expectAccessible(page, 'the language screen');
     expect(await shortHitAreas(languageScreen(page).getByRole('button'))).toEqual([]);
@@ -104,8 +83,8 @@ test.describe('in English', () => {
     });
   });
 
-  test('a country with several methods leads to the shipping screen, whose choice is saved', async ({ page, request }) => {
-    await startFirstRun(page, request);
+  test('a country with several methods leads to the shipping screen, whose choice is saved', async ({ page }) => {
+    await startFirstRun(page);
     await chooseLanguage(page, 'English');
     await countryCard(page, 'DEU').click();
     const methods = shippingScreen(page).locator('.shipment-item__card');
@@ -137,10 +116,10 @@ test.describe('in English', () => {
     });
   });
 
-  test('failing countries show the error view until a retry loads them', async ({ page, request }) => {
+  test('failing countries show the error view until a retry loads them', async ({ page, backend }) => {
     for (const failure of [{ status: 500, body: { success: false } }, { raw: '{"data": [' }]) {
-      await startFirstRun(page, request);
-      await addSwitch(request, { method: 'GET', path: '/api/countries', times: 1, ...failure });
+      await startFirstRun(page);
+      backend.addSwitch({ method: 'GET', path: '/api/countries', times: 1, ...failure });
       await languageScreen(page).getByRole('button', { name: 'English' }).click();
       const retry = countryScreen(page).getByRole('button', { name: 'Retry' });
       await expect(retry).toBeVisible();
@@ -152,12 +131,12 @@ test.describe('in English', () => {
     }
   });
 
-  test('a failing or slow shipping request: a dialog, one request at a time, and the list\'s own error view', async ({ page, request }) => {
-    await startFirstRun(page, request);
+  test('a failing or slow shipping request: a dialog, one request at a time, and the list\'s own error view', async ({ page, backend }) => {
+    await startFirstRun(page);
     await chooseLanguage(page, 'English');
 
     // Failing: an error dialog, the overlay gone, and a new tap works.
-    await addSwitch(request, { method: 'GET', path: '/api/GetShippingMethod', status: 500, body: { success: false }, times: 1 });
+    backend.addSwitch({ method: 'GET', path: '/api/GetShippingMethod', status: 500, body: { success: false }, times: 1 });
     await countryCard(page, 'DEU').click();
     const cancel = page.getByRole('button', { name: 'Cancel' });
     await expect(cancel).toBeVisible();
@@ -170,8 +149,8 @@ test.describe('in English', () => {
     expect((await hook(page, 'firstRun')).country).toBeNull();
 
     // Slow: the overlay takes the second tap.
-    await request.delete(`${FIXTURE}/__fixture/log`);
-    await addSwitch(request, { method: 'GET', path: '/api/GetShippingMethod', delayMs: 1500, times: 1 });
+    backend.clearLog();
+    backend.addSwitch({ method: 'GET', path: '/api/GetShippingMethod', delayMs: 1500, times: 1 });
     await countryCard(page, 'NLD').click();
     await expect(page.getByTestId('progress-overlay')).toBeVisible();
     await shot(page, 'first-run-shipping-overlay');
@@ -180,14 +159,14 @@ test.describe('in English', () => {
     await page.mouse.click(bel.x + bel.width / 2, bel.y + bel.height / 2);
     await expect(page.getByText('No available shipping for this country')).toBeVisible();
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-    expect(await shippingRequests(request)).toEqual(['21']);
+    expect(shippingRequests(backend)).toEqual(['21']);
 
     await countryCard(page, 'AUT').click();
     await expect(shippingScreen(page).locator('.shipment-item__card')).toHaveCount(2);
     expect((await hook(page, 'firstRun')).country).toBe('AT');
 
     // The shipping screen's own load failing: its list shows the error view, without the overlay.
-    await addSwitch(request, { method: 'GET', path: '/api/GetShippingMethod', status: 500, body: { success: false }, times: 1 });
+    backend.addSwitch({ method: 'GET', path: '/api/GetShippingMethod', status: 500, body: { success: false }, times: 1 });
     expect(await hook(page, 'replaceAllWith', '/ShipmentsLoginScreen')).toBeNull();
     const retry = shippingScreen(page).getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
@@ -198,8 +177,8 @@ test.describe('in English', () => {
     await expect(shippingScreen(page).locator('.shipment-item__card')).toHaveCount(2);
   });
 
-  test('the store screen sets the store and goes to the shipping step', async ({ page, request }) => {
-    await startFirstRun(page, request);
+  test('the store screen sets the store and goes to the shipping step', async ({ page }) => {
+    await startFirstRun(page);
     expect(await hook(page, 'replaceAllWith', '/StoreLanguageScreen')).toBeNull();
     const store = page.locator('[data-screen="StoreLanguageScreen"]');
     await expect(store.getByRole('button', { name: 'Turkish' })).toBeVisible();
@@ -217,8 +196,7 @@ test.describe('in English', () => {
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
-  test('the country and shipping screens are mirrored, with Arabic title and message', async ({ page, request }) => {
-    await request.delete(`${FIXTURE}/__fixture/switch`);
+  test('the country and shipping screens are mirrored, with Arabic title and message', async ({ page }) => {
     await openApp(page);
     expect(await hook(page, 'replaceAllWith', '/ChooseLanguageScreen')).toBeNull();
     await expect(languageScreen(page).getByRole('button', { name: 'العربية' })).toBeVisible();
