@@ -109,7 +109,8 @@ describe('ShipmentsWidget', () => {
     replies.push(loaded());
     expect(screen.getByRole('heading', { name: 'Select shipment method' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
-    await waitFor(() => expect(calls).toContain('id null'));
+    // The first read of the saved choice loads the cart repository's module.
+    await waitFor(() => expect(calls).toContain('id null'), { timeout: 5000 });
     expect(calls).toContain('loaded');
   });
 
