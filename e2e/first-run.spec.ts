@@ -132,7 +132,6 @@ test.describe('in English', () => {
   });
 
   test('a failing or slow shipping request: a dialog, one request at a time, and the list\'s own error view', async ({ page, backend }) => {
-    page.on('console', (m) => { if (m.text().includes('COUNTRY')) console.log(m.text().slice(0, 900)); });
     await startFirstRun(page);
     await chooseLanguage(page, 'English');
 
@@ -162,18 +161,16 @@ test.describe('in English', () => {
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
     expect(shippingRequests(backend)).toEqual(['21']);
 
-    console.log('before AUT', JSON.stringify(backend.requests.filter((r) => r.path.startsWith('/api/')).map((r) => r.path)));
     await countryCard(page, 'AUT').click();
     await expect(shippingScreen(page).locator('.shipment-item__card')).toHaveCount(2);
-    await page.waitForTimeout(1000);
-    console.log('after AUT', JSON.stringify(backend.requests.filter((r) => r.path.startsWith('/api/')).map((r) => r.path)), JSON.stringify(await hook(page, 'routes')));
+    // The shipping step asks once; the country screen, fading out, asks for nothing more.
+    await expect.poll(() => shippingRequests(backend)).toEqual(['21', '23', '23']);
+    expect(backend.requests.filter((r) => r.path === '/api/countries')).toEqual([]);
     expect((await hook(page, 'firstRun')).country).toBe('AT');
 
     // The shipping screen's own load failing: its list shows the error view, without the overlay.
     backend.addSwitch({ method: 'GET', path: '/api/GetShippingMethod', status: 500, body: { success: false }, times: 1 });
     expect(await hook(page, 'replaceAllWith', '/ShipmentsLoginScreen')).toBeNull();
-    await page.waitForTimeout(1000);
-    console.log(JSON.stringify(backend.requests.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.path} ${JSON.stringify(r.query)}`)));
     const retry = shippingScreen(page).getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
