@@ -30,11 +30,21 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
 }
 
-/** The restart brings up the frame's home screen on a new root navigator. */
-async function expectRestarted(page: Page, keyBefore: number): Promise<void> {
+/** A tap that ends the first run: the frame's home screen on a new root navigator, and what the run stored. */
+interface RunResult {
+  country: string;
+  shipmentSelected: boolean | null;
+  shipping: object;
+  shipmentName: string | null;
+}
+
+async function expectRestartAfter(page: Page, tap: () => Promise<void>, stored: RunResult): Promise<void> {
+  const keyBefore = await hook(page, 'navigatorKeyId');
+  await tap();
   await expect.poll(() => hook(page, 'navigatorKeyId')).not.toBe(keyBefore);
   await expect(page.getByTestId('first-screen')).toBeVisible();
   expect(await hook(page, 'routes')).toEqual(['/']);
+  expect(await hook(page, 'firstRun')).toEqual({ language: 'English', languageCode: 'en', store: 'AR', ...stored });
 }
 
 test.describe('in English', () => {
@@ -69,14 +79,8 @@ test.describe('in English', () => {
     expect(await hook(page, 'routes')).toEqual(['/SelectCountryScreen']);
     expect((await hook(page, 'firstRun')).country).toBeNull();
 
-    const key = await hook(page, 'navigatorKeyId');
-    await countryCard(page, 'BEL').click();
-    await expectRestarted(page, key);
-    expect(await hook(page, 'firstRun')).toEqual({
-      language: 'English',
-      languageCode: 'en',
+    await expectRestartAfter(page, () => countryCard(page, 'BEL').click(), {
       country: 'BE',
-      store: 'AR',
       shipmentSelected: true,
       shipping: { id: 1, name: 'Benelux parcel', free: 'start at 4.99' },
       shipmentName: null,
@@ -102,14 +106,8 @@ test.describe('in English', () => {
     await page.waitForTimeout(200);
     expect(await hook(page, 'routes')).toEqual(['/ShipmentsLoginScreen']);
 
-    const key = await hook(page, 'navigatorKeyId');
-    await methods.nth(1).click();
-    await expectRestarted(page, key);
-    expect(await hook(page, 'firstRun')).toEqual({
-      language: 'English',
-      languageCode: 'en',
+    await expectRestartAfter(page, () => methods.nth(1).click(), {
       country: 'DE',
-      store: 'AR',
       shipmentSelected: null,
       shipping: { id: 50, name: 'Express delivery', free: 'start at 4.99' },
       shipmentName: 'Express delivery',

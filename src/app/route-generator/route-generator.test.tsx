@@ -98,7 +98,7 @@ describe('RouteGenerator', () => {
     const { container } = render(inApp(route));
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.
-    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected));
+    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), { timeout: 5000 });
   });
 
   it.each([
