@@ -21,6 +21,8 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/widget\// },
   { what: 'a country flag', pattern: /^src\/assets\/images\/flags\// },
   { what: 'the shipping method list', pattern: /^src\/features\/cart\/presentation\/widgets\/shipments-widget\.tsx$/ },
+  { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
+  { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },

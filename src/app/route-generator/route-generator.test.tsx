@@ -1,15 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
 import { AppConfigScope } from '@/core/localization/app-config-context';
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
 import type { RouteSpec } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
-import { getIt, type Token } from '@/core/service-locator/locator';
-import { configureInjection } from '@/app/service-locator';
-import { ShipmentBloc } from '@/features/cart';
+import { getIt } from '@/core/service-locator/locator';
+import { initGetIt } from '../../../tests/app-assembly';
+import { useMemoryStores } from '../../../tests/stores';
+import { AppStateMachines, AppStateMachinesProvider } from '../app-state-machines';
 import { RouteGenerator, RouteNames } from './route-generator';
 
 const ALL_NAMES = [
@@ -57,23 +58,12 @@ const SCREENS: Record<string, string> = {
 };
 
 // What the real screens find above them in the app: a navigator, the language notifier and the app-wide machines.
-const shipments = new ShipmentBloc();
-beforeAll(() => {
-  getIt.reset();
-  configureInjection();
-});
-afterAll(async () => {
-  await shipments.close();
-  getIt.reset();
-});
-const machines = { get: <T extends AppMachine>(_type: Token<T>) => shipments as unknown as T };
-
 function inApp(route: RouteSpec): ReactNode {
   return (
     <AppConfigScope provider={new AppConfigProvider()}>
-      <AppMachinesProvider machines={machines}>
+      <AppStateMachinesProvider machines={machines}>
         <NavigatorView initial={route} />
-      </AppMachinesProvider>
+      </AppStateMachinesProvider>
     </AppConfigScope>
   );
 }
@@ -83,6 +73,23 @@ function open(name: string | null, args?: unknown) {
   render(inApp(route));
   return route;
 }
+
+// The main screen takes the app's holders and machines, as under the root view.
+let machines: AppStateMachines;
+// Its code is the largest behind a route; fetched once here, so a busy machine's first transform does not count against the wait below.
+beforeAll(async () => {
+  await import('../main-app-route');
+}, 60_000);
+beforeEach(() => {
+  getIt.reset();
+  initGetIt(getIt);
+  useMemoryStores();
+  machines = new AppStateMachines();
+});
+afterEach(async () => {
+  await machines.close();
+  getIt.reset();
+});
 
 describe('RouteGenerator', () => {
   it('has exactly the 23 route names', () => {
@@ -98,7 +105,9 @@ describe('RouteGenerator', () => {
     const { container } = render(inApp(route));
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.
-    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), { timeout: 5000 });
+    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), {
+      timeout: 5000,
+    });
   });
 
   it.each([

@@ -22,6 +22,7 @@ const SelectCountryScreen = lazyScreen(() =>
 const ShipmentsLoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/shipments-login-screen').then((m) => m.ShipmentsLoginScreen),
 );
+const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -124,7 +125,7 @@ function argText(argument: unknown): string {
 // Each row builds its screen; placeholders stand where a screen is not written yet.
 const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.splashScreen, () => <SplashPlaceholder />],
-  [RouteNames.mainAppScreen, () => <PlaceholderScreen screen="MainAppScreen" title={(t) => t.navHome} />],
+  [RouteNames.mainAppScreen, () => <MainAppScreen />],
   [RouteNames.shipmentsLoginScreen, () => <ShipmentsLoginScreen />],
   [RouteNames.loginScreen, () => <LoginScreen />],
   [
