@@ -55,6 +55,37 @@ const hooks = {
     }
   },
 
+  /** Replaces the whole root stack with a named screen, as the splash's exit does. */
+  replaceAllWith(name: string): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    try {
+      nav.resetTo(RouteGenerator.generateRoute({ name }));
+      return null;
+    } catch (e) {
+      return errorText(e);
+    }
+  },
+
+  /** What the first run has stored so far. */
+  async firstRun() {
+    const sp = await SpUtil.getInstance();
+    const record = userInfo.value;
+    return {
+      language: record?.language ?? null,
+      languageCode: sp.getString(PrefKeys.language),
+      country: record?.country?.iso ?? null,
+      store: record?.store?.name ?? null,
+      shipmentSelected: record?.shipmentSelected ?? null,
+      shipping: {
+        id: sp.getInt(PrefKeys.defaultShippingId),
+        name: sp.getString(PrefKeys.defaultShippingName),
+        free: sp.getString(PrefKeys.defaultShippingFree),
+      },
+      shipmentName: getIt.get(CartNotifier).defaultShipmentName,
+    };
+  },
+
   routes(): Array<string | null> {
     return getIt.get(NavigationService).appContext?.entries.map((e) => e.settings.name) ?? [];
   },

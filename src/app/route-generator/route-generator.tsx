@@ -10,6 +10,18 @@ const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen'
 const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
+const ChooseLanguageScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/choose-language-screen').then((m) => m.ChooseLanguageScreen),
+);
+const StoreLanguageScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/store-language-screen').then((m) => m.StoreLanguageScreen),
+);
+const SelectCountryScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/select-country-screen').then((m) => m.SelectCountryScreen),
+);
+const ShipmentsLoginScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/shipments-login-screen').then((m) => m.ShipmentsLoginScreen),
+);
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const ProductDetailsScreen = lazyScreen(() =>
@@ -115,19 +127,16 @@ function argText(argument: unknown): string {
 const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.splashScreen, () => <SplashPlaceholder />],
   [RouteNames.mainAppScreen, () => <MainAppScreen />],
-  [
-    RouteNames.shipmentsLoginScreen,
-    () => <PlaceholderScreen screen="ShipmentsLoginScreen" title={(t) => t.selectShipmentMethod} />,
-  ],
+  [RouteNames.shipmentsLoginScreen, () => <ShipmentsLoginScreen />],
   [RouteNames.loginScreen, () => <LoginScreen />],
   [
     RouteNames.loginSecondStepScreen,
     (arg, name) => <PlaceholderScreen screen="LoginSecondStepScreen" title={(t) => t.password} detail={text(arg, name)} />,
   ],
   [RouteNames.signUp, (arg, name) => <PlaceholderScreen screen="SignUpScreen" title={(t) => t.signUp} detail={text(arg, name)} />],
-  [RouteNames.chooseLanguageScreen, () => <PlaceholderScreen screen="ChooseLanguageScreen" title={(t) => t.languages} />],
-  [RouteNames.storeLanguageScreen, () => <PlaceholderScreen screen="StoreLanguageScreen" title={(t) => t.chooseYourShop} />],
-  [RouteNames.selectCountryScreen, () => <PlaceholderScreen screen="SelectCountryScreen" title={(t) => t.chooseCountry} />],
+  [RouteNames.chooseLanguageScreen, () => <ChooseLanguageScreen />],
+  [RouteNames.storeLanguageScreen, () => <StoreLanguageScreen />],
+  [RouteNames.selectCountryScreen, () => <SelectCountryScreen />],
   [RouteNames.settingScreen, () => <PlaceholderScreen screen="SettingScreen" title={(t) => t.settings} />],
   [RouteNames.home, () => <PlaceholderScreen screen="HomeScreen" title={(t) => t.home} />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
