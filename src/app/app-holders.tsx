@@ -6,12 +6,15 @@ import { Profile } from '@/core/common/change-notifiers/profile';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { getIt } from '@/core/service-locator/locator';
+import { SearchChangeNotifier } from '@/features/search/presentation/change-notifier/search-change-notifier';
+import { SearchChangeNotifierProvider } from '@/features/search/presentation/change-notifier/search-change-notifier-context';
 
 /** The app-wide change notifiers, made once by the root view and kept for the app's life. */
 export interface AppHolders {
   readonly appConfigProvider: AppConfigProvider;
   readonly profile: Profile;
-  // searchChangeNotifier: SearchChangeNotifier — a locator factory; one instance is made here and kept.
+  /** A locator factory: the one instance is made here and kept. */
+  readonly searchChangeNotifier: SearchChangeNotifier;
   readonly cartNotifier: CartNotifier;
   readonly productsNotifier: ProductsNotifier;
   readonly cartCountNotifier: CartCountNotifier;
@@ -23,6 +26,7 @@ export function createAppHolders(appConfigProvider: AppConfigProvider): AppHolde
   return {
     appConfigProvider,
     profile: getIt.get(Profile),
+    searchChangeNotifier: getIt.get(SearchChangeNotifier),
     cartNotifier: getIt.get(CartNotifier),
     productsNotifier: getIt.get(ProductsNotifier),
     cartCountNotifier: getIt.get(CartCountNotifier),
@@ -33,7 +37,11 @@ export function createAppHolders(appConfigProvider: AppConfigProvider): AppHolde
 const AppHoldersContext = createContext<AppHolders | null>(null);
 
 export function AppHoldersProvider({ holders, children }: { holders: AppHolders; children: ReactNode }) {
-  return <AppHoldersContext.Provider value={holders}>{children}</AppHoldersContext.Provider>;
+  return (
+    <AppHoldersContext.Provider value={holders}>
+      <SearchChangeNotifierProvider notifier={holders.searchChangeNotifier}>{children}</SearchChangeNotifierProvider>
+    </AppHoldersContext.Provider>
+  );
 }
 
 export interface HolderOptions {

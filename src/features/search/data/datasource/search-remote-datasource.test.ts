@@ -14,6 +14,8 @@ import { SearchRemoteDataSource } from './search-remote-datasource';
 
 const fixture = fixtureBackendPerFile();
 const useCase = () => new SearchProductsUseCase(new HomeRepository(new SearchRemoteDataSource()));
+const errorOf = <T,>(r: { fold<R>(d: (x: T) => R, e: (x: BaseError | null) => R): R }) => r.fold(() => null, (e) => e);
+const dataOf = <T,>(r: { fold<R>(d: (x: T) => R, e: (x: BaseError | null) => R): R }) => r.fold((d) => d, () => null);
 const last = () => {
   const entry = fixture.backend.requests.at(-1);
   if (!entry) throw new Error('no request reached the search service');
@@ -62,7 +64,7 @@ describe('the search request', () => {
     settings.searchEngines.en = '0'.repeat(32);
     try {
       const result = await useCase().call(new SearchProductBodyParam({ query: 'rice' }));
-      expect(result.error).toBeInstanceOf(BadRequestError);
+      expect(errorOf(result)).toBeInstanceOf(BadRequestError);
     } finally {
       settings.searchEngines.en = saved;
     }
@@ -70,7 +72,7 @@ describe('the search request', () => {
 
   it('reads a fixture page into entities: ten hits, facets, a price bucket from 0', async () => {
     const result = await useCase().call(new SearchProductBodyParam({ query: 'rice', page: 1 }));
-    const data = result.data as SearchResultEntity;
+    const data = dataOf(result) as SearchResultEntity;
     expect(data).toBeInstanceOf(SearchResultEntity);
     expect(data.results).toHaveLength(10);
     expect(data.total).toBe(25);
@@ -129,6 +131,6 @@ describe('the search reply', () => {
   it('fails the request as a failure, not a crash', async () => {
     fixture.backend.addSwitch({ path: '/5/search', raw: '{"results": "no list"}' });
     const result = await useCase().call(new SearchProductBodyParam({ query: 'rice' }));
-    expect(result.error).toBeInstanceOf(BaseError);
+    expect(errorOf(result)).toBeInstanceOf(BaseError);
   });
 });
