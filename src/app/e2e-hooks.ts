@@ -15,6 +15,19 @@ import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
 import { settings } from '@/core/settings';
+import { createElement } from 'react';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
+
+/** An inner screen with nothing but the app bar, so a test can use the bar's own search button. */
+function AppBarHarness() {
+  const navigator = useOptionalNavigator();
+  return createElement(
+    'main',
+    { 'data-screen': 'AppBarHarness' },
+    createElement(TarvennAppBar, { title: 'App bar', onBack: () => navigator?.pop() }),
+  );
+}
 
 let languageNotifier: AppConfigProvider | null = null;
 
@@ -29,6 +42,19 @@ const hooks = {
     } catch (e) {
       return errorText(e);
     }
+  },
+
+  /** Opens a screen that shows only the app bar. */
+  pushAppBarScreen(): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    void nav.push({ settings: { name: '/AppBarHarness' }, build: () => createElement(AppBarHarness), transition: 'slide' });
+    return null;
+  },
+
+  /** The cart badge's count. */
+  cartCount(): number {
+    return getIt.get(CartCountNotifier).cartCount;
   },
 
   routes(): Array<string | null> {

@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
+import { SEARCH_HERO_TAG } from '@/core/ui/tarvenn-app-bar';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.
@@ -10,6 +11,7 @@ const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen'
 const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
+const SearchScreen = lazyScreen(() => import('@/features/search/presentation/screen/search-screen').then((m) => m.SearchScreen));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -66,7 +68,8 @@ export interface RouteArguments {
   '/EditProfileScreen': undefined;
   '/OrderDetailsScreen': object;
   '/AddAddressScreen': undefined;
-  '/SearchScreen': undefined;
+  /** The hero tag of the search icon that opened it; "searchHero" when none is given. */
+  '/SearchScreen': string | undefined;
   /** The product's id. */
   '/ProductDetailsScreenContent': string;
   'CategoriesLv2Screen/': undefined;
@@ -146,10 +149,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ],
   [RouteNames.addAddressScreen, () => <PlaceholderScreen screen="AddAddressScreen" title={(t) => t.addAddress} />],
   // The search field's icon flies in under this tag.
-  [
-    RouteNames.searchScreen,
-    () => <PlaceholderScreen screen="SearchScreen" title={(t) => t.whatYouLookingFor} detail="searchHero" />,
-  ],
+  [RouteNames.searchScreen, (arg) => <SearchScreen heroTag={typeof arg === 'string' ? arg : SEARCH_HERO_TAG} />],
   // Opened by name the page loads by id; anything but a text gives a page without one.
   [
     RouteNames.productDetailsScreenContent,

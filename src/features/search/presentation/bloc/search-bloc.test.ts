@@ -7,7 +7,7 @@ import { settings } from '@/core/settings';
 import { SearchProductBodyParam } from '@/features/search/data/params/search-query-param';
 import { initGetIt } from '../../../../../tests/app-assembly';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
-import { useMemoryStores } from '../../../../../tests/stores';
+import { useMemoryStores as memoryStores } from '../../../../../tests/stores';
 import { LoadSearchHistory, SearchBloc, SearchProductEvent, type SearchState } from './search-bloc';
 import { SearchHistory, writeSearchHistory } from './search-history';
 
@@ -30,7 +30,7 @@ function record(bloc: SearchBloc): SearchState[] {
 }
 
 const historyOf = async (stored: string | null): Promise<readonly string[]> => {
-  useMemoryStores(stored === null ? { language: 'en' } : { language: 'en', search_history_key: stored });
+  memoryStores(stored === null ? { language: 'en' } : { language: 'en', search_history_key: stored });
   const bloc = new SearchBloc();
   await bloc.add(new LoadSearchHistory());
   const state = bloc.state;
@@ -51,7 +51,7 @@ describe('the search history', () => {
   });
 
   it('writes {"history": [...]} and reads the saved texts back', async () => {
-    const { preferences } = useMemoryStores();
+    const { preferences } = memoryStores();
     await writeSearchHistory(new SearchHistory().adding('rice').adding('  ').adding('tea'));
     expect(JSON.parse(preferences.data.get('search_history_key') as string)).toEqual({ history: ['rice', 'tea'] });
     const bloc = new SearchBloc();
@@ -60,9 +60,9 @@ describe('the search history', () => {
   });
 
   it('an unreadable stored text is overwritten by the next save', async () => {
-    const { preferences } = useMemoryStores({ search_history_key: 'not json' });
+    const { preferences } = memoryStores({ search_history_key: 'not json' });
     expect(await historyOf('not json')).toEqual([]);
-    useMemoryStores({ search_history_key: 'not json' });
+    memoryStores({ search_history_key: 'not json' });
     await writeSearchHistory(new SearchHistory().adding('rice'));
     expect(preferences.data.get('search_history_key')).toBe('not json');
   });

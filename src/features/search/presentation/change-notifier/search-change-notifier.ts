@@ -93,6 +93,11 @@ export class SearchChangeNotifier extends ChangeNotifier {
     this._filteredSearchResult = result === null ? null : result.copy();
   }
 
+  /** The setter as a method, for views (they treat what a hook gives as read-only). */
+  setSearchResultEntity(result: SearchResultEntity | null): void {
+    this.searchResultEntity = result;
+  }
+
   get filteredSearchResult(): SearchResultEntity | null {
     return this._filteredSearchResult;
   }
