@@ -16,8 +16,12 @@ export interface ForbiddenModules {
 export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/features\/[^/]+\/presentation\/screens?\/[^/]+-screen\.tsx$/ },
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
-  // The search screens with their parts, state machine and data layer come with the first search.
-  { what: 'a search screen part', pattern: /^src\/features\/search\/(presentation\/(screen|bloc)|data)\// },
+  // The search screens with their parts, state machine and data layer come with the first search; the locator
+  // names the data source by its interface only.
+  {
+    what: 'a search screen part',
+    pattern: /^src\/features\/search\/(presentation\/(screen|bloc)\/|data\/(?!datasource\/isearch-remote-datasource\.ts$))/,
+  },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },

@@ -66,8 +66,8 @@ describe('RouteGenerator', () => {
     expect(route.settings).toBe(settings);
     const { container } = render(<>{route.build()}</>);
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
-    // Screens behind a route arrive with their code, a moment after the push.
-    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected));
+    // Screens behind a route arrive with their code, a moment after the push (longer for a real screen's first load here).
+    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), { timeout: 5000 });
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
-import { SEARCH_HERO_TAG } from '@/core/ui/tarvenn-app-bar';
+import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.

@@ -6,12 +6,12 @@ import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-scre
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { useAccessibleNames } from './accessible-names';
 import { AppColors, cssColor } from './app-colors';
+import { SEARCH_HERO_TAG } from './search-hero';
 import './hit-area.css';
 import './layout-pieces.css';
 import './text-direction.css';
 
-/** The search icon flies into the search screen's field under this tag. */
-export const SEARCH_HERO_TAG = 'searchHero';
+export { SEARCH_HERO_TAG };
 
 export interface TarvennAppBarProps {
   title?: string;

@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { closeOutline, search } from 'ionicons/icons';
 import { useId } from 'react';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
+import { CloseIcon, SearchIcon } from '@/features/search/presentation/widgets/search-icons';
 import '@/core/ui/hit-area.css';
 
 export interface SearchScreenHintListProps {
@@ -22,7 +21,7 @@ export function SearchScreenHintList({ texts, onTap, onRemove }: SearchScreenHin
       {texts.map((text, index) => (
         <li key={`${index}-${text}`} className="search-hint-list__row">
           <button type="button" className="search-hint-list__text-button" id={`${id}-${index}`} onClick={() => onTap(text, index)}>
-            <IonIcon icon={search} aria-hidden="true" style={{ color: cssColor(AppColors.searchIcon), fontSize: 20, flex: 'none' }} />
+            <SearchIcon size={20} color={cssColor(AppColors.searchIcon)} />
             <span className="search-hint-list__text">{text}</span>
           </button>
           <button
@@ -32,7 +31,7 @@ export function SearchScreenHintList({ texts, onTap, onRemove }: SearchScreenHin
             aria-describedby={`${id}-${index}`}
             onClick={() => onRemove(text, index)}
           >
-            <IonIcon icon={closeOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+            <CloseIcon size={20} color={cssColor(AppColors.searchIcon)} />
           </button>
         </li>
       ))}

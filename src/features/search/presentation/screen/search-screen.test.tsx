@@ -16,9 +16,11 @@ const fixture = fixtureBackendPerFile();
 let preferences: MemoryPreferencesBackend;
 let holder: SearchChangeNotifier;
 
-beforeAll(() => {
+beforeAll(async () => {
   settings.searchBaseUrl = `${fixture.backend.url}5/search`;
-});
+  // As the screen fetches it on opening: here its first load takes seconds.
+  await import('./search-result-screen');
+}, 30_000);
 beforeEach(() => {
   getIt.reset();
   initGetIt(getIt);

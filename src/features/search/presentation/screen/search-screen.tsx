@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { chevronBack, search } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, useScopedBloc } from '@/core/bloc/use-bloc';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
@@ -10,12 +8,17 @@ import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-cont
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { LoadSearchHistory, SearchBloc } from '@/features/search/presentation/bloc/search-bloc';
 import { SearchHistory, writeSearchHistory } from '@/features/search/presentation/bloc/search-history';
+import { BackChevronIcon, SearchIcon } from '@/features/search/presentation/widgets/search-icons';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { SearchResult } from './search-result-screen';
+import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SearchScreenHintList } from './search-screen-hint-list';
 import '@/core/ui/hit-area.css';
 import '@/core/ui/text-direction.css';
 import './search-screen.css';
+
+// The hits part (cards, grid, paging) is fetched while the shopper types, so the field opens at once.
+const loadSearchResult = () => import('./search-result-screen').then((m) => m.SearchResult);
+const SearchResult = lazyScreen(loadSearchResult);
 
 /** How long the field must rest before its text is searched. */
 export const SEARCH_DEBOUNCE_MS = 600;
@@ -53,6 +56,7 @@ export function SearchScreen({ heroTag }: SearchScreenProps) {
 
   useEffect(() => {
     field.current?.focus();
+    loadSearchResult().catch(() => undefined);
   }, []);
 
   useEffect(
@@ -98,7 +102,7 @@ export function SearchScreen({ heroTag }: SearchScreenProps) {
       <div className="search-screen__status-space" />
       <div className="search-screen__row">
         <button type="button" className="app-hit-area search-screen__back" aria-label={names.back} onClick={() => navigator?.pop()}>
-          <IonIcon icon={chevronBack} className="mirror-rtl" aria-hidden="true" style={{ fontSize: 26, color: cssColor(AppColors.black) }} />
+          <BackChevronIcon size={26} color={cssColor(AppColors.black)} className="mirror-rtl" />
         </button>
         <div className="search-screen__field">
           <CustomTextField
@@ -113,13 +117,7 @@ export function SearchScreen({ heroTag }: SearchScreenProps) {
             onChanged={onChanged}
             onFieldSubmitted={(text) => fireSearch(text)}
             suffixIcon={
-              <IonIcon
-                icon={search}
-                data-hero={heroTag}
-                className="search-screen__hero-icon"
-                aria-hidden="true"
-                style={{ fontSize: 22, color: cssColor(AppColors.searchIcon) }}
-              />
+              <SearchIcon size={22} color={cssColor(AppColors.searchIcon)} data-hero={heroTag} className="search-screen__hero-icon" />
             }
           />
         </div>
