@@ -21,6 +21,12 @@ import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-pro
 import { ISearchRemoteDataSource } from '@/features/search/data/datasource/isearch-remote-datasource';
 import { ISearchRepository } from '@/features/search/domain/repository/isearch-repository';
 import { SearchChangeNotifier } from '@/features/search/presentation/change-notifier/search-change-notifier';
+import { IAddressRemoteDataSource } from '@/features/addresses/data/datasource/i-address-remote-data-source';
+import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
+import { IProfileRemoteDataSource } from '@/features/profile/data/datasource/i-profile-remote-data-source';
+import { IProfileRepository } from '@/features/profile/domain/repository/i-profile-repository';
+import { IMoreRemoteDataSource } from '@/features/more/data/datasource/i-more-remote-data-source';
+import { IMoreRepository } from '@/features/more/domain/repository/i-more-repository';
 import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
 import { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
 import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
@@ -55,8 +61,8 @@ function registerRepository<S, R>(locator: ServiceLocator, token: Token<R>, sour
  * those classes, at their place in the order.
  */
 export function initGetIt(locator: ServiceLocator): ServiceLocator {
-  // IAddressRemoteDataSource → AddressRemoteDataSource (factory)
-  // IAddressRepository → AddressRepository(IAddressRemoteDataSource) (factory)
+  registerDataSource(locator, IAddressRemoteDataSource, async () => (await import('@/features/addresses/data/datasource/address-remote-data-source')).AddressRemoteDataSource);
+  registerRepository(locator, IAddressRepository, IAddressRemoteDataSource, async () => (await import('@/features/addresses/data/repository/address-repository')).AddressRepository);
   registerDataSource(locator, ICartRemoteDataSource, async () => (await import('@/features/cart/data/datasource/cart-remote-data-source')).CartRemoteDataSource);
   registerRepository(locator, ICartRepository, ICartRemoteDataSource, async () => (await import('@/features/cart/data/repository/cart-repository')).CartRepository);
   // The logout's way to the saved shipping method: the cart repository.
@@ -68,15 +74,15 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerRepository(locator, ICategoriesRepository, ICategoriesRemoteDataSource, async () => (await import('@/features/categories/data/repository/categories-repository')).CategoriesRepository);
   registerDataSource(locator, IHomeRemoteDataSource, async () => (await import('@/features/home/data/datasource/home-remote-data-source')).HomeRemoteDataSource);
   registerRepository(locator, IHomeRepository, IHomeRemoteDataSource, async () => (await import('@/features/home/data/repository/home-repository')).HomeRepository);
-  // IMoreRemoteDataSource → CMoreRemoteDataSource (factory)
-  // IMoreRepository → MoreRepository(IMoreRemoteDataSource) (factory)
+  registerDataSource(locator, IMoreRemoteDataSource, async () => (await import('@/features/more/data/datasource/more-remote-data-source')).CMoreRemoteDataSource);
+  registerRepository(locator, IMoreRepository, IMoreRemoteDataSource, async () => (await import('@/features/more/data/repository/more-repository')).MoreRepository);
   // INewsLetterRemoteDataSource → NewsLetterRemoteDataSource (factory)
   // INewsLetterRepository → NewsLetterRepository(INewsLetterRemoteDataSource) (factory)
   // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
   // IOrderRepository → OrderRepository(IOrderRemoteDataSource) (factory)
   registerDataSource(locator, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/datasource/products-list-remote-data-source')).ProductsListRemoteDataSource);
-  // IProfileRemoteDataSource → ProfileRemoteDataSource (factory)
-  // IProfileRepository → ProfileRepository(IProfileRemoteDataSource) (factory)
+  registerDataSource(locator, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/datasource/profile-remote-data-source')).ProfileRemoteDataSource);
+  registerRepository(locator, IProfileRepository, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/repository/profile-repository')).ProfileRepository);
   registerDataSource(locator, ISearchRemoteDataSource, async () => (await import('@/features/search/data/datasource/search-remote-datasource')).SearchRemoteDataSource);
   registerRepository(locator, ISearchRepository, ISearchRemoteDataSource, async () => (await import('@/features/search/data/repository/search-repository')).HomeRepository);
   registerDataSource(locator, IUserDataRemoteDataSource, async () => (await import('@/features/user-management/data/datasource/user-data-remote-data-source')).UserDataRemoteDataSource);
