@@ -26,8 +26,7 @@ export interface ElasticDialogOptions {
 }
 
 // The overlay code is fetched with the first dialog, so it stays out of the first screen.
-const loadIonic = () =>
-  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-modal.js')]);
+const loadIonic = () => import('@/core/ui/ionic/overlay-code');
 
 /** The open dialogs, the last one on top. */
 const openDialogs: DialogRoute<unknown>[] = [];
@@ -102,8 +101,8 @@ class DialogRoute<T> implements DialogContext<T> {
       }),
     );
     try {
-      const [{ modalController, createAnimation }, { defineCustomElement }] = await loadIonic();
-      defineCustomElement();
+      const { modalController, createAnimation, defineModal } = await loadIonic();
+      defineModal();
       if (this.closeRequest) return this.finish(undefined);
 
       const host = document.createElement('div');
