@@ -51,6 +51,12 @@ describe('the search request', () => {
     expect(entry.headers.authtype).toBeUndefined();
   });
 
+  it('sends a text with query syntax in it as one value', async () => {
+    const text = 'rice&page=9&hashid=x#<b>';
+    await useCase().call(new SearchProductBodyParam({ query: text, page: 1 }));
+    expect(last().query).toEqual({ hashid: SEARCH_ENGINES.en, query: text, page: '1' });
+  });
+
   it('sends "query" with no value when there is no text', async () => {
     expect(new SearchProductBodyParam({ page: 1 }).toMap()).toEqual({ hashid: SEARCH_ENGINES.en, query: null, page: 1 });
     await useCase().call(new SearchProductBodyParam({ page: 1 }));
