@@ -20,7 +20,7 @@ type Presenter = (request: ToastRequest) => Promise<void>;
  * which the first screen would then have to carry in full.
  */
 const ionicPresenter: Presenter = async (request) => {
-  const { defineToast } = await import('@/core/ui/ionic/overlay-code');
+  const { defineToast } = await import('@/core/ui/dialogs/ionic-modal');
   defineToast();
   const toast = document.createElement('ion-toast');
   toast.message = request.message;

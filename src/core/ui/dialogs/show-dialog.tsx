@@ -26,7 +26,7 @@ export interface ElasticDialogOptions {
 }
 
 // The overlay code is fetched with the first dialog, so it stays out of the first screen.
-const loadIonic = () => import('@/core/ui/ionic/overlay-code');
+const loadIonic = () => import('./ionic-modal');
 
 /** The open dialogs, the last one on top. */
 const openDialogs: DialogRoute<unknown>[] = [];
@@ -101,8 +101,8 @@ class DialogRoute<T> implements DialogContext<T> {
       }),
     );
     try {
-      const { modalController, createAnimation, defineModal } = await loadIonic();
-      defineModal();
+      const { modalController, createAnimation, defineCustomElement } = await loadIonic();
+      defineCustomElement();
       if (this.closeRequest) return this.finish(undefined);
 
       const host = document.createElement('div');
