@@ -28,6 +28,19 @@ import { applyCartReply } from '@/features/home/presentation/screen/home-screen'
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
+import { createElement } from 'react';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
+
+/** An inner screen with nothing but the app bar, so a test can use the bar's own search button. */
+function AppBarHarness() {
+  const navigator = useOptionalNavigator();
+  return createElement(
+    'main',
+    { 'data-screen': 'AppBarHarness' },
+    createElement(TarvennAppBar, { title: 'App bar', onBack: () => navigator?.pop() }),
+  );
+}
 
 let languageNotifier: AppConfigProvider | null = null;
 let appLifetime: AppLifetime | null = null;
@@ -84,6 +97,19 @@ const hooks = {
       },
       shipmentName: getIt.get(CartNotifier).defaultShipmentName,
     };
+  },
+
+  /** Opens a screen that shows only the app bar. */
+  pushAppBarScreen(): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    void nav.push({ settings: { name: '/AppBarHarness' }, build: () => createElement(AppBarHarness), transition: 'slide' });
+    return null;
+  },
+
+  /** The cart badge's count. */
+  cartCount(): number {
+    return getIt.get(CartCountNotifier).cartCount;
   },
 
   routes(): Array<string | null> {

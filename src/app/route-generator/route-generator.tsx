@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
+import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.
@@ -24,6 +25,7 @@ const ShipmentsLoginScreen = lazyScreen(() =>
 );
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
+const SearchScreen = lazyScreen(() => import('@/features/search/presentation/screen/search-screen').then((m) => m.SearchScreen));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -80,7 +82,8 @@ export interface RouteArguments {
   '/EditProfileScreen': undefined;
   '/OrderDetailsScreen': object;
   '/AddAddressScreen': undefined;
-  '/SearchScreen': undefined;
+  /** The hero tag of the search icon that opened it; "searchHero" when none is given. */
+  '/SearchScreen': string | undefined;
   /** The product's id. */
   '/ProductDetailsScreenContent': string;
   'CategoriesLv2Screen/': undefined;
@@ -157,10 +160,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ],
   [RouteNames.addAddressScreen, () => <PlaceholderScreen screen="AddAddressScreen" title={(t) => t.addAddress} />],
   // The search field's icon flies in under this tag.
-  [
-    RouteNames.searchScreen,
-    () => <PlaceholderScreen screen="SearchScreen" title={(t) => t.whatYouLookingFor} detail="searchHero" />,
-  ],
+  [RouteNames.searchScreen, (arg) => <SearchScreen heroTag={typeof arg === 'string' ? arg : SEARCH_HERO_TAG} />],
   // Opened by name the page loads by id; anything but a text gives a page without one.
   [
     RouteNames.productDetailsScreenContent,
