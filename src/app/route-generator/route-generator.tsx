@@ -3,12 +3,19 @@ import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
+import { categoriesLv2Arguments, type CategoriesLv2Arguments } from '@/features/categories';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.
 const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen').then((m) => m.PlaceholderScreen));
 const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
+);
+const CategoriesLv2Screen = lazyScreen(() =>
+  import('@/features/categories/presentation/screen/categories-lv2-screen').then((m) => m.CategoriesLv2Screen),
+);
+const SupProductListScreen = lazyScreen(() =>
+  import('@/features/products/presentation/screen/sup-product-list-screen').then((m) => m.SupProductListScreen),
 );
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
@@ -69,7 +76,8 @@ export interface RouteArguments {
   '/SearchScreen': undefined;
   /** The product's id. */
   '/ProductDetailsScreenContent': string;
-  'CategoriesLv2Screen/': undefined;
+  /** The sibling categories shown as tabs and the tab that opens first; none gives a screen without tabs. */
+  'CategoriesLv2Screen/': CategoriesLv2Arguments | undefined;
   /** The supplier's id, a whole number. */
   'SupProductListScreen/': number;
 }
@@ -155,11 +163,9 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
     RouteNames.productDetailsScreenContent,
     (arg) => <ProductDetailsScreen id={typeof arg === 'string' ? arg : null} useNumberAsId={false} />,
   ],
-  [RouteNames.categoriesLv2Screen, () => <PlaceholderScreen screen="CategoriesLv2Screen" title={(t) => t.categories} />],
-  [
-    RouteNames.supProductListScreen,
-    (arg, name) => <PlaceholderScreen screen="SupProductListScreen" title={(t) => t.brand} detail={String(wholeNumber(arg, name))} />,
-  ],
+  [RouteNames.categoriesLv2Screen, (arg) => <CategoriesLv2Screen {...categoriesLv2Arguments(arg)} />],
+  // Opened by name the list knows its supplier's id only: the title shows no name.
+  [RouteNames.supProductListScreen, (arg, name) => <SupProductListScreen supplierId={wholeNumber(arg, name)} />],
 ]);
 
 function RouteErrorPage() {

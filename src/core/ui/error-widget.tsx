@@ -208,3 +208,14 @@ export function ErrorScreenWidget({ state, hideRetry = false }: ErrorScreenWidge
   if (error instanceof HttpError) return <ResponseErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
   return <UnexpectedErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
 }
+
+/** Stands where a screen meets a state it does not handle: a programming error, never a backend's. */
+export function NotImplementedErrorScreenWidget() {
+  return (
+    <div className="app-error-screen" data-testid="not-implemented">
+      <p className="app-error-screen__text" style={{ whiteSpace: 'pre-line' }}>
+        {'Not implemented\nCheck the screen and bloc state ..'}
+      </p>
+    </div>
+  );
+}
