@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { useNavigator } from '@/core/navigation/navigator-view';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { useTranslation } from '@/generated/l10n/use-translation';
@@ -23,7 +23,7 @@ export interface CategoriesLv2ScreenProps {
  */
 export function CategoriesLv2Screen({ categories, initialIndex }: CategoriesLv2ScreenProps) {
   const t = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useOptionalNavigator();
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(categories.length - 1, 0)));
   const tabs = useRef<Array<HTMLButtonElement | null>>([]);
   const drag = useRef<{ x: number; y: number } | null>(null);
@@ -56,11 +56,11 @@ export function CategoriesLv2Screen({ categories, initialIndex }: CategoriesLv2S
 
   const node = categories[index];
   return (
-    <div className="categories-lv2-screen" data-testid="categories-lv2-screen">
+    <div className="categories-lv2-screen" data-testid="categories-lv2-screen" data-screen="CategoriesLv2Screen">
       <div className="categories-screens__status-bar" />
       <TarvennAppBar
         title={t.categories}
-        onBack={() => navigator.pop()}
+        onBack={() => navigator?.pop()}
         onSearch={() => void pushNamedScreen(navigator, { name: '/SearchScreen' })}
       />
       <div className="categories-lv2-screen__tabs" role="tablist">

@@ -1,11 +1,11 @@
-import { useNavigator } from '@/core/navigation/navigator-view';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import type { CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
 import { openCategoriesLv2Screen } from '@/features/categories/presentation/screen/open-categories-lv2';
 import './categories-list.css';
 
 /** The rows of a category list, separated by lines; a row opens the list's categories as tabs, its own selected. */
 export function CategoriesList({ categories }: { categories: readonly CustomCategoryDataEntity[] | null }) {
-  const navigator = useNavigator();
+  const navigator = useOptionalNavigator();
   const nodes = categories ?? [];
   return (
     <ul className="categories-list" data-testid="categories-list">

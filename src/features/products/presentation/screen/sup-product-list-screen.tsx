@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
 import { deepEquals } from '@/core/common/deep-equals';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { useNavigator } from '@/core/navigation/navigator-view';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { settings } from '@/core/settings';
 import { ErrorScreenWidget, NotImplementedErrorScreenWidget } from '@/core/ui/error-widget';
@@ -81,7 +81,7 @@ export interface SupProductListScreenProps {
 /** A supplier's (brand's) products, ten at a time, through a state machine of the screen's own. */
 export function SupProductListScreen({ supplierId, supplierName = null }: SupProductListScreenProps) {
   const t = useTranslation();
-  const navigator = useNavigator();
+  const navigator = useOptionalNavigator();
   const bloc = useScopedBloc(() => new ProductsBloc());
   const [shown, setShown] = useState<ProductState>(() => bloc.state);
   const asked = useRef(false);
@@ -97,11 +97,11 @@ export function SupProductListScreen({ supplierId, supplierName = null }: SupPro
   });
 
   return (
-    <div className="sup-product-list-screen" data-testid="sup-product-list-screen">
+    <div className="sup-product-list-screen" data-testid="sup-product-list-screen" data-screen="SupProductListScreen">
       <div className="sup-product-list-screen__status-bar" />
       <TarvennAppBar
         title={t.productsFrom(supplierName ?? '')}
-        onBack={() => navigator.pop()}
+        onBack={() => navigator?.pop()}
         onSearch={() => void pushNamedScreen(navigator, { name: '/SearchScreen' })}
       />
       <div className="sup-product-list-screen__body">

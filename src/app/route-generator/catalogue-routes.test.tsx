@@ -1,0 +1,40 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { HiveConfig } from '@/core/common/hive-config';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { getIt } from '@/core/service-locator/locator';
+import { ADAPTER_ORDER, initGetIt } from '../../../tests/app-assembly';
+import { fixtureBackendPerFile } from '../../../tests/fixture-backend';
+import { RouteGenerator, RouteNames } from './route-generator';
+
+fixtureBackendPerFile();
+
+beforeEach(async () => {
+  getIt.reset();
+  initGetIt(getIt);
+  await HiveConfig.resetForTesting();
+  await HiveConfig.initHive(ADAPTER_ORDER);
+});
+afterEach(async () => {
+  await HiveConfig.closeBoxes();
+  await HiveConfig.resetForTesting();
+});
+
+const show = (name: string, args?: unknown) =>
+  render(<NavigatorView initial={RouteGenerator.generateRoute({ name, arguments: args })} />);
+
+describe('catalogue routes', () => {
+  it('opens the supplier list by id with "Products from " and no name', async () => {
+    show(RouteNames.supProductListScreen, 10);
+    expect((await screen.findByTestId('supplier-products-grid')).dataset.count).toBe('10');
+    const title = document.querySelector('.tarvenn-app-bar__back span');
+    expect(title?.textContent).toBe('Products from ');
+  });
+
+  it('opens the level screen without tabs when given no categories', async () => {
+    show(RouteNames.categoriesLv2Screen);
+    expect(await screen.findByTestId('categories-lv2-screen')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+  });
+});
