@@ -14,6 +14,10 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
+import { createElement } from 'react';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
+import { CategoriesScreen } from '@/features/categories';
 
 let languageNotifier: AppConfigProvider | null = null;
 
@@ -28,6 +32,21 @@ const hooks = {
     } catch (e) {
       return errorText(e);
     }
+  },
+
+  /**
+   * The categories tab as the main screen holds it: its root screen at the
+   * bottom of a navigator of its own, which the screens it opens join.
+   */
+  showCategoriesTab(): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    const tab = createElement(NavigatorView, {
+      debugName: 'categories-tab',
+      initial: { settings: { name: tabRootRouteName }, build: () => createElement(CategoriesScreen), transition: 'none' },
+    });
+    void nav.push({ settings: { name: '/CategoriesTab' }, build: () => tab, transition: 'fade' });
+    return null;
   },
 
   routes(): Array<string | null> {
