@@ -18,6 +18,7 @@ import { createElement } from 'react';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
 import { CategoriesScreen } from '@/features/categories';
+import { settings } from '@/core/settings';
 
 let languageNotifier: AppConfigProvider | null = null;
 
@@ -55,6 +56,11 @@ const hooks = {
 
   routeNames(): readonly string[] {
     return RouteGenerator.names;
+  },
+
+  /** The backend the app talks to (each test worker runs its own). */
+  backendBase(): string {
+    return settings.apiBase;
   },
 
   navigatorKeyId(): number {
