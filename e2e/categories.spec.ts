@@ -3,22 +3,6 @@ import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { expect, hook, openApp, shot, test } from './support';
 
-const FIXTURE = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4010}`;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  at: number;
-}
-
-async function fixtureLog(page: Page): Promise<LoggedRequest[]> {
-  return (await (await page.request.get(`${FIXTURE}/__fixture/log`)).json()) as LoggedRequest[];
-}
-
-async function failOnce(page: Page, path: string): Promise<void> {
-  await page.request.post(`${FIXTURE}/__fixture/switch`, { data: { path, status: 500, times: 1 } });
-}
 
 /** Scrolls a grid to its end, as a finger pulling up at the bottom does. */
 async function pullUp(page: Page, testId: string): Promise<void> {
@@ -27,7 +11,7 @@ async function pullUp(page: Page, testId: string): Promise<void> {
 
 /** A horizontal drag across the tab page. */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const box = await page.locator('.categories-lv2-screen__page').boundingBox();
+  const box = await page.locator('.app-route:not([inert]) .categories-lv2-screen__page').last().boundingBox();
   if (!box) throw new Error('no tab page');
   const y = box.y + 80;
   const [from, to] = direction === 'left' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
@@ -37,11 +21,6 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await page.mouse.move(to, y, { steps: 4 });
   await page.mouse.up();
 }
-
-test.beforeEach(async ({ page }) => {
-  await page.request.delete(`${FIXTURE}/__fixture/log`);
-  await page.request.delete(`${FIXTURE}/__fixture/switch`);
-});
 
 const tab = (page: Page, name: string) => page.locator('.app-route--root, .app-route--entering').getByRole('tab', { name, exact: true });
 const topScreen = (page: Page) => page.locator('.app-route:not([inert])').last();
@@ -56,6 +35,7 @@ for (const lang of [
     test('walks the tree down and back, pages a leaf and swipes the tabs', async ({ page }) => {
       test.setTimeout(60_000);
       await openApp(page);
+      await hook(page, 'storeShops');
       expect(await hook(page, 'showCategoriesTab')).toBeNull();
       const list = page.getByTestId('categories-list');
       await expect(list.getByRole('button')).toHaveCount(3);
@@ -115,12 +95,13 @@ for (const lang of [
       await expect(topScreen(page).getByTestId('categories-screen')).toBeVisible();
     });
 
-    test('adds a card to the cart, opens a product, and retries a failed first page', async ({ page }) => {
+    test('adds a card to the cart, opens a product, and retries a failed first page', async ({ page, backend }) => {
       test.setTimeout(60_000);
       await openApp(page);
+      await hook(page, 'storeShops');
       await hook(page, 'showCategoriesTab');
       await page.getByTestId('categories-list').getByRole('button', { name: lang.snacks }).click();
-      await failOnce(page, '/api/CustomCategoriesProducts');
+      backend.addSwitch({ path: '/api/CustomCategoriesProducts', status: 500, times: 1 });
       await topScreen(page).getByTestId('categories-list').getByRole('button', { name: lang.pantry }).click();
       const retry = topScreen(page).getByTestId('error-screen').getByRole('button');
       await expect(retry).toBeVisible();
@@ -137,7 +118,7 @@ for (const lang of [
       await firstCard.locator('.animated-cart-button__add').click();
       const tapped = Date.now();
       expect((await hook(page, 'holders')).cartCount).toBe(before + 1);
-      const cartWrites = async () => (await fixtureLog(page)).filter((r) => r.method !== 'GET' && /basket|cart/i.test(r.path));
+      const cartWrites = async () => backend.requests.filter((r) => r.method === 'POST' && r.path === '/api/checkout');
       await expect.poll(async () => (await cartWrites()).length, { timeout: 5000 }).toBeGreaterThan(0);
       const adds = await cartWrites();
       expect(adds).toHaveLength(1);
@@ -149,8 +130,9 @@ for (const lang of [
       await expect(page.locator('[data-screen="ProductDetailsScreen"]')).toBeVisible();
     });
 
-    test('lists a supplier opened by its route name, 25 products in three pages', async ({ page }) => {
+    test('lists a supplier opened by its route name, 25 products in three pages', async ({ page, backend }) => {
       await openApp(page);
+      await hook(page, 'storeShops');
       expect(await hook(page, 'pushNamed', 'SupProductListScreen/', 10)).toBeNull();
       const grid = page.getByTestId('supplier-products-grid');
       await expect(grid).toHaveAttribute('data-count', '10');
@@ -166,7 +148,7 @@ for (const lang of [
       await expect(grid).toHaveAttribute('data-pull-up', 'off');
       await pullUp(page, 'supplier-products-grid');
       await page.waitForTimeout(500);
-      const starts = (await fixtureLog(page)).filter((r) => r.path === '/api/SupplierProductListing').map((r) => Number(r.query.start));
+      const starts = backend.requests.filter((r) => r.path === '/api/SupplierProductListing').map((r) => Number(r.query.start));
       expect(starts).toEqual([0, 10, 20]);
       await shot(page, `supplier-list-end-${lang.code}`);
     });

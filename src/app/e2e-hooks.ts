@@ -18,6 +18,8 @@ import { createElement } from 'react';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
 import { CategoriesScreen } from '@/features/categories';
+import { UserInfo } from '@/core/common/hive/user-info';
+import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
 import { settings } from '@/core/settings';
 
 let languageNotifier: AppConfigProvider | null = null;
@@ -33,6 +35,14 @@ const hooks = {
     } catch (e) {
       return errorText(e);
     }
+  },
+
+  /** The fixture shop's three shops in the held user record, as the first run stores them (tree root 3). */
+  storeShops(): void {
+    const shop = (id: number, name: string) => new ShopsDataEntity({ id, name, categoryId: 3 });
+    const record = userInfo.value ?? new UserInfo();
+    record.shops = new ShopsEntity({ data: [shop(1, 'AR'), shop(2, 'English'), shop(3, 'Deutsch')] });
+    userInfo.next(record);
   },
 
   /**

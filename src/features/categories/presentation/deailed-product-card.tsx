@@ -157,7 +157,6 @@ export function DetailedProductCard({
         className="detailed-product-card__tap-area"
         role="button"
         tabIndex={0}
-        aria-label={name ?? undefined}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') open();
