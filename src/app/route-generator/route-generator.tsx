@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
-import { categoriesLv2Arguments, type CategoriesLv2Arguments } from '@/features/categories';
+import type { CategoriesLv2Arguments } from '@/features/categories';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.
@@ -12,7 +12,7 @@ const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
 const CategoriesLv2Screen = lazyScreen(() =>
-  import('@/features/categories/presentation/screen/categories-lv2-screen').then((m) => m.CategoriesLv2Screen),
+  import('@/features/categories/presentation/screen/categories-lv2-screen').then((m) => m.CategoriesLv2RouteScreen),
 );
 const SupProductListScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/sup-product-list-screen').then((m) => m.SupProductListScreen),
@@ -163,7 +163,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
     RouteNames.productDetailsScreenContent,
     (arg) => <ProductDetailsScreen id={typeof arg === 'string' ? arg : null} useNumberAsId={false} />,
   ],
-  [RouteNames.categoriesLv2Screen, (arg) => <CategoriesLv2Screen {...categoriesLv2Arguments(arg)} />],
+  [RouteNames.categoriesLv2Screen, (arg) => <CategoriesLv2Screen argument={arg} />],
   // Opened by name the list knows its supplier's id only: the title shows no name.
   [RouteNames.supProductListScreen, (arg, name) => <SupProductListScreen supplierId={wholeNumber(arg, name)} />],
 ]);

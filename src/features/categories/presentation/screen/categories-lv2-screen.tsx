@@ -6,6 +6,7 @@ import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import type { CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
 import { CategoriesLv2Tab } from './categories-lv2-tab';
+import { categoriesLv2Arguments } from './open-categories-lv2';
 import './categories-screens.css';
 
 /** A horizontal drag this long (CSS px), and longer than it is high, turns the page. */
@@ -106,4 +107,10 @@ export function CategoriesLv2Screen({ categories, initialIndex }: CategoriesLv2S
       </div>
     </div>
   );
+}
+
+/** The screen as the route table builds it, from the route argument. */
+export function CategoriesLv2RouteScreen({ argument }: { argument: unknown }) {
+  const [inputs] = useState(() => categoriesLv2Arguments(argument));
+  return <CategoriesLv2Screen {...inputs} />;
 }
