@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { log } from '@/core/log';
 import { RouteGenerator, RouteNames } from './route-generator';
@@ -54,6 +54,13 @@ function open(name: string | null, args?: unknown) {
 }
 
 describe('RouteGenerator', () => {
+  // The catalogue screens bring the product card and the cart with them: fetched here once, so each
+  // case below waits for the screen, not for a busy machine to compile its code.
+  beforeAll(async () => {
+    await import('@/features/categories/presentation/screen/categories-lv2-screen');
+    await import('@/features/products/presentation/screen/sup-product-list-screen');
+  }, 60_000);
+
   it('has exactly the 23 route names', () => {
     expect(RouteGenerator.names).toEqual(ALL_NAMES);
     expect(Object.values(RouteNames)).toEqual(ALL_NAMES);

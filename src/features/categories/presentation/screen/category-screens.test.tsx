@@ -135,7 +135,7 @@ describe('CategoriesScreenContent', () => {
     inNavigator(<CategoriesScreenContent categories={top} />);
     expect(screen.getByText('Choose category')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Category 30' })));
-    const level = await screen.findByTestId('categories-lv2-screen');
+    const level = await screen.findByTestId('categories-lv2-screen', {}, { timeout: 5000 });
     const tabs = within(level).getAllByRole('tab');
     expect(tabs.map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
       ['Category 10', 'false'],

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { CoreStyle } from '@/core/common/core-style';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
@@ -63,8 +63,11 @@ export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId
     const outcome = await pager.loadMore();
     busy.current = false;
     if (!alive.current) return;
-    setFooter(outcome === 'failed' ? 'failed' : 'idle');
-    redraw((n) => n + 1);
+    // The new cards are drawn in slices between frames, so a page arriving never holds up the scrolling.
+    startTransition(() => {
+      setFooter(outcome === 'failed' ? 'failed' : 'idle');
+      redraw((n) => n + 1);
+    });
   };
 
   const refresh = async () => {
