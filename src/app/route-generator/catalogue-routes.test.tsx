@@ -1,30 +1,19 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { HiveConfig } from '@/core/common/hive-config';
 import { NavigatorView } from '@/core/navigation/navigator-view';
-import { getIt } from '@/core/service-locator/locator';
-import { ADAPTER_ORDER, initGetIt } from '../../../tests/app-assembly';
+import { appWithBoxesPerTest } from '../../../tests/app-with-boxes';
 import { fixtureBackendPerFile } from '../../../tests/fixture-backend';
 import { RouteGenerator, RouteNames } from './route-generator';
 
 fixtureBackendPerFile();
+appWithBoxesPerTest();
 
 beforeAll(async () => {
   await import('@/features/categories/presentation/screen/categories-lv2-screen');
   await import('@/features/products/presentation/screen/sup-product-list-screen');
 }, 60_000);
 
-beforeEach(async () => {
-  getIt.reset();
-  initGetIt(getIt);
-  await HiveConfig.resetForTesting();
-  await HiveConfig.initHive(ADAPTER_ORDER);
-});
-afterEach(async () => {
-  await HiveConfig.closeBoxes();
-  await HiveConfig.resetForTesting();
-});
 
 const show = (name: string, args?: unknown) =>
   render(<NavigatorView initial={RouteGenerator.generateRoute({ name, arguments: args })} />);

@@ -20,6 +20,7 @@ export {
   SupplierProductsLoadedState,
   PDetailsSuccessState,
 } from './presentation/bloc/products-bloc';
+export { useProductsScreenState } from './presentation/bloc/use-products-screen-state';
 
 /** The stored forms of the product records: loaded when the box store registers them, never with the first screen. */
 export const loadProductDetailAdapters = () => import('./domain/entity/product-detail-entity.adapters');

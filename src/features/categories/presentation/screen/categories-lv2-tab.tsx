@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
-import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
-import { deepEquals } from '@/core/common/deep-equals';
 import { FilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
@@ -14,7 +12,7 @@ import {
   IProductDetailsRepository,
   LoadCategoryProducts,
   PDetailsSuccessState,
-  ProductsBloc,
+  useProductsScreenState,
   type CategoryProductsEntity,
   type ProductEntity,
   type ProductState,
@@ -81,21 +79,9 @@ const foreign = (s: ProductState) =>
  */
 export function CategoriesLv2Tab({ node }: { node: CustomCategoryDataEntity }) {
   const leaf = isLeafCategory(node);
-  const bloc = useScopedBloc(() => new ProductsBloc());
-  const [shown, setShown] = useState<ProductState>(() => bloc.state);
-  const asked = useRef(false);
-  useBlocListener(
-    bloc,
-    (s) => setShown(s),
-    (previous, next) => !deepEquals(previous, next) && !foreign(next),
-  );
-  const requestFirstPage = () => void bloc.add(new LoadCategoryProducts({ categoryProductParam: categoryPageParam(node.categoryId, 0) }));
-  useEffect(() => {
-    // Once per tab, also under the double mount of development builds.
-    if (!leaf || asked.current) return;
-    asked.current = true;
-    requestFirstPage();
-  });
+  const firstPage = () => new LoadCategoryProducts({ categoryProductParam: categoryPageParam(node.categoryId, 0) });
+  const { bloc, shown } = useProductsScreenState(foreign, leaf ? firstPage : null);
+  const requestFirstPage = () => void bloc.add(firstPage());
 
   if (!leaf) return <CategoriesLv2TabContent subCategory={node.subCategory} />;
   return shown.when({

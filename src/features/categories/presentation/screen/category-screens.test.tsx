@@ -1,13 +1,11 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
-import { HiveConfig } from '@/core/common/hive-config';
 import { NavigatorView } from '@/core/navigation/navigator-view';
-import { getIt } from '@/core/service-locator/locator';
 import type { ProductEntity } from '@/features/products';
-import { ADAPTER_ORDER, initGetIt } from '../../../../../tests/app-assembly';
+import { appWithBoxesPerTest } from '../../../../../tests/app-with-boxes';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
 import { ProductPager, type PageReply } from '@/features/categories/presentation/widgets/product-pager';
@@ -15,20 +13,13 @@ import { CategoriesLv2Tab, fetchCategoryPage } from './categories-lv2-tab';
 import { CategoriesScreenContent } from './categories-screen';
 
 const fixture = fixtureBackendPerFile();
+appWithBoxesPerTest();
 let analytics: RecordingAnalyticsClient;
 
 beforeEach(async () => {
-  getIt.reset();
-  initGetIt(getIt);
-  await HiveConfig.resetForTesting();
-  await HiveConfig.initHive(ADAPTER_ORDER);
   analytics = new RecordingAnalyticsClient();
   firebaseAnalytics.useClient(analytics);
   firebaseAnalytics.enable();
-});
-afterEach(async () => {
-  await HiveConfig.closeBoxes();
-  await HiveConfig.resetForTesting();
 });
 
 /** The starts the listing was asked for, in order, for one category. */

@@ -1,27 +1,16 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { HiveConfig } from '@/core/common/hive-config';
 import { NavigatorView } from '@/core/navigation/navigator-view';
-import { getIt } from '@/core/service-locator/locator';
 import { ProductPager } from '@/features/categories';
-import { ADAPTER_ORDER, initGetIt } from '../../../../../tests/app-assembly';
+import { appWithBoxesPerTest } from '../../../../../tests/app-with-boxes';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { SupProductDatumEntity, ImageEntity } from '@/features/products/domain/entity/supplier-products-entity';
 import { fetchSupplierPage, SupProductListScreen, supplierProductImage } from './sup-product-list-screen';
 
 const fixture = fixtureBackendPerFile();
+appWithBoxesPerTest();
 
-beforeEach(async () => {
-  getIt.reset();
-  initGetIt(getIt);
-  await HiveConfig.resetForTesting();
-  await HiveConfig.initHive(ADAPTER_ORDER);
-});
-afterEach(async () => {
-  await HiveConfig.closeBoxes();
-  await HiveConfig.resetForTesting();
-});
 
 const startsAsked = (supplierId: number) =>
   fixture.backend.requests

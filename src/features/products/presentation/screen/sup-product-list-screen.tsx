@@ -1,6 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
-import { deepEquals } from '@/core/common/deep-equals';
+import { useState } from 'react';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
@@ -20,9 +18,9 @@ import {
   CategoryProductsLoadedState,
   LoadSupplierProducts,
   PDetailsSuccessState,
-  ProductsBloc,
   type ProductState,
 } from '@/features/products/presentation/bloc/products-bloc';
+import { useProductsScreenState } from '@/features/products/presentation/bloc/use-products-screen-state';
 import './sup-product-list-screen.css';
 
 /** One page of a supplier's products, in the shopper's delivery country. */
@@ -82,19 +80,10 @@ export interface SupProductListScreenProps {
 export function SupProductListScreen({ supplierId, supplierName = null }: SupProductListScreenProps) {
   const t = useTranslation();
   const navigator = useOptionalNavigator();
-  const bloc = useScopedBloc(() => new ProductsBloc());
-  const [shown, setShown] = useState<ProductState>(() => bloc.state);
-  const asked = useRef(false);
-  useBlocListener(
-    bloc,
-    (s) => setShown(s),
-    (previous, next) => !deepEquals(previous, next) && !foreign(next),
+  const { shown } = useProductsScreenState(
+    foreign,
+    () => new LoadSupplierProducts({ supplierProducts: new SupplierProductsParam({ supplierId, start: 0, limit: 10 }) }),
   );
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void bloc.add(new LoadSupplierProducts({ supplierProducts: new SupplierProductsParam({ supplierId, start: 0, limit: 10 }) }));
-  });
 
   return (
     <div className="sup-product-list-screen" data-testid="sup-product-list-screen" data-screen="SupProductListScreen">
