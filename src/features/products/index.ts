@@ -3,6 +3,7 @@ export * from './data/model/product-detail-model';
 export * from './domain/entity/customer-group-entity';
 export * from './domain/entity/product-detail-entity';
 export * from './presentation/screen/open-product-page';
+export * from './presentation/screen/open-supplier-products';
 export { PRODUCTS_PAGE_SIZE, CategoryProductQParam } from './data/param/category-product-q-param';
 export type { CategoryProductsEntity, ProductEntity } from './domain/entity/categories-products-entity';
 export { IProductDetailsRepository } from './domain/repository/i-product-details-repository';

@@ -6,7 +6,9 @@ import { ProductPager } from '@/features/categories';
 import { appWithBoxesPerTest } from '../../../../../tests/app-with-boxes';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { SupProductDatumEntity, ImageEntity } from '@/features/products/domain/entity/supplier-products-entity';
+import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { fetchSupplierPage, SupProductListScreen, supplierProductImage } from './sup-product-list-screen';
+import { openSupplierProducts, SUP_PRODUCT_LIST_ROUTE } from './open-supplier-products';
 
 const fixture = fixtureBackendPerFile();
 appWithBoxesPerTest();
@@ -72,6 +74,15 @@ describe('SupProductListScreen', () => {
     expect([grid.dataset.count, grid.dataset.pullUp]).toEqual(['0', 'on']);
     expect(screen.queryByText('Nothing to show here')).toBeNull();
     expect(screen.getByText('Products from Bare Shelf')).toBeTruthy();
+  });
+
+  it("opens from a brand with the brand's name in the title, in the current tab", async () => {
+    const tab = new NavigatorController('tab', { settings: { name: '/' }, build: () => null, transition: 'none' });
+    render(<NavigatorView controller={tab} />);
+    openSupplierProducts(tab, 9, 'Seven Hills');
+    expect(tab.entries.at(-1)?.settings).toEqual({ name: SUP_PRODUCT_LIST_ROUTE, arguments: 9 });
+    expect(await screen.findByText('Products from Seven Hills', {}, { timeout: 5000 })).toBeTruthy();
+    expect((await screen.findByTestId('supplier-products-grid')).dataset.count).toBe('7');
   });
 
   it('shows the error view for a failed first page', async () => {
