@@ -16,6 +16,8 @@ export interface ForbiddenModules {
 export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/features\/[^/]+\/presentation\/screens?\/[^/]+-screen\.tsx$/ },
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
+  { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
+  { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },

@@ -17,6 +17,7 @@ const CategoriesLv2Screen = lazyScreen(() =>
 const SupProductListScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/sup-product-list-screen').then((m) => m.SupProductListScreen),
 );
+const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -120,7 +121,7 @@ function argText(argument: unknown): string {
 // Each row builds its screen; placeholders stand where a screen is not written yet.
 const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.splashScreen, () => <SplashPlaceholder />],
-  [RouteNames.mainAppScreen, () => <PlaceholderScreen screen="MainAppScreen" title={(t) => t.navHome} />],
+  [RouteNames.mainAppScreen, () => <MainAppScreen />],
   [
     RouteNames.shipmentsLoginScreen,
     () => <PlaceholderScreen screen="ShipmentsLoginScreen" title={(t) => t.selectShipmentMethod} />,

@@ -20,3 +20,5 @@ export const CategoriesScreen = lazyScreen(() =>
 export const CategoriesLv2Screen = lazyScreen(() =>
   import('./presentation/screen/categories-lv2-screen').then((m) => m.CategoriesLv2Screen),
 );
+export * from './presentation/screen/id-categories-nav';
+export { CustomCategoryDataEntity } from './domain/entity/custom-categories-entity';

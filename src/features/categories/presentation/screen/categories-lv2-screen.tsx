@@ -14,7 +14,8 @@ export const SWIPE_PX = 60;
 
 export interface CategoriesLv2ScreenProps {
   categories: readonly CustomCategoryDataEntity[];
-  initialIndex: number;
+  /** The tab shown first. */
+  index: number;
 }
 
 /**
@@ -22,10 +23,10 @@ export interface CategoriesLv2ScreenProps {
  * tab bar over their pages. Only the selected page is built, so a page that
  * comes back is made anew.
  */
-export function CategoriesLv2Screen({ categories, initialIndex }: CategoriesLv2ScreenProps) {
+export function CategoriesLv2Screen({ categories, index: first }: CategoriesLv2ScreenProps) {
   const t = useTranslation();
   const navigator = useOptionalNavigator();
-  const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(categories.length - 1, 0)));
+  const [index, setIndex] = useState(() => Math.min(Math.max(first, 0), Math.max(categories.length - 1, 0)));
   const tabs = useRef<Array<HTMLButtonElement | null>>([]);
   const drag = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);

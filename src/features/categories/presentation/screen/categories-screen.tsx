@@ -42,7 +42,7 @@ export function CategoriesScreen() {
   }, [navigator, locale]);
 
   return (
-    <div className="categories-screen" data-testid="categories-screen">
+    <div className="categories-screen" data-testid="categories-screen" data-screen="CategoriesScreen">
       <div className="categories-screens__status-bar" />
       <header className="categories-screen__header">
         <h1 className="categories-screen__title">{t.browseCategories}</h1>

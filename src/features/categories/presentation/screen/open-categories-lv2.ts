@@ -7,7 +7,8 @@ export const CATEGORIES_LV2_ROUTE = 'CategoriesLv2Screen/';
 /** What the level screen is opened with: the sibling categories as tabs and the one shown first. */
 export interface CategoriesLv2Arguments {
   categories: readonly CustomCategoryDataEntity[];
-  initialIndex: number;
+  /** The tab shown first. */
+  index: number;
 }
 
 /**
@@ -17,17 +18,17 @@ export interface CategoriesLv2Arguments {
 export function openCategoriesLv2Screen(
   navigator: NavigatorController | null,
   categories: readonly CustomCategoryDataEntity[],
-  initialIndex: number,
+  index: number,
 ): Promise<unknown> {
-  const args: CategoriesLv2Arguments = { categories, initialIndex };
+  const args: CategoriesLv2Arguments = { categories, index };
   return pushNamedScreen(navigator, { name: CATEGORIES_LV2_ROUTE, arguments: args });
 }
 
 /** The route argument read as the screen's inputs; anything else opens the screen without tabs. */
 export function categoriesLv2Arguments(argument: unknown): CategoriesLv2Arguments {
-  if (typeof argument !== 'object' || argument === null) return { categories: [], initialIndex: 0 };
-  const { categories, initialIndex } = argument as Partial<CategoriesLv2Arguments>;
+  if (typeof argument !== 'object' || argument === null) return { categories: [], index: 0 };
+  const { categories, index } = argument as Partial<CategoriesLv2Arguments>;
   const list = Array.isArray(categories) ? categories : [];
-  const index = typeof initialIndex === 'number' && Number.isInteger(initialIndex) ? initialIndex : 0;
-  return { categories: list, initialIndex: Math.min(Math.max(index, 0), Math.max(list.length - 1, 0)) };
+  const first = typeof index === 'number' && Number.isInteger(index) ? index : 0;
+  return { categories: list, index: Math.min(Math.max(first, 0), Math.max(list.length - 1, 0)) };
 }
