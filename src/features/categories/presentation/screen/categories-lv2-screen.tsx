@@ -31,8 +31,15 @@ export function CategoriesLv2Screen({ categories, index: first }: CategoriesLv2S
   const drag = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
 
+  const bar = useRef<HTMLDivElement>(null);
+  // The selected tab scrolls to the bar's middle; only the bar moves (scrollIntoView would move the tab shell too).
   useEffect(() => {
-    tabs.current[index]?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+    const row = bar.current;
+    const tab = tabs.current[index];
+    if (!row || !tab) return;
+    const r = row.getBoundingClientRect();
+    const t = tab.getBoundingClientRect();
+    row.scrollLeft += t.left + t.width / 2 - (r.left + r.width / 2);
   }, [index]);
 
   const select = (next: number) => {
@@ -65,7 +72,7 @@ export function CategoriesLv2Screen({ categories, index: first }: CategoriesLv2S
         onBack={() => navigator?.pop()}
         onSearch={() => void pushNamedScreen(navigator, { name: '/SearchScreen' })}
       />
-      <div className="categories-lv2-screen__tabs" role="tablist">
+      <div ref={bar} className="categories-lv2-screen__tabs" role="tablist">
         {categories.map((c, i) => (
           <button
             key={`${c.categoryId ?? ''}-${i}`}
