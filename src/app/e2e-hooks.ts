@@ -26,8 +26,26 @@ import { CategoriesScreen } from '@/features/categories';
 import { UserInfo } from '@/core/common/hive/user-info';
 import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
 import { settings } from '@/core/settings';
+import type { AppLifetime } from '@/app/app-lifetime';
+import { AddressEntity } from '@/features/addresses';
+import { CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
+import { LoginParams } from '@/features/user-management/data/params/login-params';
+import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
+import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 
 let languageNotifier: AppConfigProvider | null = null;
+let appLifetime: AppLifetime | null = null;
+let stopCartMirror: (() => void) | null = null;
+
+/** The checkout choices a test shopper starts with; each absent one stays unsaved. */
+export interface SavedCheckoutChoices {
+  shipping?: { id: number; name: string; free: string };
+  payment?: { id: number; name: string };
+  /** Stores a shipment address in the user record. */
+  address?: boolean;
+}
 let screens: RecordingAnalyticsClient | null = null;
 
 /** What the end-to-end tests may do and read. Secrets are reported as present or not, never as text. */
@@ -159,6 +177,52 @@ const hooks = {
     return { enabled: firebaseAnalytics.enabled };
   },
 
+  /**
+   * Logs a customer in through the backend and stores the login as the login
+   * flow does, with the checkout choices given. Answers an error text, or null.
+   */
+  async loginShopper(email: string, password: string, choices: SavedCheckoutChoices = {}): Promise<string | null> {
+    const result = await (await getIt.getAsync(IUserManagementRepository)).login(new LoginParams(email, password));
+    if (result.kind === 'error') return errorText(result.error);
+    if (result.data === null) return 'no login record';
+    await UserManagementRepository.persistUserLoginToHive(result.data);
+    const profile = getIt.get(Profile);
+    profile.setLoginEntity(result.data);
+    profile.userType = UserTypes.LOGIN;
+    const cartRepository = await getIt.getAsync(ICartRepository);
+    if (choices.shipping) await cartRepository.setDefaultShippingInfo(choices.shipping.id, choices.shipping.name, choices.shipping.free);
+    if (choices.payment) await cartRepository.setDefaultPayment(choices.payment.id, choices.payment.name);
+    const record = userInfo.value;
+    if (record) record.shipmentAddress = choices.address ? new AddressEntity({ id: 102, company: '', department: '' }) : null;
+    return null;
+  },
+
+  /** Reads the cart as the home tab does at start. */
+  async syncCart(): Promise<void> {
+    await syncCart();
+  },
+
+  /**
+   * Copies the cart replies into the cart as the home tab's listener does,
+   * for screens shown without the main screen. Errors are left to the screen.
+   */
+  mirrorHomeCartListener(): void {
+    if (!appLifetime || stopCartMirror) return;
+    const sub = appLifetime.machines.get(CartManagementBloc).changes$.subscribe((state) => {
+      if (state.kind !== 'CartManagementError') applyCartReply(state, null);
+    });
+    stopCartMirror = () => sub.unsubscribe();
+  },
+
+  cart() {
+    const cart = getIt.get(CartNotifier);
+    const lines = cart.basketData?.data?.content ?? [];
+    return {
+      lines: lines.map((l) => ({ number: l.ordernumber, quantity: l.quantity })),
+      count: getIt.get(CartCountNotifier).cartCount,
+    };
+  },
+
   /** From now on the analytics screen names are kept for `screensReported`. */
   recordScreens(): void {
     screens = new RecordingAnalyticsClient();
@@ -216,7 +280,8 @@ declare global {
   }
 }
 
-export function installE2eHooks(notifier: AppConfigProvider): void {
+export function installE2eHooks(notifier: AppConfigProvider, lifetime: AppLifetime | null = null): void {
   languageNotifier = notifier;
+  appLifetime = lifetime;
   window.tarvenn = hooks;
 }

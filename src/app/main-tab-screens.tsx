@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { CartScreen } from '@/features/cart';
 import type { MainTabScreens } from '@/features/home/presentation/screen/main-app-screen';
 
 const TabPlaceholder = lazyScreen(() => import('@/core/ui/tab-placeholder').then((m) => m.TabPlaceholder));
@@ -13,8 +14,7 @@ export const MAIN_TAB_SCREENS: MainTabScreens = {
   CATEGORIES: lazyScreen(() =>
     import('@/features/categories/presentation/screen/categories-screen').then((m) => m.CategoriesScreen),
   ),
-  // PLACEHOLDER
-  CART: () => <TabPlaceholder screen="CartScreen" title={(t) => t.cart} />,
+  CART: CartScreen,
   // PLACEHOLDER
   WISH_LIST: () => <TabPlaceholder screen="WishListScreen" title={(t) => t.wishList} />,
   // PLACEHOLDER

@@ -18,6 +18,7 @@ const SupProductListScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/sup-product-list-screen').then((m) => m.SupProductListScreen),
 );
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
+const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -138,7 +139,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.settingScreen, () => <PlaceholderScreen screen="SettingScreen" title={(t) => t.settings} />],
   [RouteNames.home, () => <PlaceholderScreen screen="HomeScreen" title={(t) => t.home} />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
-  [RouteNames.cartScreen, () => <PlaceholderScreen screen="CartScreen" title={(t) => t.cart} />],
+  [RouteNames.cartScreen, () => <CartScreen />],
   [
     RouteNames.cartSecondScreen,
     () => <PlaceholderScreen screen="CartSecondStepScreen" title={(t) => t.chooseAddrAndShipMethod} />,
