@@ -1,7 +1,32 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { log } from '@/core/log';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { getIt } from '@/core/service-locator/locator';
+import { configureInjection } from '@/app/service-locator';
+import { AppStateMachines, AppStateMachinesProvider } from '@/app/app-state-machines';
 import { RouteGenerator, RouteNames } from './route-generator';
+
+// The home screen reads the app's state machines and holders, as every screen may.
+let machines: AppStateMachines;
+beforeAll(() => {
+  configureInjection();
+  machines = new AppStateMachines();
+});
+afterAll(async () => {
+  await machines.close();
+  getIt.reset();
+});
+
+/** A route's page as the root navigator shows it, with the app's state machines above. */
+function inApp(page: ReactNode) {
+  return (
+    <AppStateMachinesProvider machines={machines}>
+      <NavigatorView initial={{ settings: { name: 'test' }, build: () => page }} />
+    </AppStateMachinesProvider>
+  );
+}
 
 const ALL_NAMES = [
   'SplashScreen/',
@@ -49,7 +74,7 @@ const SCREENS: Record<string, string> = {
 
 function open(name: string | null, args?: unknown) {
   const route = RouteGenerator.generateRoute({ name, arguments: args });
-  render(<>{route.build()}</>);
+  render(inApp(route.build()));
   return route;
 }
 
@@ -64,10 +89,11 @@ describe('RouteGenerator', () => {
     const route = RouteGenerator.generateRoute(settings);
     expect(route.transition).toBe('fade');
     expect(route.settings).toBe(settings);
-    const { container } = render(<>{route.build()}</>);
+    const { container } = render(inApp(route.build()));
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.
-    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected));
+    // The home screen's code is the largest to fetch.
+    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), { timeout: 5000 });
   });
 
   it.each([

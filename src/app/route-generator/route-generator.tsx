@@ -10,6 +10,7 @@ const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen'
 const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
+const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -127,7 +128,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.storeLanguageScreen, () => <PlaceholderScreen screen="StoreLanguageScreen" title={(t) => t.chooseYourShop} />],
   [RouteNames.selectCountryScreen, () => <PlaceholderScreen screen="SelectCountryScreen" title={(t) => t.chooseCountry} />],
   [RouteNames.settingScreen, () => <PlaceholderScreen screen="SettingScreen" title={(t) => t.settings} />],
-  [RouteNames.home, () => <PlaceholderScreen screen="HomeScreen" title={(t) => t.home} />],
+  [RouteNames.home, () => <HomeScreen />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
   [RouteNames.cartScreen, () => <PlaceholderScreen screen="CartScreen" title={(t) => t.cart} />],
   [

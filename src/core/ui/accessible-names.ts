@@ -10,14 +10,16 @@ export interface AccessibleNames {
   search: string;
   favourite: string;
   loading: string;
+  /** A banner without a title of its own. */
+  banner: string;
 }
 
-const ENGLISH: AccessibleNames = { back: 'Back', search: 'Search', favourite: 'Favourite', loading: 'Loading' };
+const ENGLISH: AccessibleNames = { back: 'Back', search: 'Search', favourite: 'Favourite', loading: 'Loading', banner: 'Banner' };
 
 const NAMES: Record<string, AccessibleNames> = {
   en: ENGLISH,
-  de: { back: 'Zurück', search: 'Suche', favourite: 'Favorit', loading: 'Wird geladen' },
-  ar: { back: 'رجوع', search: 'بحث', favourite: 'المفضلة', loading: 'جارٍ التحميل' },
+  de: { back: 'Zurück', search: 'Suche', favourite: 'Favorit', loading: 'Wird geladen', banner: 'Banner' },
+  ar: { back: 'رجوع', search: 'بحث', favourite: 'المفضلة', loading: 'جارٍ التحميل', banner: 'لافتة' },
 };
 
 /** The names in a locale ("ar", "de_AT", …); English for any language without its own. */
