@@ -1,7 +1,10 @@
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
-import { userInfo } from '@/core/common/hive/user-info';
+import { UserInfo, userInfo } from '@/core/common/hive/user-info';
+import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
+import { GetShopsUseCase } from '@/features/user-management/domain/usecase/get-shops-usecase';
+import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
 import { RouteGenerator } from '@/app/route-generator/route-generator';
 import { sessionSeam, setSessionSeam } from '@/core/session/session-seam';
 import { PrefKeys, SecureKeys, SpUtil } from '@/core/common/shared-preference';
@@ -15,7 +18,22 @@ import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
 
+import type { AppStateMachines } from '@/app/app-state-machines';
+import { CategoriesBloc, GetCustomCategories } from '@/features/categories/presentation/bloc/categories-bloc';
+import { CustomCategoriesQParam } from '@/features/categories/data/param/custom-categories-q-param';
+import { idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
+import { HomeBannerQueryParam } from '@/features/home/data/param/home-banner-query-param';
+import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
+import { mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
+import { CategoryProductQParam } from '@/features/products/data/param/category-product-q-param';
+import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
+import { LoadCategoryProducts } from '@/features/products/presentation/bloc/products-bloc';
+
 let languageNotifier: AppConfigProvider | null = null;
+let appMachines: AppStateMachines | null = null;
+/** What the home page asked the main screen to do: tab switches and categories to open. */
+const tabRequests: string[] = [];
+const categoryRequests: Array<number | string> = [];
 
 /** What the end-to-end tests may do and read. Secrets are reported as present or not, never as text. */
 const hooks = {
@@ -50,6 +68,12 @@ const hooks = {
     getIt.get(CartNotifier).cartUniqueId = 'cart-e2e';
     getIt.get(CartCountNotifier).updateQty(3);
     getIt.get(ProductsNotifier).favoriteList = [new ListElement('7', 'SW10007')];
+  },
+
+  /** A guest's own empty cart, as the start-up gives one. */
+  useGuestCart(id: string): void {
+    getIt.get(CartNotifier).cartUniqueId = id;
+    getIt.get(CartCountNotifier).updateQty(0);
   },
 
   holders() {
@@ -114,6 +138,39 @@ const hooks = {
     }
   },
 
+  /** What the splash starts before the main screen opens: banners, the first product section, the category tree. */
+  startHomeLoads(): void {
+    if (!appMachines) throw new Error('no state machines');
+    void appMachines.get(HomeBannerCubit).getHomeBanner(new HomeBannerQueryParam(1));
+    void getIt.get(HomeProductsBloc).newArrivalsBloc.add(
+      new LoadCategoryProducts({
+        categoryProductParam: new CategoryProductQParam({ categoryId: 1208, start: 0, limit: 10, filters: [new FilterParam('active', 1)] }),
+      }),
+    );
+    const parentId = userInfo.value?.shopData?.categoryId ?? 1;
+    void getIt.get(CategoriesBloc).add(new GetCustomCategories({ params: new CustomCategoriesQParam({ start: 0, parentId }) }));
+  },
+
+  /** Stores the backend's shop list in the user record, as the first-run flow does; gives an error text or null. */
+  async storeShops(): Promise<string | null> {
+    const result = await new GetShopsUseCase(await getIt.getAsync(IUserDataRepository)).call(new BaseFilterParam([]));
+    if (result.kind !== 'ok') return 'the shops did not load';
+    const info = userInfo.value ?? new UserInfo();
+    info.shops = result.data;
+    await info.save();
+    if (userInfo.value !== info) userInfo.next(info);
+    return null;
+  },
+
+  /** The arguments of the root navigator's screens, bottom to top. */
+  routeArguments(): unknown[] {
+    return getIt.get(NavigationService).appContext?.entries.map((e) => e.settings.arguments ?? null) ?? [];
+  },
+
+  mainScreenRequests() {
+    return { tabs: [...tabRequests], categories: [...categoryRequests], pendingCategoryId: getIt.get(ProductsNotifier).pendingCategoryId };
+  },
+
   analytics() {
     return { enabled: firebaseAnalytics.enabled };
   },
@@ -127,7 +184,12 @@ declare global {
   }
 }
 
-export function installE2eHooks(notifier: AppConfigProvider): void {
+export function installE2eHooks(notifier: AppConfigProvider, machines: AppStateMachines): void {
   languageNotifier = notifier;
+  appMachines = machines;
+  mainNavController.subscribe((option) => {
+    if (option) tabRequests.push(option.name);
+  });
+  idCategoriesNav().subscribe((id) => categoryRequests.push(id));
   window.tarvenn = hooks;
 }

@@ -153,16 +153,10 @@ export function DetailedProductCard({
   const controlSize = su.setWidth(110);
   return (
     <div className="detailed-product-card" style={{ width: cardWidth }} data-order-number={orderNumber}>
-      <div
-        className="detailed-product-card__tap-area"
-        role="button"
-        tabIndex={0}
-        aria-label={name ?? undefined}
-        onClick={open}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') open();
-        }}
-      >
+      {/* Taps anywhere above the buttons land here; the keyboard and screen readers meet the
+          overlay button, whose name is the product's alone (the badges and prices are its content's). */}
+      <div className="detailed-product-card__tap-area" onClick={open}>
+        <button type="button" className="detailed-product-card__tap" aria-label={name ?? undefined} />
         <div className="detailed-product-card__image">
           {picture}
           {rating !== null && rating > 0 && (

@@ -203,7 +203,7 @@ export function HomeScreenContent() {
             />
           );
         })}
-        <ion-infinite-scroll ref={infinite} data-testid="home-infinite" data-offered={offerPullUp}>
+        <ion-infinite-scroll ref={infinite} data-testid="home-infinite" data-offered={String(offerPullUp)}>
           <ion-infinite-scroll-content />
         </ion-infinite-scroll>
       </ion-content>

@@ -38,7 +38,7 @@ export function ExploreCategories() {
     ),
   });
   return (
-    <section className="explore-categories">
+    <section className="explore-categories home-section" data-section="categories" data-state={state.kind}>
       <div className="products-container__title-row" style={{ paddingInline: su.setWidth(35) }}>
         <button type="button" className="app-pressable explore-categories__heading" onClick={toTab}>
           <h2 className="products-container__title" style={{ fontSize: su.setSp(44) }}>
