@@ -17,6 +17,7 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
+import { settings } from '@/core/settings';
 
 import type { AppStateMachines } from '@/app/app-state-machines';
 import { CategoriesBloc, GetCustomCategories } from '@/features/categories/presentation/bloc/categories-bloc';
@@ -54,6 +55,11 @@ const hooks = {
 
   routeNames(): readonly string[] {
     return RouteGenerator.names;
+  },
+
+  /** The backend the app talks to (each test worker runs its own). */
+  backendBase(): string {
+    return settings.apiBase;
   },
 
   navigatorKeyId(): number {
