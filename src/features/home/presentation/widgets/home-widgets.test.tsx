@@ -15,12 +15,11 @@ import {
   CategoriesLoading,
   type CategoriesState,
   CustomCategoriesLoaded,
-  closeIdCategoriesNav,
-  idCategoriesNav,
   type CustomCategoriesEntity,
 } from '@/features/categories';
 import { HomeSupplierValueModel } from '@/features/home/data/model/home-supplier-model';
-import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
+import { MainNavOptions } from '@/features/home/presentation/screen/main-nav-controller';
+import { recordMainScreenRequests, type MainScreenRequests } from '../../../../../tests/main-screen-requests';
 import { SUPPLIER_CARD_COLOURS } from '@/features/home/presentation/screen/home-supplier-list-screen';
 import { ExploreCategories } from './explore-categories';
 import { HomeHeader } from './home-header';
@@ -37,7 +36,7 @@ class StatedCategories extends CategoriesBloc {
 let tabs: Array<MainNavOptions | null>;
 let opened: Array<number | string>;
 let products: ProductsNotifier;
-let unsubscribe: () => void;
+let requests: MainScreenRequests;
 
 beforeEach(() => {
   getIt.reset();
@@ -53,20 +52,13 @@ beforeEach(() => {
       build: () => <PlaceholderScreen screen={String(settings.name)} title={() => 'route'} detail={String(settings.arguments)} />,
     })),
   );
-  tabs = [];
-  opened = [];
-  const a = mainNavController.subscribe((t) => tabs.push(t));
-  const b = idCategoriesNav().subscribe((id) => opened.push(id));
-  unsubscribe = () => {
-    a.unsubscribe();
-    b.unsubscribe();
-  };
+  requests = recordMainScreenRequests();
+  tabs = requests.tabs;
+  opened = requests.categories;
 });
 
 afterEach(() => {
-  unsubscribe();
-  mainNavController.next(null);
-  closeIdCategoriesNav();
+  requests.stop();
   getIt.reset();
 });
 

@@ -8,9 +8,9 @@ import { resetPushAnalyticsForTesting } from '@/core/library/persistent-nav-bar/
 import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
-import { idCategoriesNav, closeIdCategoriesNav } from '@/features/categories';
 import { HomeBannerModel } from '@/features/home/data/model/home-banner-model';
-import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
+import { MainNavOptions } from '@/features/home/presentation/screen/main-nav-controller';
+import { recordMainScreenRequests, type MainScreenRequests } from '../../../../../tests/main-screen-requests';
 import { CarouselController } from './carousel-controller';
 import { AUTO_PLAY_INTERVAL_MS, TarvennCarousel } from './tarvenn-carousel';
 
@@ -20,7 +20,7 @@ let analytics: RecordingAnalyticsClient;
 let products: ProductsNotifier;
 let tabs: Array<MainNavOptions | null>;
 let categories: Array<number | string>;
-let unsubscribe: () => void;
+let requests: MainScreenRequests;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -32,20 +32,13 @@ beforeEach(() => {
   getIt.registerSingleton(FirebaseAnalyticsNotifier, notifier);
   products = new ProductsNotifier();
   getIt.registerSingleton(ProductsNotifier, products);
-  tabs = [];
-  categories = [];
-  const a = mainNavController.subscribe((t) => tabs.push(t));
-  const b = idCategoriesNav().subscribe((id) => categories.push(id));
-  unsubscribe = () => {
-    a.unsubscribe();
-    b.unsubscribe();
-  };
+  requests = recordMainScreenRequests();
+  tabs = requests.tabs;
+  categories = requests.categories;
 });
 
 afterEach(() => {
-  unsubscribe();
-  mainNavController.next(null);
-  closeIdCategoriesNav();
+  requests.stop();
   vi.useRealTimers();
   getIt.reset();
 });
