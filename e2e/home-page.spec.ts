@@ -1,4 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { FixtureBackend } from '../fixtures/backend/server';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { expect, hook, openApp, shot, test } from './support';
@@ -6,19 +7,7 @@ import { expect, hook, openApp, shot, test } from './support';
 // The home page against the fixture shop: its sections as the shopper pulls
 // up and down, the banner and brand taps, and a card's cart button.
 
-const FIXTURE = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4010}`;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  json?: unknown;
-  form?: Record<string, unknown>;
-}
-
-async function requests(request: APIRequestContext): Promise<Logged[]> {
-  return (await (await request.get(`${FIXTURE}/__fixture/log`)).json()) as Logged[];
-}
+const requests = (backend: FixtureBackend) => backend.requests;
 
 const sections = (page: Page) => page.locator('[data-screen="HomeScreen"] [data-section]');
 const section = (page: Page, key: string) => page.locator(`[data-screen="HomeScreen"] [data-section="${key}"]`);
@@ -38,10 +27,7 @@ function scrollList(page: Page, to: 'top' | 'bottom') {
 }
 
 /** The app as the splash leaves it: shops stored, the home loads started, the home page shown. */
-async function openHome(page: Page, request: APIRequestContext) {
-  // The fixture's pictures name the default fixture port; serve them from the one these tests use.
-  await page.route('http://127.0.0.1:4010/media/**', (route) => route.continue({ url: route.request().url().replace('http://127.0.0.1:4010', FIXTURE) }));
-  await request.delete(`${FIXTURE}/__fixture/switch`);
+async function openHome(page: Page, backend: FixtureBackend) {
   await openApp(page);
   expect(await hook(page, 'storeShops')).toBeNull();
   await hook(page, 'startHomeLoads');
@@ -49,7 +35,7 @@ async function openHome(page: Page, request: APIRequestContext) {
   await expect(page.locator('[data-screen="HomeScreen"] .tarvenn-carousel')).toBeVisible();
   await expect(section(page, 'newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
   await expect(page.locator('.explore-categories .category-item-view').first()).toBeVisible();
-  await request.delete(`${FIXTURE}/__fixture/log`);
+  backend.clearLog();
 }
 
 const LANGUAGES = [
@@ -61,8 +47,8 @@ for (const lang of LANGUAGES) {
   test.describe(`home page (${lang.locale})`, () => {
     test.use({ locale: lang.locale });
 
-    test('shows carousel, shortcuts and the first section, then grows with each pull-up and resets on a pull-down', async ({ page, request }) => {
-      await openHome(page, request);
+    test('shows carousel, shortcuts and the first section, then grows with each pull-up and resets on a pull-down', async ({ page, backend }) => {
+      await openHome(page, backend);
       await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
       expect(await sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals']);
       await expect(page.locator('.tarvenn-carousel__slide')).toHaveCount(3);
@@ -90,28 +76,28 @@ for (const lang of LANGUAGES) {
       }
       await expect(section(page, 'brands').locator('.top-brands-card')).toHaveCount(10);
       await expect(section(page, 'sweets').locator('.price-tag__price').nth(6)).toHaveText(lang.sweetsPrice);
-      const listed = (await requests(request)).filter((r) => r.path === '/api/CustomCategoriesProducts').map((r) => Number(r.query.categoryId));
+      const listed = (requests(backend)).filter((r) => r.path === '/api/CustomCategoriesProducts').map((r) => Number(r.query.categoryId));
       expect(listed).toEqual([660, 798, 561, 579]);
-      expect((await requests(request)).filter((r) => r.path === '/api/Homepagedesign/194')).toHaveLength(1);
+      expect((requests(backend)).filter((r) => r.path === '/api/Homepagedesign/194')).toHaveLength(1);
       // Pulling up is over: scrolling no longer grows the page.
       expect(await shortHitAreas(page.locator('.home-header__search, .explore-categories__heading, .explore-categories__view-all, .swiper-slide-active .tarvenn-carousel__tap'))).toEqual([]);
       await section(page, 'brands').scrollIntoViewIfNeeded();
       await shot(page, `home-page-brands-${lang.locale}`);
       await expectAccessible(page, `the home page with every section (${lang.locale})`);
 
-      await request.delete(`${FIXTURE}/__fixture/log`);
+      backend.clearLog();
       // A pull-down starts at the top of the list.
       await scrollList(page, 'top');
       await pullDown(page);
       await expect.poll(() => sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals']);
       await expect(page.getByTestId('home-infinite')).toHaveAttribute('data-offered', 'true');
       await expect(page.locator('.tarvenn-carousel')).toBeVisible();
-      const again = (await requests(request)).map((r) => `${r.path}${r.query.categoryId ? `:${String(r.query.categoryId)}` : ''}`);
+      const again = (requests(backend)).map((r) => `${r.path}${r.query.categoryId ? `:${String(r.query.categoryId)}` : ''}`);
       expect(again).toEqual(expect.arrayContaining(['/api/Homepagedesign/188', '/api/CustomCategoriesProducts:1208', '/api/CustomCategoriesList']));
       await pullUp(page);
       await pullUp(page);
       await expect.poll(() => sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals', 'rice', 'canned']);
-      expect((await requests(request)).filter((r) => r.path === '/api/CustomCategoriesProducts').map((r) => Number(r.query.categoryId))).toEqual([1208, 660, 798]);
+      expect((requests(backend)).filter((r) => r.path === '/api/CustomCategoriesProducts').map((r) => Number(r.query.categoryId))).toEqual([1208, 660, 798]);
 
       // The shopper's own pull-up: scrolling to the end of the list asks for the next page.
       await scrollList(page, 'bottom');
@@ -119,15 +105,15 @@ for (const lang of LANGUAGES) {
       await expect.poll(() => sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals', 'rice', 'canned', 'sweets', 'bread']);
     });
 
-    test('a brand opens its supplier list, a banner its category, and a failing section leaves the others', async ({ page, request }) => {
-      await openHome(page, request);
+    test('a brand opens its supplier list, a banner its category, and a failing section leaves the others', async ({ page, backend }) => {
+      await openHome(page, backend);
       // The category banner is the first.
       await page.locator('.tarvenn-carousel__tap').first().click();
       await expect.poll(async () => (await hook(page, 'mainScreenRequests')).categories).toEqual([1208]);
       expect(await hook(page, 'mainScreenRequests')).toMatchObject({ tabs: ['CATEGORIES'], pendingCategoryId: 1208 });
 
       // The next section request fails: rice shows its error, canned goods load.
-      await request.post(`${FIXTURE}/__fixture/switch`, { data: { path: '/api/CustomCategoriesProducts', status: 500, times: 1 } });
+      backend.addSwitch({ path: '/api/CustomCategoriesProducts', status: 500, times: 1 });
       await pullUp(page);
       await pullUp(page);
       await expect(section(page, 'rice')).toHaveAttribute('data-state', 'PDetailsFailureState');
@@ -156,13 +142,13 @@ for (const lang of LANGUAGES) {
       await expectAccessible(page, `every brand (${lang.locale})`);
     });
 
-    test("a card's three taps raise the badge by three at once and send one add a second after the last", async ({ page, request }) => {
-      await openHome(page, request);
+    test("a card's three taps raise the badge by three at once and send one add a second after the last", async ({ page, backend }) => {
+      await openHome(page, backend);
       // Every section in first, so scrolling to the card grows nothing under it.
       for (let i = 0; i < 4; i++) await pullUp(page);
       await expect(section(page, 'brands').locator('.top-brands-card')).toHaveCount(10);
       await hook(page, 'useGuestCart', `home-page-${lang.locale}-${Date.now()}`);
-      await request.delete(`${FIXTURE}/__fixture/log`);
+      backend.clearLog();
       const card = section(page, 'newArrivals').locator('.detailed-product-card').first();
       const before = (await hook(page, 'holders')).cartCount;
       await card.locator('.animated-cart-button__add').click();
@@ -170,8 +156,8 @@ for (const lang of LANGUAGES) {
       await card.locator('.animated-cart-button__plus').click();
       await expect(card.locator('.animated-cart-button')).toHaveAttribute('data-quantity', '3');
       expect((await hook(page, 'holders')).cartCount).toBe(before + 3);
-      expect((await requests(request)).filter((r) => r.path === '/api/checkout' && r.method === 'POST')).toHaveLength(0);
-      await expect.poll(async () => (await requests(request)).filter((r) => r.path === '/api/checkout' && r.method === 'POST').length, { timeout: 3000 }).toBe(1);
+      expect((requests(backend)).filter((r) => r.path === '/api/checkout' && r.method === 'POST')).toHaveLength(0);
+      await expect.poll(async () => (requests(backend)).filter((r) => r.path === '/api/checkout' && r.method === 'POST').length, { timeout: 3000 }).toBe(1);
       await page.waitForTimeout(500);
       await expect(card.locator('.animated-cart-button')).toHaveAttribute('data-quantity', '3');
       expect((await hook(page, 'holders')).cartCount).toBe(before + 3);
@@ -183,8 +169,8 @@ for (const lang of LANGUAGES) {
 test.describe('home page figures', () => {
   test.use({ locale: 'en-US' });
 
-  test("reports a card's tap-to-badge time and the longest task while scrolling every section", async ({ page, request }) => {
-    await openHome(page, request);
+  test("reports a card's tap-to-badge time and the longest task while scrolling every section", async ({ page, backend }) => {
+    await openHome(page, backend);
     const card = section(page, 'newArrivals').locator('.detailed-product-card').first();
     const tapToBadge = await card.locator('.animated-cart-button__add').evaluate(
       (button) =>
