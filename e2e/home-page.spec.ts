@@ -16,12 +16,11 @@ async function sectionKeys(page: Page): Promise<string[]> {
   return sections(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-section') ?? ''));
 }
 
-const pullUp = (page: Page) => page.locator('ion-infinite-scroll').evaluate((el) => el.dispatchEvent(new CustomEvent('ionInfinite')));
-const pullDown = (page: Page) => page.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+const pullUp = (page: Page) => page.getByTestId('home-infinite').evaluate((el) => el.dispatchEvent(new CustomEvent('loadmore')));
+const pullDown = (page: Page) => page.getByTestId('home-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('refresh')));
 
 function scrollList(page: Page, to: 'top' | 'bottom') {
-  return page.locator('ion-content').evaluate(async (host, end) => {
-    const scroller = await (host as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+  return page.locator('.refresh-list').evaluate((scroller, end) => {
     scroller.scrollTop = end === 'top' ? 0 : scroller.scrollHeight;
   }, to);
 }
@@ -193,8 +192,7 @@ test.describe('home page figures', () => {
       await expect(section(page, key)).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
     }
     const longest = await page.evaluate(async () => {
-      const host = document.querySelector('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-      const scroller = await host.getScrollElement();
+      const scroller = document.querySelector('.refresh-list') as HTMLElement;
       // Let the pictures of the new sections settle before measuring the scroll itself.
       await new Promise((r) => setTimeout(r, 1000));
       let worst = 0;

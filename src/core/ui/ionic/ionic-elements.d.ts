@@ -9,11 +9,6 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-app': IonicElement<HTMLElement>;
       'ion-range': IonicElement<HTMLElement>;
-      'ion-content': IonicElement<HTMLElement>;
-      'ion-refresher': IonicElement<HTMLElement> & { slot?: string };
-      'ion-refresher-content': IonicElement<HTMLElement>;
-      'ion-infinite-scroll': IonicElement<HTMLElement>;
-      'ion-infinite-scroll-content': IonicElement<HTMLElement>;
     }
   }
 }

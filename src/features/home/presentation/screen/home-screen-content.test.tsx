@@ -50,9 +50,9 @@ function showPage() {
 }
 
 const sectionKeys = (c: HTMLElement) => [...c.querySelectorAll('[data-section]')].map((el) => el.getAttribute('data-section'));
-const offered = (c: HTMLElement) => c.querySelector('ion-infinite-scroll')?.getAttribute('data-offered');
-const pullUp = (c: HTMLElement) => act(() => void c.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite')));
-const pullDown = (c: HTMLElement) => act(() => void c.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh')));
+const offered = (c: HTMLElement) => c.querySelector('[data-testid="home-infinite"]')?.getAttribute('data-offered');
+const pullUp = (c: HTMLElement) => act(() => void c.querySelector('[data-testid="home-infinite"]')?.dispatchEvent(new CustomEvent('loadmore')));
+const pullDown = (c: HTMLElement) => act(() => void c.querySelector('[data-testid="home-refresher"]')?.dispatchEvent(new CustomEvent('refresh')));
 
 /** The listing requests since the log was cleared, as "category:start:limit:filter". */
 const listings = () =>

@@ -1,9 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { useEffect, useRef, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useScopedBloc } from '@/core/bloc/use-bloc';
 import { userInfo } from '@/core/common/hive/user-info';
@@ -18,15 +13,10 @@ import { CarouselController } from '@/features/home/presentation/widgets/carouse
 import { ExploreCategories } from '@/features/home/presentation/widgets/explore-categories';
 import { HomeHeader } from '@/features/home/presentation/widgets/home-header';
 import { BannerSection, BrandsSection, ProductSection } from '@/features/home/presentation/widgets/home-sections';
+import { RefreshList } from '@/features/home/presentation/widgets/refresh-list';
 import type { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import '@/features/home/presentation/widgets/home-widgets.css';
-
-defineContent();
-defineRefresher();
-defineRefresherContent();
-defineInfiniteScroll();
-defineInfiniteScrollContent();
 
 /** The last page counter value: the brands are in, pulling up is no longer offered. */
 export const LAST_PAGE = 4;
@@ -126,24 +116,6 @@ function usePageFocus(): boolean {
   return isTop && visible;
 }
 
-type Completable = HTMLElement & { complete?: () => Promise<void> | void; disabled?: boolean };
-
-/** Listens for one Ionic event on an element and tells the element when it is handled. */
-function useIonicEvent(element: RefObject<Completable | null>, event: string, handle: () => void): void {
-  const latest = useEffectEvent(handle);
-  useEffect(() => {
-    const el = element.current;
-    if (!el) return undefined;
-    const listener = () => {
-      latest();
-      // Told at once: each section shows its own loading view until its reply comes.
-      void el.complete?.();
-    };
-    el.addEventListener(event, listener);
-    return () => el.removeEventListener(event, listener);
-  }, [element, event]);
-}
-
 /** The home tab's page: header, then the sections, growing with each pull-up and rebuilt by a pull-down. */
 export function HomeScreenContent() {
   const t = useTranslation();
@@ -153,8 +125,6 @@ export function HomeScreenContent() {
   const [page, setPage] = useState(0);
   // The handlers' own count: two events before a redraw still count twice.
   const pageRef = useRef(0);
-  const refresher = useRef<Completable>(null);
-  const infinite = useRef<Completable>(null);
   const focused = usePageFocus();
 
   useEffect(() => {
@@ -163,31 +133,23 @@ export function HomeScreenContent() {
     else carousel.stopAutoPlay();
   }, [carousel, focused]);
 
-  useIonicEvent(infinite, 'ionInfinite', () => {
+  const onLoadMore = () => {
     const next = pullUp(pageRef.current, suppliers);
     pageRef.current = next;
     setPage(next);
-  });
-  useIonicEvent(refresher, 'ionRefresh', () => {
+  };
+  const onRefresh = () => {
     pageRef.current = 0;
     setPage(0);
     pullDown(banner);
-  });
-
-  const offerPullUp = page < LAST_PAGE;
-  useEffect(() => {
-    if (infinite.current) infinite.current.disabled = !offerPullUp;
-  }, [offerPullUp]);
+  };
 
   const homeProducts = getIt.get(HomeProductsBloc);
   return (
     <div className="home-page" data-page={page}>
       <div className="home-page__status-bar" />
       <HomeHeader />
-      <ion-content class="home-page__list">
-        <ion-refresher ref={refresher} slot="fixed" data-testid="home-refresher">
-          <ion-refresher-content />
-        </ion-refresher>
+      <RefreshList onRefresh={onRefresh} onLoadMore={onLoadMore} loadMoreOffered={page < LAST_PAGE}>
         {sectionsFor(page).map((section) => {
           if (section === 'banner') return <BannerSection key="banner" controller={carousel} />;
           if (section === 'categories') return <ExploreCategories key="categories" />;
@@ -203,10 +165,7 @@ export function HomeScreenContent() {
             />
           );
         })}
-        <ion-infinite-scroll ref={infinite} data-testid="home-infinite" data-offered={String(offerPullUp)}>
-          <ion-infinite-scroll-content />
-        </ion-infinite-scroll>
-      </ion-content>
+      </RefreshList>
     </div>
   );
 }
