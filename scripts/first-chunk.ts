@@ -16,6 +16,8 @@ export interface ForbiddenModules {
 export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/features\/[^/]+\/presentation\/screens?\/[^/]+-screen\.tsx$/ },
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
+  { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
+  { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
   // The home page and its carousel come with the home tab.
   { what: 'the home page', pattern: /^src\/features\/home\/presentation\/(screen\/home-screen-content|widgets\/[^/]+)\.tsx$/ },
   { what: 'the carousel library', pattern: /^node_modules\/swiper\// },

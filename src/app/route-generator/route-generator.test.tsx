@@ -1,32 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { log } from '@/core/log';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
-import { configureInjection } from '@/app/service-locator';
-import { AppStateMachines, AppStateMachinesProvider } from '@/app/app-state-machines';
+import { initGetIt } from '../../../tests/app-assembly';
+import { useMemoryStores } from '../../../tests/stores';
+import { AppStateMachines, AppStateMachinesProvider } from '../app-state-machines';
 import { RouteGenerator, RouteNames } from './route-generator';
-
-// The home screen reads the app's state machines and holders, as every screen may.
-let machines: AppStateMachines;
-beforeAll(() => {
-  configureInjection();
-  machines = new AppStateMachines();
-});
-afterAll(async () => {
-  await machines.close();
-  getIt.reset();
-});
-
-/** A route's page as the root navigator shows it, with the app's state machines above. */
-function inApp(page: ReactNode) {
-  return (
-    <AppStateMachinesProvider machines={machines}>
-      <NavigatorView initial={{ settings: { name: 'test' }, build: () => page }} />
-    </AppStateMachinesProvider>
-  );
-}
 
 const ALL_NAMES = [
   'SplashScreen/',
@@ -74,9 +55,26 @@ const SCREENS: Record<string, string> = {
 
 function open(name: string | null, args?: unknown) {
   const route = RouteGenerator.generateRoute({ name, arguments: args });
-  render(inApp(route.build()));
+  render(<>{route.build()}</>);
   return route;
 }
+
+// The main screen takes the app's holders and machines, as under the root view.
+let machines: AppStateMachines;
+// Its code is the largest behind a route; fetched once here, so a busy machine's first transform does not count against the wait below.
+beforeAll(async () => {
+  await import('../main-app-route');
+}, 60_000);
+beforeEach(() => {
+  getIt.reset();
+  initGetIt(getIt);
+  useMemoryStores();
+  machines = new AppStateMachines();
+});
+afterEach(async () => {
+  await machines.close();
+  getIt.reset();
+});
 
 describe('RouteGenerator', () => {
   it('has exactly the 23 route names', () => {
@@ -89,11 +87,17 @@ describe('RouteGenerator', () => {
     const route = RouteGenerator.generateRoute(settings);
     expect(route.transition).toBe('fade');
     expect(route.settings).toBe(settings);
-    const { container } = render(inApp(route.build()));
+    // As the root navigator shows it: the home screen takes its navigator.
+    const { container } = render(
+      <AppStateMachinesProvider machines={machines}>
+        <NavigatorView initial={{ settings: { name: 'test' }, build: () => route.build() }} />
+      </AppStateMachinesProvider>,
+    );
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.
-    // The home screen's code is the largest to fetch.
-    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), { timeout: 5000 });
+    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), {
+      timeout: 5000,
+    });
   });
 
   it.each([

@@ -11,6 +11,7 @@ const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default));
+const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -113,7 +114,7 @@ function argText(argument: unknown): string {
 // Each row builds its screen; placeholders stand where a screen is not written yet.
 const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.splashScreen, () => <SplashPlaceholder />],
-  [RouteNames.mainAppScreen, () => <PlaceholderScreen screen="MainAppScreen" title={(t) => t.navHome} />],
+  [RouteNames.mainAppScreen, () => <MainAppScreen />],
   [
     RouteNames.shipmentsLoginScreen,
     () => <PlaceholderScreen screen="ShipmentsLoginScreen" title={(t) => t.selectShipmentMethod} />,

@@ -11,5 +11,6 @@ export {
   GetLocalCategories,
 } from './presentation/bloc/categories-bloc';
 export { CustomCategoriesQParam } from './data/param/custom-categories-q-param';
-export type { CustomCategoriesEntity, CustomCategoryDataEntity } from './domain/entity/custom-categories-entity';
+export type { CustomCategoriesEntity } from './domain/entity/custom-categories-entity';
+export { CustomCategoryDataEntity } from './domain/entity/custom-categories-entity';
 export * from './presentation/screen/id-categories-nav';
