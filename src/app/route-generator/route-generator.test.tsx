@@ -88,7 +88,7 @@ describe('RouteGenerator', () => {
     expect(route.transition).toBe('fade');
     expect(route.settings).toBe(settings);
     // As the root navigator shows it: the home screen takes its navigator.
-    const { container } = render(
+    const { container, unmount } = render(
       <AppStateMachinesProvider machines={machines}>
         <NavigatorView initial={{ settings: { name: 'test' }, build: () => route.build() }} />
       </AppStateMachinesProvider>,
@@ -98,6 +98,8 @@ describe('RouteGenerator', () => {
     await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), {
       timeout: 5000,
     });
+    // Gone before the locator table is: the home screen's effects read it.
+    unmount();
   });
 
   it.each([
