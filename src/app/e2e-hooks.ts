@@ -23,8 +23,15 @@ import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
 import { settings } from '@/core/settings';
+import type { AppLifetime } from '@/app/app-lifetime';
+import { AddressEntity } from '@/features/addresses';
+import { CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
+import { LoginParams } from '@/features/user-management/data/params/login-params';
+import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
+import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 
-import type { AppStateMachines } from '@/app/app-state-machines';
 import { CategoriesBloc, GetCustomCategories } from '@/features/categories/presentation/bloc/categories-bloc';
 import { CustomCategoriesQParam } from '@/features/categories/data/param/custom-categories-q-param';
 import { HomeBannerQueryParam } from '@/features/home/data/param/home-banner-query-param';
@@ -34,10 +41,19 @@ import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-pro
 import { LoadCategoryProducts } from '@/features/products/presentation/bloc/products-bloc';
 
 let languageNotifier: AppConfigProvider | null = null;
-let appMachines: AppStateMachines | null = null;
 /** What the home page asked the main screen to do: tab switches and categories to open. */
 const tabRequests: string[] = [];
 const categoryRequests: Array<number | string> = [];
+let appLifetime: AppLifetime | null = null;
+let stopCartMirror: (() => void) | null = null;
+
+/** The checkout choices a test shopper starts with; each absent one stays unsaved. */
+export interface SavedCheckoutChoices {
+  shipping?: { id: number; name: string; free: string };
+  payment?: { id: number; name: string };
+  /** Stores a shipment address in the user record. */
+  address?: boolean;
+}
 let screens: RecordingAnalyticsClient | null = null;
 
 /** What the end-to-end tests may do and read. Secrets are reported as present or not, never as text. */
@@ -150,8 +166,8 @@ const hooks = {
 
   /** What the splash starts before the main screen opens: banners, the first product section, the category tree. */
   startHomeLoads(): void {
-    if (!appMachines) throw new Error('no state machines');
-    void appMachines.get(HomeBannerCubit).getHomeBanner(new HomeBannerQueryParam(1));
+    if (!appLifetime) throw new Error('no state machines');
+    void appLifetime.machines.get(HomeBannerCubit).getHomeBanner(new HomeBannerQueryParam(1));
     void getIt.get(HomeProductsBloc).newArrivalsBloc.add(
       new LoadCategoryProducts({
         categoryProductParam: new CategoryProductQParam({ categoryId: 1208, start: 0, limit: 10, filters: [new FilterParam('active', 1)] }),
@@ -183,6 +199,52 @@ const hooks = {
 
   analytics() {
     return { enabled: firebaseAnalytics.enabled };
+  },
+
+  /**
+   * Logs a customer in through the backend and stores the login as the login
+   * flow does, with the checkout choices given. Answers an error text, or null.
+   */
+  async loginShopper(email: string, password: string, choices: SavedCheckoutChoices = {}): Promise<string | null> {
+    const result = await (await getIt.getAsync(IUserManagementRepository)).login(new LoginParams(email, password));
+    if (result.kind === 'error') return errorText(result.error);
+    if (result.data === null) return 'no login record';
+    await UserManagementRepository.persistUserLoginToHive(result.data);
+    const profile = getIt.get(Profile);
+    profile.setLoginEntity(result.data);
+    profile.userType = UserTypes.LOGIN;
+    const cartRepository = await getIt.getAsync(ICartRepository);
+    if (choices.shipping) await cartRepository.setDefaultShippingInfo(choices.shipping.id, choices.shipping.name, choices.shipping.free);
+    if (choices.payment) await cartRepository.setDefaultPayment(choices.payment.id, choices.payment.name);
+    const record = userInfo.value;
+    if (record) record.shipmentAddress = choices.address ? new AddressEntity({ id: 102, company: '', department: '' }) : null;
+    return null;
+  },
+
+  /** Reads the cart as the home tab does at start. */
+  async syncCart(): Promise<void> {
+    await syncCart();
+  },
+
+  /**
+   * Copies the cart replies into the cart as the home tab's listener does,
+   * for screens shown without the main screen. Errors are left to the screen.
+   */
+  mirrorHomeCartListener(): void {
+    if (!appLifetime || stopCartMirror) return;
+    const sub = appLifetime.machines.get(CartManagementBloc).changes$.subscribe((state) => {
+      if (state.kind !== 'CartManagementError') applyCartReply(state, null);
+    });
+    stopCartMirror = () => sub.unsubscribe();
+  },
+
+  cart() {
+    const cart = getIt.get(CartNotifier);
+    const lines = cart.basketData?.data?.content ?? [];
+    return {
+      lines: lines.map((l) => ({ number: l.ordernumber, quantity: l.quantity })),
+      count: getIt.get(CartCountNotifier).cartCount,
+    };
   },
 
   /** From now on the analytics screen names are kept for `screensReported`. */
@@ -242,9 +304,9 @@ declare global {
   }
 }
 
-export function installE2eHooks(notifier: AppConfigProvider, machines: AppStateMachines): void {
+export function installE2eHooks(notifier: AppConfigProvider, lifetime: AppLifetime | null = null): void {
   languageNotifier = notifier;
-  appMachines = machines;
+  appLifetime = lifetime;
   mainNavController.subscribe((option) => {
     if (option) tabRequests.push(option.name);
   });

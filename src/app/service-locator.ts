@@ -26,6 +26,8 @@ import { IMoreRemoteDataSource } from '@/features/more/data/datasource/i-more-re
 import { IMoreRepository } from '@/features/more/domain/repository/i-more-repository';
 import { INewsLetterRemoteDataSource } from '@/features/newsletter/data/datasource/i-newsletter-remote-data-source';
 import { INewsLetterRepository } from '@/features/newsletter/domain/repository/i-newsletter-repository';
+import { IOrderRemoteDataSource } from '@/features/orders/data/datasource/i-order-remote-data-source';
+import { IOrderRepository } from '@/features/orders/domain/repository/i-order-repository';
 import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
 import { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
 import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
@@ -77,8 +79,8 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerRepository(locator, IMoreRepository, IMoreRemoteDataSource, async () => (await import('@/features/more/data/repository/more-repository')).MoreRepository);
   registerDataSource(locator, INewsLetterRemoteDataSource, async () => (await import('@/features/newsletter/data/datasource/newsletter-remote-data-source')).NewsLetterRemoteDataSource);
   registerRepository(locator, INewsLetterRepository, INewsLetterRemoteDataSource, async () => (await import('@/features/newsletter/data/repository/newsletter-repository')).NewsLetterRepository);
-  // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
-  // IOrderRepository → OrderRepository(IOrderRemoteDataSource) (factory)
+  registerDataSource(locator, IOrderRemoteDataSource, async () => (await import('@/features/orders/data/datasource/order-remote-data-source')).OrderRemoteDataSource);
+  registerRepository(locator, IOrderRepository, IOrderRemoteDataSource, async () => (await import('@/features/orders/data/repository/order-repository')).OrderRepository);
   registerDataSource(locator, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/datasource/products-list-remote-data-source')).ProductsListRemoteDataSource);
   registerDataSource(locator, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/datasource/profile-remote-data-source')).ProfileRemoteDataSource);
   registerRepository(locator, IProfileRepository, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/repository/profile-repository')).ProfileRepository);

@@ -12,6 +12,7 @@ const LoginScreen = lazyScreen(() =>
 );
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default));
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
+const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -131,7 +132,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.settingScreen, () => <PlaceholderScreen screen="SettingScreen" title={(t) => t.settings} />],
   [RouteNames.home, () => <HomeScreen />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
-  [RouteNames.cartScreen, () => <PlaceholderScreen screen="CartScreen" title={(t) => t.cart} />],
+  [RouteNames.cartScreen, () => <CartScreen />],
   [
     RouteNames.cartSecondScreen,
     () => <PlaceholderScreen screen="CartSecondStepScreen" title={(t) => t.chooseAddrAndShipMethod} />,

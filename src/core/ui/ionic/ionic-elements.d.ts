@@ -9,6 +9,7 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-app': IonicElement<HTMLElement>;
       'ion-range': IonicElement<HTMLElement>;
+      'ion-icon': IonicElement<HTMLElement> & { icon?: string };
     }
   }
 }
