@@ -16,6 +16,9 @@ export interface ForbiddenModules {
 export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/features\/[^/]+\/presentation\/screens?\/[^/]+-screen\.tsx$/ },
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
+  // The product page's parts and its picture pages come with the page.
+  { what: "a part of the product page", pattern: /^src\/features\/products\/presentation\/(product-page\/|widgets\/(?!similar-products-list))/ },
+  { what: 'the picture pages and zoom', pattern: /(^|\/)node_modules\/swiper\// },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },

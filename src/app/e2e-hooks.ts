@@ -14,6 +14,7 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
+import { openProductPage } from '@/features/products';
 
 let languageNotifier: AppConfigProvider | null = null;
 
@@ -28,6 +29,30 @@ const hooks = {
     } catch (e) {
       return errorText(e);
     }
+  },
+
+  /** Opens a product page as a product card does: in the tab last recorded, else on the root navigator. */
+  openProduct(id: string | null, orderNumber: string | null, useNumberAsId: boolean): string | null {
+    const service = getIt.get(NavigationService);
+    const tab = service.tabContext ?? service.appContext;
+    if (!tab) return 'no navigator';
+    openProductPage(tab, { id, orderNumber, useNumberAsId });
+    return null;
+  },
+
+  /** A logged-in shopper with the given token and nothing else changed. */
+  async loginWithToken(token: string): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    await sp.putSecureString(SecureKeys.jwtToken, token);
+    getIt.get(Profile).userType = UserTypes.LOGIN;
+  },
+
+  /** The cart badge's count and the pending quantities. */
+  cartState() {
+    return {
+      cartCount: getIt.get(CartCountNotifier).cartCount,
+      pending: Object.fromEntries(getIt.get(ProductsNotifier).pendingQuantities),
+    };
   },
 
   routes(): Array<string | null> {

@@ -10,14 +10,16 @@ export interface AccessibleNames {
   search: string;
   favourite: string;
   loading: string;
+  /** The cart stepper's minus: one item less. */
+  oneLess: string;
 }
 
-const ENGLISH: AccessibleNames = { back: 'Back', search: 'Search', favourite: 'Favourite', loading: 'Loading' };
+const ENGLISH: AccessibleNames = { back: 'Back', search: 'Search', favourite: 'Favourite', loading: 'Loading', oneLess: 'One less' };
 
 const NAMES: Record<string, AccessibleNames> = {
   en: ENGLISH,
-  de: { back: 'Zurück', search: 'Suche', favourite: 'Favorit', loading: 'Wird geladen' },
-  ar: { back: 'رجوع', search: 'بحث', favourite: 'المفضلة', loading: 'جارٍ التحميل' },
+  de: { back: 'Zurück', search: 'Suche', favourite: 'Favorit', loading: 'Wird geladen', oneLess: 'Eins weniger' },
+  ar: { back: 'رجوع', search: 'بحث', favourite: 'المفضلة', loading: 'جارٍ التحميل', oneLess: 'واحد أقل' },
 };
 
 /** The names in a locale ("ar", "de_AT", …); English for any language without its own. */
