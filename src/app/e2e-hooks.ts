@@ -15,6 +15,7 @@ import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
 import { openProductPage } from '@/features/products';
+import { settings } from '@/core/settings';
 
 let languageNotifier: AppConfigProvider | null = null;
 
@@ -61,6 +62,11 @@ const hooks = {
 
   routeNames(): readonly string[] {
     return RouteGenerator.names;
+  },
+
+  /** The backend the app talks to (each test worker runs its own). */
+  backendBase(): string {
+    return settings.apiBase;
   },
 
   navigatorKeyId(): number {
