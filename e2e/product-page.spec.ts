@@ -6,29 +6,10 @@ import { expect, hook, openApp, shot, test } from './support';
 // The product page against the fixture shop's olive oil: three variants, two
 // option groups, an article picture, three shown reviews and one similar product.
 
-const FIXTURE = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4010}`;
 const page$ = (page: Page) => page.locator('[data-screen="ProductDetailsScreen"]').last();
-
-interface Logged {
-  method: string;
-  path: string;
-  form?: Record<string, string>;
-  cancelled?: boolean;
-}
-
-async function fixtureLog(page: Page): Promise<Logged[]> {
-  const res = await page.request.get(`${FIXTURE}/__fixture/log`);
-  return (await res.json()) as Logged[];
-}
-
-async function clearFixture(page: Page): Promise<void> {
-  await page.request.delete(`${FIXTURE}/__fixture/log`);
-  await page.request.delete(`${FIXTURE}/__fixture/switch`);
-}
 
 async function openOliveOil(page: Page, language: 'en' | 'ar'): Promise<void> {
   await openApp(page);
-  await clearFixture(page);
   if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
   // The similar product's card opens the olive oil, as every card opens a product.
   expect(await hook(page, 'openProduct', '2', 'SW10002', false)).toBeNull();
@@ -43,7 +24,7 @@ for (const language of ['en', 'ar'] as const) {
   test.describe(`the product page in ${language}`, () => {
     test.use({ locale: language === 'en' ? 'en-US' : 'ar-EG' });
 
-    test('shows pictures, prices, stock, rating and name; a variant switch changes them without a request', async ({ page }) => {
+    test('shows pictures, prices, stock, rating and name; a variant switch changes them without a request', async ({ page, backend }) => {
       await openOliveOil(page, language);
       const p = page$(page);
       const arabic = language === 'ar';
@@ -62,14 +43,14 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page, `the product page (${language})`);
       expect(await shortHitAreas(p.locator('.add-to-cart-button__tap, .brand-row, .product-image-card button'))).toEqual([]);
 
-      const before = (await fixtureLog(page)).length;
+      const before = backend.requests.length;
       await p.locator('.tarvenn-drop-down__select').selectOption({ index: 3 });
       await expect(p.locator('.details-product-info')).toContainText('SW10060.1');
       await expect(p.locator('.details-for-product__price')).toHaveText(arabic ? '10,50 €' : '€ 10.50');
       await expect(p.locator('.details-for-product__stock')).toHaveCount(0);
       await expect(p.locator('.product-image-card__dot')).toHaveCount(0);
       await expect(p.locator('.tarvenn-drop-down__select option:checked')).toHaveText(/Size : 1 l/);
-      expect((await fixtureLog(page)).length).toBe(before);
+      expect(backend.requests.length).toBe(before);
       await shot(page, `product-page-variant-${language}`);
     });
 
@@ -100,20 +81,20 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page$(page).locator('.add-to-cart-button')).toBeVisible();
     });
 
-    test('the bar adds two: the badge at once, one cart request a second later', async ({ page }) => {
+    test('the bar adds two: the badge at once, one cart request a second later', async ({ page, backend }) => {
       await openOliveOil(page, language);
-      await page.request.delete(`${FIXTURE}/__fixture/log`);
+      backend.clearLog();
       const bar = page$(page).locator('.add-to-cart-button');
       const start = (await hook(page, 'cartState')).cartCount;
       await bar.locator('.add-to-cart-button__tap').click();
       await bar.locator('.add-to-cart-button__step').first().click();
       expect((await hook(page, 'cartState')).cartCount).toBe(start + 2);
       await expect(bar).toHaveAttribute('data-quantity', '2');
-      const soon = (await fixtureLog(page)).filter((r) => r.method !== 'GET' || r.path.includes('basket'));
+      const soon = backend.requests.filter((r) => r.method !== 'GET' || r.path.includes('basket'));
       expect(soon.length).toBe(0);
       await shot(page, `product-bar-${language}`);
       await expect
-        .poll(async () => (await fixtureLog(page)).filter((r) => r.method === 'POST' || r.method === 'PUT').length, { timeout: 4000 })
+        .poll(() => backend.requests.filter((r) => r.method === 'POST' || r.method === 'PUT').length, { timeout: 4000 })
         .toBe(1);
     });
   });
@@ -122,7 +103,7 @@ for (const language of ['en', 'ar'] as const) {
 test.describe('the product page, English only', () => {
   test.use({ locale: 'en-US' });
 
-  test("a guest's Add Review opens the login; a shopper's review posts 8.0 and the page reloads", async ({ page }) => {
+  test("a guest's Add Review opens the login; a shopper's review posts 8.0 and the page reloads", async ({ page, backend }) => {
     await openOliveOil(page, 'en');
     await page$(page).getByRole('button', { name: 'Add Review' }).click();
     await expect.poll(() => hook(page, 'routes')).toContain('/LoginScreen');
@@ -136,10 +117,10 @@ test.describe('the product page, English only', () => {
     await dialog.getByRole('slider').or(dialog.locator('[role="radiogroup"], .smooth-star-rating')).first().click({ position: { x: 150, y: 18 } });
     await shot(page, 'product-review-dialog');
     await expectAccessible(page, 'the review dialog');
-    await page.request.delete(`${FIXTURE}/__fixture/log`);
+    backend.clearLog();
     await dialog.getByRole('button', { name: 'Add Review' }).click();
     await expect(dialog).toHaveCount(0);
-    const log = await fixtureLog(page);
+    const log = backend.requests;
     const post = log.find((r) => r.method === 'POST' && r.path === '/api/rating');
     expect(post?.form?.sVoteStars).toBe('8.0');
     expect(log.some((r) => r.method === 'GET' && r.path === '/api/articles/60')).toBe(true);
@@ -151,17 +132,16 @@ test.describe('the product page, English only', () => {
     await expect.poll(() => hook(page, 'routes')).toContain('SupProductListScreen/');
   });
 
-  test('closing the page during a slow load cancels it; a failed load shows the error view whose retry loads', async ({ page }) => {
+  test('closing the page during a slow load cancels it; a failed load shows the error view whose retry loads', async ({ page, backend }) => {
     await openApp(page);
-    await clearFixture(page);
-    await page.request.post(`${FIXTURE}/__fixture/switch`, { data: { method: 'GET', path: '/api/articles/60', delayMs: 3000, times: 1 } });
+        backend.addSwitch({ method: 'GET', path: '/api/articles/60', delayMs: 3000, times: 1 });
     await hook(page, 'openProduct', '60', 'SW10060', false);
     await expect(page$(page)).toHaveAttribute('data-state', 'WaitingProductState');
     await page$(page).locator('.tarvenn-app-bar__back').click();
     await expect(page.locator('[data-screen="ProductDetailsScreen"]')).toHaveCount(0);
-    await expect.poll(async () => (await fixtureLog(page)).find((r) => r.path === '/api/articles/60')?.cancelled ?? false).toBe(true);
+    await expect.poll(() => backend.requests.find((r) => r.path === '/api/articles/60')?.cancelled ?? false).toBe(true);
 
-    await page.request.post(`${FIXTURE}/__fixture/switch`, { data: { method: 'GET', path: '/api/articles/60', status: 500, body: { success: false }, times: 1 } });
+    backend.addSwitch({ method: 'GET', path: '/api/articles/60', status: 500, body: { success: false }, times: 1 });
     await hook(page, 'openProduct', '60', 'SW10060', false);
     await expect(page$(page)).toHaveAttribute('data-state', 'PDetailsFailureState');
     await shot(page, 'product-page-error');

@@ -138,8 +138,8 @@ describe('tapped push messages', () => {
     act(() => messaging.tapInBackground(message({ type: '1', orderNumber: 'A100' })));
     expect(tab.top?.settings.name).toBe('/ProductDetailsScreenContent');
     // The page arrives with its code, a moment after the push.
-    expect((await screen.findByTestId('product-details-placeholder')).textContent).toContain('Product number A100');
-    expect(screen.getByTestId('product-details-placeholder').closest('.pnb-tab')).not.toBeNull();
+    expect((await screen.findByTestId('product-details-screen')).dataset).toMatchObject({ orderNumber: 'A100', useNumberAsId: 'true' });
+    expect(screen.getByTestId('product-details-screen').closest('.pnb-tab')).not.toBeNull();
     expect(analytics.calls).toContainEqual({ op: 'setCurrentScreen', screenName: 'ProductDetailsScreenContent' });
     expect(logs).toContain('info: Push message opened: m-1');
   });
@@ -156,7 +156,7 @@ describe('tapped push messages', () => {
   it('a message received in front opens nothing', async () => {
     await started();
     act(() => messaging.receiveInFront(message({ type: '1', orderNumber: 'A100' }, 'front-1')));
-    expect(screen.queryByTestId('product-details-placeholder')).toBeNull();
+    expect(screen.queryByTestId('product-details-screen')).toBeNull();
     expect(logs).toContain('info: Push message in front: front-1');
   });
 

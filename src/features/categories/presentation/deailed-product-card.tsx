@@ -157,7 +157,7 @@ export function DetailedProductCard({
         className="detailed-product-card__tap-area"
         role="button"
         tabIndex={0}
-        aria-label={name ?? undefined}
+        // Named by what it shows (picture, name, prices): a label of the name alone would hide the rest.
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') open();

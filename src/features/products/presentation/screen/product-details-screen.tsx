@@ -98,7 +98,10 @@ export function ProductDetailsScreen({ id = null, orderNumber = null, useNumberA
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const [isFavourite] = useState(() => getIt.get(ProductsNotifier).getFavIdFromNumber(orderNumber) !== null);
+  // Looked up by the opener's number: a page opened without one starts with the heart off.
+  const [isFavourite] = useState(
+    () => getIt.isRegistered(ProductsNotifier) && getIt.get(ProductsNotifier).getFavIdFromNumber(orderNumber) !== null,
+  );
 
   let body;
   if (state instanceof InitialProductState) body = <div />;
@@ -116,7 +119,15 @@ export function ProductDetailsScreen({ id = null, orderNumber = null, useNumberA
   } else body = <UnexpectedErrorScreenWidget hideRetry />;
 
   return (
-    <div className="product-details-screen" data-screen="ProductDetailsScreen" data-state={state.kind}>
+    <div
+      className="product-details-screen"
+      data-testid="product-details-screen"
+      data-screen="ProductDetailsScreen"
+      data-state={state.kind}
+      data-id={id ?? ''}
+      data-order-number={orderNumber ?? ''}
+      data-use-number-as-id={String(useNumberAsId)}
+    >
       <TopRoundedScaffold
         header={
           <TarvennAppBar

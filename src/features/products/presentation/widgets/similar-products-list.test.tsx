@@ -127,9 +127,9 @@ describe('SimilarProductsList', () => {
 
   it('a tap on a card opens its product page by article id, in the current tab', async () => {
     const tab = showRow([similar({ number: 'SW10003' })]);
-    fireEvent.click(screen.getByRole('button', { name: 'Product SW10003' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Product SW10003/ }));
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
-    expect((await screen.findByTestId('product-details-placeholder')).dataset).toMatchObject({
+    expect((await screen.findByTestId('product-details-screen')).dataset).toMatchObject({
       id: '3',
       orderNumber: 'SW10003',
       useNumberAsId: 'false',
