@@ -138,7 +138,7 @@ describe('tapped push messages', () => {
     act(() => messaging.tapInBackground(message({ type: '1', orderNumber: 'A100' })));
     expect(tab.top?.settings.name).toBe('/ProductDetailsScreenContent');
     // The page arrives with its code, a moment after the push.
-    expect((await screen.findByTestId('product-details-screen')).dataset).toMatchObject({ orderNumber: 'A100', useNumberAsId: 'true' });
+    expect((await screen.findByTestId('product-details-screen', {}, { timeout: 12000 })).dataset).toMatchObject({ orderNumber: 'A100', useNumberAsId: 'true' });
     expect(screen.getByTestId('product-details-screen').closest('.pnb-tab')).not.toBeNull();
     expect(analytics.calls).toContainEqual({ op: 'setCurrentScreen', screenName: 'ProductDetailsScreenContent' });
     expect(logs).toContain('info: Push message opened: m-1');

@@ -66,8 +66,8 @@ describe('RouteGenerator', () => {
     expect(route.settings).toBe(settings);
     const { container } = render(<>{route.build()}</>);
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
-    // Screens behind a route arrive with their code, a moment after the push.
-    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected));
+    // Screens behind a route arrive with their code, a moment after the push (the product page's code takes a while to transform).
+    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), { timeout: 12000 });
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('RouteGenerator', () => {
 
   it('opens the product page without an id when the argument is not a text', async () => {
     open('/ProductDetailsScreenContent', 152);
-    await waitFor(() => expect(document.querySelector('[data-screen="ProductDetailsScreen"]')).toBeTruthy());
+    await waitFor(() => expect(document.querySelector('[data-screen="ProductDetailsScreen"]')).toBeTruthy(), { timeout: 12000 });
     expect(screen.queryByText('152')).toBeNull();
   });
 

@@ -26,8 +26,16 @@ export interface ElasticDialogOptions {
 }
 
 // The overlay code is fetched with the first dialog, so it stays out of the first screen.
-const loadIonic = () =>
-  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-modal.js')]);
+// Each import is destructured where it is made, so the bundler keeps only
+// these names of the Ionic index; the whole index would otherwise join the
+// first screen, which already holds the index for its start-up call.
+const loadIonic = async () => {
+  const [{ modalController, createAnimation }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components').then(({ modalController, createAnimation }) => ({ modalController, createAnimation })),
+    import('@ionic/core/components/ion-modal.js').then(({ defineCustomElement }) => ({ defineCustomElement })),
+  ]);
+  return [{ modalController, createAnimation }, { defineCustomElement }] as const;
+};
 
 /** The open dialogs, the last one on top. */
 const openDialogs: DialogRoute<unknown>[] = [];

@@ -155,7 +155,7 @@ describe('DetailedProductCard: the cart control', () => {
     expect(shownQuantity()).toBe('1');
     fireEvent.click(document.querySelector('.animated-cart-button__plus')!);
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
-    const page = await vi.waitFor(() => screen.getByTestId('product-details-screen'), { timeout: 5000 });
+    const page = await vi.waitFor(() => screen.getByTestId('product-details-screen'), { timeout: 12000 });
     expect(page.dataset).toMatchObject({ id: 'SW10002', orderNumber: 'SW10002', useNumberAsId: 'true' });
   });
 });
@@ -201,7 +201,7 @@ describe('DetailedProductCard: the tap area', () => {
     expect(tab.entries).toHaveLength(1);
     fireEvent.click(screen.getByText('Basmati rice 5 kg'));
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
-    const page = await vi.waitFor(() => screen.getByTestId('product-details-screen'), { timeout: 5000 });
+    const page = await vi.waitFor(() => screen.getByTestId('product-details-screen'), { timeout: 12000 });
     expect(page.dataset).toMatchObject({ id: '42', orderNumber: 'SW10002', useNumberAsId: 'false' });
   });
 

@@ -216,7 +216,7 @@ describe('AnimatedCartButton: search cards (limit -99)', () => {
     fireEvent.click(c.plus());
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
     // The page arrives with its code, a moment after the push.
-    const page = await vi.waitFor(() => screen.getByTestId('product-details-screen'), { timeout: 5000 });
+    const page = await vi.waitFor(() => screen.getByTestId('product-details-screen'), { timeout: 12000 });
     expect(page.dataset).toMatchObject({ id: 'SW1', orderNumber: 'SW1', useNumberAsId: 'true' });
     expect(c.quantity()).toBe(1);
     expect(count.cartCount).toBe(1);

@@ -127,7 +127,7 @@ describe('AddReviewWidget', () => {
     type('Fruity.');
     star(4);
     send();
-    await vi.waitFor(() => expect(document.querySelector('ion-spinner')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('.add-review [role="progressbar"]')).not.toBeNull());
     await vi.waitFor(() => expect(ctx.close).toHaveBeenCalledOnce());
     expect(onReviewAdded).toHaveBeenCalledOnce();
     expect(reviews().map((r) => r.form)).toEqual([expect.objectContaining({ sVoteStars: '8.0', sVoteComment: 'Fruity.', sArticle: '60' })]);

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
@@ -18,6 +18,7 @@ import { TarvennOutlineButton } from '@/core/ui/tarvenn/buttons/tarvenn-outline-
 import type { FormFieldHandle } from '@/core/ui/tarvenn/forms/app-form';
 import { CustomTextField } from '@/core/ui/tarvenn/forms/custom-text-field';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
+import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { AddReviewBodyParam } from '@/features/products/data/param/add-review-body-param';
 import type { SVoteHvEntity } from '@/features/products/domain/entity/product-detail-entity';
 import {
@@ -189,7 +190,7 @@ export function AddReviewWidget({
       </div>
       <div className="add-review__send">
         {sending ? (
-          <IonSpinner name="crescent" aria-label={t.addReview} />
+          <WaitingWidget />
         ) : (
           <button type="button" className="add-review__button" style={{ background: cssColor(AppColors.primary) }} onClick={send}>
             {t.addReview}

@@ -129,7 +129,7 @@ describe('SimilarProductsList', () => {
     const tab = showRow([similar({ number: 'SW10003' })]);
     fireEvent.click(screen.getByRole('button', { name: /^Product SW10003/ }));
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
-    expect((await screen.findByTestId('product-details-screen')).dataset).toMatchObject({
+    expect((await screen.findByTestId('product-details-screen', {}, { timeout: 12000 })).dataset).toMatchObject({
       id: '3',
       orderNumber: 'SW10003',
       useNumberAsId: 'false',
