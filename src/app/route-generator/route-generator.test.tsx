@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { log } from '@/core/log';
 import { RouteGenerator, RouteNames } from './route-generator';
+
+// The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
+beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
 
 const ALL_NAMES = [
   'SplashScreen/',
@@ -66,8 +69,8 @@ describe('RouteGenerator', () => {
     expect(route.settings).toBe(settings);
     const { container } = render(<>{route.build()}</>);
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
-    // Screens behind a route arrive with their code, a moment after the push (the product page's code takes a while to transform).
-    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), { timeout: 12000 });
+    // Screens behind a route arrive with their code, a moment after the push.
+    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected));
   });
 
   it.each([
@@ -85,7 +88,7 @@ describe('RouteGenerator', () => {
 
   it('opens the product page without an id when the argument is not a text', async () => {
     open('/ProductDetailsScreenContent', 152);
-    await waitFor(() => expect(document.querySelector('[data-screen="ProductDetailsScreen"]')).toBeTruthy(), { timeout: 12000 });
+    await waitFor(() => expect(document.querySelector('[data-screen="ProductDetailsScreen"]')).toBeTruthy());
     expect(screen.queryByText('152')).toBeNull();
   });
 
