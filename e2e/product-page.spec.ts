@@ -44,7 +44,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(await shortHitAreas(p.locator('.add-to-cart-button__tap, .brand-row, .product-image-card button'))).toEqual([]);
 
       const before = backend.requests.length;
-      await p.locator('.tarvenn-drop-down__select').selectOption({ index: 3 });
+      await p.locator('.tarvenn-drop-down__select').selectOption({ index: 2 });
       await expect(p.locator('.details-product-info')).toContainText('SW10060.1');
       await expect(p.locator('.details-for-product__price')).toHaveText(arabic ? '10,50 €' : '€ 10.50');
       await expect(p.locator('.details-for-product__stock')).toHaveCount(0);

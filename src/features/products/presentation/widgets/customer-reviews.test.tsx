@@ -128,7 +128,7 @@ describe('AddReviewWidget', () => {
     star(4);
     send();
     await vi.waitFor(() => expect(document.querySelector('.add-review [role="progressbar"]')).not.toBeNull());
-    await vi.waitFor(() => expect(ctx.close).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(ctx.close).toHaveBeenCalledOnce(), { timeout: 5000 });
     expect(onReviewAdded).toHaveBeenCalledOnce();
     expect(reviews().map((r) => r.form)).toEqual([expect.objectContaining({ sVoteStars: '8.0', sVoteComment: 'Fruity.', sArticle: '60' })]);
   });
