@@ -19,6 +19,8 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   // The product page's parts and its picture pages come with the page.
   { what: "a part of the product page", pattern: /^src\/features\/products\/presentation\/(product-page\/|widgets\/(?!similar-products-list))/ },
   { what: 'the picture pages and zoom', pattern: /(^|\/)node_modules\/swiper\// },
+  { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
+  { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },

@@ -1,4 +1,9 @@
-import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
+import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
+import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
+import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
+import { syncCart } from '@/features/cart';
+import { CustomCategoryDataEntity, idCategoriesNav } from '@/features/categories';
+import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { userInfo } from '@/core/common/hive/user-info';
@@ -18,6 +23,7 @@ import { openProductPage } from '@/features/products';
 import { settings } from '@/core/settings';
 
 let languageNotifier: AppConfigProvider | null = null;
+let screens: RecordingAnalyticsClient | null = null;
 
 /** What the end-to-end tests may do and read. Secrets are reported as present or not, never as text. */
 const hooks = {
@@ -147,6 +153,54 @@ const hooks = {
 
   analytics() {
     return { enabled: firebaseAnalytics.enabled };
+  },
+
+  /** From now on the analytics screen names are kept for `screensReported`. */
+  recordScreens(): void {
+    screens = new RecordingAnalyticsClient();
+    getIt.get(FirebaseAnalyticsNotifier).useClient(screens);
+  },
+
+  screensReported(): string[] {
+    return screens?.calls.flatMap((c) => (c.op === 'setCurrentScreen' ? [c.screenName] : [])) ?? [];
+  },
+
+  /** Stores top-level categories with these ids as the category cache. */
+  async seedCategories(ids: number[]): Promise<void> {
+    const box = await openBox<CustomCategoryDataEntity>(HiveBoxes.customCategories);
+    await box.clear();
+    await box.addAll(ids.map((id) => new CustomCategoryDataEntity({ categoryId: id, categoryName: `Category ${id}` })));
+  },
+
+  /** Asks for a category as the banners and push messages do. */
+  requestCategory(id: number): void {
+    getIt.get(ProductsNotifier).pendingCategoryId = id;
+    mainNavController.next(MainNavOptions.CATEGORIES);
+    idCategoriesNav().next(id);
+  },
+
+  showTab(name: MainNavOptions['name']): void {
+    mainNavController.next(MainNavOptions.values.find((o) => o.name === name) ?? null);
+  },
+
+  pendingCategoryId(): number {
+    return getIt.get(ProductsNotifier).pendingCategoryId;
+  },
+
+  /** The screens of the tab that last recorded its navigator, with the position they were given. */
+  tabRoutes(): Array<{ name: string | null; index: number | null }> {
+    return (
+      getIt.get(NavigationService).tabContext?.entries.map((e) => {
+        const index = (e.settings.arguments as { index?: unknown } | undefined)?.index;
+        return { name: e.settings.name, index: typeof index === 'number' ? index : null };
+      }) ?? []
+    );
+  },
+
+  /** Reads the guest cart of this unique id through the cart machine. */
+  async fetchGuestCart(uniqueId: string): Promise<void> {
+    getIt.get(CartNotifier).cartUniqueId = uniqueId;
+    await syncCart();
   },
 };
 

@@ -1,6 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { log } from '@/core/log';
+import { getIt } from '@/core/service-locator/locator';
+import { initGetIt } from '../../../tests/app-assembly';
+import { useMemoryStores } from '../../../tests/stores';
+import { AppStateMachines, AppStateMachinesProvider } from '../app-state-machines';
 import { RouteGenerator, RouteNames } from './route-generator';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
@@ -56,6 +61,23 @@ function open(name: string | null, args?: unknown) {
   return route;
 }
 
+// The main screen takes the app's holders and machines, as under the root view.
+let machines: AppStateMachines;
+// Its code is the largest behind a route; fetched once here, so a busy machine's first transform does not count against the wait below.
+beforeAll(async () => {
+  await import('../main-app-route');
+}, 60_000);
+beforeEach(() => {
+  getIt.reset();
+  initGetIt(getIt);
+  useMemoryStores();
+  machines = new AppStateMachines();
+});
+afterEach(async () => {
+  await machines.close();
+  getIt.reset();
+});
+
 describe('RouteGenerator', () => {
   it('has exactly the 23 route names', () => {
     expect(RouteGenerator.names).toEqual(ALL_NAMES);
@@ -67,10 +89,12 @@ describe('RouteGenerator', () => {
     const route = RouteGenerator.generateRoute(settings);
     expect(route.transition).toBe('fade');
     expect(route.settings).toBe(settings);
-    const { container } = render(<>{route.build()}</>);
+    const { container } = render(<AppStateMachinesProvider machines={machines}>{route.build()}</AppStateMachinesProvider>);
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.
-    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected));
+    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), {
+      timeout: 5000,
+    });
   });
 
   it.each([

@@ -10,6 +10,7 @@ const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen'
 const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
+const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -112,7 +113,7 @@ function argText(argument: unknown): string {
 // Each row builds its screen; placeholders stand where a screen is not written yet.
 const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.splashScreen, () => <SplashPlaceholder />],
-  [RouteNames.mainAppScreen, () => <PlaceholderScreen screen="MainAppScreen" title={(t) => t.navHome} />],
+  [RouteNames.mainAppScreen, () => <MainAppScreen />],
   [
     RouteNames.shipmentsLoginScreen,
     () => <PlaceholderScreen screen="ShipmentsLoginScreen" title={(t) => t.selectShipmentMethod} />,

@@ -26,16 +26,7 @@ export interface ElasticDialogOptions {
 }
 
 // The overlay code is fetched with the first dialog, so it stays out of the first screen.
-// Each import is destructured where it is made, so the bundler keeps only
-// these names of the Ionic index; the whole index would otherwise join the
-// first screen, which already holds the index for its start-up call.
-const loadIonic = async () => {
-  const [{ modalController, createAnimation }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components').then(({ modalController, createAnimation }) => ({ modalController, createAnimation })),
-    import('@ionic/core/components/ion-modal.js').then(({ defineCustomElement }) => ({ defineCustomElement })),
-  ]);
-  return [{ modalController, createAnimation }, { defineCustomElement }] as const;
-};
+const loadIonic = () => import('./ionic-modal');
 
 /** The open dialogs, the last one on top. */
 const openDialogs: DialogRoute<unknown>[] = [];
@@ -110,7 +101,7 @@ class DialogRoute<T> implements DialogContext<T> {
       }),
     );
     try {
-      const [{ modalController, createAnimation }, { defineCustomElement }] = await loadIonic();
+      const { modalController, createAnimation, defineCustomElement } = await loadIonic();
       defineCustomElement();
       if (this.closeRequest) return this.finish(undefined);
 

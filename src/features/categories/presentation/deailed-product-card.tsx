@@ -9,6 +9,7 @@ import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
+import { TintedIcon } from '@/core/ui/tinted-icon';
 import { AnimatedCartButton, type AnimatedCartButtonState, CartNotifier } from '@/features/cart';
 import { openProductPage } from '@/features/products';
 import { addProductToFav, removeProductFromFav } from '@/features/wishlist';
@@ -66,30 +67,10 @@ export function discountPercent(price: number | null, pseudoPrice: number | null
   return Math.trunc(Math.round(roundNum((old - price) / old, 2) * 100));
 }
 
-/** One of the app's own single-colour icons, tinted through a mask. */
-function TintedIcon({ src, color, size, className }: { src: string; color: number; size: number; className?: string }) {
-  return (
-    <span
-      className={`tinted-icon ${className ?? ''}`}
-      data-icon={src}
-      aria-hidden="true"
-      style={{
-        inlineSize: size,
-        blockSize: size,
-        backgroundColor: cssColor(color),
-        maskImage: `url("${src}")`,
-        WebkitMaskImage: `url("${src}")`,
-      }}
-    />
-  );
-}
-
 /**
- * The product tile of the lists: picture with its rating, name, price, and
- * the cart control. A tap above the buttons row opens the product.
- *
- * FIRST CUT: the favourite heart, the discount and highlight badges and the
- * price tag's own view come with the product card's own work.
+ * The product tile of the lists: picture with its rating, discount and
+ * highlight badges, name, price tag, the cart control and the favourite
+ * heart. A tap above the buttons row opens the product.
  */
 export function DetailedProductCard({
   width,
