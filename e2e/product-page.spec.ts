@@ -85,10 +85,10 @@ for (const language of ['en', 'ar'] as const) {
       await openOliveOil(page, language);
       backend.clearLog();
       const bar = page$(page).locator('.add-to-cart-button');
-      const start = (await hook(page, 'cartState')).cartCount;
+      const start = await hook(page, 'cartCount');
       await bar.locator('.add-to-cart-button__tap').click();
       await bar.locator('.add-to-cart-button__step').first().click();
-      expect((await hook(page, 'cartState')).cartCount).toBe(start + 2);
+      expect(await hook(page, 'cartCount')).toBe(start + 2);
       await expect(bar).toHaveAttribute('data-quantity', '2');
       const soon = backend.requests.filter((r) => r.method !== 'GET' || r.path.includes('basket'));
       expect(soon.length).toBe(0);

@@ -139,7 +139,7 @@ export function AddToCartButton(props: AddToCartButtonProps) {
           <span className="add-to-cart-button__quantity" style={{ color: white }} aria-live="polite">
             {quantity}
           </span>
-          <button type="button" className="add-to-cart-button__step" aria-label={names.oneLess} onClick={onMinus} style={{ transform: `scale(${trans})` }}>
+          <button type="button" className="add-to-cart-button__step" aria-label={names.fewer} onClick={onMinus} style={{ transform: `scale(${trans})` }}>
             <IonIcon icon={remove} aria-hidden="true" />
           </button>
         </div>
