@@ -16,6 +16,9 @@ export interface ForbiddenModules {
 export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/features\/[^/]+\/presentation\/screens?\/[^/]+-screen\.tsx$/ },
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
+  // The product page's parts and its picture pages come with the page.
+  { what: "a part of the product page", pattern: /^src\/features\/products\/presentation\/(product-page\/|widgets\/(?!similar-products-list))/ },
+  { what: 'the picture pages and zoom', pattern: /(^|\/)node_modules\/swiper\// },
   // The first run's pieces come with its screens.
   { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/(navigation-flow|shipping-request)\.ts$/ },
   { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/widget\// },

@@ -27,6 +27,7 @@ import { NavigatorView, useOptionalNavigator } from '@/core/navigation/navigator
 import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
 import { CategoriesScreen } from '@/features/categories';
 import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
+import { openProductPage } from '@/features/products';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity } from '@/features/addresses';
@@ -83,6 +84,22 @@ const hooks = {
     } catch (e) {
       return errorText(e);
     }
+  },
+
+  /** Opens a product page as a product card does: in the tab last recorded, else on the root navigator. */
+  openProduct(id: string | null, orderNumber: string | null, useNumberAsId: boolean): string | null {
+    const service = getIt.get(NavigationService);
+    const tab = service.tabContext ?? service.appContext;
+    if (!tab) return 'no navigator';
+    openProductPage(tab, { id, orderNumber, useNumberAsId });
+    return null;
+  },
+
+  /** A logged-in shopper with the given token and nothing else changed. */
+  async loginWithToken(token: string): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    await sp.putSecureString(SecureKeys.jwtToken, token);
+    getIt.get(Profile).userType = UserTypes.LOGIN;
   },
 
   /** Replaces the whole root stack with a named screen, as the splash's exit does. */

@@ -13,6 +13,9 @@ import { useMemoryStores } from '../../../tests/stores';
 import { AppStateMachines, AppStateMachinesProvider } from '../app-state-machines';
 import { RouteGenerator, RouteNames } from './route-generator';
 
+// The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
+beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
+
 const ALL_NAMES = [
   'SplashScreen/',
   '/MainAppScreen',
