@@ -6,11 +6,35 @@ export const test = base;
 
 export { expect };
 
-/** Opens the app and waits for its home screen and hooks. */
-export async function openApp(page: Page): Promise<void> {
+/** The screen the splash leaves to on a start without stored choices: the first-run language step. */
+export const LANGUAGE_STEP = '[data-screen="ChooseLanguageScreen"]';
+
+/** Opens the app, waits for its splash and hooks, and then for the screen the splash leaves to (the language step unless told). */
+export async function openApp(page: Page, { after = LANGUAGE_STEP }: { after?: string } = {}): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.waitForFunction(() => window.tarvenn !== undefined);
+  await expect(page.locator(after)).toBeVisible();
+}
+
+/** The fixture backend's control paths (switches and the request log) on the port the build talks to. */
+export const FIXTURE_URL = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4010}`;
+
+/** Makes a path of the fixture backend answer otherwise (see fixtures/backend/types.ts, `Switch`). */
+export async function fixtureSwitch(page: Page, sw: Record<string, unknown>): Promise<void> {
+  const reply = await page.request.post(`${FIXTURE_URL}/__fixture/switch`, { data: sw });
+  expect(reply.ok()).toBe(true);
+}
+
+export async function clearFixture(page: Page, what: 'switch' | 'log'): Promise<void> {
+  const reply = await page.request.delete(`${FIXTURE_URL}/__fixture/${what}`);
+  expect(reply.ok()).toBe(true);
+}
+
+/** The app's requests as "METHOD /path", in order. */
+export async function fixtureRequests(page: Page): Promise<string[]> {
+  const log = (await (await page.request.get(`${FIXTURE_URL}/__fixture/log`)).json()) as Array<{ method: string; path: string }>;
+  return log.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
 }
 
 /** Runs one hook in the page. */

@@ -114,6 +114,15 @@ const hooks = {
     }
   },
 
+  /** Stores first-run choices in the user record (the box keeps them across a reload). */
+  async storeChoices({ language, shipmentSelected }: { language?: string | null; shipmentSelected?: boolean | null }): Promise<void> {
+    const info = userInfo.value;
+    if (!info) throw new Error('no user record');
+    if (language !== undefined) info.language = language;
+    if (shipmentSelected !== undefined) info.shipmentSelected = shipmentSelected;
+    await info.save();
+  },
+
   analytics() {
     return { enabled: firebaseAnalytics.enabled };
   },

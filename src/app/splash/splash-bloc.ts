@@ -1,7 +1,6 @@
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { Bloc } from '@/core/bloc/bloc';
 import { defineCases, field, type CaseOf, type CasesOf } from '@/core/bloc/cases';
-import { requestSignal } from '@/core/bloc/request-signal';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
@@ -88,13 +87,16 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor() {
     // A step that throws (a store that cannot be read) ends the run as its error, never as a blank splash.
     super(new SplashInitial(), { mapError: (error, _event, retry) => new SplashError({ error: asBaseError(error), callback: retry }) });
-    this.on(InitSplashEvent, async (event, { emit, signal }) => {
+    this.on(InitSplashEvent, async (event, { emit }) => {
       emit(new SplashLoading());
-      await this._handleGetLastVersion(event, emit, requestSignal(event.cancelToken, signal));
+      // The requests go with the splash's own token only, not the machine's: after a retry the
+      // splash may leave (and close this machine) before the run is over, and the cart and
+      // favourites it still reads belong in their holders all the same.
+      await this._handleGetLastVersion(event, emit, event.cancelToken);
     });
   }
 
-  private async _handleGetLastVersion(event: InitSplashEvent, emit: (s: SplashState) => void, signal: AbortSignal): Promise<void> {
+  private async _handleGetLastVersion(event: InitSplashEvent, emit: (s: SplashState) => void, signal: AbortSignal | null): Promise<void> {
     const failures: Failures = [];
     const profile = getIt.get(Profile);
     const cart = getIt.get(CartNotifier);
@@ -184,7 +186,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     return reply.uniqueId;
   }
 
-  private async loadFavourites(event: InitSplashEvent, profile: Profile, failures: Failures, signal: AbortSignal): Promise<void> {
+  private async loadFavourites(event: InitSplashEvent, profile: Profile, failures: Failures, signal: AbortSignal | null): Promise<void> {
     const userId = profile.loginEntity?.userId ?? null;
     const result = await new GetFavoriteProductsUseCase(await getIt.getAsync(IWishListRepository)).call(
       new FavoritesBodyParam({ language: event.currentLocale, sUserId: userId, cancelToken: signal }),
