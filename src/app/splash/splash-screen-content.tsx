@@ -47,8 +47,11 @@ export function SplashScreenContent({ onEnd }: { onEnd: (() => void) | null }): 
     box.current?.appendChild(video);
     let timer: ReturnType<typeof setTimeout> | null = null;
     const frame = requestAnimationFrame(() => {
-      video.play().catch((e: unknown) => log.warn(`Splash: the clip does not play: ${errorText(e)}`));
       timer = setTimeout(() => end.current?.(), knownDuration(video) * 1000);
+      // A player that refuses (or a page without media support) only costs the picture, never the timer.
+      Promise.resolve()
+        .then(() => video.play())
+        .catch((e: unknown) => log.warn(`Splash: the clip does not play: ${errorText(e)}`));
     });
     return () => {
       cancelAnimationFrame(frame);
