@@ -1,5 +1,14 @@
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, test } from './support';
+import { clearFixture, expect, fixtureSwitch, hook, openApp, shot, test, type Page } from './support';
+
+/** The splash after the logout's restart waits for its shops, so what the logout left is seen before it loads a guest token. */
+function holdNextSplash(page: Page): Promise<void> {
+  return fixtureSwitch(page, { method: 'GET', path: '/api/customshops', delayMs: 3000, times: 1 });
+}
+
+test.afterEach(async ({ page }) => {
+  await clearFixture(page, 'switch');
+});
 
 test('logout with a login removes the token, the credentials and the saved shipping id, once for two requests', async ({ page }) => {
   await openApp(page);
@@ -8,6 +17,7 @@ test('logout with a login removes the token, the credentials and the saved shipp
   await hook(page, 'pushNamed', '/SettingScreen');
   await expect(page.locator('[data-screen="SettingScreen"]')).toBeVisible();
   const keyBefore = await hook(page, 'navigatorKeyId');
+  await holdNextSplash(page);
 
   await hook(page, 'logoutTwice', false);
 
@@ -32,6 +42,7 @@ test('logout with a login removes the token, the credentials and the saved shipp
 test('with a failing step the token and the credentials are gone all the same', async ({ page }) => {
   await openApp(page);
   await hook(page, 'seedLogin');
+  await holdNextSplash(page);
   await hook(page, 'logoutTwice', true);
   await expect(page.getByTestId('first-screen')).toBeVisible();
   expect(await hook(page, 'session')).toMatchObject({ token: false, username: false, password: false, shippingId: 9 });

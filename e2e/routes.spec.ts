@@ -1,5 +1,16 @@
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
+import type { Page } from '@playwright/test';
+
+/**
+ * A splash opened by name runs the start-up loads again and then replaces
+ * itself with the first run's language step; the next push waits for that.
+ */
+async function splashLeft(page: Page, name: string): Promise<void> {
+  if (name !== 'SplashScreen/') return;
+  await expect(page.locator('.app-route[data-route="SplashScreen/"]')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator(LANGUAGE_STEP).last()).toBeVisible();
+}
 
 const ARGUMENTS: Record<string, unknown> = {
   '/LoginSecondStepScreen': 'shopper@example.com',
@@ -31,8 +42,10 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
     if (name === '/CartScreen' || name === 'SupProductListScreen/') {
       await shot(page, `route-${name.replaceAll('/', '')}`);
     }
+    await splashLeft(page, name);
   }
-  expect(await hook(page, 'routes')).toEqual(['/', ...names]);
+  const lang = '/ChooseLanguageScreen';
+  expect(await hook(page, 'routes')).toEqual([lang, ...names.map((n) => (n === 'SplashScreen/' ? lang : n))]);
 });
 
 test('an unknown route name shows the error page', async ({ page }) => {
@@ -57,6 +70,7 @@ test.describe('in Arabic', () => {
       await expect(page.locator(`.app-route[data-route="${name}"]`).last().locator('[data-screen]')).toBeVisible();
       await page.waitForTimeout(350);
       await expectAccessible(page, `the screen of ${name} in Arabic`);
+      await splashLeft(page, name);
     }
     await shot(page, 'route-last-ar');
   });

@@ -1,10 +1,11 @@
 import { expectAccessible } from './accessibility';
-import { expect, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
+import { expect, LANGUAGE_STEP, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
 
 const cases = [
-  { locale: 'de-DE', stored: 'de', greeting: 'Willkommen bei Tarvenn', font: 'Cairo', lang: 'de', dir: 'ltr' },
-  { locale: 'fr-FR', stored: 'en', greeting: 'Welcome To TarvenN', font: 'Poppins', lang: 'en', dir: 'ltr' },
-  { locale: 'ar-EG', stored: 'ar', greeting: 'اهلاً بك في تارفين', font: 'Cairo', lang: 'ar', dir: 'rtl' },
+  // The splash shows no text; the first text is the title of the first run's language step.
+  { locale: 'de-DE', stored: 'de', greeting: 'Sprachen', font: 'Cairo', lang: 'de', dir: 'ltr' },
+  { locale: 'fr-FR', stored: 'en', greeting: 'Languages', font: 'Poppins', lang: 'en', dir: 'ltr' },
+  { locale: 'ar-EG', stored: 'ar', greeting: 'اللغات', font: 'Cairo', lang: 'ar', dir: 'rtl' },
 ];
 
 for (const c of cases) {
@@ -13,7 +14,7 @@ for (const c of cases) {
 
     test(`stores "${c.stored}" and greets in ${c.font}`, async ({ page }) => {
       await openApp(page);
-      const greeting = page.getByText(c.greeting);
+      const greeting = page.locator(LANGUAGE_STEP).getByRole('heading', { name: c.greeting });
       await expect(greeting).toBeVisible();
       expect(await storedPreference(page, 'language')).toBe(c.stored);
       expect(await storedPreference(page, 'First_start')).toBe(true);
@@ -40,7 +41,7 @@ test.describe('a later start', () => {
   test('keeps the stored language over the browser language', async ({ page }) => {
     await seedPreferencesOnce(page, { First_start: 'true', language: '"de"' });
     await openApp(page);
-    await expect(page.getByText('Willkommen bei Tarvenn')).toBeVisible();
+    await expect(page.locator(LANGUAGE_STEP).getByText('Sprachen')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     expect(await storedPreference(page, 'basketSynced')).toBeNull();
   });

@@ -1,4 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
+
+export type { Page };
 import type { E2eHooks } from '../src/app/e2e-hooks';
 
 /** The end-to-end build installs the app's test hooks (window.tarvenn) on every load. */
