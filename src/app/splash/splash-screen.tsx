@@ -15,8 +15,6 @@ import { exitApp } from '@/core/navigation/system-back-button';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
-import { ErrVButtonOptions, ErrVDialogOptions } from '@/core/ui/error-viewer/errv-dialog-options';
 import { CategoriesBloc, type CategoriesState } from '@/features/categories/presentation/bloc/categories-bloc';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import type { HomeBannerState } from '@/features/home/presentation/bloc/home-state';
@@ -47,8 +45,15 @@ export async function outFromSplash(navigator: NavigatorController): Promise<voi
   flowStepLanguages(navigator);
 }
 
-/** The one failure dialog: close the app, or retry every failed load. */
-function showSplashError(navigator: NavigatorController, gate: SplashGate, first: ErrorState): void {
+/**
+ * The one failure dialog: close the app, or retry every failed load. The
+ * error presentation is fetched when a load has failed, not with the first screen.
+ */
+async function showSplashError(navigator: NavigatorController, gate: SplashGate, first: ErrorState): Promise<void> {
+  const [{ ErrorViewer }, { ErrVButtonOptions, ErrVDialogOptions }] = await Promise.all([
+    import('@/core/ui/error-viewer/error-viewer'),
+    import('@/core/ui/error-viewer/errv-dialog-options'),
+  ]);
   ErrorViewer.showDialog(
     navigator,
     first,
@@ -75,7 +80,9 @@ class SplashVisit {
       outFromSplash: () => {
         outFromSplash(navigator).catch((e: unknown) => log.error(`Splash: leaving failed: ${errorText(e)}`));
       },
-      showSplashError: (first) => showSplashError(navigator, this.gate, first),
+      showSplashError: (first) => {
+        showSplashError(navigator, this.gate, first).catch((e: unknown) => log.error(`Splash: showing the failure failed: ${errorText(e)}`));
+      },
     });
   }
 

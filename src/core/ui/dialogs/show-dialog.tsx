@@ -27,7 +27,7 @@ export interface ElasticDialogOptions {
 
 // The overlay code is fetched with the first dialog, so it stays out of the first screen.
 const loadIonic = () =>
-  Promise.all([import('@ionic/core/components'), import('@ionic/core/components/ion-modal.js')]);
+  Promise.all([import('./ionic-overlays'), import('@ionic/core/components/ion-modal.js')]);
 
 /** The open dialogs, the last one on top. */
 const openDialogs: DialogRoute<unknown>[] = [];
