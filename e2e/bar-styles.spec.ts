@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support';
 import { expectAccessible } from './accessibility';
 
 // Every bottom-bar style on the development harness (shell-demo.html?style=…),

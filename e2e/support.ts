@@ -2,9 +2,33 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 export type { Page };
 import type { E2eHooks } from '../src/app/e2e-hooks';
+import { startFixtureBackend, type FixtureBackend } from '../fixtures/backend/server';
 
-/** The end-to-end build installs the app's test hooks (window.tarvenn) on every load. */
-export const test = base;
+/**
+ * Every test worker runs its own fixture backend, so spec files run side by side without sharing its state; the app
+ * is pointed at it before it starts. A test reaches it as `backend`: switches and the request log start empty.
+ * The end-to-end build installs the app's test hooks (window.tarvenn) on every load.
+ */
+export const test = base.extend<{ backend: FixtureBackend }, { workerBackend: FixtureBackend }>({
+  workerBackend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const backend = await startFixtureBackend({ port: 0, quiet: true, ownAddressInData: true });
+      await provide(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  backend: async ({ workerBackend }, provide) => {
+    workerBackend.clearSwitches();
+    workerBackend.clearLog();
+    await provide(workerBackend);
+  },
+  context: async ({ context, workerBackend }, provide) => {
+    await context.addInitScript((url) => localStorage.setItem('tarvenn.e2e.backend', url), workerBackend.url);
+    await provide(context);
+  },
+});
 
 export { expect };
 

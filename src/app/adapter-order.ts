@@ -12,6 +12,7 @@ const productDetailAdapters = () => import('@/features/products/domain/entity/pr
 const countriesAdapters = () => import('@/features/user-management/domain/entity/countries-entity.adapters');
 const loginAdapters = () => import('@/features/user-management/domain/entity/login-entity.adapters');
 const shopsAdapters = () => import('@/features/user-management/domain/entity/shops-entity.adapters');
+const addressAdapters = () => import('@/features/addresses/domain/entity/adresses-entity.adapters');
 const favoriteAdapters = () => import('@/features/wishlist/domain/entity/favorite-entity.adapters');
 
 const slot = (typeId: number, adapter: string, load: AdapterSlot['load'] = null): AdapterSlot => ({ typeId, adapter, load });
@@ -32,7 +33,7 @@ export const ADAPTER_ORDER: readonly AdapterSlot[] = [
   slot(4, 'CountiesAttributeEntityAdapter', async () => new (await countriesAdapters()).CountiesAttributeEntityAdapter()),
   slot(35, 'CustomCategoryDataEntityAdapter', async () => new (await categoryAdapters()).CustomCategoryDataEntityAdapter()),
   slot(43, 'ShipmentEntityAdapter', async () => new (await shipmentsAdapters()).ShipmentEntityAdapter()),
-  slot(32, 'AddressEntityAdapter'),
+  slot(32, 'AddressEntityAdapter', async () => new (await addressAdapters()).AddressEntityAdapter()),
   slot(40, 'FavoriteDataEntityAdapter', async () => new (await favoriteAdapters()).FavoriteDataEntityAdapter()),
   slot(3, 'CountriesAreaEntityAdapter', async () => new (await countriesAdapters()).CountriesAreaEntityAdapter()),
   slot(6, 'StoresTypesAdapter', async () => new (await userInfoAdapters()).StoresTypesAdapter()),

@@ -6,6 +6,7 @@ import { UserManagementBloc } from '@/features/user-management/presentation/bloc
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart';
+import { AddressBloc } from '@/features/addresses/presentation/bloc/address-bloc';
 import { AppStateMachines } from './app-state-machines';
 
 class FirstCubit extends Cubit<number> {
@@ -78,6 +79,7 @@ describe('the app\'s machines', () => {
       machines.get(UserDataBloc),
       machines.get(ProductsBloc),
       machines.get(CartManagementBloc),
+      machines.get(AddressBloc),
       machines.get(ShipmentBloc),
       machines.get(SyncBloc),
       machines.get(HomeBannerCubit),
@@ -89,13 +91,14 @@ describe('the app\'s machines', () => {
       'UserDataInitial',
       'InitialProductState',
       'CartManagementInitial',
+      'AddressInitState',
       'ShippingInitState',
       'SyncInitState',
       'HomeBannerLoadingState',
       'ApplyCouponInitState',
       'CartInitState',
     ]);
-    expect(resets.names).toEqual(['UserManagementBloc', 'UserDataBloc', 'CartManagementBloc', 'CartBloc']);
+    expect(resets.names).toEqual(['UserManagementBloc', 'UserDataBloc', 'CartManagementBloc', 'AddressBloc', 'CartBloc']);
     const closed: string[] = [];
     for (const m of all) {
       const close = m.close.bind(m);
@@ -105,7 +108,7 @@ describe('the app\'s machines', () => {
       };
     }
     await machines.close();
-    expect(closed).toEqual(['UserManagementBloc', 'ProductsBloc', 'UserDataBloc', 'CartManagementBloc', 'ShipmentBloc', 'SyncBloc', 'HomeBannerCubit', 'CartBloc']);
+    expect(closed).toEqual(['UserManagementBloc', 'ProductsBloc', 'UserDataBloc', 'CartManagementBloc', 'AddressBloc', 'ShipmentBloc', 'SyncBloc', 'HomeBannerCubit', 'CartBloc']);
     expect(machines.get(ApplyCouponBloc).isClosed).toBe(false);
   });
 });

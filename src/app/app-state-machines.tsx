@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
+import { AppMachinesProvider, type AppMachine, type AppMachineLookup } from '@/core/bloc/app-machines-context';
 import { log, errorText } from '@/core/log';
 import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logout';
 import type { Token } from '@/core/service-locator/locator';
 import { UserDataBloc } from '@/features/user-management/presentation/bloc/user-data-bloc';
-import { UserManagementBloc } from '@/features/user-management/presentation/bloc/user-management-bloc';
-import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc, syncShipmentMethods } from '@/features/cart/presentation/bloc/cart-bloc';
+import { UserManagementBloc, UserManagementEvent } from '@/features/user-management/presentation/bloc/user-management-bloc';
+import { AddressBloc } from '@/features/addresses/presentation/bloc/address-bloc';
+import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc, syncCart, syncShipmentMethods } from '@/features/cart/presentation/bloc/cart-bloc';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
 import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
@@ -14,7 +15,8 @@ type Machine = AppMachine;
 
 interface MachineRow {
   readonly type: Token<Machine>;
-  readonly make: () => Machine;
+  /** Makes the machine; `made` finds the machines of the rows above it. */
+  readonly make: (made: AppMachineLookup) => Machine;
   /** Holds a shopper's data: goes back to its first state at logout. */
   readonly resetOnLogout?: boolean;
 }
@@ -29,7 +31,16 @@ const MACHINES: readonly MachineRow[] = [
   { type: UserDataBloc, make: () => new UserDataBloc(), resetOnLogout: true },
   { type: ProductsBloc, make: () => new ProductsBloc(new InitialProductState()) },
   { type: CartManagementBloc, make: () => new CartManagementBloc(), resetOnLogout: true },
-  // AddressBloc — AddressInitState
+  {
+    type: AddressBloc,
+    // A default-address change logs in again on the app's account machine and reads the cart again.
+    make: (made) =>
+      new AddressBloc({
+        login: (loginBody) => void made.get(UserManagementBloc).add(new UserManagementEvent.Login({ loginBody })),
+        reloadCart: syncCart,
+      }),
+    resetOnLogout: true,
+  },
   { type: ShipmentBloc, make: () => new ShipmentBloc() },
   { type: SyncBloc, make: () => new SyncBloc() },
   // WishlistBloc — WishListInitState
@@ -48,7 +59,7 @@ const CLOSE_ORDER: readonly Token<Machine>[] = [
   ProductsBloc,
   UserDataBloc,
   CartManagementBloc,
-  // AddressBloc,
+  AddressBloc,
   ShipmentBloc,
   SyncBloc,
   HomeBannerCubit,
@@ -62,7 +73,7 @@ export class AppStateMachines {
 
   constructor(rows: readonly MachineRow[] = MACHINES, resets: ResetOnLogout = resetOnLogout) {
     for (const row of rows) {
-      const machine = row.make();
+      const machine = row.make(this);
       this.byType.set(row.type, machine);
       if (row.resetOnLogout) this.unregisterResets.push(resets.register(machine, row.type.name, () => machine.resetToInitial()));
     }

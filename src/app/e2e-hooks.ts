@@ -14,6 +14,7 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
+import { settings } from '@/core/settings';
 
 let languageNotifier: AppConfigProvider | null = null;
 
@@ -36,6 +37,11 @@ const hooks = {
 
   routeNames(): readonly string[] {
     return RouteGenerator.names;
+  },
+
+  /** The backend the app talks to (each test worker runs its own). */
+  backendBase(): string {
+    return settings.apiBase;
   },
 
   navigatorKeyId(): number {

@@ -25,7 +25,7 @@ import {
 } from '@/features/user-management/domain/entity/shops-entity';
 import { ShopsDataEntityAdapter } from '@/features/user-management/domain/entity/shops-entity.adapters';
 import { CategoryDataEntity, CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
-import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { AddressEntity, CountryEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
 import { CartContentEntity } from '@/features/cart/domain/entity/cart-entity';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
@@ -311,14 +311,23 @@ describe('the stored user record', () => {
     const logged: string[] = [];
     const restore = log.capture(logged);
     try {
-      // The address has no stored form yet, so this save cannot be written.
-      record.shipmentAddress = new AddressEntity({ id: 7, company: 'Acme', department: '0' });
+      // A function in a free-form field cannot be written to the store.
+      record.shipmentAddress = new AddressEntity({ id: 7, company: 'Acme', department: '0', title: () => 'Dr.' });
       await vi.waitFor(() => expect(logged.join('\n')).toContain('saving the user record failed'));
     } finally {
       restore();
     }
     const read = await reload();
     expect(read.props).toEqual(['English', null, null, null, null, null, null, null]);
+  });
+
+  it('keeps the shipment address, without its country, through a restart', async () => {
+    await HiveConfig.initHive(ADAPTER_ORDER);
+    const record = new UserInfo('English');
+    record.shipmentAddress = new AddressEntity({ id: 7, street: 'Ring 1', countryId: 2, country: new CountryEntity({ id: 2 }) });
+    await record.save();
+    const read = await reload(ADAPTER_ORDER);
+    expect(read.shipmentAddress).toEqual(new AddressEntity({ id: 7, street: 'Ring 1', countryId: 2 }));
   });
 
   it('replays the stored record itself to a listener that comes later', async () => {

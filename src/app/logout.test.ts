@@ -16,6 +16,9 @@ import { basketReply, catalogueLine } from '../../fixtures/backend/data/cart';
 import { startFixtureBackend } from '../../fixtures/backend/server';
 import { resetOnLogout } from '@/core/session/reset-on-logout';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
+import { AddressBloc, AddressEvent } from '@/features/addresses/presentation/bloc/address-bloc';
+import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
@@ -207,18 +210,26 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
     try {
       const cart = machines.get(CartManagementBloc);
       const orders = machines.get(CartBloc);
+      const addresses = machines.get(AddressBloc);
+      // Its modules load on first use; loaded now, its request goes out next to the others.
+      await getIt.getAsync(IAddressRepository);
       const address = new IngParam({ id: 1 });
       void cart.add(new CartManagmentEvent.GetPaymentsEvent({ getPaymentsBody: new GetPaymentsParam({ shopId: 1, countryId: 2 }) }));
       void orders.add(new CartEvent.CreateOrder({ createOrder: new CreateOrderBodyParam({ billing: address, shipping: address }) }));
-      await vi.waitFor(() => expect([cart.state.kind, orders.state.kind]).toEqual(['CartManagementLoadingGetPayments', 'CartLoadingState']));
+      void addresses.add(new AddressEvent.GetAddressesEvent({ param: new BaseFilterParam([new FilterParam('address.customer', 42, '=')]) }));
+      await vi.waitFor(() =>
+        expect([cart.state.kind, orders.state.kind, addresses.state.kind]).toEqual(['CartManagementLoadingGetPayments', 'CartLoadingState', 'AddressLoadingState']),
+      );
 
       await Utils.logout();
 
-      expect([cart.state.kind, orders.state.kind]).toEqual(['CartManagementInitial', 'CartInitState']);
+      expect([cart.state.kind, orders.state.kind, addresses.state.kind]).toEqual(['CartManagementInitial', 'CartInitState', 'AddressInitState']);
       // The cart request is cancelled; the order's late answer changes nothing.
-      await vi.waitFor(() => expect(backend.requests.filter((r) => r.cancelled).map((r) => r.path)).toEqual(['/api/PaymentMethods']));
+      await vi.waitFor(() =>
+        expect(backend.requests.filter((r) => r.cancelled).map((r) => r.path).sort()).toEqual(['/api/PaymentMethods', '/api/customaddresses']),
+      );
       await new Promise((resolve) => setTimeout(resolve, 400));
-      expect([cart.state.kind, orders.state.kind]).toEqual(['CartManagementInitial', 'CartInitState']);
+      expect([cart.state.kind, orders.state.kind, addresses.state.kind]).toEqual(['CartManagementInitial', 'CartInitState', 'AddressInitState']);
     } finally {
       await machines.close();
       await backend.close();

@@ -18,6 +18,8 @@ import { IHomeRepository } from '@/features/home/domain/repository/i-home-reposi
 import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
 import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
+import { IAddressRemoteDataSource } from '@/features/addresses/data/datasource/i-address-remote-data-source';
+import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
 import { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
 import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
@@ -52,8 +54,8 @@ function registerRepository<S, R>(locator: ServiceLocator, token: Token<R>, sour
  * those classes, at their place in the order.
  */
 export function initGetIt(locator: ServiceLocator): ServiceLocator {
-  // IAddressRemoteDataSource → AddressRemoteDataSource (factory)
-  // IAddressRepository → AddressRepository(IAddressRemoteDataSource) (factory)
+  registerDataSource(locator, IAddressRemoteDataSource, async () => (await import('@/features/addresses/data/datasource/address-remote-data-source')).AddressRemoteDataSource);
+  registerRepository(locator, IAddressRepository, IAddressRemoteDataSource, async () => (await import('@/features/addresses/data/repository/address-repository')).AddressRepository);
   registerDataSource(locator, ICartRemoteDataSource, async () => (await import('@/features/cart/data/datasource/cart-remote-data-source')).CartRemoteDataSource);
   registerRepository(locator, ICartRepository, ICartRemoteDataSource, async () => (await import('@/features/cart/data/repository/cart-repository')).CartRepository);
   // The logout's way to the saved shipping method: the cart repository.

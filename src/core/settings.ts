@@ -33,6 +33,22 @@ export const settings = {
   firebaseConfigured: read('VITE_FIREBASE_CONFIGURED', 'false') === 'true',
 };
 
+// The end-to-end build lets a test point the app at its own fixture backend (one per test worker) before the app
+// starts; the build that ships has no such door.
+if (import.meta.env.MODE === 'e2e') {
+  const backend = globalThis.localStorage?.getItem('tarvenn.e2e.backend');
+  if (backend) {
+    const origin = new URL(backend).origin;
+    const moved = (url: string) => {
+      const u = new URL(url);
+      return u.hostname === '127.0.0.1' ? `${origin}${u.pathname}${u.search}` : url;
+    };
+    settings.apiBase = moved(settings.apiBase);
+    settings.mediaUrl = moved(settings.mediaUrl);
+    settings.searchBaseUrl = moved(settings.searchBaseUrl);
+  }
+}
+
 export const API_BASE = settings.apiBase;
 
 /** Points the request layer at another backend (tests start theirs on a free port). */

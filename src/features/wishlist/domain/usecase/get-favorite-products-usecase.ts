@@ -4,7 +4,7 @@ import { UseCase } from '@/core/usecases/use-case';
 import { FavoritesBodyParam } from '@/features/wishlist/data/param/favorites-body-param';
 import type { FavoriteEntity } from '@/features/wishlist/domain/entity/favorite-entity';
 import type { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
-import { checkedParams } from './checked-params';
+import { checkedParams } from '@/core/usecases/checked-params';
 
 /** Lists the shopper's favourites. */
 export class GetFavoriteProductsUseCase extends UseCase<FavoriteEntity, FavoritesBodyParam, IWishListRepository> {

@@ -4,7 +4,7 @@ import { UseCase } from '@/core/usecases/use-case';
 import { FavoritesBodyParam } from '@/features/wishlist/data/param/favorites-body-param';
 import type { RemoveFromFavoriteEntity } from '@/features/wishlist/domain/entity/add-to-favorite-entity';
 import type { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
-import { checkedParams } from './checked-params';
+import { checkedParams } from '@/core/usecases/checked-params';
 
 /** Removes one favourite by its id. */
 export class RemoveProductFromWishListUseCase extends UseCase<RemoveFromFavoriteEntity, FavoritesBodyParam, IWishListRepository> {
