@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { clearFixture, expect, fixtureSwitch, LANGUAGE_STEP, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
+import { expect, LANGUAGE_STEP, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
 
 /** Writes a value straight into a box's database, as damage or another program would leave it. */
 function writeEntry(page: Page, box: string, key: number, value: unknown): Promise<void> {
@@ -64,14 +64,14 @@ for (const c of cases) {
   test.describe(`a damaged user record, browser in ${c.locale}`, () => {
     test.use({ locale: c.locale });
 
-    test('is removed and logged, the other boxes keep their data, the first screen shows, the next start is clean', async ({ page }) => {
+    test('is removed and logged, the other boxes keep their data, the first screen shows, the next start is clean', async ({ page, backend }) => {
       await openApp(page);
       await writeEntry(page, 'user_info_hive', 0, 'not a record');
       await writeEntry(page, 'user_cart_hive', 0, { $t: 20, n: 1, f: [[0, []]] });
 
       const warnings = captureWarnings(page);
       // The splash waits for its shops, so the box is seen as the start left it, before the shops are stored in it.
-      await fixtureSwitch(page, { method: 'GET', path: '/api/customshops', delayMs: 3000, times: 1 });
+      backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 3000, times: 1 });
       await page.reload();
       await expect(page.getByTestId('first-screen')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
@@ -85,8 +85,7 @@ for (const c of cases) {
       await shot(page, `damaged-user-record-${c.locale}`);
       await expectAccessible(page, `the first screen after a damaged record (${c.locale})`);
       await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
-      await clearFixture(page, 'switch');
-
+    
       warnings.length = 0;
       await page.reload();
       await expect(page.locator(LANGUAGE_STEP)).toBeVisible();

@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
-import { clearFixture, expect, fixtureSwitch, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
 
-test('a restart shows the home screen again under a new navigator, and the holders keep their data', async ({ page }) => {
+test('a restart shows the home screen again under a new navigator, and the holders keep their data', async ({ page, backend }) => {
   await openApp(page);
   await hook(page, 'fillHolders');
   const before = await hook(page, 'holders');
@@ -9,7 +9,7 @@ test('a restart shows the home screen again under a new navigator, and the holde
   await hook(page, 'pushNamed', '/CartScreen');
   await expect(page.locator('[data-screen="CartScreen"]')).toBeVisible();
   // The new splash's shops answer late: until then it reloads nothing into the holders.
-  await fixtureSwitch(page, { method: 'GET', path: '/api/customshops', delayMs: 3000, times: 1 });
+  backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 3000, times: 1 });
 
   await hook(page, 'restart');
 
@@ -24,5 +24,4 @@ test('a restart shows the home screen again under a new navigator, and the holde
   // And it leaves again, to the first run.
   await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
   expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
-  await clearFixture(page, 'switch');
 });

@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { clearFixture, expect, fixtureRequests, fixtureSwitch, hook, LANGUAGE_STEP, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, requestLines, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 const SPLASH_ORANGE = 'rgb(255, 162, 103)';
@@ -13,14 +13,6 @@ async function clipTime(page: Page): Promise<number> {
   return page.locator('video.splash-clip').evaluate((v) => (v as HTMLVideoElement).currentTime);
 }
 
-test.beforeEach(async ({ page }) => {
-  await clearFixture(page, 'switch');
-  await clearFixture(page, 'log');
-});
-test.afterEach(async ({ page }) => {
-  await clearFixture(page, 'switch');
-});
-
 for (const { locale, dir } of [
   { locale: 'en-US', dir: 'ltr' },
   { locale: 'ar-EG', dir: 'rtl' },
@@ -28,9 +20,9 @@ for (const { locale, dir } of [
   test.describe(`in a browser set to ${locale}`, () => {
     test.use({ locale });
 
-    test('a first start shows the orange page with the clip moving, then the language step; back stays there', async ({ page }) => {
+    test('a first start shows the orange page with the clip moving, then the language step; back stays there', async ({ page, backend }) => {
       // The banners answer late, so the splash stays long enough to watch.
-      await fixtureSwitch(page, { method: 'GET', path: '/api/Homepagedesign/*', delayMs: 1500, times: 1 });
+      backend.addSwitch({ method: 'GET', path: '/api/Homepagedesign/*', delayMs: 1500, times: 1 });
       await page.goto('/');
       const splash = page.getByTestId('first-screen');
       await expect(splash).toBeVisible();
@@ -48,7 +40,7 @@ for (const { locale, dir } of [
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
       await expect(page.locator('video')).toHaveCount(0);
-      const requests = await fixtureRequests(page);
+      const requests = requestLines(backend);
       for (const load of [...START_UP_LOADS, 'GET /api/CustomCategoriesList', 'POST /api/getuniqueid']) expect(requests).toContain(load);
       expect(requests.filter((r) => START_UP_LOADS.includes(r))).toEqual(START_UP_LOADS);
 
@@ -71,8 +63,8 @@ for (const { locale, dir } of [
       await expectAccessible(page, `the main screen after the splash (${locale})`);
     });
 
-    test('a failing shops load shows one dialog; Retry with the switch cleared loads again and leaves', async ({ page }) => {
-      await fixtureSwitch(page, { method: 'GET', path: '/api/customshops', status: 500, body: { success: false } });
+    test('a failing shops load shows one dialog; Retry with the switch cleared loads again and leaves', async ({ page, backend }) => {
+      backend.addSwitch({ method: 'GET', path: '/api/customshops', status: 500, body: { success: false } });
       await page.goto('/');
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toBeVisible({ timeout: 10_000 });
@@ -93,14 +85,14 @@ for (const { locale, dir } of [
       await close.click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
 
-      await clearFixture(page, 'switch');
-      await clearFixture(page, 'log');
+      backend.clearSwitches();
+      backend.clearLog();
       await retry.click();
       await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       // The splash may leave at the first clean answer; the rest of the rerun still arrives.
       await expect
-        .poll(() => fixtureRequests(page))
+        .poll(() => requestLines(backend))
         .toEqual(expect.arrayContaining(['GET /api/customshops', 'GET /api/Homepagedesign/188', 'GET /api/CustomCategoriesList', 'GET /api/note', 'GET /api/checkout']));
     });
   });
@@ -113,8 +105,8 @@ test.describe('a reply the splash cannot use', () => {
     { name: 'a malformed favourites reply', sw: { method: 'GET', path: '/api/note', raw: '{"success": true, "data": [' } },
     { name: 'an empty guest token', sw: { method: 'POST', path: '/api/GuestToken', body: { success: true, guest_token: '' } } },
   ]) {
-    test(`${name} shows the failure dialog, not a blank page`, async ({ page }) => {
-      await fixtureSwitch(page, sw);
+    test(`${name} shows the failure dialog, not a blank page`, async ({ page, backend }) => {
+      backend.addSwitch(sw);
       await page.goto('/');
       await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('first-screen')).toBeVisible();
@@ -122,7 +114,7 @@ test.describe('a reply the splash cannot use', () => {
       await page.waitForTimeout(350);
       await shot(page, `splash-error-${name.replaceAll(' ', '-')}`);
       await expectAccessible(page, `the failure dialog after ${name}`);
-      if (name.includes('guest token')) expect(await fixtureRequests(page)).not.toContain('POST /api/getuniqueid');
+      if (name.includes('guest token')) expect(requestLines(backend)).not.toContain('POST /api/getuniqueid');
     });
   }
 });

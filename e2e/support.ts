@@ -43,24 +43,9 @@ export async function openApp(page: Page, { after = LANGUAGE_STEP }: { after?: s
   await expect(page.locator(after)).toBeVisible();
 }
 
-/** The fixture backend's control paths (switches and the request log) on the port the build talks to. */
-export const FIXTURE_URL = `http://127.0.0.1:${process.env.E2E_FIXTURE_PORT ?? 4010}`;
-
-/** Makes a path of the fixture backend answer otherwise (see fixtures/backend/types.ts, `Switch`). */
-export async function fixtureSwitch(page: Page, sw: Record<string, unknown>): Promise<void> {
-  const reply = await page.request.post(`${FIXTURE_URL}/__fixture/switch`, { data: sw });
-  expect(reply.ok()).toBe(true);
-}
-
-export async function clearFixture(page: Page, what: 'switch' | 'log'): Promise<void> {
-  const reply = await page.request.delete(`${FIXTURE_URL}/__fixture/${what}`);
-  expect(reply.ok()).toBe(true);
-}
-
-/** The app's requests as "METHOD /path", in order. */
-export async function fixtureRequests(page: Page): Promise<string[]> {
-  const log = (await (await page.request.get(`${FIXTURE_URL}/__fixture/log`)).json()) as Array<{ method: string; path: string }>;
-  return log.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
+/** The app's requests the backend saw, as "METHOD /path", in order. */
+export function requestLines(backend: FixtureBackend): string[] {
+  return backend.requests.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
 }
 
 /** Runs one hook in the page. */
