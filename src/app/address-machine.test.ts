@@ -13,6 +13,8 @@ import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/updat
 import type { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { AddressBloc, AddressEvent, type AddressState, DEFAULT_ADDRESS_SETTLE_MS } from '@/features/addresses/presentation/bloc/address-bloc';
 import { CartManagementBloc, installCartOperations, ShipmentBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { getIt } from '@/core/service-locator/locator';
+import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 import { AppStateMachines } from './app-state-machines';
 
 let backend: FixtureBackend;
@@ -32,6 +34,8 @@ beforeEach(async () => {
   session.stores.secure.data.set(SecureKeys.jwtToken, FIXTURE_LOGIN_TOKEN);
   session.stores.secure.data.set(SecureKeys.username, fixtureCustomer.email);
   session.stores.secure.data.set(SecureKeys.password, fixtureCustomer.password);
+  // The account calls' modules are loaded before the test, so the login goes out as soon as it is asked for.
+  await getIt.getAsync(IUserManagementRepository);
   machines = new AppStateMachines();
   uninstall = installCartOperations({ cartManagement: () => machines.get(CartManagementBloc), shipment: () => machines.get(ShipmentBloc) });
   restoreLog = log.capture([]);
@@ -114,10 +118,12 @@ describe('the address machine', () => {
     const reply = backend.requests.find((r) => r.path === '/api/customcustomers/42')!;
     // The loaded state comes no sooner than the wait after the reply (the log stamps the request's arrival).
     expect(seen[1].at - reply.at).toBeGreaterThanOrEqual(DEFAULT_ADDRESS_SETTLE_MS);
-    await expect.poll(() => calls().at(-1)).toBe('GET /api/checkout');
-    // The login brings its own follow-ups (the push token, the shipping methods); these three come in this order.
+    // The login brings its own follow-ups (the push token, the shipping methods); these three come in this order,
+    // the cart read no sooner than the wait after the update's reply.
     const watched = ['PUT /api/customcustomers/42', 'POST /HalvestrinLogin/login', 'GET /api/checkout'];
-    expect(calls().filter((c) => watched.includes(c))).toEqual(watched);
+    await expect.poll(() => calls().filter((c) => watched.includes(c))).toEqual(watched);
+    const cartRead = backend.requests.find((r) => r.path === '/api/checkout')!;
+    expect(cartRead.at - reply.at).toBeGreaterThanOrEqual(DEFAULT_ADDRESS_SETTLE_MS);
     const login = backend.requests.find((r) => r.path === '/HalvestrinLogin/login')!;
     expect(login.headers.authorization).toBe(`Basic ${Buffer.from(`${fixtureCustomer.email}:${fixtureCustomer.password}`).toString('base64')}`);
     expect(defaultAddressIds.shipping).toBe(101);

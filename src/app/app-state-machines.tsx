@@ -6,6 +6,7 @@ import type { Token } from '@/core/service-locator/locator';
 import { UserDataBloc } from '@/features/user-management/presentation/bloc/user-data-bloc';
 import { UserManagementBloc, UserManagementEvent } from '@/features/user-management/presentation/bloc/user-management-bloc';
 import { AddressBloc } from '@/features/addresses/presentation/bloc/address-bloc';
+import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc, syncCart, syncShipmentMethods } from '@/features/cart/presentation/bloc/cart-bloc';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
@@ -36,7 +37,8 @@ const MACHINES: readonly MachineRow[] = [
     // A default-address change logs in again on the app's account machine and reads the cart again.
     make: (made) =>
       new AddressBloc({
-        login: (loginBody) => void made.get(UserManagementBloc).add(new UserManagementEvent.Login({ loginBody })),
+        login: ({ email, password }) =>
+          void made.get(UserManagementBloc).add(new UserManagementEvent.Login({ loginBody: new LoginParams(email, password) })),
         reloadCart: syncCart,
       }),
     resetOnLogout: true,

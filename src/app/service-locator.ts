@@ -20,6 +20,12 @@ import { IProductDetailsRepository } from '@/features/products/domain/repository
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 import { IAddressRemoteDataSource } from '@/features/addresses/data/datasource/i-address-remote-data-source';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
+import { IProfileRemoteDataSource } from '@/features/profile/data/datasource/i-profile-remote-data-source';
+import { IProfileRepository } from '@/features/profile/domain/repository/i-profile-repository';
+import { IMoreRemoteDataSource } from '@/features/more/data/datasource/i-more-remote-data-source';
+import { IMoreRepository } from '@/features/more/domain/repository/i-more-repository';
+import { INewsLetterRemoteDataSource } from '@/features/newsletter/data/datasource/i-newsletter-remote-data-source';
+import { INewsLetterRepository } from '@/features/newsletter/domain/repository/i-newsletter-repository';
 import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
 import { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
 import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
@@ -67,15 +73,17 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerRepository(locator, ICategoriesRepository, ICategoriesRemoteDataSource, async () => (await import('@/features/categories/data/repository/categories-repository')).CategoriesRepository);
   registerDataSource(locator, IHomeRemoteDataSource, async () => (await import('@/features/home/data/datasource/home-remote-data-source')).HomeRemoteDataSource);
   registerRepository(locator, IHomeRepository, IHomeRemoteDataSource, async () => (await import('@/features/home/data/repository/home-repository')).HomeRepository);
+  registerDataSource(locator, IMoreRemoteDataSource, async () => (await import('@/features/more/data/datasource/more-remote-data-source')).CMoreRemoteDataSource);
+  registerRepository(locator, IMoreRepository, IMoreRemoteDataSource, async () => (await import('@/features/more/data/repository/more-repository')).MoreRepository);
+  registerDataSource(locator, INewsLetterRemoteDataSource, async () => (await import('@/features/newsletter/data/datasource/newsletter-remote-data-source')).NewsLetterRemoteDataSource);
+  registerRepository(locator, INewsLetterRepository, INewsLetterRemoteDataSource, async () => (await import('@/features/newsletter/data/repository/newsletter-repository')).NewsLetterRepository);
   // IMoreRemoteDataSource → CMoreRemoteDataSource (factory)
   // IMoreRepository → MoreRepository(IMoreRemoteDataSource) (factory)
-  // INewsLetterRemoteDataSource → NewsLetterRemoteDataSource (factory)
-  // INewsLetterRepository → NewsLetterRepository(INewsLetterRemoteDataSource) (factory)
   // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
   // IOrderRepository → OrderRepository(IOrderRemoteDataSource) (factory)
   registerDataSource(locator, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/datasource/products-list-remote-data-source')).ProductsListRemoteDataSource);
-  // IProfileRemoteDataSource → ProfileRemoteDataSource (factory)
-  // IProfileRepository → ProfileRepository(IProfileRemoteDataSource) (factory)
+  registerDataSource(locator, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/datasource/profile-remote-data-source')).ProfileRemoteDataSource);
+  registerRepository(locator, IProfileRepository, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/repository/profile-repository')).ProfileRepository);
   // ISearchRemoteDataSource → SearchRemoteDataSource (factory)
   // ISearchRepository → the search feature's HomeRepository(ISearchRemoteDataSource) (factory)
   registerDataSource(locator, IUserDataRemoteDataSource, async () => (await import('@/features/user-management/data/datasource/user-data-remote-data-source')).UserDataRemoteDataSource);

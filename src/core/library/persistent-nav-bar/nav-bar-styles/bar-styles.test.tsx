@@ -67,7 +67,8 @@ async function renderBar(style: NavBarStyle | null, e: NavBarEssentials) {
   const view = render(
     <PersistentBottomNavBar essentials={e} margin={EdgeInsets.zero} decoration={DECORATION} navBarStyle={style} hideBar={false} onHideProgress={() => undefined} />,
   );
-  await screen.findByRole('tablist');
+  // Each style's module loads on first use: on a busy machine that can take longer than the default second.
+  await screen.findByRole('tablist', {}, { timeout: 5000 });
   return view;
 }
 

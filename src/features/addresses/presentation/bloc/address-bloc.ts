@@ -9,7 +9,6 @@ import { BaseFilterParam } from '@/core/params/filter-param';
 import type { Result } from '@/core/results/result';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
-import { LoginParams } from '@/features/user-management';
 import { AddAddressBodyParam } from '@/features/addresses/data/param/add-address-body-param';
 import { IdParam } from '@/features/addresses/data/param/id-param';
 import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
@@ -52,7 +51,7 @@ export type AddressState = CasesOf<typeof AddressState>;
 /** What a default-address change sets going beyond this machine: the app's account login and the cart reload. */
 export interface AddressFollowUps {
   /** Hands the stored credentials to the app-wide account machine; not awaited. */
-  login(credentials: LoginParams): void;
+  login(credentials: { email: string; password: string | null }): void;
   /** Asks the cart machine to read the cart again; not awaited. */
   reloadCart(): Promise<void>;
 }
@@ -145,7 +144,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     const { email, password } = await SessionStore.credentials;
     if (email !== null && email !== '') {
       try {
-        this.followUps.login(new LoginParams(email, password));
+        this.followUps.login({ email, password });
       } catch (e) {
         log.warn(`Address: the silent login could not start: ${errorText(e)}`);
       }
