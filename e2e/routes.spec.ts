@@ -1,11 +1,14 @@
 import { expectAccessible } from './accessibility';
 import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
 import type { Page } from '@playwright/test';
+import type { FixtureBackend } from '../fixtures/backend/server';
 
-/**
- * A splash opened by name runs the start-up loads again and then replaces
- * itself with the first run's language step; the next push waits for that.
- */
+/** A splash opened by name runs the start-up loads again; its shops answer late, so it is seen before it leaves. */
+function holdSplash(backend: FixtureBackend, name: string): void {
+  if (name === 'SplashScreen/') backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 1500, times: 1 });
+}
+
+/** Then it replaces itself with the first run's language step; the next push waits for that. */
 async function splashLeft(page: Page, name: string): Promise<void> {
   if (name !== 'SplashScreen/') return;
   await expect(page.locator('.app-route[data-route="SplashScreen/"]')).toHaveCount(0, { timeout: 10_000 });
@@ -20,12 +23,13 @@ const ARGUMENTS: Record<string, unknown> = {
   'SupProductListScreen/': 14,
 };
 
-test('each of the 23 route names opens its screen with a 300 ms fade', async ({ page }) => {
+test('each of the 23 route names opens its screen with a 300 ms fade', async ({ page, backend }) => {
   test.setTimeout(90_000);
   await openApp(page);
   const names = await hook(page, 'routeNames');
   expect(names).toHaveLength(23);
   for (const name of names) {
+    holdSplash(backend, name);
     expect(await hook(page, 'pushNamed', name, ARGUMENTS[name])).toBeNull();
     const route = page.locator(`.app-route[data-route="${name}"]`).last();
     await expect(route).toBeVisible();
@@ -34,7 +38,7 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
       const style = getComputedStyle(el);
       return { name: style.animationName, duration: style.animationDuration };
     });
-    expect(animation).toEqual({ name: 'app-route-fade-in', duration: '0.3s' });
+    expect(animation, name).toEqual({ name: 'app-route-fade-in', duration: '0.3s' });
     await expect(route.locator('[data-screen]')).toBeVisible();
     // Once faded in: halfway, every colour is still blended with the screen below.
     await page.waitForTimeout(350);
@@ -61,11 +65,12 @@ test('an unknown route name shows the error page', async ({ page }) => {
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
-  test('every named screen passes axe right to left', async ({ page }) => {
+  test('every named screen passes axe right to left', async ({ page, backend }) => {
     test.setTimeout(90_000);
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     for (const name of await hook(page, 'routeNames')) {
+      holdSplash(backend, name);
       await hook(page, 'pushNamed', name, ARGUMENTS[name]);
       await expect(page.locator(`.app-route[data-route="${name}"]`).last().locator('[data-screen]')).toBeVisible();
       await page.waitForTimeout(350);
