@@ -111,6 +111,8 @@ test.describe('a reply the splash cannot use', () => {
       await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('first-screen')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+      // The shopper's own words, not the reason the app found.
+      await expect(page.getByRole('alertdialog')).toContainText('An error has occurred. Please try again later');
       await page.waitForTimeout(350);
       await shot(page, `splash-error-${name.replaceAll(' ', '-')}`);
       await expectAccessible(page, `the failure dialog after ${name}`);

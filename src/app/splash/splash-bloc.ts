@@ -69,8 +69,6 @@ function dataOr<T>(result: Result<BaseError, T>, failures: Failures): T | null {
   return null;
 }
 
-const NO_GUEST_TOKEN = 'The guest token reply held no token';
-
 /** The stored login record, or null (also when no user record is held). */
 function storedLogin(): LoginEntity | null {
   return userInfo.value?.login ?? null;
@@ -164,8 +162,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     const reply = dataOr(result, failures);
     if (reply === null) return null;
     // A reply without a token is a failed load: every later request would go without one.
+    // The shopper sees the general message; the reason goes to the debug console.
     if ((reply.guestToken ?? '') === '') {
-      failures.push(new CustomError(NO_GUEST_TOKEN));
+      log.warn('Splash: the guest token reply held no token');
+      failures.push(new CustomError(''));
       return null;
     }
     return reply.guestToken;
