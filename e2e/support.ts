@@ -40,7 +40,8 @@ export async function openApp(page: Page, { after = LANGUAGE_STEP }: { after?: s
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.waitForFunction(() => window.tarvenn !== undefined);
-  await expect(page.locator(after)).toBeVisible();
+  // The splash stays for its loads and its clip (2.5 s), longer on a busy machine.
+  await expect(page.locator(after)).toBeVisible({ timeout: 15_000 });
 }
 
 /** The app's requests the backend saw, as "METHOD /path", in order. */
