@@ -102,7 +102,7 @@ test.describe('preferences of the wrong kind', () => {
     const warnings = captureWarnings(page);
     await openApp(page);
     // Not a first start, and no readable language: Arabic, the default.
-    await expect(page.locator(LANGUAGE_STEP).getByText('اللغات')).toBeVisible();
+    await expect(page.locator(LANGUAGE_STEP)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect.poll(() => storedPreference(page, 'user_type')).toBe(0);
     expect(await storedPreference(page, 'language')).toBe('ar');

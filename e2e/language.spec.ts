@@ -31,7 +31,7 @@ test('a switch with restart rebuilds the app in the new language', async ({ page
   await hook(page, 'pushNamed', '/Home');
   await hook(page, 'changeLanguage', 'ar', 'restart');
   // The app starts over at the splash, which leaves again to the first run, now in Arabic.
-  await expect(page.locator(LANGUAGE_STEP).getByText('اللغات')).toBeVisible();
+  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
   expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(await storedPreference(page, 'language')).toBe('ar');

@@ -78,6 +78,9 @@ async function boot({ prefs = {}, languages = ['en-US'] }: { prefs?: Record<stri
 }
 
 const html = () => document.documentElement;
+const languageStep = () => document.querySelector('[data-screen="ChooseLanguageScreen"]');
+/** The title of the home placeholder page in each language. */
+const HOME = { en: 'Home', de: 'Zuhause', ar: 'المنزل' };
 
 function routeNames(navigation: NavigationService): Array<string | null> | undefined {
   return navigation.appContext?.entries.map((e) => e.settings.name);
@@ -102,11 +105,13 @@ afterEach(async () => {
 
 describe('first start', () => {
   it.each([
-    { phone: 'de-DE', stored: 'de', text: 'Sprachen', font: 'cairo', lang: 'de', dir: 'ltr' },
-    { phone: 'fr-FR', stored: 'en', text: 'Languages', font: 'poppins', lang: 'en', dir: 'ltr' },
-    { phone: 'ar-EG', stored: 'ar', text: 'اللغات', font: 'cairo', lang: 'ar', dir: 'rtl' },
+    { phone: 'de-DE', stored: 'de', text: HOME.de, font: 'cairo', lang: 'de', dir: 'ltr' },
+    { phone: 'fr-FR', stored: 'en', text: HOME.en, font: 'poppins', lang: 'en', dir: 'ltr' },
+    { phone: 'ar-EG', stored: 'ar', text: HOME.ar, font: 'cairo', lang: 'ar', dir: 'rtl' },
   ])('on a phone in $phone stores "$stored" and shows its texts', async ({ phone, stored, text, font, lang, dir }) => {
     const app = await boot({ languages: [phone] });
+    // The first run's language step shows no text of the catalogue; a placeholder page does.
+    app.open('/Home');
     expect(await screen.findByText(text)).toBeTruthy();
     await vi.waitFor(() => expect(html().dataset.font).toBe(font));
     expect(app.stores.preferences.data.get('language')).toBe(stored);
@@ -119,7 +124,8 @@ describe('first start', () => {
 
   it('a later start follows the stored language, not the phone', async () => {
     const app = await boot({ prefs: { First_start: true, language: 'de' }, languages: ['ar-EG'] });
-    expect(await screen.findByText('Sprachen')).toBeTruthy();
+    app.open('/Home');
+    expect(await screen.findByText(HOME.de)).toBeTruthy();
     expect(app.stores.preferences.data.get('language')).toBe('de');
     expect(app.stores.preferences.data.has('basketSynced')).toBe(false);
     expect(html().dir).toBe('ltr');
@@ -134,7 +140,7 @@ describe('the root view', () => {
     cart.cartUniqueId = 'cart-7';
     const count = getIt.get(CartCountNotifier);
     count.updateQty(2);
-    const firstRunBefore = screen.getByText('Languages');
+    const firstRunBefore = languageStep();
     const keyBefore = app.navigation.navigatorKey;
     app.open('/CartScreen');
     expect(app.navigation.appContext?.entries).toHaveLength(2);
@@ -149,7 +155,7 @@ describe('the root view', () => {
     // The new root navigator registers itself once its view has mounted, which may come a task after the splash
     // shows; the splash then leaves again, to the first run.
     await vi.waitFor(() => expect(routeNames(app.navigation)).toEqual(['/ChooseLanguageScreen']), { timeout: 5000 });
-    expect(screen.getByText('Languages')).not.toBe(firstRunBefore);
+    expect(languageStep()).not.toBe(firstRunBefore);
     expect(getIt.get(CartNotifier)).toBe(cart);
     expect(cart.cartUniqueId).toBe('cart-7');
     // The same count holder; its number is the one of the cart the new splash read.

@@ -1,7 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppConfigScope } from '@/core/localization/app-config-context';
+import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
 import { SplashScreen } from '@/app/splash/splash-screen';
+import type { RouteSpec } from '@/core/navigation/navigator-controller';
+import { NavigatorView } from '@/core/navigation/navigator-view';
+import { getIt } from '@/core/service-locator/locator';
+import { initGetIt } from '../../../tests/app-assembly';
+import { useMemoryStores } from '../../../tests/stores';
+import { AppStateMachines, AppStateMachinesProvider } from '../app-state-machines';
 import { RouteGenerator, RouteNames } from './route-generator';
 
 const ALL_NAMES = [
@@ -48,11 +58,39 @@ const SCREENS: Record<string, string> = {
   '/ProductDetailsScreenContent': 'ProductDetailsScreen',
 };
 
+// What the real screens find above them in the app: a navigator, the language notifier and the app-wide machines.
+function inApp(route: RouteSpec): ReactNode {
+  return (
+    <AppConfigScope provider={new AppConfigProvider()}>
+      <AppStateMachinesProvider machines={machines}>
+        <NavigatorView initial={route} />
+      </AppStateMachinesProvider>
+    </AppConfigScope>
+  );
+}
+
 function open(name: string | null, args?: unknown) {
   const route = RouteGenerator.generateRoute({ name, arguments: args });
-  render(<>{route.build()}</>);
+  render(inApp(route));
   return route;
 }
+
+// The main screen takes the app's holders and machines, as under the root view.
+let machines: AppStateMachines;
+// Its code is the largest behind a route; fetched once here, so a busy machine's first transform does not count against the wait below.
+beforeAll(async () => {
+  await import('../main-app-route');
+}, 60_000);
+beforeEach(() => {
+  getIt.reset();
+  initGetIt(getIt);
+  useMemoryStores();
+  machines = new AppStateMachines();
+});
+afterEach(async () => {
+  await machines.close();
+  getIt.reset();
+});
 
 describe('RouteGenerator', () => {
   it('has exactly the 23 route names', () => {
@@ -70,10 +108,12 @@ describe('RouteGenerator', () => {
       expect(route.build()).toMatchObject({ type: SplashScreen });
       return;
     }
-    const { container } = render(<>{route.build()}</>);
+    const { container } = render(inApp(route));
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.
-    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected));
+    await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), {
+      timeout: 5000,
+    });
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { userInfo } from '@/core/common/hive/user-info';
 import { UserTypes } from '@/core/enum/user-types';
 import { currentLocaleName } from '@/core/localization/current-locale';
 import { errorText, log } from '@/core/log';
-import { flowStepLanguages } from '@/core/navigation/navigation-flow';
+import { flowStepLanguages } from '@/features/user-management/presentation/navigation-flow';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useNavigator } from '@/core/navigation/navigator-view';

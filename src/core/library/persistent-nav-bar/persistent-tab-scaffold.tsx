@@ -19,6 +19,7 @@ interface PersistentTabScaffoldProps {
   /** The bar is fully down. */
   barHidden: boolean;
   screenTransitionAnimation: ScreenTransitionAnimation;
+  onSwitchSettled?: () => void;
 }
 
 /**
@@ -38,6 +39,7 @@ export function PersistentTabScaffold({
   hideRunning,
   barHidden,
   screenTransitionAnimation,
+  onSwitchSettled,
 }: PersistentTabScaffoldProps) {
   const index = useNotifier(controller, (c) => c.index);
 
@@ -59,6 +61,7 @@ export function PersistentTabScaffold({
           tabCount={tabCount}
           tabBuilder={tabBuilder}
           screenTransitionAnimation={screenTransitionAnimation}
+          onSwitchSettled={onSwitchSettled}
           backgroundColor={backgroundColor}
         />
       </div>

@@ -35,6 +35,8 @@ export interface PersistentTabViewProps {
   transition?: ScreenTransitionAnimation;
   /** The bar's style: the app's own unless a host asks for another; null is no style set (the simple bar). */
   navBarStyle?: NavBarStyle | null;
+  /** Called once the tabs stand afresh after an animated switch (screens pushed before it are gone by then). */
+  onSwitchSettled?: () => void;
 }
 
 /**
@@ -54,6 +56,7 @@ export function PersistentTabView({
   onBackAtRoot,
   transition = new ScreenTransitionAnimation(),
   navBarStyle = NavBarStyle.tarvenn,
+  onSwitchSettled,
 }: PersistentTabViewProps) {
   const index = useNotifier(controller, (c) => c.index);
   // The navigator of each built tab; the back rule and pop-to-root read it.
@@ -151,6 +154,7 @@ export function PersistentTabView({
           hideRunning={hide.running}
           barHidden={hide.hidden}
           screenTransitionAnimation={transition}
+          onSwitchSettled={onSwitchSettled}
           bar={
             <PersistentBottomNavBar
               essentials={essentials}

@@ -16,6 +16,8 @@ interface TabSwitchingViewProps {
   tabBuilder: (index: number) => ReactNode;
   screenTransitionAnimation: ScreenTransitionAnimation;
   backgroundColor: string;
+  /** Called once the tabs stand afresh after a switch (their root screens have recorded themselves). */
+  onSwitchSettled?: () => void;
 }
 
 function screenWidth(): number {
@@ -34,6 +36,7 @@ export function TabSwitchingView({
   tabBuilder,
   screenTransitionAnimation: transition,
   backgroundColor,
+  onSwitchSettled,
 }: TabSwitchingViewProps) {
   const animate = transition.animateSwitch;
   const [{ lastIndex, identity }, setSwitch] = useState({ lastIndex: current, identity: 0 });
@@ -121,6 +124,16 @@ export function TabSwitchingView({
   }, [animate, current, lastIndex, ensureSlides, applyOffset]);
 
   useEffect(() => disposeSlides, [disposeSlides]);
+
+  // After the commit that built the tabs afresh: the tab roots' own effects have run by then.
+  const settled = useRef(onSwitchSettled);
+  useLayoutEffect(() => {
+    settled.current = onSwitchSettled;
+  });
+  const firstIdentity = useRef(identity);
+  useEffect(() => {
+    if (identity !== firstIdentity.current) settled.current?.();
+  }, [identity]);
 
   const isActive = (i: number) => i === current || (animate && i === lastIndex);
   // A tab is built the first time it is shown, and then kept.

@@ -26,8 +26,7 @@ export interface ElasticDialogOptions {
 }
 
 // The overlay code is fetched with the first dialog, so it stays out of the first screen.
-const loadIonic = () =>
-  Promise.all([import('./ionic-overlays'), import('@ionic/core/components/ion-modal.js')]);
+const loadIonic = () => import('./ionic-modal');
 
 /** The open dialogs, the last one on top. */
 const openDialogs: DialogRoute<unknown>[] = [];
@@ -102,7 +101,7 @@ class DialogRoute<T> implements DialogContext<T> {
       }),
     );
     try {
-      const [{ modalController, createAnimation }, { defineCustomElement }] = await loadIonic();
+      const { modalController, createAnimation, defineCustomElement } = await loadIonic();
       defineCustomElement();
       if (this.closeRequest) return this.finish(undefined);
 

@@ -9,12 +9,14 @@ import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
+import { TintedIcon } from '@/core/ui/tinted-icon';
 import { AnimatedCartButton, type AnimatedCartButtonState, CartNotifier } from '@/features/cart';
 import { openProductPage } from '@/features/products';
 import { addProductToFav, removeProductFromFav } from '@/features/wishlist';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';
 import { roundNum } from '@/core/extension/round-num';
+import { realText } from '@/core/common/number-text';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
 import { useTranslation } from '@/generated/l10n/use-translation';
@@ -51,7 +53,7 @@ export interface DetailedProductCardProps {
 
 /** A rating in its shortest form with at least one decimal: 4 → "4.0", 4.75 → "4.75". */
 export function ratingText(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+  return realText(rating);
 }
 
 /**
@@ -66,30 +68,10 @@ export function discountPercent(price: number | null, pseudoPrice: number | null
   return Math.trunc(Math.round(roundNum((old - price) / old, 2) * 100));
 }
 
-/** One of the app's own single-colour icons, tinted through a mask. */
-function TintedIcon({ src, color, size, className }: { src: string; color: number; size: number; className?: string }) {
-  return (
-    <span
-      className={`tinted-icon ${className ?? ''}`}
-      data-icon={src}
-      aria-hidden="true"
-      style={{
-        inlineSize: size,
-        blockSize: size,
-        backgroundColor: cssColor(color),
-        maskImage: `url("${src}")`,
-        WebkitMaskImage: `url("${src}")`,
-      }}
-    />
-  );
-}
-
 /**
- * The product tile of the lists: picture with its rating, name, price, and
- * the cart control. A tap above the buttons row opens the product.
- *
- * FIRST CUT: the favourite heart, the discount and highlight badges and the
- * price tag's own view come with the product card's own work.
+ * The product tile of the lists: picture with its rating, discount and
+ * highlight badges, name, price tag, the cart control and the favourite
+ * heart. A tap above the buttons row opens the product.
  */
 export function DetailedProductCard({
   width,
@@ -145,6 +127,7 @@ export function DetailedProductCard({
     if (onTap) onTap();
     else openProductPage(navigator, { id: id === null ? null : String(id), orderNumber, useNumberAsId });
   };
+  // The tap area is named by what it shows (picture, name and price), so what is read out matches what is seen.
   const picture = image && image.includes('http') ? (
     <FadeInImage image={image} errorImage={AppImages.tarvennPlaceholder} alt={name ?? ''} />
   ) : (
@@ -157,7 +140,6 @@ export function DetailedProductCard({
         className="detailed-product-card__tap-area"
         role="button"
         tabIndex={0}
-        aria-label={name ?? undefined}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') open();

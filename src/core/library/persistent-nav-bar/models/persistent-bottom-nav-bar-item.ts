@@ -10,6 +10,8 @@ export interface PersistentBottomNavBarItemFields {
   opacity?: number;
   titleStyle?: CSSProperties | null;
   iconSize?: number;
+  /** What a screen reader announces for the item when the title alone says too little (a badge's count). */
+  semanticLabel?: string | null;
 }
 
 /** One item of the bottom bar. */
@@ -21,6 +23,7 @@ export class PersistentBottomNavBarItem {
   readonly opacity: number;
   readonly titleStyle: CSSProperties | null;
   readonly iconSize: number;
+  readonly semanticLabel: string | null;
 
   constructor(fields: PersistentBottomNavBarItemFields) {
     this.icon = fields.icon;
@@ -30,5 +33,6 @@ export class PersistentBottomNavBarItem {
     this.opacity = fields.opacity ?? 1.0;
     this.titleStyle = fields.titleStyle ?? null;
     this.iconSize = fields.iconSize ?? 26;
+    this.semanticLabel = fields.semanticLabel ?? null;
   }
 }

@@ -142,7 +142,7 @@ export function BottomNavStyleTarvenn({ navBarEssentials: essentials }: BottomNa
           role="tab"
           className="app-hit-area pnb-tarvenn__tap"
           aria-selected={i === essentials.selectedIndex}
-          aria-label={item.title ?? undefined}
+          aria-label={item.semanticLabel ?? item.title ?? undefined}
           data-index={i}
           tabIndex={barHeight === 0 ? -1 : 0}
           onClick={() => onTap(i)}

@@ -70,7 +70,7 @@ export function MiddleFrame({ view, essentials, place, layering, wholeBox, rende
         type="button"
         role="tab"
         aria-selected={selected}
-        aria-label={item.title ?? undefined}
+        aria-label={item.semanticLabel ?? item.title ?? undefined}
         data-index={i}
         tabIndex={h === 0 ? -1 : 0}
         className={`pnb-style__slot ${kind} ${drawnOnly ? 'pnb-style__slot--drawn' : ''}`}

@@ -144,7 +144,7 @@ export function StyleFrame({ view, essentials, side, top, bottom, slots, wholeBo
             type="button"
             role="tab"
             aria-selected={selected}
-            aria-label={item.title ?? undefined}
+            aria-label={item.semanticLabel ?? item.title ?? undefined}
             data-index={i}
             tabIndex={h === 0 ? -1 : 0}
             className={`pnb-style__slot pnb-style__slot--${slots === 'tight' ? 'tight' : 'loose'} ${wholeBox ? '' : 'pnb-style__slot--drawn'}`}

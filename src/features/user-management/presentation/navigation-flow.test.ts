@@ -3,8 +3,8 @@ import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { log } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
-import { NavigationService } from './navigation-service';
-import { NavigatorController } from './navigator-controller';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { flowStepCountries, flowStepLanguages, flowStepShipment, flowStepStores } from './navigation-flow';
 
 let restoreLog: () => void = () => {};

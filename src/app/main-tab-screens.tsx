@@ -1,0 +1,21 @@
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { CartScreen } from '@/features/cart';
+import type { MainTabScreens } from '@/features/home/presentation/screen/main-app-screen';
+
+const TabPlaceholder = lazyScreen(() => import('@/core/ui/tab-placeholder').then((m) => m.TabPlaceholder));
+
+/**
+ * The root screen of each main tab, each fetched the first time its tab is
+ * selected (the home tab at once). A PLACEHOLDER row gives way to the tab's
+ * screen once that is written: one line each.
+ */
+export const MAIN_TAB_SCREENS: MainTabScreens = {
+  HOME: lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default)),
+  // PLACEHOLDER: records the tab context as the categories screen will.
+  CATEGORIES: () => <TabPlaceholder screen="CategoriesScreen" title={(t) => t.categories} recordsTabContext />,
+  CART: CartScreen,
+  // PLACEHOLDER
+  WISH_LIST: () => <TabPlaceholder screen="WishListScreen" title={(t) => t.wishList} />,
+  // PLACEHOLDER
+  PROFILE: () => <TabPlaceholder screen="ProfileScreen" title={(t) => t.profile} />,
+};
