@@ -7,7 +7,6 @@ import { userInfo } from '@/core/common/hive/user-info';
 import { UserTypes } from '@/core/enum/user-types';
 import { currentLocaleName } from '@/core/localization/current-locale';
 import { errorText, log } from '@/core/log';
-import { flowStepLanguages } from '@/features/user-management/presentation/navigation-flow';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useNavigator } from '@/core/navigation/navigator-view';
@@ -42,6 +41,8 @@ export async function outFromSplash(navigator: NavigatorController): Promise<voi
     void navigator.pushReplacement(getIt.get(NavigationService).routes({ name: '/MainAppScreen' }));
     return;
   }
+  // The first run comes with its screens, not with the first screen.
+  const { flowStepLanguages } = await import('@/features/user-management/presentation/navigation-flow');
   flowStepLanguages(navigator);
 }
 
