@@ -277,7 +277,6 @@ const hooks = {
     void getIt.get(CategoriesBloc).add(new GetCustomCategories({ params: new CustomCategoriesQParam({ start: 0, parentId }) }));
   },
 
-  /** Stores the backend's shop list in the user record, as the first-run flow does; gives an error text or null. */
   /** Loads the shops from the backend into the stored user record, as the splash does. */
   async loadShops(): Promise<string | null> {
     const result = await new GetShopsUseCase(await getIt.getAsync(IUserDataRepository)).call(new BaseFilterParam([]));
@@ -296,6 +295,15 @@ const hooks = {
 
   mainScreenRequests() {
     return { tabs: [...tabRequests], categories: [...categoryRequests], pendingCategoryId: getIt.get(ProductsNotifier).pendingCategoryId };
+  },
+
+  /** Stores first-run choices in the user record (the box keeps them across a reload). */
+  async storeChoices({ language, shipmentSelected }: { language?: string | null; shipmentSelected?: boolean | null }): Promise<void> {
+    const info = userInfo.value;
+    if (!info) throw new Error('no user record');
+    if (language !== undefined) info.language = language;
+    if (shipmentSelected !== undefined) info.shipmentSelected = shipmentSelected;
+    await info.save();
   },
 
   analytics() {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppConfigScope } from '@/core/localization/app-config-context';
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
+import { SplashScreen } from '@/app/splash/splash-screen';
 import type { RouteSpec } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
@@ -112,6 +113,11 @@ describe('RouteGenerator', () => {
     const route = RouteGenerator.generateRoute(settings);
     expect(route.transition).toBe('fade');
     expect(route.settings).toBe(settings);
+    // The splash starts the app's loads on the root navigator; the app's own tests show it (app.test.tsx).
+    if (name === RouteNames.splashScreen) {
+      expect(route.build()).toMatchObject({ type: SplashScreen });
+      return;
+    }
     const { container, unmount } = render(inApp(route));
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
-import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
+import { SplashScreen } from '@/app/splash/splash-screen';
 import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
 import type { CategoriesLv2Arguments } from '@/features/categories';
 import './route-generator.css';
@@ -137,7 +137,7 @@ function argText(argument: unknown): string {
 
 // Each row builds its screen; placeholders stand where a screen is not written yet.
 const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  [RouteNames.splashScreen, () => <SplashPlaceholder />],
+  [RouteNames.splashScreen, () => <SplashScreen />],
   [RouteNames.mainAppScreen, () => <MainAppScreen />],
   [RouteNames.shipmentsLoginScreen, () => <ShipmentsLoginScreen />],
   [RouteNames.loginScreen, () => <LoginScreen />],
@@ -206,7 +206,7 @@ export class RouteGenerator {
 
   /** The frame's home screen. */
   static home(): ReactNode {
-    return <SplashPlaceholder />;
+    return <SplashScreen />;
   }
 
   /** A plain page without settings, for a name outside the table. */
