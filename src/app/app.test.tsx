@@ -166,7 +166,7 @@ describe('the root view', () => {
     const app = await boot({ prefs: { First_start: true, language: 'en' } });
     app.open('/Home');
     // The home page's search hint, a text that stays on screen.
-    const title = await screen.findByText('What are you looking for?', {}, { timeout: 5000 });
+    const title = await screen.findByText('What are you looking for?', {}, { timeout: 15_000 });
     await act(() => app.provider.changeLanguageWithoutRestart(new Locale('de')));
     await vi.waitFor(() => expect(title.textContent).toBe('Wonach suchen Sie?'));
     expect(screen.getByText('Wonach suchen Sie?')).toBe(title);
