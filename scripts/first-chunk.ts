@@ -18,6 +18,8 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
   { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
   { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
+  // The orders list and details with their cards and texts; only the app-wide machine comes with the app.
+  { what: 'an orders screen part', pattern: /^src\/features\/orders\/presentation\/(?!bloc\/)/ },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },

@@ -6,6 +6,7 @@ import { getIt } from '@/core/service-locator/locator';
 import { initGetIt } from '../../../tests/app-assembly';
 import { useMemoryStores } from '../../../tests/stores';
 import { AppStateMachines, AppStateMachinesProvider } from '../app-state-machines';
+import { OrdersDataEntity } from '@/features/orders/domain/entity/order-list-entity';
 import { RouteGenerator, RouteNames } from './route-generator';
 
 const ALL_NAMES = [
@@ -38,7 +39,7 @@ const ALL_NAMES = [
 const ARGUMENTS: Record<string, unknown> = {
   '/LoginSecondStepScreen': 'shopper@example.com',
   '/SignUp': 'new@example.com',
-  '/OrderDetailsScreen': { ordernumber: '20001' },
+  '/OrderDetailsScreen': new OrdersDataEntity({ number: '20001' }),
   '/ProductDetailsScreenContent': '152',
   'SupProductListScreen/': 14,
 };
@@ -119,6 +120,7 @@ describe('RouteGenerator', () => {
     { route: 'SupProductListScreen/', argument: '14' },
     { route: 'SupProductListScreen/', argument: 1.5 },
     { route: '/OrderDetailsScreen', argument: null },
+    { route: '/OrderDetailsScreen', argument: { number: '20001' } },
   ])('refuses $route with the argument $argument', ({ route, argument }) => {
     expect(() => RouteGenerator.generateRoute({ name: route, arguments: argument })).toThrow(TypeError);
   });
