@@ -1,13 +1,19 @@
+import type { Page } from '@playwright/test';
+import { orderHistory } from '../fixtures/backend/data/order-history';
 import { expectAccessible } from './accessibility';
 import { expect, hook, openApp, shot, test } from './support';
 
 const ARGUMENTS: Record<string, unknown> = {
   '/LoginSecondStepScreen': 'shopper@example.com',
   '/SignUp': 'new@example.com',
-  '/OrderDetailsScreen': { ordernumber: '20001' },
   '/ProductDetailsScreenContent': '152',
   'SupProductListScreen/': 14,
 };
+
+/** Opens a route by name with its argument; the order details take an order read from a fixture reply. */
+function pushRoute(page: Page, name: string): Promise<string | null> {
+  return name === '/OrderDetailsScreen' ? hook(page, 'pushOrderDetails', orderHistory()[0]) : hook(page, 'pushNamed', name, ARGUMENTS[name]);
+}
 
 test('each of the 23 route names opens its screen with a 300 ms fade', async ({ page }) => {
   test.setTimeout(90_000);
@@ -15,7 +21,7 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
   const names = await hook(page, 'routeNames');
   expect(names).toHaveLength(23);
   for (const name of names) {
-    expect(await hook(page, 'pushNamed', name, ARGUMENTS[name])).toBeNull();
+    expect(await pushRoute(page, name)).toBeNull();
     const route = page.locator(`.app-route[data-route="${name}"]`).last();
     await expect(route).toBeVisible();
     await expect(route).toHaveClass(/app-route--fade/);
@@ -53,7 +59,7 @@ test.describe('in Arabic', () => {
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     for (const name of await hook(page, 'routeNames')) {
-      await hook(page, 'pushNamed', name, ARGUMENTS[name]);
+      await pushRoute(page, name);
       await expect(page.locator(`.app-route[data-route="${name}"]`).last().locator('[data-screen]')).toBeVisible();
       await page.waitForTimeout(350);
       await expectAccessible(page, `the screen of ${name} in Arabic`);
