@@ -61,9 +61,10 @@ function open(name: string | null, args?: unknown) {
 
 // The main screen takes the app's holders and machines, as under the root view.
 let machines: AppStateMachines;
-// Its code is the largest behind a route; fetched once here, so a busy machine's first transform does not count against the wait below.
+// The largest code behind routes (the main screen, the order details with the order records); fetched once here, so
+// a busy machine's first transform does not count against the wait below.
 beforeAll(async () => {
-  await import('../main-app-route');
+  await Promise.all([import('../main-app-route'), import('@/features/orders/presentation/screen/order-details-screen')]);
 }, 60_000);
 beforeEach(() => {
   getIt.reset();
