@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
@@ -21,6 +20,12 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
+import { createElement } from 'react';
+import { NavigatorView, useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
+import { CategoriesScreen } from '@/features/categories';
+import { UserInfo } from '@/core/common/hive/user-info';
+import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity } from '@/features/addresses';
@@ -30,6 +35,17 @@ import { applyCartReply } from '@/features/home/presentation/screen/home-screen'
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
+import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
+
+/** An inner screen with nothing but the app bar, so a test can use the bar's own search button. */
+function AppBarHarness() {
+  const navigator = useOptionalNavigator();
+  return createElement(
+    'main',
+    { 'data-screen': 'AppBarHarness' },
+    createElement(TarvennAppBar, { title: 'App bar', onBack: () => navigator?.pop() }),
+  );
+}
 
 let languageNotifier: AppConfigProvider | null = null;
 let appLifetime: AppLifetime | null = null;
@@ -72,6 +88,73 @@ const hooks = {
     if (!nav) return 'no tab navigator';
     const { MyOrdersScreen } = await import('@/features/orders');
     void pushNewScreenWithRouteSettings(nav, createElement(MyOrdersScreen), { name: null });
+    return null;
+  },
+
+  /** Replaces the whole root stack with a named screen, as the splash's exit does. */
+  replaceAllWith(name: string): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    try {
+      nav.resetTo(RouteGenerator.generateRoute({ name }));
+      return null;
+    } catch (e) {
+      return errorText(e);
+    }
+  },
+
+  /** What the first run has stored so far. */
+  async firstRun() {
+    const sp = await SpUtil.getInstance();
+    const record = userInfo.value;
+    return {
+      language: record?.language ?? null,
+      languageCode: sp.getString(PrefKeys.language),
+      country: record?.country?.iso ?? null,
+      store: record?.store?.name ?? null,
+      shipmentSelected: record?.shipmentSelected ?? null,
+      shipping: {
+        id: sp.getInt(PrefKeys.defaultShippingId),
+        name: sp.getString(PrefKeys.defaultShippingName),
+        free: sp.getString(PrefKeys.defaultShippingFree),
+      },
+      shipmentName: getIt.get(CartNotifier).defaultShipmentName,
+    };
+  },
+
+  /** Opens a screen that shows only the app bar. */
+  pushAppBarScreen(): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    void nav.push({ settings: { name: '/AppBarHarness' }, build: () => createElement(AppBarHarness), transition: 'slide' });
+    return null;
+  },
+
+  /** The cart badge's count. */
+  cartCount(): number {
+    return getIt.get(CartCountNotifier).cartCount;
+  },
+
+  /** The fixture shop's three shops in the held user record, as the first run stores them (tree root 3). */
+  storeShops(): void {
+    const shop = (id: number, name: string) => new ShopsDataEntity({ id, name, categoryId: 3 });
+    const record = userInfo.value ?? new UserInfo();
+    record.shops = new ShopsEntity({ data: [shop(1, 'AR'), shop(2, 'English'), shop(3, 'Deutsch')] });
+    userInfo.next(record);
+  },
+
+  /**
+   * The categories tab as the main screen holds it: its root screen at the
+   * bottom of a navigator of its own, which the screens it opens join.
+   */
+  showCategoriesTab(): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    const tab = createElement(NavigatorView, {
+      debugName: 'categories-tab',
+      initial: { settings: { name: tabRootRouteName }, build: () => createElement(CategoriesScreen), transition: 'none' },
+    });
+    void nav.push({ settings: { name: '/CategoriesTab' }, build: () => tab, transition: 'fade' });
     return null;
   },
 

@@ -18,6 +18,9 @@ import { IHomeRepository } from '@/features/home/domain/repository/i-home-reposi
 import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
 import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
+import { ISearchRemoteDataSource } from '@/features/search/data/datasource/isearch-remote-datasource';
+import { ISearchRepository } from '@/features/search/domain/repository/isearch-repository';
+import { SearchChangeNotifier } from '@/features/search/presentation/change-notifier/search-change-notifier';
 import { IAddressRemoteDataSource } from '@/features/addresses/data/datasource/i-address-remote-data-source';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 import { IProfileRemoteDataSource } from '@/features/profile/data/datasource/i-profile-remote-data-source';
@@ -84,8 +87,8 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerDataSource(locator, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/datasource/products-list-remote-data-source')).ProductsListRemoteDataSource);
   registerDataSource(locator, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/datasource/profile-remote-data-source')).ProfileRemoteDataSource);
   registerRepository(locator, IProfileRepository, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/repository/profile-repository')).ProfileRepository);
-  // ISearchRemoteDataSource → SearchRemoteDataSource (factory)
-  // ISearchRepository → the search feature's HomeRepository(ISearchRemoteDataSource) (factory)
+  registerDataSource(locator, ISearchRemoteDataSource, async () => (await import('@/features/search/data/datasource/search-remote-datasource')).SearchRemoteDataSource);
+  registerRepository(locator, ISearchRepository, ISearchRemoteDataSource, async () => (await import('@/features/search/data/repository/search-repository')).HomeRepository);
   registerDataSource(locator, IUserDataRemoteDataSource, async () => (await import('@/features/user-management/data/datasource/user-data-remote-data-source')).UserDataRemoteDataSource);
   registerRepository(locator, IUserDataRepository, IUserDataRemoteDataSource, async () => (await import('@/features/user-management/data/repository/user-data-repository')).UserDataRepository);
   registerDataSource(locator, IUserManagementRemoteDataSource, async () => (await import('@/features/user-management/data/datasource/user-management-remote-data-source')).UserManagementRemoteDataSource);
@@ -99,7 +102,7 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
     profile.getUserType().catch((e: unknown) => log.warn(`Profile: loading the user type failed: ${String(e)}`));
     return profile;
   });
-  // SearchChangeNotifier → SearchChangeNotifier (factory)
+  locator.registerFactory(SearchChangeNotifier, () => new SearchChangeNotifier());
   registerRepository(locator, IProductDetailsRepository, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/repository/product-details-repository')).ProductDetailsRepository);
   locator.registerSingleton(CartCountNotifier, new CartCountNotifier(0));
   locator.registerSingleton(CartNotifier, new CartNotifier());

@@ -5,6 +5,8 @@ import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
 import type { OrdersDataEntity } from '@/features/orders/domain/entity/order-list-entity';
 import { isOrdersDataEntity } from '@/features/orders/domain/order-mark';
+import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
+import type { CategoriesLv2Arguments } from '@/features/categories';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.
@@ -12,11 +14,30 @@ const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen'
 const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
+const ChooseLanguageScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/choose-language-screen').then((m) => m.ChooseLanguageScreen),
+);
+const StoreLanguageScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/store-language-screen').then((m) => m.StoreLanguageScreen),
+);
+const SelectCountryScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/select-country-screen').then((m) => m.SelectCountryScreen),
+);
+const ShipmentsLoginScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/shipments-login-screen').then((m) => m.ShipmentsLoginScreen),
+);
+const CategoriesLv2Screen = lazyScreen(() =>
+  import('@/features/categories/presentation/screen/categories-lv2-screen').then((m) => m.CategoriesLv2RouteScreen),
+);
+const SupProductListScreen = lazyScreen(() =>
+  import('@/features/products/presentation/screen/sup-product-list-screen').then((m) => m.SupProductListScreen),
+);
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screen/order-details-screen').then((m) => m.OrderDetailsScreen),
 );
+const SearchScreen = lazyScreen(() => import('@/features/search/presentation/screen/search-screen').then((m) => m.SearchScreen));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -74,10 +95,12 @@ export interface RouteArguments {
   /** The order to show. */
   '/OrderDetailsScreen': OrdersDataEntity;
   '/AddAddressScreen': undefined;
-  '/SearchScreen': undefined;
+  /** The hero tag of the search icon that opened it; "searchHero" when none is given. */
+  '/SearchScreen': string | undefined;
   /** The product's id. */
   '/ProductDetailsScreenContent': string;
-  'CategoriesLv2Screen/': undefined;
+  /** The sibling categories shown as tabs and the tab that opens first; none gives a screen without tabs. */
+  'CategoriesLv2Screen/': CategoriesLv2Arguments | undefined;
   /** The supplier's id, a whole number. */
   'SupProductListScreen/': number;
 }
@@ -121,19 +144,16 @@ function argText(argument: unknown): string {
 const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.splashScreen, () => <SplashPlaceholder />],
   [RouteNames.mainAppScreen, () => <MainAppScreen />],
-  [
-    RouteNames.shipmentsLoginScreen,
-    () => <PlaceholderScreen screen="ShipmentsLoginScreen" title={(t) => t.selectShipmentMethod} />,
-  ],
+  [RouteNames.shipmentsLoginScreen, () => <ShipmentsLoginScreen />],
   [RouteNames.loginScreen, () => <LoginScreen />],
   [
     RouteNames.loginSecondStepScreen,
     (arg, name) => <PlaceholderScreen screen="LoginSecondStepScreen" title={(t) => t.password} detail={text(arg, name)} />,
   ],
   [RouteNames.signUp, (arg, name) => <PlaceholderScreen screen="SignUpScreen" title={(t) => t.signUp} detail={text(arg, name)} />],
-  [RouteNames.chooseLanguageScreen, () => <PlaceholderScreen screen="ChooseLanguageScreen" title={(t) => t.languages} />],
-  [RouteNames.storeLanguageScreen, () => <PlaceholderScreen screen="StoreLanguageScreen" title={(t) => t.chooseYourShop} />],
-  [RouteNames.selectCountryScreen, () => <PlaceholderScreen screen="SelectCountryScreen" title={(t) => t.chooseCountry} />],
+  [RouteNames.chooseLanguageScreen, () => <ChooseLanguageScreen />],
+  [RouteNames.storeLanguageScreen, () => <StoreLanguageScreen />],
+  [RouteNames.selectCountryScreen, () => <SelectCountryScreen />],
   [RouteNames.settingScreen, () => <PlaceholderScreen screen="SettingScreen" title={(t) => t.settings} />],
   [RouteNames.home, () => <PlaceholderScreen screen="HomeScreen" title={(t) => t.home} />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
@@ -151,20 +171,15 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ],
   [RouteNames.addAddressScreen, () => <PlaceholderScreen screen="AddAddressScreen" title={(t) => t.addAddress} />],
   // The search field's icon flies in under this tag.
-  [
-    RouteNames.searchScreen,
-    () => <PlaceholderScreen screen="SearchScreen" title={(t) => t.whatYouLookingFor} detail="searchHero" />,
-  ],
+  [RouteNames.searchScreen, (arg) => <SearchScreen heroTag={typeof arg === 'string' ? arg : SEARCH_HERO_TAG} />],
   // Opened by name the page loads by id; anything but a text gives a page without one.
   [
     RouteNames.productDetailsScreenContent,
     (arg) => <ProductDetailsScreen id={typeof arg === 'string' ? arg : null} useNumberAsId={false} />,
   ],
-  [RouteNames.categoriesLv2Screen, () => <PlaceholderScreen screen="CategoriesLv2Screen" title={(t) => t.categories} />],
-  [
-    RouteNames.supProductListScreen,
-    (arg, name) => <PlaceholderScreen screen="SupProductListScreen" title={(t) => t.brand} detail={String(wholeNumber(arg, name))} />,
-  ],
+  [RouteNames.categoriesLv2Screen, (arg) => <CategoriesLv2Screen argument={arg} />],
+  // Opened by name the list knows its supplier's id only: the title shows no name.
+  [RouteNames.supProductListScreen, (arg, name) => <SupProductListScreen supplierId={wholeNumber(arg, name)} />],
 ]);
 
 function RouteErrorPage() {

@@ -6,6 +6,7 @@ defineCustomElement();
 export interface IonIconElementProps {
   /** An icon of `ionicons/icons` (its data address). */
   icon: string;
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -14,6 +15,6 @@ export interface IonIconElementProps {
  * screen: `IonIcon` of `@ionic/react` would bring Ionic's whole component
  * index along. Always decorative here: the control around it carries the name.
  */
-export function IonIconElement({ icon, style }: IonIconElementProps) {
-  return createElement('ion-icon', { icon, style, 'aria-hidden': 'true' });
+export function IonIconElement({ icon, className, style }: IonIconElementProps) {
+  return createElement('ion-icon', { icon, class: className, style, 'aria-hidden': 'true' });
 }

@@ -127,6 +127,7 @@ export function DetailedProductCard({
     if (onTap) onTap();
     else openProductPage(navigator, { id: id === null ? null : String(id), orderNumber, useNumberAsId });
   };
+  // The tap area is named by what it shows (picture, name and price), so what is read out matches what is seen.
   const picture = image && image.includes('http') ? (
     <FadeInImage image={image} errorImage={AppImages.tarvennPlaceholder} alt={name ?? ''} />
   ) : (
@@ -139,7 +140,6 @@ export function DetailedProductCard({
         className="detailed-product-card__tap-area"
         role="button"
         tabIndex={0}
-        aria-label={name ?? undefined}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') open();

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { errorText, log } from '@/core/log';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
@@ -43,17 +41,10 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
   const su = useScreenUtil();
   const navigator = useOptionalNavigator();
   const lines = order.orderedarticle ?? [];
-  const search = () => {
-    try {
-      void pushNamedScreen(navigator, { name: '/SearchScreen' });
-    } catch (e) {
-      log.warn(`Search not opened: ${errorText(e)}`);
-    }
-  };
   return (
     <div className="order-details" data-screen="OrderDetailsScreen">
       <div className="order-details__status-strip" aria-hidden="true" />
-      <TarvennAppBar title={t.orderDetails} onBack={() => navigator?.pop()} onSearch={search} />
+      <TarvennAppBar title={t.orderDetails} onBack={() => navigator?.pop()} />
       <main className="order-details__body">
         <OrderCard order={order} clickable={false} />
         <div className="order-details__lines">
