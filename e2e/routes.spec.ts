@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
+import { orderHistory } from '../fixtures/backend/data/order-history';
 import { expectAccessible } from './accessibility';
 import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
-import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 
 /** A splash opened by name runs the start-up loads again; its shops answer late, so it is seen before it leaves. */
@@ -18,10 +19,14 @@ async function splashLeft(page: Page, name: string): Promise<void> {
 const ARGUMENTS: Record<string, unknown> = {
   '/LoginSecondStepScreen': 'shopper@example.com',
   '/SignUp': 'new@example.com',
-  '/OrderDetailsScreen': { ordernumber: '20001' },
   '/ProductDetailsScreenContent': '152',
   'SupProductListScreen/': 14,
 };
+
+/** Opens a route by name with its argument; the order details take an order read from a fixture reply. */
+function pushRoute(page: Page, name: string): Promise<string | null> {
+  return name === '/OrderDetailsScreen' ? hook(page, 'pushOrderDetails', orderHistory()[0]) : hook(page, 'pushNamed', name, ARGUMENTS[name]);
+}
 
 test('each of the 23 route names opens its screen with a 300 ms fade', async ({ page, backend }) => {
   test.setTimeout(90_000);
@@ -30,7 +35,7 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
   expect(names).toHaveLength(23);
   for (const name of names) {
     holdSplash(backend, name);
-    expect(await hook(page, 'pushNamed', name, ARGUMENTS[name])).toBeNull();
+    expect(await pushRoute(page, name)).toBeNull();
     const route = page.locator(`.app-route[data-route="${name}"]`).last();
     await expect(route).toBeVisible();
     await expect(route).toHaveClass(/app-route--fade/);
@@ -72,7 +77,7 @@ test.describe('in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     for (const name of await hook(page, 'routeNames')) {
       holdSplash(backend, name);
-      await hook(page, 'pushNamed', name, ARGUMENTS[name]);
+      await pushRoute(page, name);
       await expect(page.locator(`.app-route[data-route="${name}"]`).last().locator('[data-screen]').first()).toBeVisible();
       await page.waitForTimeout(350);
       await expectAccessible(page, `the screen of ${name} in Arabic`);

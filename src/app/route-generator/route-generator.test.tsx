@@ -12,6 +12,7 @@ import { getIt } from '@/core/service-locator/locator';
 import { initGetIt } from '../../../tests/app-assembly';
 import { useMemoryStores } from '../../../tests/stores';
 import { AppStateMachines, AppStateMachinesProvider } from '../app-state-machines';
+import { OrdersDataEntity } from '@/features/orders/domain/entity/order-list-entity';
 import { RouteGenerator, RouteNames } from './route-generator';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
@@ -47,7 +48,7 @@ const ALL_NAMES = [
 const ARGUMENTS: Record<string, unknown> = {
   '/LoginSecondStepScreen': 'shopper@example.com',
   '/SignUp': 'new@example.com',
-  '/OrderDetailsScreen': { ordernumber: '20001' },
+  '/OrderDetailsScreen': new OrdersDataEntity({ number: '20001' }),
   '/ProductDetailsScreenContent': '152',
   'SupProductListScreen/': 14,
 };
@@ -80,9 +81,10 @@ function open(name: string | null, args?: unknown) {
 
 // The main screen takes the app's holders and machines, as under the root view.
 let machines: AppStateMachines;
-// Its code is the largest behind a route; fetched once here, so a busy machine's first transform does not count against the wait below.
+// The largest code behind routes (the main screen, the order details with the order records); fetched once here, so
+// a busy machine's first transform does not count against the wait below.
 beforeAll(async () => {
-  await import('../main-app-route');
+  await Promise.all([import('../main-app-route'), import('@/features/orders/presentation/screen/order-details-screen')]);
 }, 60_000);
 beforeEach(() => {
   getIt.reset();
@@ -154,6 +156,7 @@ describe('RouteGenerator', () => {
     { route: 'SupProductListScreen/', argument: '14' },
     { route: 'SupProductListScreen/', argument: 1.5 },
     { route: '/OrderDetailsScreen', argument: null },
+    { route: '/OrderDetailsScreen', argument: { number: '20001' } },
   ])('refuses $route with the argument $argument', ({ route, argument }) => {
     expect(() => RouteGenerator.generateRoute({ name: route, arguments: argument })).toThrow(TypeError);
   });

@@ -3,6 +3,8 @@ import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SplashScreen } from '@/app/splash/splash-screen';
+import type { OrdersDataEntity } from '@/features/orders/domain/entity/order-list-entity';
+import { isOrdersDataEntity } from '@/features/orders/domain/order-mark';
 import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
 import type { CategoriesLv2Arguments } from '@/features/categories';
 import './route-generator.css';
@@ -33,6 +35,9 @@ const SupProductListScreen = lazyScreen(() =>
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default));
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
+const OrderDetailsScreen = lazyScreen(() =>
+  import('@/features/orders/presentation/screen/order-details-screen').then((m) => m.OrderDetailsScreen),
+);
 const SearchScreen = lazyScreen(() => import('@/features/search/presentation/screen/search-screen').then((m) => m.SearchScreen));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
@@ -88,7 +93,8 @@ export interface RouteArguments {
   '/CartThirdScreen': undefined;
   '/CartConfirmScreen': undefined;
   '/EditProfileScreen': undefined;
-  '/OrderDetailsScreen': object;
+  /** The order to show. */
+  '/OrderDetailsScreen': OrdersDataEntity;
   '/AddAddressScreen': undefined;
   /** The hero tag of the search icon that opened it; "searchHero" when none is given. */
   '/SearchScreen': string | undefined;
@@ -126,8 +132,8 @@ function wholeNumber(argument: unknown, name: string): number {
   return typeof argument === 'number' && Number.isInteger(argument) ? argument : wrongArgument(name, 'a whole number', argument);
 }
 
-function record(argument: unknown, name: string): object {
-  return typeof argument === 'object' && argument !== null ? argument : wrongArgument(name, 'an order', argument);
+function order(argument: unknown, name: string): OrdersDataEntity {
+  return isOrdersDataEntity(argument) ? (argument as OrdersDataEntity) : wrongArgument(name, 'an order', argument);
 }
 
 function argText(argument: unknown): string {
@@ -162,10 +168,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.editProfileScreen, () => <PlaceholderScreen screen="EditProfileScreen" title={(t) => t.editProfile} />],
   [
     RouteNames.orderDetailsScreen,
-    (arg, name) => {
-      record(arg, name);
-      return <PlaceholderScreen screen="OrderDetailsScreen" title={(t) => t.orderDetails} />;
-    },
+    (arg, name) => <OrderDetailsScreen order={order(arg, name)} />,
   ],
   [RouteNames.addAddressScreen, () => <PlaceholderScreen screen="AddAddressScreen" title={(t) => t.addAddress} />],
   // The search field's icon flies in under this tag.
