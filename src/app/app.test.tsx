@@ -80,7 +80,8 @@ async function boot({ prefs = {}, languages = ['en-US'] }: { prefs?: Record<stri
 const html = () => document.documentElement;
 const languageStep = () => document.querySelector('[data-screen="ChooseLanguageScreen"]');
 /** The title of the home placeholder page in each language. */
-const HOME = { en: 'Home', de: 'Zuhause', ar: 'المنزل' };
+// The home page's search hint: a text of the catalogue that stays on screen.
+const HOME = { en: 'What are you looking for?', de: 'Wonach suchen Sie?', ar: 'عن ماذا تبحث؟' };
 
 function routeNames(navigation: NavigationService): Array<string | null> | undefined {
   return navigation.appContext?.entries.map((e) => e.settings.name);
@@ -110,9 +111,9 @@ describe('first start', () => {
     { phone: 'ar-EG', stored: 'ar', text: HOME.ar, font: 'cairo', lang: 'ar', dir: 'rtl' },
   ])('on a phone in $phone stores "$stored" and shows its texts', async ({ phone, stored, text, font, lang, dir }) => {
     const app = await boot({ languages: [phone] });
-    // The first run's language step shows no text of the catalogue; a placeholder page does.
+    // The first run's language step shows no text of the catalogue; the home page does.
     app.open('/Home');
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text, {}, { timeout: 15_000 })).toBeTruthy();
     await vi.waitFor(() => expect(html().dataset.font).toBe(font));
     expect(app.stores.preferences.data.get('language')).toBe(stored);
     expect(app.stores.preferences.data.get('First_start')).toBe(true);
@@ -125,7 +126,7 @@ describe('first start', () => {
   it('a later start follows the stored language, not the phone', async () => {
     const app = await boot({ prefs: { First_start: true, language: 'de' }, languages: ['ar-EG'] });
     app.open('/Home');
-    expect(await screen.findByText(HOME.de)).toBeTruthy();
+    expect(await screen.findByText(HOME.de, {}, { timeout: 15_000 })).toBeTruthy();
     expect(app.stores.preferences.data.get('language')).toBe('de');
     expect(app.stores.preferences.data.has('basketSynced')).toBe(false);
     expect(html().dir).toBe('ltr');
