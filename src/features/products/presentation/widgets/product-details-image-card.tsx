@@ -105,7 +105,7 @@ export function ProductDetailsImageCard({ ref, images, onImageTap, number, isFav
       {discount > 0 && (
         <div className="product-image-card__badge">
           <ColoredContainer color={DISCOUNT_RED} radius={6} innerSpacing={{ start: 8, end: 8, top: 4, bottom: 4 }}>
-            <span style={{ color: cssColor(AppColors.white), fontWeight: 700 }}>{`- ${discount} %`}</span>
+            <span dir="ltr" style={{ color: cssColor(AppColors.white), fontWeight: 700 }}>{`- ${discount} %`}</span>
           </ColoredContainer>
         </div>
       )}
