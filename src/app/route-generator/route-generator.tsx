@@ -23,6 +23,9 @@ const SelectCountryScreen = lazyScreen(() =>
 const ShipmentsLoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/shipments-login-screen').then((m) => m.ShipmentsLoginScreen),
 );
+const AddAddressScreen = lazyScreen(() =>
+  import('@/features/addresses/presentation/screen/add-address-screen').then((m) => m.AddAddressScreen),
+);
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const SearchScreen = lazyScreen(() => import('@/features/search/presentation/screen/search-screen').then((m) => m.SearchScreen));
@@ -158,7 +161,8 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
       return <PlaceholderScreen screen="OrderDetailsScreen" title={(t) => t.orderDetails} />;
     },
   ],
-  [RouteNames.addAddressScreen, () => <PlaceholderScreen screen="AddAddressScreen" title={(t) => t.addAddress} />],
+  // By name the form adds an address and calls nobody back; openers with a callback or an address push it themselves.
+  [RouteNames.addAddressScreen, () => <AddAddressScreen />],
   // The search field's icon flies in under this tag.
   [RouteNames.searchScreen, (arg) => <SearchScreen heroTag={typeof arg === 'string' ? arg : SEARCH_HERO_TAG} />],
   // Opened by name the page loads by id; anything but a text gives a page without one.
