@@ -58,9 +58,9 @@ type CountryError = Extract<UserDataInitState, { kind: 'UserDataError' }>;
 const FIELDS: readonly AddressFieldName[] = ['firstName', 'lastName', 'street', 'zipCode', 'city', 'phone'];
 
 /** The form's own field: a caption above the kit's rounded text field, the caption naming it. */
-function CaptionedField({ caption, children }: { caption: string; children: ReactNode }) {
+function CaptionedField({ field, caption, children }: { field: string; caption: string; children: ReactNode }) {
   return (
-    <label className="add-address-screen__field">
+    <label className="add-address-screen__field" data-field={field}>
       <span className="add-address-screen__caption">{caption}</span>
       {children}
     </label>
@@ -193,7 +193,7 @@ export function AddAddressScreen({ callBack = null, addressEntity = null }: AddA
     validator: fieldRule(field, t),
   });
   const textField = (field: AddressFieldName, caption: string, hint: string, keyboardType: KeyboardType, then?: AddressFieldName) => (
-    <CaptionedField caption={caption}>
+    <CaptionedField field={field} caption={caption}>
       <CustomTextField
         {...bind(field)}
         hintText={hint}
@@ -221,7 +221,7 @@ export function AddAddressScreen({ callBack = null, addressEntity = null }: AddA
         <TarvennAppBar title={editing ? t.editAddress : t.addAddress} onBack={() => navigator?.pop()} />
         <main className="add-address-screen__scroll">
           <div className="add-address-screen__form" style={{ paddingInline: su.setWidth(60) }}>
-            <div className="add-address-screen__field">
+            <div className="add-address-screen__field" data-field="salutation">
               <span className="add-address-screen__caption">{t.youAre}</span>
               <TarvennDropDown
                 items={salutations}
@@ -234,7 +234,7 @@ export function AddAddressScreen({ callBack = null, addressEntity = null }: AddA
             </div>
             {textField('firstName', t.firstName, t.pleaseEnterYourFirstName, 'text', 'lastName')}
             {textField('lastName', t.lastName, t.pleaseEnterYourLastName, 'text')}
-            <div className="add-address-screen__field">
+            <div className="add-address-screen__field" data-field="country">
               <span className="add-address-screen__caption" id={captionId}>
                 {t.chooseCountry}
               </span>
@@ -243,7 +243,7 @@ export function AddAddressScreen({ callBack = null, addressEntity = null }: AddA
             {textField('city', t.city, t.pleaseEnterYourCityName, 'text', 'zipCode')}
             {textField('zipCode', t.zipCode, t.pleaseEnterZipCode, 'number', 'street')}
             {textField('street', t.streetNameAndNumber, t.pleaseEnterStreetName, 'text')}
-            <CaptionedField caption={t.phoneNumber}>
+            <CaptionedField field="phone" caption={t.phoneNumber}>
               <InformationTxtFieldRow
                 {...bind('phone')}
                 icon={<IonIcon icon={call} style={{ fontSize: 20, color: cssColor(AppColors.dropDownItem) }} />}
