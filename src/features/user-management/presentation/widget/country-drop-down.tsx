@@ -75,7 +75,9 @@ export function CountryDropDown({ countries, failure, value, onChanged, labelled
     if (e.key in moves) {
       e.preventDefault();
       setActive(moves[e.key]);
-      list.current?.querySelector(`[data-index="${moves[e.key]}"]`)?.scrollIntoView({ block: 'nearest' });
+      const option = list.current?.querySelector(`[data-index="${moves[e.key]}"]`);
+      // Not every environment scrolls elements (jsdom does not).
+      if (option && typeof option.scrollIntoView === 'function') option.scrollIntoView({ block: 'nearest' });
     } else if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
       choose(items[active]);
