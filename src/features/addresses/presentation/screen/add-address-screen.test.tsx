@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FIXTURE_LOGIN_TOKEN } from '../../../../../fixtures/backend/data/accounts';
-import { addressesOf, addressJson, findAddress, resetAddresses } from '../../../../../fixtures/backend/data/addresses';
+import { addressesOf, addressJson, findAddress } from '../../../../../fixtures/backend/data/addresses';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
-import { apiRequests, startCartSession, type CartSession } from '../../../../../tests/cart-session';
-import { SecureKeys } from '@/core/common/shared-preference';
+import { startAddressSession } from '../../../../../tests/address-session';
+import { apiRequests, type CartSession } from '../../../../../tests/cart-session';
 import { log } from '@/core/log';
 import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
@@ -21,9 +20,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  resetAddresses();
-  session = await startCartSession(backend, { shopper: 'customer' });
-  session.stores.secure.data.set(SecureKeys.jwtToken, FIXTURE_LOGIN_TOKEN);
+  session = await startAddressSession(backend);
   restoreLog = log.capture([]);
 });
 afterEach(async () => {
