@@ -29,6 +29,9 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
     what: 'a search screen part',
     pattern: /^src\/features\/search\/(presentation\/(screen|bloc)\/|data\/(?!datasource\/isearch-remote-datasource\.ts$))/,
   },
+  // The home page and its carousel come with the home tab.
+  { what: 'the home page', pattern: /^src\/features\/home\/presentation\/(screen\/home-screen-content|widgets\/[^/]+)\.tsx$/ },
+  { what: 'the carousel library', pattern: /^node_modules\/swiper\// },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },
