@@ -31,7 +31,6 @@ import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity, openAddAddressScreen } from '@/features/addresses';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
-import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
