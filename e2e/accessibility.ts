@@ -19,6 +19,7 @@ export const ALLOWED_CONTRAST: ReadonlyArray<{ fg: string; bg: string; reason: s
   { fg: '#ec671a', bg: '#fce8dd', reason: 'bar style 9: the selected label on its pill of the brand orange at 15 %' },
   { fg: '#ec671a', bg: '#f2f2f4', reason: 'the checkout timeline: labels and numbers of the current and coming steps on the grey header' },
   { fg: '#72b983', bg: '#f2f2f4', reason: 'the checkout timeline: labels of the steps done on the grey header' },
+  { fg: '#e82b45', bg: '#ffffff', reason: "the form fields' error red (4.3:1) for the message under a field that failed its rule" },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

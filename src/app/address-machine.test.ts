@@ -1,10 +1,11 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FIXTURE_LOGIN_TOKEN, fixtureCustomer } from '../../fixtures/backend/data/accounts';
-import { defaultAddressIds, resetAddresses } from '../../fixtures/backend/data/addresses';
+import { fixtureCustomer } from '../../fixtures/backend/data/accounts';
+import { defaultAddressIds } from '../../fixtures/backend/data/addresses';
 import { startFixtureBackend, type FixtureBackend } from '../../fixtures/backend/server';
-import { startCartSession, type CartSession } from '../../tests/cart-session';
+import { startAddressSession } from '../../tests/address-session';
+import type { CartSession } from '../../tests/cart-session';
 import { HiveBoxes, openedBox } from '@/core/common/hive/boxes';
 import { SecureKeys } from '@/core/common/shared-preference';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
@@ -29,9 +30,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(async () => {
-  resetAddresses();
-  session = await startCartSession(backend, { shopper: 'customer' });
-  session.stores.secure.data.set(SecureKeys.jwtToken, FIXTURE_LOGIN_TOKEN);
+  session = await startAddressSession(backend);
   session.stores.secure.data.set(SecureKeys.username, fixtureCustomer.email);
   session.stores.secure.data.set(SecureKeys.password, fixtureCustomer.password);
   // The account calls' modules are loaded before the test, so the login goes out as soon as it is asked for.

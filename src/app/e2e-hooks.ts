@@ -31,7 +31,8 @@ import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/
 import { openProductPage } from '@/features/products';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
-import { AddressEntity } from '@/features/addresses';
+import { AddressEntity, openAddAddressScreen } from '@/features/addresses';
+import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 import { CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
@@ -73,6 +74,7 @@ export interface SavedCheckoutChoices {
   address?: boolean;
 }
 let screens: RecordingAnalyticsClient | null = null;
+let addressFormCallbacks = 0;
 
 /** What the end-to-end tests may do and read. Secrets are reported as present or not, never as text. */
 const hooks = {
@@ -347,6 +349,34 @@ const hooks = {
     const record = userInfo.value;
     if (record) record.shipmentAddress = choices.address ? new AddressEntity({ id: 102, company: '', department: '' }) : null;
     return null;
+  },
+
+  /**
+   * Opens the address form as its openers do, with a callback that counts its calls: editing the logged-in
+   * customer's address of this id as the backend lists it, or adding one (null). Answers an error text, or null.
+   */
+  async openAddressForm(addressId: number | null): Promise<string | null> {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    let addressEntity: AddressEntity | null = null;
+    if (addressId !== null) {
+      const customer = getIt.get(Profile).loginEntity?.userId;
+      if (customer === null || customer === undefined) return 'no customer logged in';
+      const result = await (await getIt.getAsync(IAddressRepository)).getAddresses(
+        new BaseFilterParam([new FilterParam('address.customer', customer)]),
+      );
+      if (result.kind === 'error') return errorText(result.error);
+      addressEntity = result.data?.data?.find((a) => a.id === addressId) ?? null;
+      if (addressEntity === null) return `no address ${addressId}`;
+    }
+    addressFormCallbacks = 0;
+    void openAddAddressScreen(nav, { addressEntity, callBack: () => void addressFormCallbacks++ });
+    return null;
+  },
+
+  /** How often the form opened by `openAddressForm` called back. */
+  addressFormCallbacks(): number {
+    return addressFormCallbacks;
   },
 
   /** Reads the cart as the home tab does at start. */

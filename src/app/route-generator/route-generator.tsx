@@ -26,6 +26,9 @@ const SelectCountryScreen = lazyScreen(() =>
 const ShipmentsLoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/shipments-login-screen').then((m) => m.ShipmentsLoginScreen),
 );
+const AddAddressScreen = lazyScreen(() =>
+  import('@/features/addresses/presentation/screen/add-address-screen').then((m) => m.AddAddressScreen),
+);
 const CategoriesLv2Screen = lazyScreen(() =>
   import('@/features/categories/presentation/screen/categories-lv2-screen').then((m) => m.CategoriesLv2RouteScreen),
 );
@@ -170,7 +173,8 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
     RouteNames.orderDetailsScreen,
     (arg, name) => <OrderDetailsScreen order={order(arg, name)} />,
   ],
-  [RouteNames.addAddressScreen, () => <PlaceholderScreen screen="AddAddressScreen" title={(t) => t.addAddress} />],
+  // By name the form adds an address and calls nobody back; openers with a callback or an address push it themselves.
+  [RouteNames.addAddressScreen, () => <AddAddressScreen />],
   // The search field's icon flies in under this tag.
   [RouteNames.searchScreen, (arg) => <SearchScreen heroTag={typeof arg === 'string' ? arg : SEARCH_HERO_TAG} />],
   // Opened by name the page loads by id; anything but a text gives a page without one.

@@ -19,3 +19,8 @@ export * from './data/params/validate-email-params';
 // The first run's views that the account screens use too. Their modules load with the screens that show them.
 export { CopyRightWidget } from './presentation/widget/copyright-widget';
 export { CountryFlag, hasCountryFlag } from './presentation/widget/country-flag';
+
+// The look-up machine: the forms that offer a country choice run their own instance.
+export { UserDataBloc, UserDataInitEvent, UserDataInitState } from './presentation/bloc/user-data-bloc';
+// The country choice of the sign-up and the address forms.
+export { CountryDropDown, type CountryDropDownProps } from './presentation/widget/country-drop-down';

@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { fixtureCustomer } from '../fixtures/backend/data/accounts';
+import { addressesOf } from '../fixtures/backend/data/addresses';
+import type { FixtureBackend } from '../fixtures/backend/server';
+import type { LoggedRequest } from '../fixtures/backend/types';
+import { messages as arabic } from '../src/generated/intl/messages-ar';
+import { englishMessages } from '../src/generated/intl/messages-en';
+import { expectAccessible } from './accessibility';
+import { shortHitAreas } from './hit-areas';
+import { expect, hook, openApp, shot, test } from './support';
+
+type Key = keyof typeof englishMessages;
+
+let shop: FixtureBackend;
+
+const textIn = (language: string) => (key: Key) =>
+  language === 'ar' ? (arabic.lookup(key, []) ?? '') : (englishMessages[key] as string);
+
+const form = (page: Page) => page.getByTestId('add-address-screen').last();
+const input = (page: Page, field: string) => form(page).locator(`[data-field="${field}"] input`);
+const fieldError = (page: Page, field: string) => form(page).locator(`[data-field="${field}"] .custom-text-field__error`);
+// A toast shown earlier may still be in the page, hidden.
+const toast = (page: Page, text: string) => page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: text });
+const save = (page: Page) => form(page).locator('.add-address-screen__save button');
+const countryBlock = (page: Page) => form(page).getByTestId('country-drop-down');
+const addressCalls = (): LoggedRequest[] => shop.requests.filter((r) => r.path.startsWith('/api/customaddresses'));
+
+async function loggedIn(page: Page, language: string): Promise<void> {
+  const reset = await page.request.post(new URL('/__fixture/addresses/reset', shop.url).href);
+  expect(reset.ok()).toBe(true);
+  await openApp(page);
+  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
+  expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
+  shop.clearLog();
+}
+
+async function chooseCountry(page: Page, name: string): Promise<void> {
+  await countryBlock(page).locator('.country-drop-down__button').click();
+  await countryBlock(page).getByRole('option', { name }).click();
+  await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText(name);
+}
+
+async function fill(page: Page, values: Record<string, string>): Promise<void> {
+  for (const [field, value] of Object.entries(values)) await input(page, field).fill(value);
+}
+
+const NEW_ADDRESS = { firstName: 'Erika', lastName: 'Muster', city: 'Bonn', zipCode: '53111', street: 'Markt 3', phone: '+49 228 1111' };
+
+for (const language of ['en', 'ar']) {
+  const t = textIn(language);
+  test.describe(`address form (${language})`, () => {
+    test.beforeEach(({ backend }) => {
+      shop = backend;
+    });
+
+    test('add: salutation, first failing field, country list with flags, then a saved address closes the form', async ({ page }) => {
+      await loggedIn(page, language);
+      expect(await hook(page, 'pushNamed', '/AddAddressScreen')).toBeNull();
+      await expect(form(page)).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(form(page).locator('.tarvenn-app-bar')).toContainText(t('addAddress'));
+      await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
+      await expect(form(page).locator('[data-field="salutation"] option[value=""]')).toHaveText(t('chooseYourGender'));
+      await shot(page, `address-form-add-${language}`);
+      await expectAccessible(page, `the address form (${language})`);
+      expect(await shortHitAreas(form(page).locator('.tarvenn-app-bar__back, .country-drop-down__button, .add-address-screen__save button'))).toEqual([]);
+
+      await save(page).click();
+      await expect(toast(page, t('pleaseSelectSalutation'))).toBeVisible();
+      await form(page).locator('[data-field="salutation"] select').selectOption('1');
+      await save(page).click();
+      await expect(fieldError(page, 'firstName')).toHaveText(t('invalidName'));
+      for (const other of ['lastName', 'city', 'zipCode', 'street', 'phone']) await expect(fieldError(page, other)).toHaveCount(0);
+      // Each field but the phone checks itself as it changes.
+      await input(page, 'firstName').fill('Erika');
+      await expect(fieldError(page, 'firstName')).toHaveCount(0);
+      await input(page, 'street').fill('Markt');
+      await expect(fieldError(page, 'street')).toHaveText(t('invalidStreet'));
+
+      await countryBlock(page).locator('.country-drop-down__button').click();
+      const options = countryBlock(page).getByRole('option');
+      await expect(options).toHaveText(['Deutschland', 'Österreich', 'Niederlande', 'Belgien']);
+      await expect(countryBlock(page).locator('.country-drop-down__flag img')).toHaveCount(4);
+      await shot(page, `address-form-countries-${language}`);
+      await expectAccessible(page, `the address form's country list (${language})`);
+      await options.filter({ hasText: 'Österreich' }).click();
+      await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText('Österreich');
+
+      await fill(page, { ...NEW_ADDRESS, street: '  Markt 3 ' });
+      shop.addSwitch({ method: 'POST', path: '/api/customaddresses', delayMs: 700, times: 1 });
+      await save(page).click();
+      await expect(form(page).getByTestId('progress-overlay')).toBeVisible();
+      await shot(page, `address-form-saving-${language}`);
+      await expect(toast(page, t('addressHasBeenAddedSuccessfully'))).toBeVisible();
+      await expect(page.getByTestId('add-address-screen')).toHaveCount(0);
+      expect(await hook(page, 'routes')).not.toContain('/AddAddressScreen');
+      const posted = addressCalls().filter((r) => r.method === 'POST');
+      expect(posted.map((r) => r.form)).toEqual([
+        {
+          firstname: 'Erika',
+          salutation: 'ms',
+          lastname: 'Muster',
+          customer: '42',
+          department: '0',
+          country: '23',
+          city: 'Bonn',
+          zipcode: '53111',
+          street: 'Markt 3',
+          phone: '+49 228 1111',
+        },
+      ]);
+      expect(addressesOf(42).map((a) => [a.firstname, a.countryId])).toContainEqual(['Erika', 23]);
+    });
+
+    test('countries: Save while they load asks for a country; a failed load offers a refresh that loads them', async ({ page }) => {
+      await loggedIn(page, language);
+      shop.addSwitch({ method: 'GET', path: '/api/countries', delayMs: 2500, times: 1 });
+      expect(await hook(page, 'pushNamed', '/AddAddressScreen')).toBeNull();
+      await expect(countryBlock(page)).toHaveAttribute('data-load', 'loading');
+      await expect(countryBlock(page)).toContainText(t('countriesLoading'));
+      await form(page).locator('[data-field="salutation"] select').selectOption('0');
+      await fill(page, NEW_ADDRESS);
+      await save(page).click();
+      await expect(toast(page, t('pleaseSelectCountry'))).toBeVisible();
+      expect(addressCalls()).toEqual([]);
+      await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
+      // Back closes the form and sends nothing.
+      await form(page).locator('.tarvenn-app-bar__back').click();
+      await expect(page.getByTestId('add-address-screen')).toHaveCount(0);
+      expect(addressCalls()).toEqual([]);
+
+      // A second form, whose country load fails.
+      shop.addSwitch({ method: 'GET', path: '/api/countries', status: 500, body: { success: false, message: 'down' }, times: 1 });
+      expect(await hook(page, 'pushNamed', '/AddAddressScreen')).toBeNull();
+      await expect(countryBlock(page)).toHaveAttribute('data-load', 'failed');
+      await expect(countryBlock(page)).toContainText(t('loadingCountriesFailed'));
+      await shot(page, `address-form-countries-failed-${language}`);
+      await expectAccessible(page, `the address form without countries (${language})`);
+      expect(await shortHitAreas(countryBlock(page).locator('.country-drop-down__refresh'))).toEqual([]);
+      await countryBlock(page).locator('.country-drop-down__refresh').click();
+      await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
+      await expect(countryBlock(page)).toContainText(t('selectYourCountry'));
+    });
+
+    test('edit: filled from the address, the callback once; an inactive country is not chosen and Save asks for one', async ({ page }) => {
+      await loggedIn(page, language);
+      expect(await hook(page, 'openAddressForm', 102)).toBeNull();
+      await expect(form(page)).toHaveAttribute('data-mode', 'edit');
+      await expect(form(page).locator('.tarvenn-app-bar')).toContainText(t('editAddress'));
+      await expect(input(page, 'firstName')).toHaveValue('John');
+      await expect(input(page, 'street')).toHaveValue('Hohe Straße 5');
+      await expect(input(page, 'phone')).toHaveValue('+49 221 654321');
+      await expect(form(page).locator('[data-field="salutation"] select')).toHaveValue('0');
+      await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText('Deutschland');
+      await shot(page, `address-form-edit-${language}`);
+      await expectAccessible(page, `the address form editing (${language})`);
+      await input(page, 'city').fill('Bonn');
+      shop.clearLog();
+      await save(page).click();
+      await expect(toast(page, t('addressHasBeenEditedSuccessfully'))).toBeVisible();
+      await expect(page.getByTestId('add-address-screen')).toHaveCount(0);
+      expect(await hook(page, 'addressFormCallbacks')).toBe(1);
+      const put = addressCalls().filter((r) => r.method === 'PUT');
+      expect(put.map((r) => [r.path, r.json])).toEqual([
+        [
+          '/api/customaddresses/102',
+          {
+            firstname: 'John',
+            salutation: 'mr',
+            lastname: 'Doe',
+            department: '1',
+            country: 2,
+            city: 'Bonn',
+            zipcode: '50667',
+            street: 'Hohe Straße 5',
+            phone: '+49 221 654321',
+          },
+        ],
+      ]);
+
+      // Switzerland is not among the active countries.
+      expect(await hook(page, 'openAddressForm', 103)).toBeNull();
+      await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
+      await expect(countryBlock(page)).toContainText(t('selectYourCountry'));
+      shop.clearLog();
+      await save(page).click();
+      await expect(toast(page, t('pleaseSelectCountry'))).toBeVisible();
+      expect(addressCalls()).toEqual([]);
+      await chooseCountry(page, 'Deutschland');
+      await save(page).click();
+      await expect(toast(page, t('addressHasBeenEditedSuccessfully'))).toBeVisible();
+      expect(await hook(page, 'addressFormCallbacks')).toBe(1);
+    });
+
+    test('a failed add shows the error and keeps the input, without the overlay', async ({ page }) => {
+      await loggedIn(page, language);
+      expect(await hook(page, 'pushNamed', '/AddAddressScreen')).toBeNull();
+      await form(page).locator('[data-field="salutation"] select').selectOption('0');
+      await chooseCountry(page, 'Deutschland');
+      await fill(page, NEW_ADDRESS);
+      for (const failure of [
+        { status: 500, body: { success: false, message: 'The shop is down' } },
+        { raw: '{"firstname": ' },
+      ]) {
+        await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((x) => x.remove()));
+        shop.addSwitch({ method: 'POST', path: '/api/customaddresses', times: 1, ...failure });
+        await save(page).click();
+        await expect(page.locator('ion-toast:not(.overlay-hidden)')).toBeVisible();
+        await expect(form(page).getByTestId('progress-overlay')).toHaveCount(0);
+        await expect(input(page, 'firstName')).toHaveValue('Erika');
+        await expect(input(page, 'phone')).toHaveValue('+49 228 1111');
+        await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText('Deutschland');
+      }
+      await shot(page, `address-form-failed-${language}`);
+      expect(addressesOf(42).map((a) => a.firstname)).not.toContain('Erika');
+    });
+  });
+}
