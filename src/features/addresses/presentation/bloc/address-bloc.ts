@@ -9,9 +9,8 @@ import { BaseFilterParam } from '@/core/params/filter-param';
 import type { Result } from '@/core/results/result';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
-import { AddAddressBodyParam } from '@/features/addresses/data/param/add-address-body-param';
-import { IdParam } from '@/features/addresses/data/param/id-param';
-import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
+import type { AddAddressBodyParam } from '@/features/addresses/data/param/add-address-body-param';
+import type { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
 import type {
   AddAddressEntity,
   AddressEntity,
@@ -19,11 +18,6 @@ import type {
   UpdateDefaultAddressEntity,
 } from '@/features/addresses/domain/entity/adresses-entity';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
-import { AddAddressUseCase } from '@/features/addresses/domain/usecase/add-address-usecase';
-import { DeleteAddressesUseCase } from '@/features/addresses/domain/usecase/delete-addresses-usecase';
-import { EditAddressUseCase } from '@/features/addresses/domain/usecase/edit-address-usecase';
-import { GetAddressesUseCase } from '@/features/addresses/domain/usecase/get-addresses-usecase';
-import { UpdateDefaultAddressesUseCase } from '@/features/addresses/domain/usecase/update-default-addresses-usecase';
 
 export const AddressEvent = defineCases('AddressEvent', {
   AddAddressEvent: { addAddressParam: field<AddAddressBodyParam>() },
@@ -66,14 +60,15 @@ const NO_FOLLOW_UPS: AddressFollowUps = {
 export const DEFAULT_ADDRESS_SETTLE_MS = 500;
 
 const repository = (): Promise<IAddressRepository> => getIt.getAsync(IAddressRepository);
+const operations = () => import('./address-operations');
 const noData = () => new CustomError('The address reply held nothing');
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Emit = (state: AddressState) => void;
 
 /** The caller's body with the handler's signal, unless the caller gave its own. */
-const withSignal = (param: AddAddressBodyParam, signal: AbortSignal) =>
-  new AddAddressBodyParam({ ...param, cancelToken: param.cancelToken ?? signal });
+const withSignal = async (param: AddAddressBodyParam, signal: AbortSignal) =>
+  new (await operations()).AddAddressBodyParam({ ...param, cancelToken: param.cancelToken ?? signal });
 
 /**
  * The customer's address operations, one event at a time in the order they
@@ -91,17 +86,20 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     // Each request carries the handler's signal, so a logout or close cancels the request itself.
     this.on(AddressEvent.AddAddressEvent, async (event, { emit, signal }) => {
       emit(new AddressState.AddressLoadingState());
-      const result = await new AddAddressUseCase(await repository()).call(withSignal(event.addAddressParam, signal));
+      const { AddAddressUseCase } = await operations();
+      const result = await new AddAddressUseCase(await repository()).call(await withSignal(event.addAddressParam, signal));
       this.settle(result, event, emit, (addAddressEntity) => new AddressState.AddAddressLoadedState({ addAddressEntity }));
     });
     this.on(AddressEvent.DeleteAddressesEvent, async (event, { emit, signal }) => {
       emit(new AddressState.AddressLoadingState());
+      const { DeleteAddressesUseCase, IdParam } = await operations();
       const result = await new DeleteAddressesUseCase(await repository()).call(new IdParam(event.addressId, signal));
       this.settle(result, event, emit, (successResponse) => new AddressState.DeleteAddressLoadedState({ successResponse }));
     });
     this.on(AddressEvent.EditAddressesEvent, async (event, { emit, signal }) => {
       emit(new AddressState.AddressLoadingState());
-      const result = await new EditAddressUseCase(await repository()).call(withSignal(event.editAddressParam, signal));
+      const { EditAddressUseCase } = await operations();
+      const result = await new EditAddressUseCase(await repository()).call(await withSignal(event.editAddressParam, signal));
       this.settle(result, event, emit, (responseWithLinkEntity) => new AddressState.EditAddressLoadedState({ responseWithLinkEntity }));
     });
     this.on(AddressEvent.GetAddressesEvent, (event, { emit, signal }) => this.getAddresses(event, emit, signal));
@@ -119,6 +117,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   private async getAddresses(event: CaseOf<typeof AddressEvent, 'GetAddressesEvent'>, emit: Emit, signal: AbortSignal): Promise<void> {
     emit(new AddressState.AddressLoadingState());
     const own = event.param;
+    const { GetAddressesUseCase } = await operations();
     const result = await new GetAddressesUseCase(await repository()).call(new BaseFilterParam(own.filters, own.cancelToken ?? signal));
     if (result.kind === 'ok' && result.data !== null) {
       // The box holds the last list fetched, in the reply's order; a failed fetch leaves it as it was.
@@ -132,6 +131,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   private async updateDefault(event: CaseOf<typeof AddressEvent, 'UpdateDefaultAddressesEvent'>, emit: Emit, signal: AbortSignal): Promise<void> {
     emit(new AddressState.AddressLoadingState());
     const own = event.updateDefaultAddressParam;
+    const { UpdateDefaultAddressesUseCase, UpdateDefaultAddressParam } = await operations();
     const result = await new UpdateDefaultAddressesUseCase(await repository()).call(
       new UpdateDefaultAddressParam({ ...own, cancelToken: own.cancelToken ?? signal }),
     );
