@@ -18,6 +18,9 @@ export interface AccessibleNames {
   checkoutSteps: string;
   /** The minus of a cart control: one item fewer. */
   fewer: string;
+  /** The eye of a password field, while the text is hidden and while it shows. */
+  showPassword: string;
+  hidePassword: string;
 }
 
 const ENGLISH: AccessibleNames = {
@@ -29,6 +32,8 @@ const ENGLISH: AccessibleNames = {
   remove: 'Remove',
   checkoutSteps: 'Checkout steps',
   fewer: 'One fewer',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
 };
 
 const NAMES: Record<string, AccessibleNames> = {
@@ -42,6 +47,8 @@ const NAMES: Record<string, AccessibleNames> = {
     remove: 'Entfernen',
     checkoutSteps: 'Schritte der Bestellung',
     fewer: 'Eins weniger',
+    showPassword: 'Passwort anzeigen',
+    hidePassword: 'Passwort verbergen',
   },
   ar: {
     back: 'رجوع',
@@ -52,6 +59,8 @@ const NAMES: Record<string, AccessibleNames> = {
     remove: 'إزالة',
     checkoutSteps: 'خطوات الطلب',
     fewer: 'واحد أقل',
+    showPassword: 'إظهار كلمة المرور',
+    hidePassword: 'إخفاء كلمة المرور',
   },
 };
 
