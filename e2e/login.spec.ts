@@ -152,6 +152,8 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the password step: the rule, a wrong password, the reset link, then the right password restarts logged in', async ({ page, backend }) => {
+      const consoleLines: string[] = [];
+      page.on('console', (m) => consoleLines.push(m.text()));
       await openLogin(page);
       await toPasswordStep(page, t);
       const logins = () => sent(backend, '/HalvestrinLogin/login');
@@ -212,7 +214,9 @@ for (const language of ['en', 'ar'] as const) {
       const notification = sent(backend, '/api/Notification')[0];
       expect(JSON.stringify(notification.json ?? notification.form)).toContain(CUSTOMER.id);
       expect(paths.indexOf('/api/GetShippingMethod')).toBeGreaterThan(paths.indexOf('/api/Notification'));
-      // Neither the address nor the password is in the page's console.
+      // Neither the address nor a password is in the page's console.
+      expect(consoleLines.length).toBeGreaterThan(0);
+      expect(consoleLines.filter((l) => l.includes(CUSTOMER.email) || l.includes(CUSTOMER.password) || l.includes('wrong-password'))).toEqual([]);
     });
   });
 }
