@@ -7,7 +7,8 @@ import { expect, hook, openApp, shot, test } from './support';
 // home tab's cart listener, the category opener and the back rule.
 
 const main = (page: Page) => page.locator('.app-route[data-route="/MainAppScreen"] [data-screen="MainAppScreen"]');
-const tabs = (page: Page) => main(page).getByRole('tab');
+// The bar's own tabs: a category screen in a tab has tabs of its own.
+const tabs = (page: Page) => main(page).getByTestId('bottom-nav-bar').getByRole('tab');
 const activeSlot = (page: Page) => page.locator('.pnb-tab-slot--active');
 
 async function openMainScreen(page: Page) {

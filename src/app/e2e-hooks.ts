@@ -19,6 +19,12 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
+import { createElement } from 'react';
+import { NavigatorView, useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
+import { CategoriesScreen } from '@/features/categories';
+import { UserInfo } from '@/core/common/hive/user-info';
+import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity } from '@/features/addresses';
@@ -30,8 +36,6 @@ import { UserManagementRepository } from '@/features/user-management/data/reposi
 import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
-import { createElement } from 'react';
-import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
 
@@ -121,6 +125,29 @@ const hooks = {
   /** The cart badge's count. */
   cartCount(): number {
     return getIt.get(CartCountNotifier).cartCount;
+  },
+
+  /** The fixture shop's three shops in the held user record, as the first run stores them (tree root 3). */
+  storeShops(): void {
+    const shop = (id: number, name: string) => new ShopsDataEntity({ id, name, categoryId: 3 });
+    const record = userInfo.value ?? new UserInfo();
+    record.shops = new ShopsEntity({ data: [shop(1, 'AR'), shop(2, 'English'), shop(3, 'Deutsch')] });
+    userInfo.next(record);
+  },
+
+  /**
+   * The categories tab as the main screen holds it: its root screen at the
+   * bottom of a navigator of its own, which the screens it opens join.
+   */
+  showCategoriesTab(): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    const tab = createElement(NavigatorView, {
+      debugName: 'categories-tab',
+      initial: { settings: { name: tabRootRouteName }, build: () => createElement(CategoriesScreen), transition: 'none' },
+    });
+    void nav.push({ settings: { name: '/CategoriesTab' }, build: () => tab, transition: 'fade' });
+    return null;
   },
 
   routes(): Array<string | null> {

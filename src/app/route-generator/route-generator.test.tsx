@@ -92,6 +92,13 @@ afterEach(async () => {
 });
 
 describe('RouteGenerator', () => {
+  // The catalogue screens bring the product card and the cart with them: fetched here once, so each
+  // case below waits for the screen, not for a busy machine to compile its code.
+  beforeAll(async () => {
+    await import('@/features/categories/presentation/screen/categories-lv2-screen');
+    await import('@/features/products/presentation/screen/sup-product-list-screen');
+  }, 60_000);
+
   it('has exactly the 23 route names', () => {
     expect(RouteGenerator.names).toEqual(ALL_NAMES);
     expect(Object.values(RouteNames)).toEqual(ALL_NAMES);
