@@ -1,6 +1,5 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
-import { Utils } from '@/core/common/utils';
 import { Validators } from '@/core/common/validators';
 import { isBackendRefusal } from '@/core/errors/refusal-mark';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
@@ -13,12 +12,11 @@ import { showSnackBar } from '@/core/ui/snack-bar';
 import { CustomButton } from '@/core/ui/tarvenn/buttons/custom-button';
 import { UnderlineButton } from '@/core/ui/tarvenn/buttons/underline-button';
 import type { FormFieldHandle } from '@/core/ui/tarvenn/forms/app-form';
-import { CustomTextField } from '@/core/ui/tarvenn/forms/custom-text-field';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { ValidateEmailParams } from '@/features/user-management/data/params/validate-email-params';
 import { UserDataBloc, UserDataInitEvent, type UserDataInitState } from '@/features/user-management/presentation/bloc/user-data-bloc';
 import { currentShopId } from '@/features/user-management/presentation/shipping-request';
-import { buildLoading, LOGIN_FIELD, LoginFieldLabel, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
+import { buildLoading, LoginField, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
 import { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
 
@@ -82,7 +80,6 @@ export function LoginScreenContent() {
   const machine = useAppStateMachine(UserDataBloc);
   const [controller] = useState(() => new TextEditingController());
   const field = useRef<FormFieldHandle>(null);
-  const focusNode = useRef<HTMLElement>(null);
 
   const onContinue = () => {
     if (!field.current?.validate()) {
@@ -95,20 +92,16 @@ export function LoginScreenContent() {
 
   return (
     <LoginFormColumn>
-      <LoginFieldLabel text={t.email} />
-      <CustomTextField
-        ref={field}
+      <LoginField
+        label={t.email}
+        field={field}
         controller={controller}
-        focusNode={focusNode as RefObject<HTMLElement>}
         keyboardType="emailAddress"
         textInputAction="done"
         hintText={EMAIL_HINT}
-        {...LOGIN_FIELD}
         denyArabic
-        ariaLabel={t.email}
-        validator={(text) => (Validators.isValidEmail(text) ? null : Translation.current.invalidEmail)}
-        onChanged={() => field.current?.validate()}
-        onFieldSubmitted={() => Utils.fieldFocusChange(focusNode.current, null)}
+        rule={Validators.isValidEmail}
+        message={() => Translation.current.invalidEmail}
       />
       <div className="login-form__actions">
         <CustomButton text={t.continueTrs} textColor={AppColors.primary} onTap={onContinue} />

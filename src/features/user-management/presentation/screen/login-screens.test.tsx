@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
+import { NavigatorProbe, probe, routes } from '../../../../../tests/navigator-probe';
 import { fixtureCustomer } from '../../../../../fixtures/backend/data/accounts';
 import { sentFields, startCartSession, type CartSession } from '../../../../../tests/cart-session';
 import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
@@ -12,8 +13,7 @@ import { markedAsRefusal } from '@/core/errors/refusal-mark';
 import { AppConfigScope } from '@/core/localization/app-config-context';
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { RestartWidget } from '@/core/localization/restart-widget';
-import type { NavigatorController } from '@/core/navigation/navigator-controller';
-import { NavigatorView, useNavigator } from '@/core/navigation/navigator-view';
+import { NavigatorView } from '@/core/navigation/navigator-view';
 import type { Token } from '@/core/service-locator/locator';
 import { CountriesEntity } from '@/features/user-management/domain/entity/countries-entity';
 import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
@@ -40,7 +40,6 @@ let session: CartSession;
 let lookUps: HeldUserData;
 let account: HeldAccount;
 let restarts: number;
-const probe: { navigator: NavigatorController | null } = { navigator: null };
 
 beforeAll(async () => {
   backend = await startFixtureBackend({ quiet: true });
@@ -65,14 +64,6 @@ afterEach(async () => {
   await session.end();
 });
 
-function NavigatorProbe({ children }: { children: ReactNode }) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    probe.navigator = navigator;
-  });
-  return <>{children}</>;
-}
-
 function show(name: string, page: ReactNode) {
   const machines = {
     get: <T extends AppMachine>(type: Token<T>) => (type === (UserDataBloc as unknown) ? lookUps : account) as unknown as T,
@@ -86,7 +77,6 @@ function show(name: string, page: ReactNode) {
   );
 }
 
-const routes = () => probe.navigator?.entries.map((e) => e.settings.name) ?? [];
 const sent = (path: string) => backend.requests.filter((r) => r.path === path);
 const waiting = () => screen.queryByTestId('login-waiting');
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;

@@ -1,7 +1,6 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { Profile } from '@/core/common/change-notifiers/profile';
-import { Utils } from '@/core/common/utils';
 import { Validators } from '@/core/common/validators';
 import { UserTypes } from '@/core/enum/user-types';
 import { CustomError } from '@/core/errors/custom-error';
@@ -20,7 +19,6 @@ import { showSnackBar } from '@/core/ui/snack-bar';
 import { CustomButton } from '@/core/ui/tarvenn/buttons/custom-button';
 import { UnderlineButton } from '@/core/ui/tarvenn/buttons/underline-button';
 import type { FormFieldHandle } from '@/core/ui/tarvenn/forms/app-form';
-import { CustomTextField } from '@/core/ui/tarvenn/forms/custom-text-field';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { ForgotPasswordParams } from '@/features/user-management/data/params/forgot-password-params';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
@@ -30,7 +28,7 @@ import {
   UserManagementEvent,
   type UserManagementState,
 } from '@/features/user-management/presentation/bloc/user-management-bloc';
-import { buildLoading, LOGIN_FIELD, LoginFieldLabel, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
+import { buildLoading, LoginField, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
 import { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
 
@@ -107,7 +105,6 @@ export function LoginSecondStepContentScreen({ email }: { email: string }) {
   // Goes with this form's login requests; nothing cancels it.
   const [cancelToken] = useState(() => new AbortController().signal);
   const field = useRef<FormFieldHandle>(null);
-  const focusNode = useRef<HTMLElement>(null);
 
   const onLogin = () => {
     const password = controller.text;
@@ -135,21 +132,17 @@ export function LoginSecondStepContentScreen({ email }: { email: string }) {
 
   return (
     <LoginFormColumn>
-      <LoginFieldLabel text={t.password} />
-      <CustomTextField
-        ref={field}
+      <LoginField
+        label={t.password}
+        field={field}
         controller={controller}
-        focusNode={focusNode as RefObject<HTMLElement>}
         keyboardType="visiblePassword"
         textInputAction="next"
         hintText={PASSWORD_HINT}
         obscureText={hidden}
         suffixIcon={eye}
-        {...LOGIN_FIELD}
-        ariaLabel={t.password}
-        validator={(text) => (Validators.isValidPassword(text) ? null : Translation.current.invalidPassword)}
-        onChanged={() => field.current?.validate()}
-        onFieldSubmitted={() => Utils.fieldFocusChange(focusNode.current, null)}
+        rule={Validators.isValidPassword}
+        message={() => Translation.current.invalidPassword}
       />
       <div className="login-form__actions">
         <CustomButton text={t.login} textColor={AppColors.primary} onTap={onLogin} />

@@ -1,7 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Utils } from '@/core/common/utils';
 import type { StateStreamBase } from '@/core/bloc/bloc-base';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { AppColors, type ArgbColor } from '@/core/ui/app-colors';
+import type { FormFieldHandle } from '@/core/ui/tarvenn/forms/app-form';
+import { CustomTextField, type CustomTextFieldProps } from '@/core/ui/tarvenn/forms/custom-text-field';
+import type { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { TarvennHeader } from '@/core/ui/tarvenn-header';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { useTranslation } from '@/generated/l10n/use-translation';
@@ -74,11 +78,39 @@ export function LoginFormColumn({ children }: { children: ReactNode }) {
   );
 }
 
-/** A field's label above it; the field takes the same text as its spoken name. */
-export function LoginFieldLabel({ text }: { text: string }) {
+type LoginFieldProps = Pick<CustomTextFieldProps, 'keyboardType' | 'textInputAction' | 'hintText' | 'obscureText' | 'suffixIcon' | 'denyArabic'> & {
+  /** Shown above the field and spoken as its name. */
+  label: string;
+  field: RefObject<FormFieldHandle | null>;
+  controller: TextEditingController;
+  /** Whether a text passes; `message` is shown under the field when it does not. */
+  rule: (text: string) => boolean;
+  message: () => string;
+};
+
+/**
+ * A login field under its label: checked on every change, so its error text
+ * comes and goes while the shopper types; the keyboard's action only closes
+ * the keyboard.
+ */
+export function LoginField({ label, field, controller, rule, message, ...look }: LoginFieldProps) {
+  const focusNode = useRef<HTMLElement>(null);
   return (
-    <span className="login-form__label" aria-hidden="true">
-      {text}
-    </span>
+    <>
+      <span className="login-form__label" aria-hidden="true">
+        {label}
+      </span>
+      <CustomTextField
+        ref={field}
+        controller={controller}
+        focusNode={focusNode as RefObject<HTMLElement>}
+        {...look}
+        {...LOGIN_FIELD}
+        ariaLabel={label}
+        validator={(text) => (rule(text) ? null : message())}
+        onChanged={() => field.current?.validate()}
+        onFieldSubmitted={() => Utils.fieldFocusChange(focusNode.current, null)}
+      />
+    </>
   );
 }
