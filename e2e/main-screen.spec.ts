@@ -16,7 +16,8 @@ async function openMainScreen(page: Page) {
   await hook(page, 'recordScreens');
   expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
   await expect(tabs(page)).toHaveCount(5);
-  await expect(main(page).getByTestId('home-screen-content-placeholder')).toBeVisible();
+  // The home tab shows the home page.
+  await expect(main(page).locator('.home-page')).toBeVisible();
   // Once the fade is over, colours are the screen's own.
   await page.waitForTimeout(350);
 }

@@ -6,7 +6,10 @@ import { CustomCategoryDataEntity, idCategoriesNav } from '@/features/categories
 import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
-import { userInfo } from '@/core/common/hive/user-info';
+import { UserInfo, userInfo } from '@/core/common/hive/user-info';
+import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
+import { GetShopsUseCase } from '@/features/user-management/domain/usecase/get-shops-usecase';
+import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
 import { RouteGenerator } from '@/app/route-generator/route-generator';
 import { sessionSeam, setSessionSeam } from '@/core/session/session-seam';
 import { PrefKeys, SecureKeys, SpUtil } from '@/core/common/shared-preference';
@@ -23,8 +26,8 @@ import { createElement } from 'react';
 import { NavigatorView, useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
 import { CategoriesScreen } from '@/features/categories';
-import { UserInfo } from '@/core/common/hive/user-info';
 import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
+import { openProductPage } from '@/features/products';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity } from '@/features/addresses';
@@ -49,7 +52,18 @@ function AppBarHarness() {
   );
 }
 
+import { CategoriesBloc, GetCustomCategories } from '@/features/categories/presentation/bloc/categories-bloc';
+import { CustomCategoriesQParam } from '@/features/categories/data/param/custom-categories-q-param';
+import { HomeBannerQueryParam } from '@/features/home/data/param/home-banner-query-param';
+import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
+import { CategoryProductQParam } from '@/features/products/data/param/category-product-q-param';
+import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
+import { LoadCategoryProducts } from '@/features/products/presentation/bloc/products-bloc';
+
 let languageNotifier: AppConfigProvider | null = null;
+/** What the home page asked the main screen to do: tab switches and categories to open. */
+const tabRequests: string[] = [];
+const categoryRequests: Array<number | string> = [];
 let appLifetime: AppLifetime | null = null;
 let stopCartMirror: (() => void) | null = null;
 
@@ -73,6 +87,22 @@ const hooks = {
     } catch (e) {
       return errorText(e);
     }
+  },
+
+  /** Opens a product page as a product card does: in the tab last recorded, else on the root navigator. */
+  openProduct(id: string | null, orderNumber: string | null, useNumberAsId: boolean): string | null {
+    const service = getIt.get(NavigationService);
+    const tab = service.tabContext ?? service.appContext;
+    if (!tab) return 'no navigator';
+    openProductPage(tab, { id, orderNumber, useNumberAsId });
+    return null;
+  },
+
+  /** A logged-in shopper with the given token and nothing else changed. */
+  async loginWithToken(token: string): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    await sp.putSecureString(SecureKeys.jwtToken, token);
+    getIt.get(Profile).userType = UserTypes.LOGIN;
   },
 
   /** Replaces the whole root stack with a named screen, as the splash's exit does. */
@@ -177,6 +207,12 @@ const hooks = {
     getIt.get(ProductsNotifier).favoriteList = [new ListElement('7', 'SW10007')];
   },
 
+  /** A guest's own empty cart, as the start-up gives one. */
+  useGuestCart(id: string): void {
+    getIt.get(CartNotifier).cartUniqueId = id;
+    getIt.get(CartCountNotifier).updateQty(0);
+  },
+
   holders() {
     return {
       cartUniqueId: getIt.get(CartNotifier).cartUniqueId,
@@ -237,6 +273,40 @@ const hooks = {
     } finally {
       restore();
     }
+  },
+
+  /** What the splash starts before the main screen opens: banners, the first product section, the category tree. */
+  startHomeLoads(): void {
+    if (!appLifetime) throw new Error('no state machines');
+    void appLifetime.machines.get(HomeBannerCubit).getHomeBanner(new HomeBannerQueryParam(1));
+    void getIt.get(HomeProductsBloc).newArrivalsBloc.add(
+      new LoadCategoryProducts({
+        categoryProductParam: new CategoryProductQParam({ categoryId: 1208, start: 0, limit: 10, filters: [new FilterParam('active', 1)] }),
+      }),
+    );
+    const parentId = userInfo.value?.shopData?.categoryId ?? 1;
+    void getIt.get(CategoriesBloc).add(new GetCustomCategories({ params: new CustomCategoriesQParam({ start: 0, parentId }) }));
+  },
+
+  /** Stores the backend's shop list in the user record, as the first-run flow does; gives an error text or null. */
+  /** Loads the shops from the backend into the stored user record, as the splash does. */
+  async loadShops(): Promise<string | null> {
+    const result = await new GetShopsUseCase(await getIt.getAsync(IUserDataRepository)).call(new BaseFilterParam([]));
+    if (result.kind !== 'ok') return 'the shops did not load';
+    const info = userInfo.value ?? new UserInfo();
+    info.shops = result.data;
+    await info.save();
+    if (userInfo.value !== info) userInfo.next(info);
+    return null;
+  },
+
+  /** The arguments of the root navigator's screens, bottom to top. */
+  routeArguments(): unknown[] {
+    return getIt.get(NavigationService).appContext?.entries.map((e) => e.settings.arguments ?? null) ?? [];
+  },
+
+  mainScreenRequests() {
+    return { tabs: [...tabRequests], categories: [...categoryRequests], pendingCategoryId: getIt.get(ProductsNotifier).pendingCategoryId };
   },
 
   analytics() {
@@ -359,5 +429,9 @@ declare global {
 export function installE2eHooks(notifier: AppConfigProvider, lifetime: AppLifetime | null = null): void {
   languageNotifier = notifier;
   appLifetime = lifetime;
+  mainNavController.subscribe((option) => {
+    if (option) tabRequests.push(option.name);
+  });
+  idCategoriesNav().subscribe((id) => categoryRequests.push(id));
   window.tarvenn = hooks;
 }

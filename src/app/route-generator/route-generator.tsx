@@ -33,6 +33,7 @@ const CategoriesLv2Screen = lazyScreen(() =>
 const SupProductListScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/sup-product-list-screen').then((m) => m.SupProductListScreen),
 );
+const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default));
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const SearchScreen = lazyScreen(() => import('@/features/search/presentation/screen/search-screen').then((m) => m.SearchScreen));
@@ -149,7 +150,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.storeLanguageScreen, () => <StoreLanguageScreen />],
   [RouteNames.selectCountryScreen, () => <SelectCountryScreen />],
   [RouteNames.settingScreen, () => <PlaceholderScreen screen="SettingScreen" title={(t) => t.settings} />],
-  [RouteNames.home, () => <PlaceholderScreen screen="HomeScreen" title={(t) => t.home} />],
+  [RouteNames.home, () => <HomeScreen />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
   [RouteNames.cartScreen, () => <CartScreen />],
   [

@@ -21,6 +21,8 @@ export interface AccessibleNames {
   /** The eye of a password field, while the text is hidden and while it shows. */
   showPassword: string;
   hidePassword: string;
+  /** A banner without a title of its own. */
+  banner: string;
 }
 
 const ENGLISH: AccessibleNames = {
@@ -34,6 +36,7 @@ const ENGLISH: AccessibleNames = {
   fewer: 'One fewer',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
+  banner: 'Banner',
 };
 
 const NAMES: Record<string, AccessibleNames> = {
@@ -49,6 +52,7 @@ const NAMES: Record<string, AccessibleNames> = {
     fewer: 'Eins weniger',
     showPassword: 'Passwort anzeigen',
     hidePassword: 'Passwort verbergen',
+    banner: 'Banner',
   },
   ar: {
     back: 'رجوع',
@@ -61,6 +65,7 @@ const NAMES: Record<string, AccessibleNames> = {
     fewer: 'واحد أقل',
     showPassword: 'إظهار كلمة المرور',
     hidePassword: 'إخفاء كلمة المرور',
+    banner: 'لافتة',
   },
 };
 

@@ -21,4 +21,17 @@ export const CategoriesLv2Screen = lazyScreen(() =>
   import('./presentation/screen/categories-lv2-screen').then((m) => m.CategoriesLv2Screen),
 );
 export * from './presentation/screen/id-categories-nav';
+export {
+  CategoriesBloc,
+  CategoriesError,
+  CategoriesInitial,
+  CategoriesLoading,
+  CategoriesState,
+  CustomCategoriesLoaded,
+  GetCustomCategories,
+  GetLocalCategories,
+} from './presentation/bloc/categories-bloc';
+export { CustomCategoriesQParam } from './data/param/custom-categories-q-param';
+export type { CustomCategoriesEntity } from './domain/entity/custom-categories-entity';
 export { CustomCategoryDataEntity } from './domain/entity/custom-categories-entity';
+export * from './presentation/screen/id-categories-nav';

@@ -25,3 +25,4 @@ export { useProductsScreenState } from './presentation/bloc/use-products-screen-
 
 /** The stored forms of the product records: loaded when the box store registers them, never with the first screen. */
 export const loadProductDetailAdapters = () => import('./domain/entity/product-detail-entity.adapters');
+export { HomeProductsBloc } from './presentation/bloc/home-products-bloc';
