@@ -36,8 +36,6 @@ import { ICartRepository } from '@/features/cart/domain/repository/i-cart-reposi
 import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
-import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
-import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
@@ -399,16 +397,6 @@ const hooks = {
         return { name: e.settings.name, index: typeof index === 'number' ? index : null };
       }) ?? []
     );
-  },
-
-  /** Stores the backend's active shops in the user record, as the start-up does; answers an error text, or null. */
-  async loadShops(): Promise<string | null> {
-    const result = await (await getIt.getAsync(IUserDataRepository)).getShops(new BaseFilterParam([new FilterParam('active', 1)]));
-    if (result.kind === 'error') return errorText(result.error);
-    const record = userInfo.value;
-    if (!record) return 'no user record';
-    record.shops = result.data;
-    return null;
   },
 
   /** Reads the guest cart of this unique id through the cart machine. */
