@@ -40,6 +40,7 @@ import { LoginParams } from '@/features/user-management/data/params/login-params
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
+import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
 
 /** An inner screen with nothing but the app bar, so a test can use the bar's own search button. */
 function AppBarHarness() {
@@ -152,6 +153,14 @@ const hooks = {
       },
       shipmentName: getIt.get(CartNotifier).defaultShipmentName,
     };
+  },
+
+  /** Shows the guest dialog over the root navigator, as a guest's tap on a customer-only control does. */
+  showGuestDialog(): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    showGuestDialog(nav);
+    return null;
   },
 
   /** Opens a screen that shows only the app bar. */

@@ -161,12 +161,19 @@ describe('RouteGenerator', () => {
     expect(() => RouteGenerator.generateRoute({ name: route, arguments: argument })).toThrow(TypeError);
   });
 
-  it('logs the argument, and only that', () => {
+  it('logs the argument, and only that; an e-mail address as "***"', () => {
     const lines: string[] = [];
     const restore = log.capture(lines);
     RouteGenerator.generateRoute({ name: 'SupProductListScreen/', arguments: 14 });
     RouteGenerator.generateRoute({ name: '/Home' });
+    RouteGenerator.generateRoute({ name: '/LoginSecondStepScreen', arguments: 'jane.doe@example.com' });
+    RouteGenerator.generateRoute({ name: '/SignUp', arguments: 'new@example.com' });
     restore();
-    expect(lines).toEqual(['debug: Route args is not used 14', 'debug: Route args is not used null']);
+    expect(lines).toEqual([
+      'debug: Route args is not used 14',
+      'debug: Route args is not used null',
+      'debug: Route args is not used ***',
+      'debug: Route args is not used ***',
+    ]);
   });
 });

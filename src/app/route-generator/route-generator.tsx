@@ -14,6 +14,9 @@ const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen'
 const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
+const LoginSecondStepScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/login-second-step-screen').then((m) => m.LoginSecondStepScreen),
+);
 const ChooseLanguageScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/choose-language-screen').then((m) => m.ChooseLanguageScreen),
 );
@@ -150,10 +153,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.mainAppScreen, () => <MainAppScreen />],
   [RouteNames.shipmentsLoginScreen, () => <ShipmentsLoginScreen />],
   [RouteNames.loginScreen, () => <LoginScreen />],
-  [
-    RouteNames.loginSecondStepScreen,
-    (arg, name) => <PlaceholderScreen screen="LoginSecondStepScreen" title={(t) => t.password} detail={text(arg, name)} />,
-  ],
+  [RouteNames.loginSecondStepScreen, (arg, name) => <LoginSecondStepScreen email={text(arg, name)} />],
   [RouteNames.signUp, (arg, name) => <PlaceholderScreen screen="SignUpScreen" title={(t) => t.signUp} detail={text(arg, name)} />],
   [RouteNames.chooseLanguageScreen, () => <ChooseLanguageScreen />],
   [RouteNames.storeLanguageScreen, () => <StoreLanguageScreen />],
@@ -200,10 +200,14 @@ function RouteErrorPage() {
   );
 }
 
+/** Routes whose argument is the shopper's e-mail address: it never goes into the debug console. */
+const PERSONAL_ARGUMENTS: ReadonlySet<string> = new Set([RouteNames.loginSecondStepScreen, RouteNames.signUp]);
+
 /** Turns a route name and its argument into a page for the root navigator. */
 export class RouteGenerator {
   static generateRoute<N extends string | null>(settings: NamedRouteSettings<N>): RouteSpec {
-    log.debug(`Route args is not used ${argText(settings.arguments)}`);
+    const shown = settings.name !== null && PERSONAL_ARGUMENTS.has(settings.name) ? '***' : argText(settings.arguments);
+    log.debug(`Route args is not used ${shown}`);
     const build = settings.name === null ? undefined : ROUTES.get(settings.name);
     if (!build) return RouteGenerator.errorRoute();
     const name = settings.name as string;

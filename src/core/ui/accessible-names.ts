@@ -18,6 +18,9 @@ export interface AccessibleNames {
   checkoutSteps: string;
   /** The minus of a cart control: one item fewer. */
   fewer: string;
+  /** The eye of a password field, while the text is hidden and while it shows. */
+  showPassword: string;
+  hidePassword: string;
   /** A banner without a title of its own. */
   banner: string;
 }
@@ -31,6 +34,8 @@ const ENGLISH: AccessibleNames = {
   remove: 'Remove',
   checkoutSteps: 'Checkout steps',
   fewer: 'One fewer',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
   banner: 'Banner',
 };
 
@@ -45,6 +50,8 @@ const NAMES: Record<string, AccessibleNames> = {
     remove: 'Entfernen',
     checkoutSteps: 'Schritte der Bestellung',
     fewer: 'Eins weniger',
+    showPassword: 'Passwort anzeigen',
+    hidePassword: 'Passwort verbergen',
     banner: 'Banner',
   },
   ar: {
@@ -56,6 +63,8 @@ const NAMES: Record<string, AccessibleNames> = {
     remove: 'إزالة',
     checkoutSteps: 'خطوات الطلب',
     fewer: 'واحد أقل',
+    showPassword: 'إظهار كلمة المرور',
+    hidePassword: 'إخفاء كلمة المرور',
     banner: 'لافتة',
   },
 };

@@ -5,9 +5,14 @@ const SNACK_BAR_MS = 4000;
 
 /**
  * A plain snack bar at the foot of the app: only the message, in the
- * toolkit's default look. There is one app-wide place for it, so it needs no
- * view to be shown from.
+ * toolkit's default look; `centred` sets the text in the middle of the bar.
+ * There is one app-wide place for it, so it needs no view to be shown from.
  */
-export function showSnackBar(message: string): void {
-  void ToastService.show({ message, position: 'bottom', durationMs: SNACK_BAR_MS });
+export function showSnackBar(message: string, { centred = false }: { centred?: boolean } = {}): void {
+  void ToastService.show({
+    message,
+    position: 'bottom',
+    durationMs: SNACK_BAR_MS,
+    ...(centred ? { cssClass: 'app-snack-bar--centred' } : {}),
+  });
 }

@@ -55,6 +55,8 @@ export interface CustomTextFieldProps {
   /** Drops Arabic letters and Arabic-Indic digits as they are typed. */
   denyArabic?: boolean;
   textDirection?: 'ltr' | 'rtl';
+  /** The field's spoken name, for a field whose label stands outside it. */
+  ariaLabel?: string;
 }
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
@@ -113,6 +115,7 @@ export function CustomTextField({
   showBorder = true,
   denyArabic = false,
   textDirection,
+  ariaLabel,
 }: CustomTextFieldProps) {
   const su = useScreenUtil();
   const [own] = useState(() => new TextEditingController());
@@ -218,6 +221,7 @@ export function CustomTextField({
     dir: textDirection,
     style: inputStyle,
     'aria-invalid': errorText !== null || undefined,
+    'aria-label': ariaLabel,
   } as const;
 
   return (

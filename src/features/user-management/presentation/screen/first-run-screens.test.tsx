@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
+import { NavigatorProbe, probe, routes } from '../../../../../tests/navigator-probe';
 import { startCartSession, type CartSession } from '../../../../../tests/cart-session';
 import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
 import { StoresTypes, userInfo } from '@/core/common/hive/user-info';
@@ -10,8 +11,7 @@ import { UserTypes } from '@/core/enum/user-types';
 import { AppConfigScope } from '@/core/localization/app-config-context';
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { RestartWidget } from '@/core/localization/restart-widget';
-import type { NavigatorController } from '@/core/navigation/navigator-controller';
-import { NavigatorView, useNavigator } from '@/core/navigation/navigator-view';
+import { NavigatorView } from '@/core/navigation/navigator-view';
 import type { Token } from '@/core/service-locator/locator';
 import { ShipmentBloc } from '@/features/cart';
 import { AdditionalEntity, CountryShippingClassEntity, LoginEntity, UserDetailsEntity } from '@/features/user-management/domain/entity/login-entity';
@@ -27,7 +27,6 @@ let backend: FixtureBackend;
 let session: CartSession;
 let shipments: ShipmentBloc;
 let restarts: number;
-const probe: { navigator: NavigatorController | null } = { navigator: null };
 
 beforeAll(async () => {
   backend = await startFixtureBackend({ quiet: true });
@@ -49,14 +48,6 @@ afterEach(async () => {
   await session.end();
 });
 
-function NavigatorProbe({ children }: { children: ReactNode }) {
-  const navigator = useNavigator();
-  useEffect(() => {
-    probe.navigator = navigator;
-  });
-  return <>{children}</>;
-}
-
 /** The screen as the app shows it: on a root navigator, under the language notifier and the app-wide shipping machine. */
 function show(name: string, page: ReactNode, provider = new AppConfigProvider()) {
   const machines = { get: <T extends AppMachine>(_type: Token<T>) => shipments as unknown as T };
@@ -69,7 +60,6 @@ function show(name: string, page: ReactNode, provider = new AppConfigProvider())
   );
 }
 
-const routes = () => probe.navigator?.entries.map((e) => e.settings.name) ?? [];
 const shippingRequests = () => backend.requests.filter((r) => r.path === '/api/GetShippingMethod');
 const card = (iso3: string) => screen.getByRole('button', { name: iso3 });
 
