@@ -214,7 +214,7 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
       const orders = machines.get(CartBloc);
       const addresses = machines.get(AddressBloc);
       // Its modules load on first use; loaded now, its request goes out next to the others.
-      await getIt.getAsync(IAddressRepository);
+      await Promise.all([getIt.getAsync(IAddressRepository), import('@/features/addresses/presentation/bloc/address-operations')]);
       await Promise.all([getIt.getAsync(IOrderRepository), import('@/features/orders/domain/usecase/get-orders-usecase')]);
       const address = new IngParam({ id: 1 });
       void cart.add(new CartManagmentEvent.GetPaymentsEvent({ getPaymentsBody: new GetPaymentsParam({ shopId: 1, countryId: 2 }) }));
