@@ -3,8 +3,9 @@ import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-// The shipped first chunk measured 122.7 KB once route screens, the Ionic index and the data layers left it; the budget is that plus 10 %.
-export const INITIAL_JS_BUDGET_KB = 134;
+// The shipped first chunk measured 122.7 KB once route screens, the Ionic index and the data layers left it; the budget
+// was that plus 10 %. The real splash is the first screen and brings its start-up loads (about 5 KB): 136 KB.
+export const INITIAL_JS_BUDGET_KB = 136;
 
 /** The JavaScript files index.html loads at once (its module script and the module preloads), relative to `distDir`. */
 export function initialJsFiles(distDir = 'dist'): string[] {
