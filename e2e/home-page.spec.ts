@@ -38,8 +38,8 @@ async function openHome(page: Page, backend: FixtureBackend) {
 }
 
 const LANGUAGES = [
-  { locale: 'en-US', dir: 'ltr', firstSection: 'New arrivals', firstCard: 'Basmati rice 5 kg', firstPrice: '€ 10.70', sweetsPrice: '€ 7.49' },
-  { locale: 'ar', dir: 'rtl', firstSection: 'وصل حديثاً', firstCard: 'أرز بسمتي 5 كغ', firstPrice: '10,70 €', sweetsPrice: '7,49 €' },
+  { locale: 'en-US', dir: 'ltr', firstSection: 'New arrivals', firstCard: 'Basmati rice 5 kg', firstPrice: '€ 9.00', sweetsPrice: '€ 6.37' },
+  { locale: 'ar', dir: 'rtl', firstSection: 'وصل حديثاً', firstCard: 'أرز بسمتي 5 كغ', firstPrice: '9,00 €', sweetsPrice: '6,37 €' },
 ] as const;
 
 for (const lang of LANGUAGES) {

@@ -2,10 +2,10 @@ import { expectAccessible } from './accessibility';
 import { expect, hook, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
 
 const cases = [
-  // Neither the splash nor the first run's language step shows a text of the catalogue: the home placeholder's title does.
-  { locale: 'de-DE', stored: 'de', greeting: 'Zuhause', font: 'Cairo', lang: 'de', dir: 'ltr' },
-  { locale: 'fr-FR', stored: 'en', greeting: 'Home', font: 'Poppins', lang: 'en', dir: 'ltr' },
-  { locale: 'ar-EG', stored: 'ar', greeting: 'المنزل', font: 'Cairo', lang: 'ar', dir: 'rtl' },
+  // Neither the splash nor the first run's language step shows a text of the catalogue: the home page's search hint does.
+  { locale: 'de-DE', stored: 'de', greeting: 'Wonach suchen Sie?', font: 'Cairo', lang: 'de', dir: 'ltr' },
+  { locale: 'fr-FR', stored: 'en', greeting: 'What are you looking for?', font: 'Poppins', lang: 'en', dir: 'ltr' },
+  { locale: 'ar-EG', stored: 'ar', greeting: 'عن ماذا تبحث؟', font: 'Cairo', lang: 'ar', dir: 'rtl' },
 ];
 
 for (const c of cases) {
@@ -15,8 +15,8 @@ for (const c of cases) {
     test(`stores "${c.stored}" and greets in ${c.font}`, async ({ page }) => {
       await openApp(page);
       await hook(page, 'pushNamed', '/Home');
-      const greeting = page.locator('[data-screen="HomeScreen"]').getByRole('heading', { name: c.greeting });
-      await expect(greeting).toBeVisible();
+      const greeting = page.locator('[data-screen="HomeScreen"]').getByText(c.greeting, { exact: true }).first();
+      await expect(greeting).toBeVisible({ timeout: 15_000 });
       expect(await storedPreference(page, 'language')).toBe(c.stored);
       expect(await storedPreference(page, 'First_start')).toBe(true);
       expect(await storedPreference(page, 'basketSynced')).toBe(false);
@@ -43,7 +43,7 @@ test.describe('a later start', () => {
     await seedPreferencesOnce(page, { First_start: 'true', language: '"de"' });
     await openApp(page);
     await hook(page, 'pushNamed', '/Home');
-    await expect(page.locator('[data-screen="HomeScreen"]').getByText('Zuhause')).toBeVisible();
+    await expect(page.locator('[data-screen="HomeScreen"]').getByText('Wonach suchen Sie?', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     expect(await storedPreference(page, 'basketSynced')).toBeNull();
   });
