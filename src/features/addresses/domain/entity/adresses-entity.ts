@@ -1,24 +1,9 @@
 import { any, bool, int, record, records, text } from '@/core/models/field-table';
 import { tableEntity } from '@/core/models/table-entity';
+import { SHOP_COUNTRY_FIELDS } from '@/core/models/country-fields';
 
 /** The address's own country record, as the address replies carry it (not the country choice's record). */
-export const COUNTRY_FIELDS = {
-  id: int(),
-  name: text(),
-  iso: text(),
-  isoName: text(),
-  position: int(),
-  description: text(),
-  taxFree: int(),
-  taxFreeUstId: int(),
-  taxFreeUstIdChecked: int(),
-  active: bool(),
-  iso3: text(),
-  displayStateInRegistration: bool(),
-  forceStateInRegistration: bool(),
-  allowShipping: bool(),
-  areaId: int(),
-};
+export const COUNTRY_FIELDS = SHOP_COUNTRY_FIELDS;
 
 export class CountryEntity extends tableEntity(COUNTRY_FIELDS) {}
 

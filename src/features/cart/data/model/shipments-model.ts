@@ -1,3 +1,4 @@
+import { SHOP_COUNTRY_FIELDS } from '@/core/models/country-fields';
 import { textForm } from '@/core/models/json-read';
 import {
   SHIPMENT_FIELDS,
@@ -7,7 +8,6 @@ import {
 } from '@/features/cart/domain/entity/shipments-entity';
 import { CountryShippingClassEntity } from '@/features/user-management';
 import { tableModel } from '@/core/models/table-model';
-import { bool, int, text } from '@/core/models/field-table';
 
 /** The reply of GET "api/GetShippingMethod". */
 export class ShipmentsResponseModel extends tableModel(SHIPMENTS_RESPONSE_FIELDS, () => ShipmentsResponseEntity, {
@@ -20,23 +20,7 @@ export class ShipmentModel extends tableModel(SHIPMENT_FIELDS, () => ShipmentEnt
 }) {}
 
 /** The keys of a country inside a shipping method, as that reply sends them (the order reply's billing country has the same). */
-export const SHIPPING_COUNTRY_FIELDS = {
-  id: int(),
-  name: text(),
-  iso: text(),
-  isoName: text(),
-  position: int(),
-  description: text(),
-  taxFree: int(),
-  taxFreeUstId: int(),
-  taxFreeUstIdChecked: int(),
-  active: bool(),
-  iso3: text(),
-  displayStateInRegistration: bool(),
-  forceStateInRegistration: bool(),
-  allowShipping: bool(),
-  areaId: int(),
-};
+export const SHIPPING_COUNTRY_FIELDS = SHOP_COUNTRY_FIELDS;
 
 /**
  * A country inside a shipping method. Not the account reply's model of the
