@@ -18,6 +18,12 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
   { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
   { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
+  // Backend HTML is sanitised only where a content page shows it.
+  { what: 'the HTML view', pattern: /^src\/core\/ui\/html-view\// },
+  { what: 'the HTML sanitiser', pattern: /^node_modules\/dompurify\// },
+  { what: "the settings' and content pages' parts", pattern: /^src\/features\/more\/presentation\/(widgets|screen)\// },
+  { what: "the newsletter screen's parts", pattern: /^src\/features\/newsletter\/presentation\/(widgets|screen)\// },
+  { what: 'the language cards', pattern: /^src\/features\/profile\/presentation\/widgets\// },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },

@@ -3,6 +3,7 @@ import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { useNotifier, type ChangeNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
+import { AppConfigProviderScope } from '@/core/localization/app-config-context';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { getIt } from '@/core/service-locator/locator';
@@ -33,7 +34,11 @@ export function createAppHolders(appConfigProvider: AppConfigProvider): AppHolde
 const AppHoldersContext = createContext<AppHolders | null>(null);
 
 export function AppHoldersProvider({ holders, children }: { holders: AppHolders; children: ReactNode }) {
-  return <AppHoldersContext.Provider value={holders}>{children}</AppHoldersContext.Provider>;
+  return (
+    <AppHoldersContext.Provider value={holders}>
+      <AppConfigProviderScope provider={holders.appConfigProvider}>{children}</AppConfigProviderScope>
+    </AppHoldersContext.Provider>
+  );
 }
 
 export interface HolderOptions {

@@ -20,8 +20,12 @@ import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
 import { settings } from '@/core/settings';
+import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
+import type { AppStateMachines } from '@/app/app-state-machines';
+import { LoginParams, UserManagementBloc, UserManagementEvent } from '@/features/user-management';
 
 let languageNotifier: AppConfigProvider | null = null;
+let appMachines: AppStateMachines | null = null;
 let screens: RecordingAnalyticsClient | null = null;
 
 /** What the end-to-end tests may do and read. Secrets are reported as present or not, never as text. */
@@ -35,6 +39,27 @@ const hooks = {
     } catch (e) {
       return errorText(e);
     }
+  },
+
+  /** Opens a named route in the tab that last recorded its navigator, as a screen in the tab opens it. */
+  pushNamedInTab(name: string): string | null {
+    const nav = getIt.get(NavigationService).tabContext;
+    if (!nav) return 'no tab navigator';
+    try {
+      void pushNamedScreen(nav, { name }, { withNavBar: true });
+      return null;
+    } catch (e) {
+      return errorText(e);
+    }
+  },
+
+  /** A login on the app's account machine with credentials the fixture refuses. */
+  failLogin(): void {
+    appMachines?.get(UserManagementBloc).add(new UserManagementEvent.Login({ loginBody: new LoginParams('nobody@example.com', 'wrong') }));
+  },
+
+  accountState(): string | null {
+    return appMachines?.get(UserManagementBloc).state.kind ?? null;
   },
 
   routes(): Array<string | null> {
@@ -187,7 +212,8 @@ declare global {
   }
 }
 
-export function installE2eHooks(notifier: AppConfigProvider): void {
+export function installE2eHooks(notifier: AppConfigProvider, machines: AppStateMachines | null = null): void {
   languageNotifier = notifier;
+  appMachines = machines;
   window.tarvenn = hooks;
 }

@@ -11,6 +11,7 @@ const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
+const SettingScreen = lazyScreen(() => import('@/features/more/presentation/screen/setting-screen').then((m) => m.SettingScreen));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -127,7 +128,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.chooseLanguageScreen, () => <PlaceholderScreen screen="ChooseLanguageScreen" title={(t) => t.languages} />],
   [RouteNames.storeLanguageScreen, () => <PlaceholderScreen screen="StoreLanguageScreen" title={(t) => t.chooseYourShop} />],
   [RouteNames.selectCountryScreen, () => <PlaceholderScreen screen="SelectCountryScreen" title={(t) => t.chooseCountry} />],
-  [RouteNames.settingScreen, () => <PlaceholderScreen screen="SettingScreen" title={(t) => t.settings} />],
+  [RouteNames.settingScreen, () => <SettingScreen />],
   [RouteNames.home, () => <PlaceholderScreen screen="HomeScreen" title={(t) => t.home} />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
   [RouteNames.cartScreen, () => <PlaceholderScreen screen="CartScreen" title={(t) => t.cart} />],

@@ -15,3 +15,5 @@ export * from './data/params/forgot-password-params';
 export * from './data/params/login-params';
 export * from './data/params/register-params';
 export * from './data/params/validate-email-params';
+// Only the login machine's family comes along, for the screens that log out: it reads no other feature.
+export { UserManagementBloc, UserManagementEvent, UserManagementState } from './presentation/bloc/user-management-bloc';
