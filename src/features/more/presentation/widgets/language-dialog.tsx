@@ -5,6 +5,7 @@ import { errorText, log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { currentLocaleName } from '@/core/ui/current-locale';
 import { ShowDialog, type DialogContext } from '@/core/ui/dialogs/show-dialog';
+import { EdgeInsets } from '@/core/ui/edge-insets';
 import { TarvennOutlineButton } from '@/core/ui/tarvenn/buttons/tarvenn-outline-button';
 import { Locale } from '@/generated/l10n/locale';
 import { useTranslation } from '@/generated/l10n/use-translation';
@@ -39,7 +40,7 @@ export function LanguageOptions({ dialog, provider }: LanguageOptionsProps) {
         <LanguageChoiceCard key={language.code} selected={index === selected} index={index} text={language.text} onSelect={setSelected} />
       ))}
       <div className="language-options__actions">
-        <TarvennOutlineButton text={t.cancel} onPressed={() => dialog.close()} />
+        <TarvennOutlineButton text={t.cancel} onPressed={() => dialog.close()} innerSpacing={EdgeInsets.symmetric({ horizontal: 20, vertical: 8 })} />
         <button type="button" className="app-pressable app-hit-area language-options__confirm" onClick={confirm}>
           {t.confirm}
         </button>
