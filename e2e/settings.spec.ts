@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { HOSTILE_PATHS } from '../fixtures/backend/data/cms';
-import type { FixtureBackend } from '../fixtures/backend/server';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { openSettings, reachedHostile } from './settings-support';
 import { expect, hook, openApp, shot, test } from './support';
 
 // The settings screen inside a tab: its page tiles, the content pages as safe HTML, the language dialog and the
-// account tile. The profile page and its header are not there yet, nor does its placeholder record its navigator:
-// the tests open the screen by its route in the home tab, through the tab shell's push as the header will.
+// account tile.
 
 const settings = (page: Page) => page.getByTestId('setting-screen');
 const spinner = (page: Page) => page.locator('[data-screen="SettingScreen"] [role="progressbar"]');
@@ -16,17 +14,6 @@ const LANGUAGES = [
   { lang: 'en', dir: 'ltr', title: 'Settings', tiles: ['Privacy Policy', 'Terms & Conditions', 'Shipping & Payment', 'Our Story'], signUp: 'Sign Up' },
   { lang: 'ar', dir: 'rtl', title: 'الإعدادات', tiles: ['سياسة الخصوصية', 'الشروط والأحكام', 'الشحن والدفع', 'قصتنا'], signUp: null },
 ] as const;
-
-async function openSettings(page: Page, lang: string): Promise<void> {
-  await openApp(page);
-  await hook(page, 'changeLanguage', lang, 'restart');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
-  await expect(page.getByRole('tab')).toHaveCount(5);
-  await expect.poll(() => hook(page, 'pushNamedInTab', '/SettingScreen')).toBeNull();
-}
-
-const reachedHostile = (backend: FixtureBackend) => backend.requests.filter((r) => Object.values<string>(HOSTILE_PATHS).includes(r.path)).map((r) => r.path);
 
 for (const l of LANGUAGES) {
   test.describe(`in ${l.lang}`, () => {
