@@ -15,6 +15,8 @@ export const ALLOWED_CONTRAST: ReadonlyArray<{ fg: string; bg: string; reason: s
   { fg: '#ffffff', bg: '#9e9e9e', reason: 'white on the light grey of every third card' },
   { fg: '#ec671a', bg: '#fbe1d1', reason: 'bar style 1: the selected label on its pill of the brand orange at 20 %' },
   { fg: '#ec671a', bg: '#fce8dd', reason: 'bar style 9: the selected label on its pill of the brand orange at 15 %' },
+  { fg: '#ec671a', bg: '#f2f2f4', reason: 'the checkout timeline: labels and numbers of the current and coming steps on the grey header' },
+  { fg: '#72b983', bg: '#f2f2f4', reason: 'the checkout timeline: labels of the steps done on the grey header' },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);

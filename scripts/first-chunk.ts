@@ -16,6 +16,11 @@ export interface ForbiddenModules {
 export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/features\/[^/]+\/presentation\/screens?\/[^/]+-screen\.tsx$/ },
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
+  // The first run's pieces come with its screens.
+  { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/(navigation-flow|shipping-request)\.ts$/ },
+  { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/widget\// },
+  { what: 'a country flag', pattern: /^src\/assets\/images\/flags\// },
+  { what: 'the shipping method list', pattern: /^src\/features\/cart\/presentation\/widgets\/shipments-widget\.tsx$/ },
   { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
   { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
   // Backend HTML is sanitised only where a content page shows it.
@@ -24,6 +29,12 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: "the settings' and content pages' parts", pattern: /^src\/features\/more\/presentation\/(widgets|screen)\// },
   { what: "the newsletter screen's parts", pattern: /^src\/features\/newsletter\/presentation\/(widgets|screen)\// },
   { what: 'the language cards', pattern: /^src\/features\/profile\/presentation\/widgets\// },
+  // The search screens with their parts, state machine and data layer come with the first search; the locator
+  // names the data source by its interface only.
+  {
+    what: 'a search screen part',
+    pattern: /^src\/features\/search\/(presentation\/(screen|bloc)\/|data\/(?!datasource\/isearch-remote-datasource\.ts$))/,
+  },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },

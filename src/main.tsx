@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   }
   const lifetime = new AppLifetime(appConfigProvider);
   closeOnAppEnd(lifetime);
-  if (testBuild) void import('./app/e2e-hooks').then((m) => m.installE2eHooks(appConfigProvider, lifetime.machines));
+  if (testBuild) void import('./app/e2e-hooks').then((m) => m.installE2eHooks(appConfigProvider, lifetime));
   createRoot(document.getElementById('root') as HTMLElement).render(
     <Strictness>
       <App lifetime={lifetime} />

@@ -3,16 +3,19 @@ import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { useNotifier, type ChangeNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
-import { AppConfigProviderScope } from '@/core/localization/app-config-context';
+import { AppConfigScope } from '@/core/localization/app-config-context';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { getIt } from '@/core/service-locator/locator';
+import { SearchChangeNotifier } from '@/features/search/presentation/change-notifier/search-change-notifier';
+import { SearchChangeNotifierProvider } from '@/features/search/presentation/change-notifier/search-change-notifier-context';
 
 /** The app-wide change notifiers, made once by the root view and kept for the app's life. */
 export interface AppHolders {
   readonly appConfigProvider: AppConfigProvider;
   readonly profile: Profile;
-  // searchChangeNotifier: SearchChangeNotifier — a locator factory; one instance is made here and kept.
+  /** A locator factory: the one instance is made here and kept. */
+  readonly searchChangeNotifier: SearchChangeNotifier;
   readonly cartNotifier: CartNotifier;
   readonly productsNotifier: ProductsNotifier;
   readonly cartCountNotifier: CartCountNotifier;
@@ -24,6 +27,7 @@ export function createAppHolders(appConfigProvider: AppConfigProvider): AppHolde
   return {
     appConfigProvider,
     profile: getIt.get(Profile),
+    searchChangeNotifier: getIt.get(SearchChangeNotifier),
     cartNotifier: getIt.get(CartNotifier),
     productsNotifier: getIt.get(ProductsNotifier),
     cartCountNotifier: getIt.get(CartCountNotifier),
@@ -34,9 +38,12 @@ export function createAppHolders(appConfigProvider: AppConfigProvider): AppHolde
 const AppHoldersContext = createContext<AppHolders | null>(null);
 
 export function AppHoldersProvider({ holders, children }: { holders: AppHolders; children: ReactNode }) {
+  // Features reach the language notifier through the core's scope, never through the shell.
   return (
     <AppHoldersContext.Provider value={holders}>
-      <AppConfigProviderScope provider={holders.appConfigProvider}>{children}</AppConfigProviderScope>
+      <AppConfigScope provider={holders.appConfigProvider}>
+        <SearchChangeNotifierProvider notifier={holders.searchChangeNotifier}>{children}</SearchChangeNotifierProvider>
+      </AppConfigScope>
     </AppHoldersContext.Provider>
   );
 }

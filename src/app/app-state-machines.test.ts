@@ -7,6 +7,7 @@ import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart';
 import { AddressBloc } from '@/features/addresses/presentation/bloc/address-bloc';
+import { OrdersBloc } from '@/features/orders/presentation/bloc/orders-bloc';
 import { AppStateMachines } from './app-state-machines';
 
 class FirstCubit extends Cubit<number> {
@@ -85,6 +86,7 @@ describe('the app\'s machines', () => {
       machines.get(HomeBannerCubit),
       machines.get(ApplyCouponBloc),
       machines.get(CartBloc),
+      machines.get(OrdersBloc),
     ];
     expect(all.map((m) => m.state.kind)).toEqual([
       'UserManagementInitial',
@@ -97,8 +99,9 @@ describe('the app\'s machines', () => {
       'HomeBannerLoadingState',
       'ApplyCouponInitState',
       'CartInitState',
+      'OrdersInitState',
     ]);
-    expect(resets.names).toEqual(['UserManagementBloc', 'UserDataBloc', 'CartManagementBloc', 'AddressBloc', 'CartBloc']);
+    expect(resets.names).toEqual(['UserManagementBloc', 'UserDataBloc', 'CartManagementBloc', 'AddressBloc', 'CartBloc', 'OrdersBloc']);
     const closed: string[] = [];
     for (const m of all) {
       const close = m.close.bind(m);
@@ -110,5 +113,6 @@ describe('the app\'s machines', () => {
     await machines.close();
     expect(closed).toEqual(['UserManagementBloc', 'ProductsBloc', 'UserDataBloc', 'CartManagementBloc', 'AddressBloc', 'ShipmentBloc', 'SyncBloc', 'HomeBannerCubit', 'CartBloc']);
     expect(machines.get(ApplyCouponBloc).isClosed).toBe(false);
+    expect(machines.get(OrdersBloc).isClosed).toBe(false);
   });
 });

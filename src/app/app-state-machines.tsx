@@ -5,6 +5,7 @@ import { resetOnLogout, type ResetOnLogout } from '@/core/session/reset-on-logou
 import type { Token } from '@/core/service-locator/locator';
 import { UserDataBloc } from '@/features/user-management/presentation/bloc/user-data-bloc';
 import { UserManagementBloc, UserManagementEvent } from '@/features/user-management/presentation/bloc/user-management-bloc';
+import { OrdersBloc } from '@/features/orders/presentation/bloc/orders-bloc';
 import { AddressBloc } from '@/features/addresses/presentation/bloc/address-bloc';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc, syncCart, syncShipmentMethods } from '@/features/cart/presentation/bloc/cart-bloc';
@@ -49,7 +50,7 @@ const MACHINES: readonly MachineRow[] = [
   { type: HomeBannerCubit, make: () => new HomeBannerCubit(new HomeBannerLoadingState()) },
   { type: ApplyCouponBloc, make: () => new ApplyCouponBloc() },
   { type: CartBloc, make: () => new CartBloc(), resetOnLogout: true },
-  // OrdersBloc — OrdersInitState
+  { type: OrdersBloc, make: () => new OrdersBloc(), resetOnLogout: true },
 ];
 
 /**

@@ -20,12 +20,41 @@ import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
 import { settings } from '@/core/settings';
+import type { AppLifetime } from '@/app/app-lifetime';
+import { AddressEntity } from '@/features/addresses';
+import { CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
+import { LoginParams } from '@/features/user-management/data/params/login-params';
+import { UserManagementBloc, UserManagementEvent } from '@/features/user-management';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
-import type { AppStateMachines } from '@/app/app-state-machines';
-import { LoginParams, UserManagementBloc, UserManagementEvent } from '@/features/user-management';
+import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
+import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
+import { createElement } from 'react';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
+
+/** An inner screen with nothing but the app bar, so a test can use the bar's own search button. */
+function AppBarHarness() {
+  const navigator = useOptionalNavigator();
+  return createElement(
+    'main',
+    { 'data-screen': 'AppBarHarness' },
+    createElement(TarvennAppBar, { title: 'App bar', onBack: () => navigator?.pop() }),
+  );
+}
 
 let languageNotifier: AppConfigProvider | null = null;
-let appMachines: AppStateMachines | null = null;
+let appLifetime: AppLifetime | null = null;
+let stopCartMirror: (() => void) | null = null;
+
+/** The checkout choices a test shopper starts with; each absent one stays unsaved. */
+export interface SavedCheckoutChoices {
+  shipping?: { id: number; name: string; free: string };
+  payment?: { id: number; name: string };
+  /** Stores a shipment address in the user record. */
+  address?: boolean;
+}
 let screens: RecordingAnalyticsClient | null = null;
 
 /** What the end-to-end tests may do and read. Secrets are reported as present or not, never as text. */
@@ -55,11 +84,57 @@ const hooks = {
 
   /** A login on the app's account machine with credentials the fixture refuses. */
   failLogin(): void {
-    appMachines?.get(UserManagementBloc).add(new UserManagementEvent.Login({ loginBody: new LoginParams('nobody@example.com', 'wrong') }));
+    appLifetime?.machines
+      .get(UserManagementBloc)
+      .add(new UserManagementEvent.Login({ loginBody: new LoginParams('nobody@example.com', 'wrong') }));
   },
 
   accountState(): string | null {
-    return appMachines?.get(UserManagementBloc).state.kind ?? null;
+    return appLifetime?.machines.get(UserManagementBloc).state.kind ?? null;
+  },
+
+  /** Replaces the whole root stack with a named screen, as the splash's exit does. */
+  replaceAllWith(name: string): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    try {
+      nav.resetTo(RouteGenerator.generateRoute({ name }));
+      return null;
+    } catch (e) {
+      return errorText(e);
+    }
+  },
+
+  /** What the first run has stored so far. */
+  async firstRun() {
+    const sp = await SpUtil.getInstance();
+    const record = userInfo.value;
+    return {
+      language: record?.language ?? null,
+      languageCode: sp.getString(PrefKeys.language),
+      country: record?.country?.iso ?? null,
+      store: record?.store?.name ?? null,
+      shipmentSelected: record?.shipmentSelected ?? null,
+      shipping: {
+        id: sp.getInt(PrefKeys.defaultShippingId),
+        name: sp.getString(PrefKeys.defaultShippingName),
+        free: sp.getString(PrefKeys.defaultShippingFree),
+      },
+      shipmentName: getIt.get(CartNotifier).defaultShipmentName,
+    };
+  },
+
+  /** Opens a screen that shows only the app bar. */
+  pushAppBarScreen(): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    void nav.push({ settings: { name: '/AppBarHarness' }, build: () => createElement(AppBarHarness), transition: 'slide' });
+    return null;
+  },
+
+  /** The cart badge's count. */
+  cartCount(): number {
+    return getIt.get(CartCountNotifier).cartCount;
   },
 
   routes(): Array<string | null> {
@@ -155,6 +230,52 @@ const hooks = {
     return { enabled: firebaseAnalytics.enabled };
   },
 
+  /**
+   * Logs a customer in through the backend and stores the login as the login
+   * flow does, with the checkout choices given. Answers an error text, or null.
+   */
+  async loginShopper(email: string, password: string, choices: SavedCheckoutChoices = {}): Promise<string | null> {
+    const result = await (await getIt.getAsync(IUserManagementRepository)).login(new LoginParams(email, password));
+    if (result.kind === 'error') return errorText(result.error);
+    if (result.data === null) return 'no login record';
+    await UserManagementRepository.persistUserLoginToHive(result.data);
+    const profile = getIt.get(Profile);
+    profile.setLoginEntity(result.data);
+    profile.userType = UserTypes.LOGIN;
+    const cartRepository = await getIt.getAsync(ICartRepository);
+    if (choices.shipping) await cartRepository.setDefaultShippingInfo(choices.shipping.id, choices.shipping.name, choices.shipping.free);
+    if (choices.payment) await cartRepository.setDefaultPayment(choices.payment.id, choices.payment.name);
+    const record = userInfo.value;
+    if (record) record.shipmentAddress = choices.address ? new AddressEntity({ id: 102, company: '', department: '' }) : null;
+    return null;
+  },
+
+  /** Reads the cart as the home tab does at start. */
+  async syncCart(): Promise<void> {
+    await syncCart();
+  },
+
+  /**
+   * Copies the cart replies into the cart as the home tab's listener does,
+   * for screens shown without the main screen. Errors are left to the screen.
+   */
+  mirrorHomeCartListener(): void {
+    if (!appLifetime || stopCartMirror) return;
+    const sub = appLifetime.machines.get(CartManagementBloc).changes$.subscribe((state) => {
+      if (state.kind !== 'CartManagementError') applyCartReply(state, null);
+    });
+    stopCartMirror = () => sub.unsubscribe();
+  },
+
+  cart() {
+    const cart = getIt.get(CartNotifier);
+    const lines = cart.basketData?.data?.content ?? [];
+    return {
+      lines: lines.map((l) => ({ number: l.ordernumber, quantity: l.quantity })),
+      count: getIt.get(CartCountNotifier).cartCount,
+    };
+  },
+
   /** From now on the analytics screen names are kept for `screensReported`. */
   recordScreens(): void {
     screens = new RecordingAnalyticsClient();
@@ -212,8 +333,8 @@ declare global {
   }
 }
 
-export function installE2eHooks(notifier: AppConfigProvider, machines: AppStateMachines | null = null): void {
+export function installE2eHooks(notifier: AppConfigProvider, lifetime: AppLifetime | null = null): void {
   languageNotifier = notifier;
-  appMachines = machines;
+  appLifetime = lifetime;
   window.tarvenn = hooks;
 }

@@ -17,6 +17,8 @@ import { startFixtureBackend } from '../../fixtures/backend/server';
 import { resetOnLogout } from '@/core/session/reset-on-logout';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
+import { IOrderRepository } from '@/features/orders/domain/repository/i-order-repository';
+import { OrdersBloc, OrdersEvent, ordersOfCustomer } from '@/features/orders/presentation/bloc/orders-bloc';
 import { AddressBloc, AddressEvent } from '@/features/addresses/presentation/bloc/address-bloc';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
@@ -213,23 +215,32 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
       const addresses = machines.get(AddressBloc);
       // Its modules load on first use; loaded now, its request goes out next to the others.
       await getIt.getAsync(IAddressRepository);
+      await Promise.all([getIt.getAsync(IOrderRepository), import('@/features/orders/domain/usecase/get-orders-usecase')]);
       const address = new IngParam({ id: 1 });
       void cart.add(new CartManagmentEvent.GetPaymentsEvent({ getPaymentsBody: new GetPaymentsParam({ shopId: 1, countryId: 2 }) }));
       void orders.add(new CartEvent.CreateOrder({ createOrder: new CreateOrderBodyParam({ billing: address, shipping: address }) }));
       void addresses.add(new AddressEvent.GetAddressesEvent({ param: new BaseFilterParam([new FilterParam('address.customer', 42, '=')]) }));
+      const orderList = machines.get(OrdersBloc);
+      void orderList.add(new OrdersEvent.LoadOrdersList({ filterParam: ordersOfCustomer(42) }));
       await vi.waitFor(() =>
-        expect([cart.state.kind, orders.state.kind, addresses.state.kind]).toEqual(['CartManagementLoadingGetPayments', 'CartLoadingState', 'AddressLoadingState']),
+        expect([cart.state.kind, orders.state.kind, addresses.state.kind, orderList.state.kind]).toEqual([
+          'CartManagementLoadingGetPayments', 'CartLoadingState', 'AddressLoadingState', 'OrdersLoadingState',
+        ]),
       );
 
       await Utils.logout();
 
-      expect([cart.state.kind, orders.state.kind, addresses.state.kind]).toEqual(['CartManagementInitial', 'CartInitState', 'AddressInitState']);
+      expect([cart.state.kind, orders.state.kind, addresses.state.kind, orderList.state.kind]).toEqual([
+        'CartManagementInitial', 'CartInitState', 'AddressInitState', 'OrdersInitState',
+      ]);
       // The cart request is cancelled; the order's late answer changes nothing.
       await vi.waitFor(() =>
-        expect(backend.requests.filter((r) => r.cancelled).map((r) => r.path).sort()).toEqual(['/api/PaymentMethods', '/api/customaddresses']),
+        expect(backend.requests.filter((r) => r.cancelled).map((r) => r.path).sort()).toEqual(['/api/CustomOrders', '/api/PaymentMethods', '/api/customaddresses']),
       );
       await new Promise((resolve) => setTimeout(resolve, 400));
-      expect([cart.state.kind, orders.state.kind, addresses.state.kind]).toEqual(['CartManagementInitial', 'CartInitState', 'AddressInitState']);
+      expect([cart.state.kind, orders.state.kind, addresses.state.kind, orderList.state.kind]).toEqual([
+        'CartManagementInitial', 'CartInitState', 'AddressInitState', 'OrdersInitState',
+      ]);
     } finally {
       await machines.close();
       await backend.close();

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazy-screen';
+import { CartScreen } from '@/features/cart';
 import type { MainTabScreens } from '@/features/home/presentation/screen/main-app-screen';
 
 const TabPlaceholder = lazyScreen(() => import('@/core/ui/tab-placeholder').then((m) => m.TabPlaceholder));
@@ -12,8 +13,7 @@ export const MAIN_TAB_SCREENS: MainTabScreens = {
   HOME: lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default)),
   // PLACEHOLDER: records the tab context as the categories screen will.
   CATEGORIES: () => <TabPlaceholder screen="CategoriesScreen" title={(t) => t.categories} recordsTabContext />,
-  // PLACEHOLDER
-  CART: () => <TabPlaceholder screen="CartScreen" title={(t) => t.cart} />,
+  CART: CartScreen,
   // PLACEHOLDER
   WISH_LIST: () => <TabPlaceholder screen="WishListScreen" title={(t) => t.wishList} />,
   // PLACEHOLDER

@@ -18,6 +18,9 @@ import { IHomeRepository } from '@/features/home/domain/repository/i-home-reposi
 import { IProductsListRemoteDataSource } from '@/features/products/data/datasource/i-products-list-remote-data-source';
 import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
+import { ISearchRemoteDataSource } from '@/features/search/data/datasource/isearch-remote-datasource';
+import { ISearchRepository } from '@/features/search/domain/repository/isearch-repository';
+import { SearchChangeNotifier } from '@/features/search/presentation/change-notifier/search-change-notifier';
 import { IAddressRemoteDataSource } from '@/features/addresses/data/datasource/i-address-remote-data-source';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 import { IProfileRemoteDataSource } from '@/features/profile/data/datasource/i-profile-remote-data-source';
@@ -26,6 +29,8 @@ import { IMoreRemoteDataSource } from '@/features/more/data/datasource/i-more-re
 import { IMoreRepository } from '@/features/more/domain/repository/i-more-repository';
 import { INewsLetterRemoteDataSource } from '@/features/newsletter/data/datasource/i-newsletter-remote-data-source';
 import { INewsLetterRepository } from '@/features/newsletter/domain/repository/i-newsletter-repository';
+import { IOrderRemoteDataSource } from '@/features/orders/data/datasource/i-order-remote-data-source';
+import { IOrderRepository } from '@/features/orders/domain/repository/i-order-repository';
 import { getIt, type ServiceLocator, type Token } from '@/core/service-locator/locator';
 import { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
 import { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
@@ -77,13 +82,13 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerRepository(locator, IMoreRepository, IMoreRemoteDataSource, async () => (await import('@/features/more/data/repository/more-repository')).MoreRepository);
   registerDataSource(locator, INewsLetterRemoteDataSource, async () => (await import('@/features/newsletter/data/datasource/newsletter-remote-data-source')).NewsLetterRemoteDataSource);
   registerRepository(locator, INewsLetterRepository, INewsLetterRemoteDataSource, async () => (await import('@/features/newsletter/data/repository/newsletter-repository')).NewsLetterRepository);
-  // IOrderRemoteDataSource → OrderRemoteDataSource (factory)
-  // IOrderRepository → OrderRepository(IOrderRemoteDataSource) (factory)
+  registerDataSource(locator, IOrderRemoteDataSource, async () => (await import('@/features/orders/data/datasource/order-remote-data-source')).OrderRemoteDataSource);
+  registerRepository(locator, IOrderRepository, IOrderRemoteDataSource, async () => (await import('@/features/orders/data/repository/order-repository')).OrderRepository);
   registerDataSource(locator, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/datasource/products-list-remote-data-source')).ProductsListRemoteDataSource);
   registerDataSource(locator, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/datasource/profile-remote-data-source')).ProfileRemoteDataSource);
   registerRepository(locator, IProfileRepository, IProfileRemoteDataSource, async () => (await import('@/features/profile/data/repository/profile-repository')).ProfileRepository);
-  // ISearchRemoteDataSource → SearchRemoteDataSource (factory)
-  // ISearchRepository → the search feature's HomeRepository(ISearchRemoteDataSource) (factory)
+  registerDataSource(locator, ISearchRemoteDataSource, async () => (await import('@/features/search/data/datasource/search-remote-datasource')).SearchRemoteDataSource);
+  registerRepository(locator, ISearchRepository, ISearchRemoteDataSource, async () => (await import('@/features/search/data/repository/search-repository')).HomeRepository);
   registerDataSource(locator, IUserDataRemoteDataSource, async () => (await import('@/features/user-management/data/datasource/user-data-remote-data-source')).UserDataRemoteDataSource);
   registerRepository(locator, IUserDataRepository, IUserDataRemoteDataSource, async () => (await import('@/features/user-management/data/repository/user-data-repository')).UserDataRepository);
   registerDataSource(locator, IUserManagementRemoteDataSource, async () => (await import('@/features/user-management/data/datasource/user-management-remote-data-source')).UserManagementRemoteDataSource);
@@ -97,7 +102,7 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
     profile.getUserType().catch((e: unknown) => log.warn(`Profile: loading the user type failed: ${String(e)}`));
     return profile;
   });
-  // SearchChangeNotifier → SearchChangeNotifier (factory)
+  locator.registerFactory(SearchChangeNotifier, () => new SearchChangeNotifier());
   registerRepository(locator, IProductDetailsRepository, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/repository/product-details-repository')).ProductDetailsRepository);
   locator.registerSingleton(CartCountNotifier, new CartCountNotifier(0));
   locator.registerSingleton(CartNotifier, new CartNotifier());

@@ -18,11 +18,13 @@ export const settings = {
   mediaUrl: read('VITE_MEDIA_URL', 'http://127.0.0.1:4010/media'),
   /** A word found only in the staging backend's base URL. */
   stagingMarker: read('VITE_STAGING_MARKER', 'staging'),
-  searchBaseUrl: withSlash(read('VITE_SEARCH_BASE_URL', 'http://127.0.0.1:4010/search/')),
+  /** The whole address of the hosted search call, ending in "/5/search" (no slash is added). */
+  searchBaseUrl: read('VITE_SEARCH_BASE_URL', 'http://127.0.0.1:4010/5/search'),
+  /** The search engine per language, each 32 lowercase hexadecimal characters. */
   searchEngines: {
-    ar: read('VITE_SEARCH_ENGINE_AR', 'engine-ar'),
-    de: read('VITE_SEARCH_ENGINE_DE', 'engine-de'),
-    en: read('VITE_SEARCH_ENGINE_EN', 'engine-en'),
+    ar: read('VITE_SEARCH_ENGINE_AR', 'a7b1c3d5e7f90123456789abcdef0a1b'),
+    de: read('VITE_SEARCH_ENGINE_DE', 'd3e4f5a6b7c8091a2b3c4d5e6f708192'),
+    en: read('VITE_SEARCH_ENGINE_EN', '5e1f0c9a7d3b4e2f8a6c1d0b9e7f3a24'),
   },
   /**
    * Where the mailed password-reset link leads (a page of the shop's link

@@ -1,7 +1,12 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { AppConfigScope } from '@/core/localization/app-config-context';
+import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
+import type { RouteSpec } from '@/core/navigation/navigator-controller';
+import { NavigatorView } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { initGetIt } from '../../../tests/app-assembly';
 import { useMemoryStores } from '../../../tests/stores';
@@ -52,9 +57,20 @@ const SCREENS: Record<string, string> = {
   '/ProductDetailsScreenContent': 'ProductDetailsScreen',
 };
 
+// What the real screens find above them in the app: a navigator, the language notifier and the app-wide machines.
+function inApp(route: RouteSpec): ReactNode {
+  return (
+    <AppConfigScope provider={new AppConfigProvider()}>
+      <AppStateMachinesProvider machines={machines}>
+        <NavigatorView initial={route} />
+      </AppStateMachinesProvider>
+    </AppConfigScope>
+  );
+}
+
 function open(name: string | null, args?: unknown) {
   const route = RouteGenerator.generateRoute({ name, arguments: args });
-  render(<>{route.build()}</>);
+  render(inApp(route));
   return route;
 }
 
@@ -86,7 +102,7 @@ describe('RouteGenerator', () => {
     const route = RouteGenerator.generateRoute(settings);
     expect(route.transition).toBe('fade');
     expect(route.settings).toBe(settings);
-    const { container } = render(<AppStateMachinesProvider machines={machines}>{route.build()}</AppStateMachinesProvider>);
+    const { container } = render(inApp(route));
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.
     await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), {

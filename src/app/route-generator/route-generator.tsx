@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
+import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.
@@ -10,8 +11,22 @@ const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen'
 const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
+const ChooseLanguageScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/choose-language-screen').then((m) => m.ChooseLanguageScreen),
+);
+const StoreLanguageScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/store-language-screen').then((m) => m.StoreLanguageScreen),
+);
+const SelectCountryScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/select-country-screen').then((m) => m.SelectCountryScreen),
+);
+const ShipmentsLoginScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/shipments-login-screen').then((m) => m.ShipmentsLoginScreen),
+);
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const SettingScreen = lazyScreen(() => import('@/features/more/presentation/screen/setting-screen').then((m) => m.SettingScreen));
+const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
+const SearchScreen = lazyScreen(() => import('@/features/search/presentation/screen/search-screen').then((m) => m.SearchScreen));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -68,7 +83,8 @@ export interface RouteArguments {
   '/EditProfileScreen': undefined;
   '/OrderDetailsScreen': object;
   '/AddAddressScreen': undefined;
-  '/SearchScreen': undefined;
+  /** The hero tag of the search icon that opened it; "searchHero" when none is given. */
+  '/SearchScreen': string | undefined;
   /** The product's id. */
   '/ProductDetailsScreenContent': string;
   'CategoriesLv2Screen/': undefined;
@@ -115,23 +131,20 @@ function argText(argument: unknown): string {
 const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.splashScreen, () => <SplashPlaceholder />],
   [RouteNames.mainAppScreen, () => <MainAppScreen />],
-  [
-    RouteNames.shipmentsLoginScreen,
-    () => <PlaceholderScreen screen="ShipmentsLoginScreen" title={(t) => t.selectShipmentMethod} />,
-  ],
+  [RouteNames.shipmentsLoginScreen, () => <ShipmentsLoginScreen />],
   [RouteNames.loginScreen, () => <LoginScreen />],
   [
     RouteNames.loginSecondStepScreen,
     (arg, name) => <PlaceholderScreen screen="LoginSecondStepScreen" title={(t) => t.password} detail={text(arg, name)} />,
   ],
   [RouteNames.signUp, (arg, name) => <PlaceholderScreen screen="SignUpScreen" title={(t) => t.signUp} detail={text(arg, name)} />],
-  [RouteNames.chooseLanguageScreen, () => <PlaceholderScreen screen="ChooseLanguageScreen" title={(t) => t.languages} />],
-  [RouteNames.storeLanguageScreen, () => <PlaceholderScreen screen="StoreLanguageScreen" title={(t) => t.chooseYourShop} />],
-  [RouteNames.selectCountryScreen, () => <PlaceholderScreen screen="SelectCountryScreen" title={(t) => t.chooseCountry} />],
+  [RouteNames.chooseLanguageScreen, () => <ChooseLanguageScreen />],
+  [RouteNames.storeLanguageScreen, () => <StoreLanguageScreen />],
+  [RouteNames.selectCountryScreen, () => <SelectCountryScreen />],
   [RouteNames.settingScreen, () => <SettingScreen />],
   [RouteNames.home, () => <PlaceholderScreen screen="HomeScreen" title={(t) => t.home} />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
-  [RouteNames.cartScreen, () => <PlaceholderScreen screen="CartScreen" title={(t) => t.cart} />],
+  [RouteNames.cartScreen, () => <CartScreen />],
   [
     RouteNames.cartSecondScreen,
     () => <PlaceholderScreen screen="CartSecondStepScreen" title={(t) => t.chooseAddrAndShipMethod} />,
@@ -148,10 +161,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ],
   [RouteNames.addAddressScreen, () => <PlaceholderScreen screen="AddAddressScreen" title={(t) => t.addAddress} />],
   // The search field's icon flies in under this tag.
-  [
-    RouteNames.searchScreen,
-    () => <PlaceholderScreen screen="SearchScreen" title={(t) => t.whatYouLookingFor} detail="searchHero" />,
-  ],
+  [RouteNames.searchScreen, (arg) => <SearchScreen heroTag={typeof arg === 'string' ? arg : SEARCH_HERO_TAG} />],
   // Opened by name the page loads by id; anything but a text gives a page without one.
   [
     RouteNames.productDetailsScreenContent,

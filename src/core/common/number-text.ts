@@ -19,3 +19,18 @@ export function parseDecimal(text: string): number | null {
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
 }
+
+/**
+ * A number as the shop's texts write a real amount: the shortest form that
+ * reads back as the same value, with ".0" on a whole number (19 → "19.0",
+ * 12.5 → "12.5").
+ */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** An amount as prices show it: two decimals, no grouping; a comma in place of the point outside English. */
+export function priceAmount(value: number, locale: string): string {
+  const fixed = value.toFixed(2);
+  return locale.split(/[_-]/)[0].toLowerCase() === 'en' ? fixed : fixed.replace('.', ',');
+}

@@ -155,20 +155,21 @@ const LEAVE_MS = 300;
 
 /** Keeps a popped screen on screen while it plays its exit. */
 function useLeaving(entries: readonly NavEntry[]): NavEntry | null {
-  const previous = useRef<readonly NavEntry[]>(entries);
+  const [seen, setSeen] = useState<readonly NavEntry[]>(entries);
   const [leaving, setLeaving] = useState<NavEntry | null>(null);
+  // Worked out while rendering, not in an effect: a render without the leaving
+  // screen would unmount it, and the fade-out would then mount it anew, running
+  // its start-up (requests included) a second time.
+  if (seen !== entries) {
+    const gone = seen.at(-1);
+    setSeen(entries);
+    setLeaving(gone && !entries.some((e) => e.key === gone.key) && entries.length > 0 && gone.transition !== 'none' ? gone : null);
+  }
   useEffect(() => {
-    const before = previous.current;
-    previous.current = entries;
-    const gone = before.at(-1);
-    if (gone && !entries.some((e) => e.key === gone.key) && entries.length > 0 && gone.transition !== 'none') {
-      setLeaving(gone);
-      const t = setTimeout(() => setLeaving(null), LEAVE_MS);
-      return () => clearTimeout(t);
-    }
-    setLeaving(null);
-    return undefined;
-  }, [entries]);
+    if (leaving === null) return undefined;
+    const t = setTimeout(() => setLeaving(null), LEAVE_MS);
+    return () => clearTimeout(t);
+  }, [leaving]);
   return leaving;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorController, NavigatorKey } from './navigator-controller';
 import { NavigatorView, useBecameTop, useIsTopRoute, useNavigator } from './navigator-view';
@@ -34,6 +34,26 @@ describe('NavigatorController', () => {
 });
 
 describe('NavigatorView', () => {
+  it.each(['push', 'replace', 'reset'] as const)('a screen a %s takes away fades out without being mounted again', (how) => {
+    const mounts: string[] = [];
+    function Counted({ label }: { label: string }) {
+      useEffect(() => {
+        mounts.push(label);
+      }, [label]);
+      return <p>{label}</p>;
+    }
+    const nav = new NavigatorController('t', { settings: { name: '/a' }, build: () => <Counted label="a" />, transition: 'fade' });
+    render(<NavigatorView controller={nav} />);
+    const next = { settings: { name: '/b' }, build: () => <Counted label="b" />, transition: 'fade' as const };
+    act(() => {
+      if (how === 'push') void nav.push(next);
+      else if (how === 'replace') void nav.pushReplacement(next);
+      else nav.resetTo(next);
+    });
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(mounts).toEqual(['a', 'b']);
+  });
+
   it('shows the top screen, keeps the lower ones mounted, and fills its key', () => {
     const key = new NavigatorKey();
     function Opener() {

@@ -10,14 +10,49 @@ export interface AccessibleNames {
   search: string;
   favourite: string;
   loading: string;
+  /** The edit buttons beside a chosen shipping or payment method. */
+  edit: string;
+  /** The delete button of a cart line. */
+  remove: string;
+  /** The checkout's step timeline. */
+  checkoutSteps: string;
+  /** The minus of a cart control: one item fewer. */
+  fewer: string;
 }
 
-const ENGLISH: AccessibleNames = { back: 'Back', search: 'Search', favourite: 'Favourite', loading: 'Loading' };
+const ENGLISH: AccessibleNames = {
+  back: 'Back',
+  search: 'Search',
+  favourite: 'Favourite',
+  loading: 'Loading',
+  edit: 'Edit',
+  remove: 'Remove',
+  checkoutSteps: 'Checkout steps',
+  fewer: 'One fewer',
+};
 
 const NAMES: Record<string, AccessibleNames> = {
   en: ENGLISH,
-  de: { back: 'Zurück', search: 'Suche', favourite: 'Favorit', loading: 'Wird geladen' },
-  ar: { back: 'رجوع', search: 'بحث', favourite: 'المفضلة', loading: 'جارٍ التحميل' },
+  de: {
+    back: 'Zurück',
+    search: 'Suche',
+    favourite: 'Favorit',
+    loading: 'Wird geladen',
+    edit: 'Bearbeiten',
+    remove: 'Entfernen',
+    checkoutSteps: 'Schritte der Bestellung',
+    fewer: 'Eins weniger',
+  },
+  ar: {
+    back: 'رجوع',
+    search: 'بحث',
+    favourite: 'المفضلة',
+    loading: 'جارٍ التحميل',
+    edit: 'تعديل',
+    remove: 'إزالة',
+    checkoutSteps: 'خطوات الطلب',
+    fewer: 'واحد أقل',
+  },
 };
 
 /** The names in a locale ("ar", "de_AT", …); English for any language without its own. */

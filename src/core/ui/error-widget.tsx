@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import type { ErrorState } from '@/core/bloc/error-state';
 import { useScreenUtil } from '@/core/common/screen-util';
@@ -15,6 +14,7 @@ import {
   UnauthorizedError,
 } from '@/core/errors';
 import { errorClassName } from '@/core/errors/error-class-name';
+import { IonIconElement } from '@/core/ui/ionic/ion-icon-element';
 import { log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
@@ -91,7 +91,7 @@ export function customErrorScreen(
   return <ErrorLayout onRetry={onRetry} hideRetry={hideRetry} content={content} icon={icon} imageUrl={imageUrl} title={title} />;
 }
 
-const refreshIcon = <IonIcon icon={refresh} aria-hidden="true" />;
+const refreshIcon = <IonIconElement icon={refresh} />;
 
 interface RetryInputs {
   callback?: Callback;
@@ -207,4 +207,10 @@ export function ErrorScreenWidget({ state, hideRetry = false }: ErrorScreenWidge
   if (error instanceof InternalServerError) return <InternalServerErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
   if (error instanceof HttpError) return <ResponseErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
   return <UnexpectedErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
+}
+
+/** Stands where a screen got a state it does not handle: a plain marker for the developer, no retry. */
+export function NotImplementedErrorScreenWidget() {
+  const context = useOptionalNavigator();
+  return customErrorScreen(null, context, true, { imageUrl: '', content: 'Not implemented\nCheck the screen and bloc state ..' });
 }

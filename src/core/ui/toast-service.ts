@@ -20,8 +20,8 @@ type Presenter = (request: ToastRequest) => Promise<void>;
  * which the first screen would then have to carry in full.
  */
 const ionicPresenter: Presenter = async (request) => {
-  const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
-  defineCustomElement();
+  const { defineToast } = await import('@/core/ui/dialogs/ionic-modal');
+  defineToast();
   const toast = document.createElement('ion-toast');
   toast.message = request.message;
   toast.duration = request.durationMs ?? 2000;

@@ -1,4 +1,12 @@
 // The cart feature's public part: what other features may import.
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+
+/**
+ * The cart tab's root; its code is fetched when the tab is first shown. Marked
+ * pure: this index must stay free of effects, or every module it names would
+ * come with the first screen.
+ */
+export const CartScreen = /* @__PURE__ */ lazyScreen(() => import('./presentation/screen/cart-screen').then((m) => m.CartScreen));
 export * from './domain/entity/cart-change-notifier';
 export * from './domain/entity/get-cart-entity';
 export { PaymentsMethodResponseEntity } from './domain/entity/payments-entity';
@@ -20,3 +28,7 @@ export {
 } from './presentation/bloc/cart-bloc';
 export * from './presentation/bloc/cart-event';
 export * from './presentation/bloc/cart-state';
+export { GetShipmentsParam } from './data/param/get-shipments-param';
+export type { ShipmentEntity } from './domain/entity/shipments-entity';
+export * from './presentation/save-shipping-choice';
+export * from './presentation/widgets/shipments-widget';

@@ -15,5 +15,9 @@ export * from './data/params/forgot-password-params';
 export * from './data/params/login-params';
 export * from './data/params/register-params';
 export * from './data/params/validate-email-params';
+
+// The first run's views that the account screens use too. Their modules load with the screens that show them.
+export { CopyRightWidget } from './presentation/widget/copyright-widget';
+export { CountryFlag, hasCountryFlag } from './presentation/widget/country-flag';
 // Only the login machine's family comes along, for the screens that log out: it reads no other feature.
 export { UserManagementBloc, UserManagementEvent, UserManagementState } from './presentation/bloc/user-management-bloc';

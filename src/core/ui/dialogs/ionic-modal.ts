@@ -3,3 +3,6 @@
 // (as a namespace) would make every export of it load there too.
 export { createAnimation, modalController } from '@ionic/core/components';
 export { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+// The toasts' element comes in the same chunk: toasts and dialogs share Ionic's overlay helpers, and fetched apart
+// the bundler would hoist those helpers into the first screen's chunk.
+export { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';

@@ -9,6 +9,12 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-app': IonicElement<HTMLElement>;
       'ion-range': IonicElement<HTMLElement>;
+      'ion-icon': IonicElement<HTMLElement> & { icon?: string };
+      'ion-content': IonicElement<HTMLElement> & { 'scroll-y'?: string };
+      'ion-refresher': IonicElement<HTMLElement> & { slot?: string };
+      'ion-refresher-content': IonicElement<HTMLElement>;
+      'ion-infinite-scroll': IonicElement<HTMLElement> & { threshold?: string };
+      'ion-infinite-scroll-content': IonicElement<HTMLElement>;
     }
   }
 }

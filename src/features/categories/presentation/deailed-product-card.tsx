@@ -16,6 +16,7 @@ import { addProductToFav, removeProductFromFav } from '@/features/wishlist';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';
 import { roundNum } from '@/core/extension/round-num';
+import { realText } from '@/core/common/number-text';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
 import { useTranslation } from '@/generated/l10n/use-translation';
@@ -52,7 +53,7 @@ export interface DetailedProductCardProps {
 
 /** A rating in its shortest form with at least one decimal: 4 → "4.0", 4.75 → "4.75". */
 export function ratingText(rating: number): string {
-  return Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+  return realText(rating);
 }
 
 /**
@@ -126,6 +127,7 @@ export function DetailedProductCard({
     if (onTap) onTap();
     else openProductPage(navigator, { id: id === null ? null : String(id), orderNumber, useNumberAsId });
   };
+  // The tap area is named by what it shows (picture, name and price), so what is read out matches what is seen.
   const picture = image && image.includes('http') ? (
     <FadeInImage image={image} errorImage={AppImages.tarvennPlaceholder} alt={name ?? ''} />
   ) : (
@@ -138,7 +140,6 @@ export function DetailedProductCard({
         className="detailed-product-card__tap-area"
         role="button"
         tabIndex={0}
-        aria-label={name ?? undefined}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') open();

@@ -1,3 +1,4 @@
+import { priceAmount } from '@/core/common/number-text';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
 
@@ -9,11 +10,7 @@ export interface PriceTagProps {
   priceSize: number;
 }
 
-/** Two decimals, no grouping; a comma in place of the point outside English. */
-export function priceAmount(value: number, locale: string): string {
-  const fixed = value.toFixed(2);
-  return locale.split(/[_-]/)[0].toLowerCase() === 'en' ? fixed : fixed.replace('.', ',');
-}
+export { priceAmount };
 
 /** The price, and the former price struck through when it is above the price. */
 export function PriceTag({ pseudoPrice = null, price = null, pseudoPriceSize, priceSize }: PriceTagProps) {

@@ -38,6 +38,7 @@ import { GetShipmentsUseCase } from '@/features/cart/domain/usecase/get-shipment
 import { UpdateCartUseCase } from '@/features/cart/domain/usecase/update-cart-usecase';
 import { UpdateOrderUseCase } from '@/features/cart/domain/usecase/update-order-usecase';
 import { dropUnsentChange, refusesProduct, setCartOperations, type CartOperations } from '@/features/cart/presentation/add-update-cart';
+import { freeShippingText } from '@/features/cart/presentation/save-shipping-choice';
 import type { LoginEntity } from '@/features/user-management';
 import { Translation } from '@/generated/l10n/translation';
 import { CartEvent, CartManagmentEvent, CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './cart-event';
@@ -310,7 +311,6 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
 
 /** The delivery country 2 offers only these shipping methods, whatever the backend lists. */
 const METHODS_OF_COUNTRY_2 = new Set([20, 50]);
-const DEFAULT_FREE_TEXT = 'start at 4.99';
 
 /**
  * Loads the shipping methods offered for a delivery country and keeps the
@@ -365,8 +365,7 @@ export class ShipmentBloc extends Bloc<ShipmentManagmentEvent, ShippingState> {
       const record = userInfo.value;
       if (record) record.defaultShippingMethod = chosen;
     }
-    const free = chosen.shippingFree === null || chosen.shippingFree === '' ? DEFAULT_FREE_TEXT : chosen.shippingFree;
-    await repo.setDefaultShippingInfo(chosen.id as number, chosen.name ?? '', free);
+    await repo.setDefaultShippingInfo(chosen.id as number, chosen.name ?? '', freeShippingText(chosen));
     cartNotifier().defaultShipmentName = chosen.name;
   }
 

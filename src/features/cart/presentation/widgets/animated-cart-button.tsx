@@ -1,10 +1,11 @@
 import { useLatest } from '@/core/common/use-latest';
-import { IonIcon } from '@ionic/react';
 import { add, addCircleOutline, remove } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { useNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
+import { IonIconElement } from '@/core/ui/ionic/ion-icon-element';
+import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
 import { Curves } from '@/core/ui/animation/curves';
@@ -76,6 +77,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
   const { ref, height, width, color, productNumber, initialQuantity = null } = props;
   const t = useTranslation();
   const su = useScreenUtil();
+  const names = useAccessibleNames();
   const navigator = useOptionalNavigator();
   // Timers report with the callbacks and limits of the latest build, also after the control is gone.
   const latest = useLatest(props);
@@ -239,7 +241,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
               aria-label={t.addToCart}
               onClick={onAdd}
             >
-              <IonIcon icon={addCircleOutline} style={{ color: white, fontSize: 24 }} aria-hidden="true" />
+              <IonIconElement icon={addCircleOutline} style={{ color: white, fontSize: 24 }} />
             </button>
           </div>
         )}
@@ -261,7 +263,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
               tabIndex={shown.expanded ? undefined : -1}
               onClick={onPlus}
             >
-              <IonIcon icon={add} style={{ color: white, fontSize: iconSize }} aria-hidden="true" />
+              <IonIconElement icon={add} style={{ color: white, fontSize: iconSize }} />
             </button>
             <span className="animated-cart-button__quantity" style={{ color: white, fontSize: su.setSp(35) }} aria-live="polite">
               {shown.quantity}
@@ -271,9 +273,10 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
               className="app-pressable animated-cart-button__icon-button animated-cart-button__minus"
               style={splash}
               tabIndex={shown.expanded ? undefined : -1}
+              aria-label={names.fewer}
               onClick={onMinus}
             >
-              <IonIcon icon={remove} style={{ color: white, fontSize: iconSize }} aria-hidden="true" />
+              <IonIconElement icon={remove} style={{ color: white, fontSize: iconSize }} />
             </button>
           </div>
         </div>

@@ -6,7 +6,7 @@ import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { AppMachinesProvider, type AppMachineLookup } from '@/core/bloc/app-machines-context';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';
-import { AppConfigProviderScope } from '@/core/localization/app-config-context';
+import { AppConfigScope } from '@/core/localization/app-config-context';
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { getIt } from '@/core/service-locator/locator';
 import { ShowDialog } from '@/core/ui/dialogs/show-dialog';
@@ -53,9 +53,9 @@ function renderSettings() {
   const machines: AppMachineLookup = { get: <T,>() => account as unknown as T };
   return render(
     <AppMachinesProvider machines={machines}>
-      <AppConfigProviderScope provider={config}>
+      <AppConfigScope provider={config}>
         <SettingScreen />
-      </AppConfigProviderScope>
+      </AppConfigScope>
     </AppMachinesProvider>,
   );
 }

@@ -3,7 +3,7 @@ import { useNotifier } from '@/core/common/change-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';
 import { pushNamedScreen, pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { useAppConfig } from '@/core/localization/app-config-context';
+import { useLanguageNotifier } from '@/core/localization/app-config-context';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
@@ -45,7 +45,7 @@ function NotificationsSwitch({ label }: { label: string }) {
 export function SettingScreenContent({ cms, onLogOut }: SettingScreenContentProps) {
   const t = useTranslation();
   const navigator = useOptionalNavigator();
-  const provider = useAppConfig();
+  const provider = useLanguageNotifier({ listen: false });
   const profile = getIt.get(Profile);
   const guest = useNotifier(profile, (p) => p.userType) === UserTypes.GUEST;
   const [cancelToken] = useState(() => new AbortController().signal);

@@ -127,7 +127,7 @@ describe('SimilarProductsList', () => {
 
   it('a tap on a card opens its product page by article id, in the current tab', async () => {
     const tab = showRow([similar({ number: 'SW10003' })]);
-    fireEvent.click(screen.getByRole('button', { name: 'Product SW10003' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Product SW10003/ }));
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
     expect((await screen.findByTestId('product-details-placeholder')).dataset).toMatchObject({
       id: '3',

@@ -14,10 +14,7 @@ export interface PriceRange {
 
 /**
  * The search results' sort and filter choice. Positions index the brand and
- * category facets' bucket lists.
- *
- * First cut: the fields the filter sheet fills; the search results' holder
- * that applies the choice comes with the search screens.
+ * category facets' bucket lists. `SearchChangeNotifier` applies it.
  */
 export class FilterOptions {
   readonly type: FilterTypes | null;

@@ -8,7 +8,7 @@ const reply = (data: unknown[] = structuredClone(countries)): JsonMap => ({ data
 describe('reading the countries reply', () => {
   it('gives every country with its attribute, states and area', () => {
     const list = CountriesModel.fromMap(reply()).toEntity();
-    expect(list.data!.map((c) => c!.iso)).toEqual(['DE', 'AT', 'NL', 'CH']);
+    expect(list.data!.map((c) => c!.iso)).toEqual(['DE', 'AT', 'NL', 'CH', 'BE']);
 
     const germany = list.data![0]!;
     expect([germany.id, germany.name, germany.active, germany.allowShipping, germany.areaId]).toEqual([2, 'Deutschland', true, true, 1]);

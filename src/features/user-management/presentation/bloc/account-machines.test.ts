@@ -101,7 +101,7 @@ describe('UserDataBloc', () => {
     await countries();
     expect(states.map((s) => s.kind)).toEqual(['UserDataLoading', 'CountriesLoaded']);
     const loaded = states[1];
-    expect(loaded.kind === 'CountriesLoaded' && loaded.countriesEntity.data?.map((c) => c?.iso)).toEqual(['DE', 'AT', 'NL']);
+    expect(loaded.kind === 'CountriesLoaded' && loaded.countriesEntity.data?.map((c) => c?.iso)).toEqual(['DE', 'AT', 'NL', 'BE']);
     backend.addSwitch({ path: '/api/countries', status: 500, times: 1 });
     await countries();
     const failed = states.at(-1);

@@ -1,0 +1,346 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import deliveryIcon from '@/assets/images/svg/delivery.svg';
+import { useAppStateMachine } from '@/core/bloc/app-machines-context';
+import { useBlocListener } from '@/core/bloc/use-bloc';
+import { useNotifier } from '@/core/common/change-notifier';
+import { Profile } from '@/core/common/change-notifiers/profile';
+import { HiveBoxes, HiveConfig } from '@/core/common/hive-config';
+import type { UserInfo } from '@/core/common/hive/user-info';
+import { useScreenUtil } from '@/core/common/screen-util';
+import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
+import { useLatest } from '@/core/common/use-latest';
+import { UserTypes } from '@/core/enum/user-types';
+import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
+import { log, errorText } from '@/core/log';
+import type { NavigatorController } from '@/core/navigation/navigator-controller';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { getIt } from '@/core/service-locator/locator';
+import { useAccessibleNames } from '@/core/ui/accessible-names';
+import { AppColors, cssColor } from '@/core/ui/app-colors';
+import { AppImages } from '@/core/ui/app-images';
+import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
+import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
+import { unfocus } from '@/core/ui/focus';
+import { PullToRefresh } from '@/core/ui/pull-to-refresh';
+import { showSnackBar } from '@/core/ui/snack-bar';
+import { TopRoundedScaffold } from '@/core/ui/top-rounded-scaffold';
+import { GetCartParam } from '@/features/cart/data/param/get-cart-param';
+import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import type { BasketContentEntity } from '@/features/cart/domain/entity/get-cart-entity';
+import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { addUpdateCart } from '@/features/cart/presentation/add-update-cart';
+import { CartManagementBloc, deleteItemFromCart, storedLogin } from '@/features/cart/presentation/bloc/cart-bloc';
+import { CartManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
+import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
+import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
+import type { Translation } from '@/generated/l10n/translation';
+import { continueStep, isCouponLine, lineQuantity, lineUnitPrice, shippingMessage, type ShippingMessage } from '../checkout-rules';
+import { BottomButton } from '../widgets/bottom-button';
+import { CartTimeLineWidget } from '../widgets/cart-timeline';
+import { DiscountWidget } from '../widgets/discount-widget';
+import { OrderItemWidget } from '../widgets/order-item-widgt';
+import { ShimpmentDetailWidget } from '../widgets/shimpment-detail-widget';
+import { TotalWidget } from '../widgets/total-widget';
+import '../widgets/checkout-widgets.css';
+import './cart-screen.css';
+
+/** The hero tag under which the timeline moves from one checkout step to the next. */
+export const CHECKOUT_HERO_TAG = 'checkoutHero';
+
+interface SavedChoices {
+  shippingName: string | null;
+  shippingId: number | null;
+  paymentId: number | null;
+}
+
+const cartRepository = (): Promise<ICartRepository> => getIt.getAsync(ICartRepository);
+const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);
+
+/** The saved checkout choices, each read after the one before. The shipping name also becomes the cart's default name. */
+async function loadSavedChoices(): Promise<SavedChoices> {
+  const repo = await cartRepository();
+  const shippingName = (await repo.getDefaultShipping()).name;
+  if (shippingName !== null && shippingName !== '') cartNotifier().defaultShipmentName = shippingName;
+  const shippingId = (await repo.getDefaultShipping()).id;
+  const paymentId = (await repo.getDefaultPayment()).id;
+  return { shippingName, shippingId, paymentId };
+}
+
+/** The free-shipping message for the basket as it stands, or null when the saved choice gives none. */
+async function buildMessageRow(t: Translation): Promise<ShippingMessage | null> {
+  const free = (await (await cartRepository()).getDefaultShipping()).free;
+  return shippingMessage(t, free, cartNotifier().basketData?.data?.amountNumeric ?? 0);
+}
+
+/** Whether the stored user record holds a shipment address; none while the box is not open. */
+function hasStoredShipmentAddress(): boolean {
+  try {
+    return (HiveConfig.box<UserInfo>(HiveBoxes.userInfo).getAt(0)?.shipmentAddress ?? null) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function sameMessage(a: ShippingMessage | null, b: ShippingMessage | null): boolean {
+  return a === b || (a !== null && b !== null && a.lead === b.lead && a.highlight === b.highlight);
+}
+
+function open(navigator: NavigatorController | null, name: string): void {
+  try {
+    void pushNamedScreen(navigator, { name });
+  } catch (e) {
+    log.warn(`Cart: ${name} not opened: ${errorText(e)}`);
+  }
+}
+
+/** The first basket line of a product number, by the line's own number. */
+function lineOf(productNumber: string): BasketContentEntity | null {
+  return cartNotifier().basketData?.data?.content?.find((l) => l.ordernumber === productNumber) ?? null;
+}
+
+function rowLine(rowId: string | null): BasketContentEntity | null {
+  return cartNotifier().basketData?.data?.content?.find((l) => l.id === rowId) ?? null;
+}
+
+/** A settled quantity of a product line becomes a cart change; a product no longer in the basket is left alone. */
+function changeQuantity(productNumber: string, quantity: number): void {
+  const line = lineOf(productNumber);
+  if (line === null) return;
+  void addUpdateCart(quantity, true, line.additionalDetails?.instock ?? null, line.articlename, line.additionalDetails?.ordernumber ?? productNumber);
+}
+
+function deleteProduct(productNumber: string, rowId: string | null): void {
+  const line =
+    cartNotifier().basketData?.data?.content?.find((l) => l.ordernumber === productNumber || (rowId !== null && l.id === rowId)) ?? null;
+  if (line?.ordernumber) void deleteItemFromCart(line.ordernumber);
+}
+
+function deleteCoupon(rowId: string | null): void {
+  const line = rowLine(rowId);
+  if (line?.ordernumber) void deleteItemFromCart(line.ordernumber);
+}
+
+function CartLine({ line, minHeight, minWidth }: { line: BasketContentEntity; minHeight: number; minWidth: number }) {
+  if (isCouponLine(line)) {
+    return (
+      <OrderItemWidget
+        quantity={lineQuantity(line)}
+        onDelete={() => deleteCoupon(line.id)}
+        minHeight={minHeight}
+        image={AppImages.voucher}
+        name={line.articlename ?? ''}
+        unitPrice={lineUnitPrice(line)}
+        productNumber={line.ordernumber ?? ''}
+        minWidth={minWidth}
+        voucher
+        withoutButton
+      />
+    );
+  }
+  const details = line.additionalDetails;
+  const productNumber = details?.ordernumber ?? line.ordernumber ?? '';
+  const max = details?.maxpurchase;
+  return (
+    <OrderItemWidget
+      quantity={lineQuantity(line)}
+      onDelete={() => deleteProduct(productNumber, line.id)}
+      minHeight={minHeight}
+      image={line.image?.src?.src0 ?? null}
+      name={line.articlename ?? ''}
+      unitPrice={lineUnitPrice(line)}
+      productNumber={productNumber}
+      minWidth={minWidth}
+      id={details?.articleID ?? null}
+      originalPrice={details?.pseudopriceNumeric ?? null}
+      max={max === null || max === undefined ? null : Math.ceil(max)}
+      inStock={details?.instock ?? null}
+      valueChanged={(quantity) => changeQuantity(productNumber, quantity)}
+    />
+  );
+}
+
+function FreeShippingRow({ message }: { message: ShippingMessage }) {
+  return (
+    <div className="free-shipping-row" data-testid="free-shipping-row">
+      <span
+        className="free-shipping-row__icon"
+        aria-hidden="true"
+        style={{ backgroundColor: cssColor(AppColors.primary), maskImage: `url("${deliveryIcon}")`, WebkitMaskImage: `url("${deliveryIcon}")` }}
+      />
+      <p className="free-shipping-row__text">
+        <span>{message.lead}</span> <strong style={{ color: cssColor(AppColors.primary) }}>{message.highlight}</strong>
+      </p>
+    </div>
+  );
+}
+
+/** A cancel token that stays open across the double mount of development builds and closes when the screen goes. */
+class ScreenCancelToken {
+  readonly controller = new AbortController();
+  dispose(): void {
+    this.controller.abort();
+  }
+}
+
+/**
+ * The cart tab's root and the checkout's first step: the basket's lines, the
+ * coupon entry, the totals and the shipping method, with CONTINUE leading to
+ * the login or the first step still lacking a choice.
+ */
+export function CartScreen() {
+  const t = useTranslation();
+  const locale = useCurrentLocaleName();
+  const su = useScreenUtil();
+  const names = useAccessibleNames();
+  const navigator = useOptionalNavigator();
+  const cartMachine = useAppStateMachine(CartManagementBloc);
+  const cart = useNotifier(getIt.get(CartNotifier));
+  const [cancel] = useState(() => new ScreenCancelToken());
+  useDisposeOnUnmount(cancel);
+  const couponFocus = useRef<HTMLElement | null>(null);
+  const [choices, setChoices] = useState<SavedChoices>({ shippingName: '', shippingId: null, paymentId: null });
+  const [loading, setLoading] = useState(false);
+  const [messageRow, setMessageRow] = useState<ShippingMessage | null>(null);
+  const alive = useRef(true);
+  const latestT = useLatest(t);
+
+  const storeRow = (row: ShippingMessage | null) => {
+    if (alive.current) setMessageRow((before) => (sameMessage(before, row) ? before : row));
+  };
+
+  const loadChoices = (): Promise<void> =>
+    loadSavedChoices().then(
+      (loaded) => {
+        if (alive.current) setChoices(loaded);
+      },
+      (e: unknown) => log.warn(`Cart: the saved choices could not be read: ${errorText(e)}`),
+    );
+
+  useEffect(() => {
+    alive.current = true;
+    loadSavedChoices().then(
+      (loaded) => {
+        if (alive.current) setChoices(loaded);
+      },
+      (e: unknown) => log.warn(`Cart: the saved choices could not be read: ${errorText(e)}`),
+    );
+    unfocus();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The message row is built afresh whenever the lines are; the row shown stays until the new one is ready.
+  useEffect(() => {
+    buildMessageRow(latestT.current).then(storeRow, (e: unknown) => log.warn(`Cart: no free-shipping row: ${errorText(e)}`));
+  });
+
+  const afterLoaded = (): void => {
+    void buildMessageRow(latestT.current)
+      .then(storeRow, () => null)
+      .finally(() => {
+        if (alive.current) setLoading(false);
+      });
+  };
+
+  useBlocListener(cartMachine, (state: CartManagementState) => {
+    state.when({
+      CartManagementInitial: () => undefined,
+      CartManagementLoadingAddCart: () => setLoading(true),
+      CartManagementLoadingGetCart: () => setLoading(true),
+      CartManagementLoadingUpdateCart: () => setLoading(true),
+      CartManagementLoadingDeleteCart: () => setLoading(true),
+      CartManagementLoadingClearCart: () => undefined,
+      CartManagementLoadingGetPayments: () => undefined,
+      AddToCartLoaded: () => afterLoaded(),
+      GetCartLoaded: () => afterLoaded(),
+      UpdateCartLoaded: () => afterLoaded(),
+      DeleteFromCartLoaded: () => afterLoaded(),
+      ClearCartLoaded: () => undefined,
+      GetPaymentsLoaded: () => undefined,
+      CartManagementError: (error) => {
+        setLoading(false);
+        ErrorViewer.showError(navigator, error);
+      },
+    });
+  });
+
+  const refresh = () => {
+    void (async () => {
+      await loadChoices();
+      void cartMachine.add(new CartManagmentEvent.GetCartEvent({ getCartBody: new GetCartParam({ cancelToken: cancel.controller.signal }) }));
+    })();
+  };
+
+  const isGuest = () => getIt.get(Profile).userType === UserTypes.GUEST;
+  // Stable, so the shipping card keeps still while the lines change.
+  const editShipping = useCallback(() => {
+    if (getIt.get(Profile).userType === UserTypes.GUEST) showGuestDialog(navigator);
+    else open(navigator, '/CartSecondScreen');
+  }, [navigator]);
+
+  // Read at every build: CONTINUE decides on the address of the last build.
+  const hasAddress = hasStoredShipmentAddress();
+  const onContinue = () => {
+    unfocus();
+    const step = continueStep(t, {
+      isGuest: isGuest(),
+      login: storedLogin(),
+      basket: cart.basketData,
+      savedShippingId: choices.shippingId,
+      savedPaymentId: choices.paymentId,
+      hasShipmentAddress: hasAddress,
+    });
+    if ('snackBar' in step) showSnackBar(step.snackBar);
+    else open(navigator, step.route);
+  };
+
+  const lines = cart.basketData?.data?.content ?? [];
+  const lineHeight = su.setHeight(300);
+  const lineWidth = su.setHeight(550);
+  const rtl = locale.split(/[_-]/)[0] === 'ar';
+  const labels = useMemo(() => [t.checkout, t.chooseAddrAndShipMethod, t.payment, t.reviewAndConfirm], [t]);
+
+  return (
+    <div className="cart-screen" dir={rtl ? 'rtl' : 'ltr'} data-testid="cart-screen" data-screen="CartScreen">
+      <TopRoundedScaffold
+        header={
+          <div className="cart-screen__header" data-hero={CHECKOUT_HERO_TAG}>
+            <CartTimeLineWidget labels={labels} current={0} />
+          </div>
+        }
+        body={
+          <div className="cart-screen__body">
+            {lines.length === 0 ? (
+              <p className="cart-screen__empty" data-testid="cart-empty">
+                {t.yourCartEmpty}
+              </p>
+            ) : (
+              <PullToRefresh onRefresh={refresh} className="cart-screen__content">
+                <div className="cart-screen__column">
+                  <div className="cart-screen__head">
+                    {messageRow !== null && <FreeShippingRow message={messageRow} />}
+                    <h2 className="cart-screen__heading">{t.orderedItems}</h2>
+                  </div>
+                  {lines.map((line, i) => (
+                    <CartLine key={line.id ?? `line-${i}`} line={line} minHeight={lineHeight} minWidth={lineWidth} />
+                  ))}
+                  <DiscountWidget focusNode={couponFocus} />
+                  <TotalWidget shippingCost={cart.shipmentCost} />
+                  <ShimpmentDetailWidget
+                    name={choices.shippingName ?? cart.defaultShipmentName}
+                    onEdit={editShipping}
+                  />
+                </div>
+              </PullToRefresh>
+            )}
+            <div className="cart-screen__bottom">
+              <BottomButton text={t.continueTrs} height={su.setHeight(140)} onTap={onContinue} />
+            </div>
+            {loading && <div className="cart-screen__loading" role="progressbar" aria-label={names.loading} data-testid="cart-loading" />}
+          </div>
+        }
+      />
+    </div>
+  );
+}
