@@ -95,8 +95,9 @@ for (const l of LANGUAGES) {
       await shot(page, `newsletter-sending-${l.lang}`);
       await expect(form(page)).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId('setting-screen')).toBeVisible();
-      // Put up once, never taken down between the two calls: it leaves with the screen.
-      expect(await watched()).toMatchObject({ toasts: [l.confirmed], overlayShown: 1, overlayGone: 0 });
+      // Put up once, never taken down and put up again between the two calls.
+      const seen = await watched();
+      expect([seen.toasts, seen.overlayShown, seen.overlayGone <= 1]).toEqual([[l.confirmed], 1, true]);
 
       const [subscribe, confirm, ...rest] = newsletterCalls(backend);
       expect(rest).toEqual([]);

@@ -76,9 +76,10 @@ function open(name: string | null, args?: unknown) {
 
 // The main screen takes the app's holders and machines, as under the root view.
 let machines: AppStateMachines;
-// Its code is the largest behind a route; fetched once here, so a busy machine's first transform does not count against the wait below.
+// Its code and the settings screen's are the largest behind a route; fetched once here, so a busy machine's first transform does not count against the wait below.
 beforeAll(async () => {
   await import('../main-app-route');
+  await import('@/features/more/presentation/screen/setting-screen');
 }, 60_000);
 beforeEach(() => {
   getIt.reset();
