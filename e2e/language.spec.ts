@@ -3,27 +3,29 @@ import { expect, hook, openApp, shot, storedPreference, test } from './support';
 
 test.use({ locale: 'en-US' });
 
-test('a quiet switch changes the texts in place; "tu" is stored as "en" and shows its own texts', async ({ page }) => {
+test('a quiet switch changes the texts in place; "tu" is stored as "en" and falls back to English', async ({ page }) => {
   await openApp(page);
   await hook(page, 'pushNamed', '/Home');
-  const title = page.locator('[data-screen="HomeScreen"] h1');
-  await expect(title).toHaveText('Home');
+  // The home page's search hint: a text of the catalogue that stays on screen.
+  const title = page.locator('[data-screen="HomeScreen"] .home-header__hint');
+  await expect(title).toHaveText('What are you looking for?');
   // Marks the element: a rebuilt screen would lose the mark.
   await title.evaluate((el) => el.setAttribute('data-kept', 'yes'));
 
   await hook(page, 'changeLanguage', 'de', 'quiet');
-  await expect(title).toHaveText('Zuhause');
+  await expect(title).toHaveText('Wonach suchen Sie?');
   await expect(title).toHaveAttribute('data-kept', 'yes');
   expect(await storedPreference(page, 'language')).toBe('de');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
 
   await hook(page, 'changeLanguage', 'tu', 'stream');
-  await expect(title).toHaveText('HOME');
+  // "tu" has no text of its own for the hint.
+  await expect(title).toHaveText('What are you looking for?');
   await expect(title).toHaveAttribute('data-kept', 'yes');
   expect(await storedPreference(page, 'language')).toBe('en');
   expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Poppins/);
   await shot(page, 'language-tu');
-  await expectAccessible(page, 'the home placeholder after a quiet switch');
+  await expectAccessible(page, 'the home page after a quiet switch');
 });
 
 test('a switch with restart rebuilds the app in the new language', async ({ page }) => {

@@ -7,7 +7,8 @@ import { expect, hook, openApp, shot, test } from './support';
 // home tab's cart listener, the category opener and the back rule.
 
 const main = (page: Page) => page.locator('.app-route[data-route="/MainAppScreen"] [data-screen="MainAppScreen"]');
-const tabs = (page: Page) => main(page).getByRole('tab');
+// The bar's own tabs: a category screen in a tab has tabs of its own.
+const tabs = (page: Page) => main(page).getByTestId('bottom-nav-bar').getByRole('tab');
 const activeSlot = (page: Page) => page.locator('.pnb-tab-slot--active');
 
 async function openMainScreen(page: Page) {
@@ -15,7 +16,8 @@ async function openMainScreen(page: Page) {
   await hook(page, 'recordScreens');
   expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
   await expect(tabs(page)).toHaveCount(5);
-  await expect(main(page).getByTestId('home-screen-content-placeholder')).toBeVisible();
+  // The home tab shows the home page.
+  await expect(main(page).locator('.home-page')).toBeVisible();
   // Once the fade is over, colours are the screen's own.
   await page.waitForTimeout(350);
 }

@@ -24,7 +24,8 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
       return { name: style.animationName, duration: style.animationDuration };
     });
     expect(animation).toEqual({ name: 'app-route-fade-in', duration: '0.3s' });
-    await expect(route.locator('[data-screen]')).toBeVisible();
+    // The outermost mark is the route's screen; a main screen holds its tabs' own.
+    await expect(route.locator('[data-screen]').first()).toBeVisible();
     // Once faded in: halfway, every colour is still blended with the screen below.
     await page.waitForTimeout(350);
     await expectAccessible(page, `the screen of ${name}`);
@@ -54,7 +55,7 @@ test.describe('in Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     for (const name of await hook(page, 'routeNames')) {
       await hook(page, 'pushNamed', name, ARGUMENTS[name]);
-      await expect(page.locator(`.app-route[data-route="${name}"]`).last().locator('[data-screen]')).toBeVisible();
+      await expect(page.locator(`.app-route[data-route="${name}"]`).last().locator('[data-screen]').first()).toBeVisible();
       await page.waitForTimeout(350);
       await expectAccessible(page, `the screen of ${name} in Arabic`);
     }

@@ -122,7 +122,7 @@ test('a failed search shows the error view; its retry finds the hits; a card add
   await expect.poll(() => hook(page, 'cartCount')).toBe(1);
   await expect(card.locator('.animated-cart-button')).toHaveAttribute('data-quantity', '1');
   await card.locator('.animated-cart-button__plus').click();
-  const product = page.getByTestId('product-details-placeholder');
+  const product = page.getByTestId('product-details-screen');
   await expect(product).toBeVisible();
   await expect(product).toHaveAttribute('data-order-number', 'SW10002');
   await expect(product).toHaveAttribute('data-use-number-as-id', 'true');

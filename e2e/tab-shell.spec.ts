@@ -139,7 +139,7 @@ test('re-tapping the selected tab pops it to its root; hiding the bar slides it 
 test('push messages and screens over the bar', async ({ page }) => {
   await open(page);
   await slot(page, 0).getByRole('button', { name: 'Simulate a product message' }).click();
-  await expect(visibleScreen(page).getByTestId('product-details-placeholder')).toContainText('Product number A100');
+  await expect(visibleScreen(page).getByTestId('product-details-screen')).toHaveAttribute('data-order-number', 'A100');
   await expect(log(page)).toContainText('screen ProductDetailsScreenContent');
   await expect(page.getByTestId('bottom-nav-bar')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/tab-shell-product-message.png' });

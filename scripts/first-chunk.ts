@@ -16,6 +16,9 @@ export interface ForbiddenModules {
 export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/features\/[^/]+\/presentation\/screens?\/[^/]+-screen\.tsx$/ },
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
+  // The product page's parts and its picture pages come with the page.
+  { what: "a part of the product page", pattern: /^src\/features\/products\/presentation\/(product-page\/|widgets\/(?!similar-products-list))/ },
+  { what: 'the picture pages and zoom', pattern: /(^|\/)node_modules\/swiper\// },
   // The first run's pieces come with its screens.
   { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/(navigation-flow|shipping-request)\.ts$/ },
   { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/widget\// },
@@ -35,6 +38,9 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
     what: 'a search screen part',
     pattern: /^src\/features\/search\/(presentation\/(screen|bloc)\/|data\/(?!datasource\/isearch-remote-datasource\.ts$))/,
   },
+  // The home page and its carousel come with the home tab.
+  { what: 'the home page', pattern: /^src\/features\/home\/presentation\/(screen\/home-screen-content|widgets\/[^/]+)\.tsx$/ },
+  { what: 'the carousel library', pattern: /^node_modules\/swiper\// },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },

@@ -147,14 +147,16 @@ describe('the root view', () => {
   it('switches the texts in place, and "tu" keeps "en" stored', async () => {
     const app = await boot({ prefs: { First_start: true, language: 'en' } });
     app.open('/Home');
-    const title = await screen.findByRole('heading', { name: 'Home' });
+    // The home page's search hint, a text that stays on screen.
+    const title = await screen.findByText('What are you looking for?', {}, { timeout: 5000 });
     await act(() => app.provider.changeLanguageWithoutRestart(new Locale('de')));
-    await vi.waitFor(() => expect(title.textContent).toBe('Zuhause'));
-    expect(screen.getByRole('heading', { name: 'Zuhause' })).toBe(title);
+    await vi.waitFor(() => expect(title.textContent).toBe('Wonach suchen Sie?'));
+    expect(screen.getByText('Wonach suchen Sie?')).toBe(title);
     expect(html().dataset.font).toBe('cairo');
 
+    // "tu" has no hint of its own: English.
     await act(() => app.provider.changeLanguage(new Locale('tu')));
-    await vi.waitFor(() => expect(title.textContent).toBe('HOME'));
+    await vi.waitFor(() => expect(title.textContent).toBe('What are you looking for?'));
     expect(app.stores.preferences.data.get('language')).toBe('en');
     expect(html().dataset.font).toBe('poppins');
   });

@@ -6,7 +6,10 @@ import { CustomCategoryDataEntity, idCategoriesNav } from '@/features/categories
 import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
-import { userInfo } from '@/core/common/hive/user-info';
+import { UserInfo, userInfo } from '@/core/common/hive/user-info';
+import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
+import { GetShopsUseCase } from '@/features/user-management/domain/usecase/get-shops-usecase';
+import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
 import { RouteGenerator } from '@/app/route-generator/route-generator';
 import { sessionSeam, setSessionSeam } from '@/core/session/session-seam';
 import { PrefKeys, SecureKeys, SpUtil } from '@/core/common/shared-preference';
@@ -19,6 +22,12 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
+import { createElement } from 'react';
+import { NavigatorView, useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
+import { CategoriesScreen } from '@/features/categories';
+import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
+import { openProductPage } from '@/features/products';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity } from '@/features/addresses';
@@ -30,8 +39,6 @@ import { UserManagementBloc, UserManagementEvent } from '@/features/user-managem
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
-import { createElement } from 'react';
-import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 
 /** An inner screen with nothing but the app bar, so a test can use the bar's own search button. */
@@ -44,7 +51,18 @@ function AppBarHarness() {
   );
 }
 
+import { CategoriesBloc, GetCustomCategories } from '@/features/categories/presentation/bloc/categories-bloc';
+import { CustomCategoriesQParam } from '@/features/categories/data/param/custom-categories-q-param';
+import { HomeBannerQueryParam } from '@/features/home/data/param/home-banner-query-param';
+import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
+import { CategoryProductQParam } from '@/features/products/data/param/category-product-q-param';
+import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
+import { LoadCategoryProducts } from '@/features/products/presentation/bloc/products-bloc';
+
 let languageNotifier: AppConfigProvider | null = null;
+/** What the home page asked the main screen to do: tab switches and categories to open. */
+const tabRequests: string[] = [];
+const categoryRequests: Array<number | string> = [];
 let appLifetime: AppLifetime | null = null;
 let stopCartMirror: (() => void) | null = null;
 
@@ -93,6 +111,22 @@ const hooks = {
     return appLifetime?.machines.get(UserManagementBloc).state.kind ?? null;
   },
 
+  /** Opens a product page as a product card does: in the tab last recorded, else on the root navigator. */
+  openProduct(id: string | null, orderNumber: string | null, useNumberAsId: boolean): string | null {
+    const service = getIt.get(NavigationService);
+    const tab = service.tabContext ?? service.appContext;
+    if (!tab) return 'no navigator';
+    openProductPage(tab, { id, orderNumber, useNumberAsId });
+    return null;
+  },
+
+  /** A logged-in shopper with the given token and nothing else changed. */
+  async loginWithToken(token: string): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    await sp.putSecureString(SecureKeys.jwtToken, token);
+    getIt.get(Profile).userType = UserTypes.LOGIN;
+  },
+
   /** Replaces the whole root stack with a named screen, as the splash's exit does. */
   replaceAllWith(name: string): string | null {
     const nav = getIt.get(NavigationService).appContext;
@@ -137,6 +171,29 @@ const hooks = {
     return getIt.get(CartCountNotifier).cartCount;
   },
 
+  /** The fixture shop's three shops in the held user record, as the first run stores them (tree root 3). */
+  storeShops(): void {
+    const shop = (id: number, name: string) => new ShopsDataEntity({ id, name, categoryId: 3 });
+    const record = userInfo.value ?? new UserInfo();
+    record.shops = new ShopsEntity({ data: [shop(1, 'AR'), shop(2, 'English'), shop(3, 'Deutsch')] });
+    userInfo.next(record);
+  },
+
+  /**
+   * The categories tab as the main screen holds it: its root screen at the
+   * bottom of a navigator of its own, which the screens it opens join.
+   */
+  showCategoriesTab(): string | null {
+    const nav = getIt.get(NavigationService).appContext;
+    if (!nav) return 'no root navigator';
+    const tab = createElement(NavigatorView, {
+      debugName: 'categories-tab',
+      initial: { settings: { name: tabRootRouteName }, build: () => createElement(CategoriesScreen), transition: 'none' },
+    });
+    void nav.push({ settings: { name: '/CategoriesTab' }, build: () => tab, transition: 'fade' });
+    return null;
+  },
+
   routes(): Array<string | null> {
     return getIt.get(NavigationService).appContext?.entries.map((e) => e.settings.name) ?? [];
   },
@@ -162,6 +219,12 @@ const hooks = {
     getIt.get(CartNotifier).cartUniqueId = 'cart-e2e';
     getIt.get(CartCountNotifier).updateQty(3);
     getIt.get(ProductsNotifier).favoriteList = [new ListElement('7', 'SW10007')];
+  },
+
+  /** A guest's own empty cart, as the start-up gives one. */
+  useGuestCart(id: string): void {
+    getIt.get(CartNotifier).cartUniqueId = id;
+    getIt.get(CartCountNotifier).updateQty(0);
   },
 
   holders() {
@@ -224,6 +287,40 @@ const hooks = {
     } finally {
       restore();
     }
+  },
+
+  /** What the splash starts before the main screen opens: banners, the first product section, the category tree. */
+  startHomeLoads(): void {
+    if (!appLifetime) throw new Error('no state machines');
+    void appLifetime.machines.get(HomeBannerCubit).getHomeBanner(new HomeBannerQueryParam(1));
+    void getIt.get(HomeProductsBloc).newArrivalsBloc.add(
+      new LoadCategoryProducts({
+        categoryProductParam: new CategoryProductQParam({ categoryId: 1208, start: 0, limit: 10, filters: [new FilterParam('active', 1)] }),
+      }),
+    );
+    const parentId = userInfo.value?.shopData?.categoryId ?? 1;
+    void getIt.get(CategoriesBloc).add(new GetCustomCategories({ params: new CustomCategoriesQParam({ start: 0, parentId }) }));
+  },
+
+  /** Stores the backend's shop list in the user record, as the first-run flow does; gives an error text or null. */
+  /** Loads the shops from the backend into the stored user record, as the splash does. */
+  async loadShops(): Promise<string | null> {
+    const result = await new GetShopsUseCase(await getIt.getAsync(IUserDataRepository)).call(new BaseFilterParam([]));
+    if (result.kind !== 'ok') return 'the shops did not load';
+    const info = userInfo.value ?? new UserInfo();
+    info.shops = result.data;
+    await info.save();
+    if (userInfo.value !== info) userInfo.next(info);
+    return null;
+  },
+
+  /** The arguments of the root navigator's screens, bottom to top. */
+  routeArguments(): unknown[] {
+    return getIt.get(NavigationService).appContext?.entries.map((e) => e.settings.arguments ?? null) ?? [];
+  },
+
+  mainScreenRequests() {
+    return { tabs: [...tabRequests], categories: [...categoryRequests], pendingCategoryId: getIt.get(ProductsNotifier).pendingCategoryId };
   },
 
   analytics() {
@@ -336,5 +433,9 @@ declare global {
 export function installE2eHooks(notifier: AppConfigProvider, lifetime: AppLifetime | null = null): void {
   languageNotifier = notifier;
   appLifetime = lifetime;
+  mainNavController.subscribe((option) => {
+    if (option) tabRequests.push(option.name);
+  });
+  idCategoriesNav().subscribe((id) => categoryRequests.push(id));
   window.tarvenn = hooks;
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
@@ -22,6 +22,9 @@ import { FirebaseNotifications, GENERAL_TOPIC, setPushTargets } from '@/core/pus
 import { restoreFrames, useManualFrames, type ManualFrames } from '../../tests/manual-frames';
 import { useMemoryStores } from '../../tests/stores';
 import { APP_PUSH_TARGETS } from './push-targets';
+
+// The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
+beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
 
 // As start-up does, before the first message.
 setPushTargets(APP_PUSH_TARGETS);
@@ -138,8 +141,8 @@ describe('tapped push messages', () => {
     act(() => messaging.tapInBackground(message({ type: '1', orderNumber: 'A100' })));
     expect(tab.top?.settings.name).toBe('/ProductDetailsScreenContent');
     // The page arrives with its code, a moment after the push.
-    expect((await screen.findByTestId('product-details-placeholder')).textContent).toContain('Product number A100');
-    expect(screen.getByTestId('product-details-placeholder').closest('.pnb-tab')).not.toBeNull();
+    expect((await screen.findByTestId('product-details-screen', {})).dataset).toMatchObject({ orderNumber: 'A100', useNumberAsId: 'true' });
+    expect(screen.getByTestId('product-details-screen').closest('.pnb-tab')).not.toBeNull();
     expect(analytics.calls).toContainEqual({ op: 'setCurrentScreen', screenName: 'ProductDetailsScreenContent' });
     expect(logs).toContain('info: Push message opened: m-1');
   });
@@ -156,7 +159,7 @@ describe('tapped push messages', () => {
   it('a message received in front opens nothing', async () => {
     await started();
     act(() => messaging.receiveInFront(message({ type: '1', orderNumber: 'A100' }, 'front-1')));
-    expect(screen.queryByTestId('product-details-placeholder')).toBeNull();
+    expect(screen.queryByTestId('product-details-screen')).toBeNull();
     expect(logs).toContain('info: Push message in front: front-1');
   });
 

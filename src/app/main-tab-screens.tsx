@@ -11,8 +11,9 @@ const TabPlaceholder = lazyScreen(() => import('@/core/ui/tab-placeholder').then
  */
 export const MAIN_TAB_SCREENS: MainTabScreens = {
   HOME: lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default)),
-  // PLACEHOLDER: records the tab context as the categories screen will.
-  CATEGORIES: () => <TabPlaceholder screen="CategoriesScreen" title={(t) => t.categories} recordsTabContext />,
+  CATEGORIES: lazyScreen(() =>
+    import('@/features/categories/presentation/screen/categories-screen').then((m) => m.CategoriesScreen),
+  ),
   CART: CartScreen,
   // PLACEHOLDER
   WISH_LIST: () => <TabPlaceholder screen="WishListScreen" title={(t) => t.wishList} />,

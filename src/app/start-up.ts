@@ -1,4 +1,7 @@
-import { initialize } from '@ionic/core/components';
+// Ionic's set-up straight from the module that defines it: the component index re-exports the
+// page transitions, overlays and gestures, and a first chunk holding the index would take in
+// each of them as soon as any screen's chunk uses one (the pinned Ionic version names the module).
+import { i as initialize } from '@ionic/core/components/p-2ta4uE9-.js';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { appConfig } from '@/core/common/app-config';
 import { HiveConfig } from '@/core/common/hive-config';

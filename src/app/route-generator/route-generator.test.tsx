@@ -13,6 +13,9 @@ import { useMemoryStores } from '../../../tests/stores';
 import { AppStateMachines, AppStateMachinesProvider } from '../app-state-machines';
 import { RouteGenerator, RouteNames } from './route-generator';
 
+// The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
+beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
+
 const ALL_NAMES = [
   'SplashScreen/',
   '/MainAppScreen',
@@ -93,6 +96,13 @@ afterEach(async () => {
 });
 
 describe('RouteGenerator', () => {
+  // The catalogue screens bring the product card and the cart with them: fetched here once, so each
+  // case below waits for the screen, not for a busy machine to compile its code.
+  beforeAll(async () => {
+    await import('@/features/categories/presentation/screen/categories-lv2-screen');
+    await import('@/features/products/presentation/screen/sup-product-list-screen');
+  }, 60_000);
+
   it('has exactly the 23 route names', () => {
     expect(RouteGenerator.names).toEqual(ALL_NAMES);
     expect(Object.values(RouteNames)).toEqual(ALL_NAMES);
@@ -103,12 +113,15 @@ describe('RouteGenerator', () => {
     const route = RouteGenerator.generateRoute(settings);
     expect(route.transition).toBe('fade');
     expect(route.settings).toBe(settings);
-    const { container } = render(inApp(route));
+    const { container, unmount } = render(inApp(route));
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.
+    // The home page's code is the largest; a busy machine takes a while to transform it.
     await waitFor(() => expect(container.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe(expected), {
-      timeout: 5000,
+      timeout: 12_000,
     });
+    // Gone before the locator table is: the home screen's effects read it.
+    unmount();
   });
 
   it.each([

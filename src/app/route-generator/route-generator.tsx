@@ -4,6 +4,7 @@ import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-contr
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
 import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
+import type { CategoriesLv2Arguments } from '@/features/categories';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.
@@ -23,6 +24,13 @@ const SelectCountryScreen = lazyScreen(() =>
 const ShipmentsLoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/shipments-login-screen').then((m) => m.ShipmentsLoginScreen),
 );
+const CategoriesLv2Screen = lazyScreen(() =>
+  import('@/features/categories/presentation/screen/categories-lv2-screen').then((m) => m.CategoriesLv2RouteScreen),
+);
+const SupProductListScreen = lazyScreen(() =>
+  import('@/features/products/presentation/screen/sup-product-list-screen').then((m) => m.SupProductListScreen),
+);
+const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default));
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const SettingScreen = lazyScreen(() => import('@/features/more/presentation/screen/setting-screen').then((m) => m.SettingScreen));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
@@ -87,7 +95,8 @@ export interface RouteArguments {
   '/SearchScreen': string | undefined;
   /** The product's id. */
   '/ProductDetailsScreenContent': string;
-  'CategoriesLv2Screen/': undefined;
+  /** The sibling categories shown as tabs and the tab that opens first; none gives a screen without tabs. */
+  'CategoriesLv2Screen/': CategoriesLv2Arguments | undefined;
   /** The supplier's id, a whole number. */
   'SupProductListScreen/': number;
 }
@@ -142,7 +151,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.storeLanguageScreen, () => <StoreLanguageScreen />],
   [RouteNames.selectCountryScreen, () => <SelectCountryScreen />],
   [RouteNames.settingScreen, () => <SettingScreen />],
-  [RouteNames.home, () => <PlaceholderScreen screen="HomeScreen" title={(t) => t.home} />],
+  [RouteNames.home, () => <HomeScreen />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
   [RouteNames.cartScreen, () => <CartScreen />],
   [
@@ -167,11 +176,9 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
     RouteNames.productDetailsScreenContent,
     (arg) => <ProductDetailsScreen id={typeof arg === 'string' ? arg : null} useNumberAsId={false} />,
   ],
-  [RouteNames.categoriesLv2Screen, () => <PlaceholderScreen screen="CategoriesLv2Screen" title={(t) => t.categories} />],
-  [
-    RouteNames.supProductListScreen,
-    (arg, name) => <PlaceholderScreen screen="SupProductListScreen" title={(t) => t.brand} detail={String(wholeNumber(arg, name))} />,
-  ],
+  [RouteNames.categoriesLv2Screen, (arg) => <CategoriesLv2Screen argument={arg} />],
+  // Opened by name the list knows its supplier's id only: the title shows no name.
+  [RouteNames.supProductListScreen, (arg, name) => <SupProductListScreen supplierId={wholeNumber(arg, name)} />],
 ]);
 
 function RouteErrorPage() {

@@ -18,6 +18,8 @@ export interface AccessibleNames {
   checkoutSteps: string;
   /** The minus of a cart control: one item fewer. */
   fewer: string;
+  /** A banner without a title of its own. */
+  banner: string;
 }
 
 const ENGLISH: AccessibleNames = {
@@ -29,6 +31,7 @@ const ENGLISH: AccessibleNames = {
   remove: 'Remove',
   checkoutSteps: 'Checkout steps',
   fewer: 'One fewer',
+  banner: 'Banner',
 };
 
 const NAMES: Record<string, AccessibleNames> = {
@@ -42,6 +45,7 @@ const NAMES: Record<string, AccessibleNames> = {
     remove: 'Entfernen',
     checkoutSteps: 'Schritte der Bestellung',
     fewer: 'Eins weniger',
+    banner: 'Banner',
   },
   ar: {
     back: 'رجوع',
@@ -52,6 +56,7 @@ const NAMES: Record<string, AccessibleNames> = {
     remove: 'إزالة',
     checkoutSteps: 'خطوات الطلب',
     fewer: 'واحد أقل',
+    banner: 'لافتة',
   },
 };
 

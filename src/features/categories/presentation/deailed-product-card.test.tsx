@@ -16,6 +16,9 @@ import { CartCountNotifier, CartNotifier, BasketContentEntity, BasketDataEntity,
 import { getIt } from '@/core/service-locator/locator';
 import { DetailedProductCard, discountPercent, ratingText, type DetailedProductCardProps } from './deailed-product-card';
 
+// The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
+beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
+
 let cart: CartNotifier;
 let products: ProductsNotifier;
 let profile: Profile;
@@ -155,7 +158,7 @@ describe('DetailedProductCard: the cart control', () => {
     expect(shownQuantity()).toBe('1');
     fireEvent.click(document.querySelector('.animated-cart-button__plus')!);
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
-    const page = await vi.waitFor(() => screen.getByTestId('product-details-placeholder'));
+    const page = await vi.waitFor(() => screen.getByTestId('product-details-screen'));
     expect(page.dataset).toMatchObject({ id: 'SW10002', orderNumber: 'SW10002', useNumberAsId: 'true' });
   });
 });
@@ -201,7 +204,7 @@ describe('DetailedProductCard: the tap area', () => {
     expect(tab.entries).toHaveLength(1);
     fireEvent.click(screen.getByText('Basmati rice 5 kg'));
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
-    const page = await vi.waitFor(() => screen.getByTestId('product-details-placeholder'));
+    const page = await vi.waitFor(() => screen.getByTestId('product-details-screen'));
     expect(page.dataset).toMatchObject({ id: '42', orderNumber: 'SW10002', useNumberAsId: 'false' });
   });
 

@@ -156,7 +156,8 @@ export function DetailedProductCard({
           {(discount > 0 || highlight === true) && (
             <div className="detailed-product-card__badges">
               {discount > 0 && (
-                <span className="detailed-product-card__badge" style={{ backgroundColor: cssColor(0xffe74c3c) }}>
+                // Always "- 25 %" as written: right to left, the signs would trade places.
+                <span className="detailed-product-card__badge" dir="ltr" style={{ backgroundColor: cssColor(0xffe74c3c) }}>
                   {`- ${discount} %`}
                 </span>
               )}

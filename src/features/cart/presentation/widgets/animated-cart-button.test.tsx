@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
@@ -16,6 +16,9 @@ import {
   type AnimatedCartButtonState,
 } from './animated-cart-button';
 import { updateCheck } from './update-check';
+
+// The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
+beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
 
 const run = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -216,7 +219,7 @@ describe('AnimatedCartButton: search cards (limit -99)', () => {
     fireEvent.click(c.plus());
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
     // The page arrives with its code, a moment after the push.
-    const page = await vi.waitFor(() => screen.getByTestId('product-details-placeholder'));
+    const page = await vi.waitFor(() => screen.getByTestId('product-details-screen'));
     expect(page.dataset).toMatchObject({ id: 'SW1', orderNumber: 'SW1', useNumberAsId: 'true' });
     expect(c.quantity()).toBe(1);
     expect(count.cartCount).toBe(1);

@@ -15,7 +15,7 @@ import { CartCountNotifier } from '@/features/cart/domain/entity/cart-change-not
 import { openProductPage } from '@/features/products';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { getIt } from '@/core/service-locator/locator';
-import { CART_DEBOUNCE_MS, isLastChangeSettled, markQuantityChanged } from './update-check';
+import { reportQuantityChange } from './update-check';
 import '@/core/ui/tarvenn/buttons/buttons.css';
 import './animated-cart-button.css';
 
@@ -153,15 +153,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
   const report = (quantity: number) => {
     const key = latest.current.productNumber;
     latest.current.onQuantityChanged?.(quantity);
-    const pending = products().pendingQuantities;
-    pending.delete(key);
-    pending.set(key, quantity);
-    markQuantityChanged(key);
-    // Never cancelled: each change has its own timer, and only the one that
-    // finds no later change of the product reports.
-    setTimeout(() => {
-      if (isLastChangeSettled(key)) latest.current.onUpdate?.(quantity);
-    }, CART_DEBOUNCE_MS);
+    reportQuantityChange(products().pendingQuantities, key, quantity, (settled) => latest.current.onUpdate?.(settled));
   };
 
   const onAdd = () => {

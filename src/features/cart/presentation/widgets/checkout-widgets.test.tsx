@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
@@ -22,6 +22,9 @@ import { CartTimeLineWidget } from './cart-timeline';
 import { OrderItemWidget, type OrderItemWidgetProps } from './order-item-widgt';
 import { ShimpmentDetailWidget } from './shimpment-detail-widget';
 import { TotalWidget } from './total-widget';
+
+// The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
+beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
 
 const LRM = '\u200e';
 let cart: CartNotifier;
@@ -175,7 +178,7 @@ describe('OrderItemWidget', () => {
     fireEvent.click(screen.getByText('Jasmine rice 1 kg'));
     expect(tab.top?.settings.name).toBe(opened ? PRODUCT_DETAILS_ROUTE : '/CartScreen');
     if (opened) {
-      const page = await vi.waitFor(() => screen.getByTestId('product-details-placeholder'));
+      const page = await vi.waitFor(() => screen.getByTestId('product-details-screen'));
       expect(page.dataset).toMatchObject({ id: '3', useNumberAsId: 'false' });
     }
   });

@@ -24,3 +24,24 @@ export function isLastChangeSettled(productNumber: string, now: number = Date.no
   if (last === undefined) return true;
   return Math.trunc(now - last) >= CART_DEBOUNCE_MS;
 }
+
+/**
+ * One change of a product's quantity on a cart control: the quantity becomes
+ * the product's pending one, the change its last, and `onSettled` hears the
+ * quantity a full pause later unless a later change of the product (on any
+ * control) takes the report over. Each change has its own timer, never
+ * cancelled, so a control that is gone still reports its last change.
+ */
+export function reportQuantityChange(
+  pendingQuantities: Map<string, number>,
+  productNumber: string,
+  quantity: number,
+  onSettled: (quantity: number) => void,
+): void {
+  pendingQuantities.delete(productNumber);
+  pendingQuantities.set(productNumber, quantity);
+  markQuantityChanged(productNumber);
+  setTimeout(() => {
+    if (isLastChangeSettled(productNumber)) onSettled(quantity);
+  }, CART_DEBOUNCE_MS);
+}

@@ -69,10 +69,9 @@ describe('the home design blocks', () => {
     const cubit = new HomeSupplierCubit();
     await cubit.getHomeSupplier();
     const block = cubit.state.kind === 'HomeSupplierLoadedState' ? cubit.state.homeSupplierEntity : null;
-    expect(block?.data?.[0]?.value?.map((s) => [s?.supplierId, s?.sup_imgs])).toEqual([
-      [7, 'http://127.0.0.1:4010/media/supplier_7.svg'],
-      [8, 'http://127.0.0.1:4010/media/supplier_8.svg'],
-    ]);
+    expect(block?.data?.[0]?.value?.map((s) => [s?.supplierId, s?.sup_imgs])).toEqual(
+      Array.from({ length: 10 }, (_, i) => [7 + i, `http://127.0.0.1:4010/media/supplier_${7 + i}.svg`]),
+    );
     const logo = await fetch(`${fixture.backend.url}media/supplier_7.svg`);
     expect(logo.headers.get('content-type')).toBe('image/svg+xml');
   });
@@ -96,7 +95,7 @@ describe('the home design blocks', () => {
     const cubit = new HomeSupplierCubit();
     await cubit.getHomeSupplier();
     const block = cubit.state.kind === 'HomeSupplierLoadedState' ? cubit.state.homeSupplierEntity : null;
-    expect(block?.data?.map((f) => f?.value?.length ?? null)).toEqual([null, 2]);
+    expect(block?.data?.map((f) => f?.value?.length ?? null)).toEqual([null, 10]);
   });
 
   it.each([

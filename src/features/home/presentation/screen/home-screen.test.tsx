@@ -23,7 +23,10 @@ import {
   SyncBloc,
   SyncManagmentEvent,
 } from '@/features/cart';
+import { CategoriesBloc } from '@/features/categories';
+import { HomeProductsBloc } from '@/features/products';
 import { loginOnlyRoutes } from '../../../../../tests/routes';
+import { HomeBannerCubit } from '../bloc/home-cubit';
 import HomeScreen from './home-screen';
 
 /** Stands in for the app-wide cart machine: the test says which state comes next. */
@@ -57,6 +60,9 @@ beforeEach(() => {
   getIt.registerSingleton(ProductsNotifier, products);
   getIt.registerSingleton(CartNotifier, cart);
   getIt.registerLazySingleton(NavigationService, () => new NavigationService(loginOnlyRoutes));
+  // The page's sections read these; their own tests drive them.
+  getIt.registerSingleton(HomeProductsBloc, new HomeProductsBloc());
+  getIt.registerSingleton(CategoriesBloc, new CategoriesBloc());
   cartReplies = new CartReplies();
   sync = new SyncBloc();
   sent = [];
@@ -82,6 +88,7 @@ function start() {
   const machines = new Map<Token<AppMachine>, AppMachine>([
     [CartManagementBloc, cartReplies],
     [SyncBloc, sync],
+    [HomeBannerCubit, new HomeBannerCubit()],
   ]);
   const lookup = { get: <T extends AppMachine>(type: Token<T>) => machines.get(type) as T };
   return render(

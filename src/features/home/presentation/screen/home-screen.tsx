@@ -18,6 +18,7 @@ import {
   SyncManagmentEvent,
 } from '@/features/cart';
 import { useCurrentLocaleName } from '@/generated/l10n/use-translation';
+import { HomeScreenContent } from './home-screen-content';
 
 /**
  * Asks the sync machine to merge the basket once per start, unless the
@@ -87,9 +88,8 @@ export default function HomeScreen() {
   useBlocListener(cartMachine, (state) => applyCartReply(state, navigator));
 
   return (
-    <div className="home-screen" dir={locale.split(/[_-]/)[0] === 'ar' ? 'rtl' : 'ltr'} style={{ background: '#fff', blockSize: '100%' }}>
-      {/* PLACEHOLDER: the home page's sections come with the home page itself. */}
-      <div data-testid="home-screen-content-placeholder">HomeScreenContent</div>
+    <div className="home-screen" data-screen="HomeScreen" dir={locale.split(/[_-]/)[0] === 'ar' ? 'rtl' : 'ltr'} style={{ background: '#fff', blockSize: '100%' }}>
+      <HomeScreenContent />
     </div>
   );
 }

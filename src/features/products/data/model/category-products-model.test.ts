@@ -59,12 +59,12 @@ const refusedCases: Array<{ name: string; change: (p: Json) => void }> = [
 
 describe('category product listing reply', () => {
   it('keeps every product in the model and drops those that cannot be priced from the record', () => {
-    // Canned goods: no main variant, a null price list, an empty one, two entries.
+    // Canned goods: no main variant, a null price list, an empty one, then whole entries.
     const model = CategoryProductsModel.fromMap(categoryProductsReply(798, 0, 10) as JsonMap);
-    expect(model.data?.[0].product?.map((p) => p.id)).toEqual([501, 502, 503, 504]);
+    expect(model.data?.[0].product?.map((p) => p.id)).toEqual([501, 502, 503, 504, 505, 506, 507, 508, 509, 510]);
     const entity = model.toEntity();
-    expect(entity.data?.[0].product?.map((p) => p.id)).toEqual([503, 504]);
-    expect(entity.total).toBe(4);
+    expect(entity.data?.[0].product?.map((p) => p.id)).toEqual([503, 504, 505, 506, 507, 508, 509, 510]);
+    expect(entity.total).toBe(10);
   });
 
   it('gives a block without a product list a null list, and an empty one an empty list', () => {

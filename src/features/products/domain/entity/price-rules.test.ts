@@ -287,6 +287,12 @@ const cases: Case[] = [
     expected: 'EK',
   },
   {
+    name: 'supplier: an empty stored group counts as none and picks EK, not the first entry',
+    holders: { login: '' },
+    read: () => supplierKey(supplier([supplierEntry('H'), supplierEntry('EK')])),
+    expected: 'EK',
+  },
+  {
     name: 'supplier: "3.456" is 3.456, unrounded',
     read: () => supplier([supplierEntry('EK', '3.456')]).calculatedFinalPrice,
     expected: 3.456,

@@ -103,10 +103,12 @@ export function listingPseudoPrice(product: ProductEntity): number {
 /**
  * The key of the supplier lists: the group of the customer whose login is
  * stored in the user box, else "EK". The profile and the shop play no part.
+ * An empty key counts as none, as for the other lists: it would match no
+ * entry and show the first entry's price, another group's.
  */
 export function supplierCustomerGroupKey(): string {
   const stored = isBoxOpen(HiveBoxes.userInfo) ? openedBox<UserInfo>(HiveBoxes.userInfo).getAt(0) : null;
-  return loginCustomerGroupKey(stored?.login ?? null) ?? DEFAULT_SUPPLIER_CUSTOMER_GROUP_KEY;
+  return nonEmpty(loginCustomerGroupKey(stored?.login ?? null)) ?? DEFAULT_SUPPLIER_CUSTOMER_GROUP_KEY;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { setCartOperations, type CartOperations, updateCheck, CartCountNotifier, CartNotifier } from '@/features/cart';
@@ -18,6 +18,9 @@ import {
 import { PRODUCT_DETAILS_ROUTE } from '@/features/products/presentation/screen/open-product-page';
 import { getIt } from '@/core/service-locator/locator';
 import { SimilarProductsList, meanReviewPoints } from './similar-products-list';
+
+// The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
+beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
 
 const ORIGINAL = 'http://127.0.0.1/media/jasmine_rice.jpg';
 
@@ -129,7 +132,7 @@ describe('SimilarProductsList', () => {
     const tab = showRow([similar({ number: 'SW10003' })]);
     fireEvent.click(screen.getByRole('button', { name: /^Product SW10003/ }));
     expect(tab.top?.settings.name).toBe(PRODUCT_DETAILS_ROUTE);
-    expect((await screen.findByTestId('product-details-placeholder')).dataset).toMatchObject({
+    expect((await screen.findByTestId('product-details-screen', {})).dataset).toMatchObject({
       id: '3',
       orderNumber: 'SW10003',
       useNumberAsId: 'false',

@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import type { FixtureBackend } from '../fixtures/backend/server';
+import { expectAccessible } from './accessibility';
+import { shortHitAreas } from './hit-areas';
+import { expect, hook, openApp, shot, test } from './support';
+
+// The home page against the fixture shop: its sections as the shopper pulls
+// up and down, the banner and brand taps, and a card's cart button.
+
+const requests = (backend: FixtureBackend) => backend.requests;
+
+const sections = (page: Page) => page.locator('[data-screen="HomeScreen"] [data-section]');
+const section = (page: Page, key: string) => page.locator(`[data-screen="HomeScreen"] [data-section="${key}"]`);
+
+async function sectionKeys(page: Page): Promise<string[]> {
+  return sections(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-section') ?? ''));
+}
+
+const pullUp = (page: Page) => page.getByTestId('home-infinite').evaluate((el) => el.dispatchEvent(new CustomEvent('loadmore')));
+const pullDown = (page: Page) => page.getByTestId('home-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('refresh')));
+
+function scrollList(page: Page, to: 'top' | 'bottom') {
+  return page.locator('.refresh-list').evaluate((scroller, end) => {
+    scroller.scrollTop = end === 'top' ? 0 : scroller.scrollHeight;
+  }, to);
+}
+
+/** The app as the splash leaves it: shops stored, the home loads started, the home page shown. */
+async function openHome(page: Page, backend: FixtureBackend) {
+  await openApp(page);
+  expect(await hook(page, 'loadShops')).toBeNull();
+  await hook(page, 'startHomeLoads');
+  expect(await hook(page, 'pushNamed', '/Home')).toBeNull();
+  await expect(page.locator('[data-screen="HomeScreen"] .tarvenn-carousel')).toBeVisible();
+  await expect(section(page, 'newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+  await expect(page.locator('.explore-categories .category-item-view').first()).toBeVisible();
+  backend.clearLog();
+}
+
+const LANGUAGES = [
+  { locale: 'en-US', dir: 'ltr', firstSection: 'New arrivals', firstCard: 'Basmati rice 5 kg', firstPrice: '€ 10.70', sweetsPrice: '€ 7.49' },
+  { locale: 'ar', dir: 'rtl', firstSection: 'وصل حديثاً', firstCard: 'أرز بسمتي 5 كغ', firstPrice: '10,70 €', sweetsPrice: '7,49 €' },
+] as const;
+
+for (const lang of LANGUAGES) {
+  test.describe(`home page (${lang.locale})`, () => {
+    test.use({ locale: lang.locale });
+
+    test('shows carousel, shortcuts and the first section, then grows with each pull-up and resets on a pull-down', async ({ page, backend }) => {
+      await openHome(page, backend);
+      await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
+      expect(await sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals']);
+      await expect(page.locator('.tarvenn-carousel__slide')).toHaveCount(3);
+      await expect(page.locator('.tarvenn-carousel__dot')).toHaveCount(3);
+      await expect(page.locator('.tarvenn-carousel__dot').first()).toHaveClass(/--current/);
+      await expect(section(page, 'newArrivals').locator('.products-container__title')).toHaveText(lang.firstSection);
+      await expect(section(page, 'newArrivals').locator('.detailed-product-card').first()).toContainText(lang.firstCard);
+      await expect(section(page, 'newArrivals').locator('.detailed-product-card')).toHaveCount(10);
+      await expect(section(page, 'newArrivals').locator('.price-tag__price').first()).toHaveText(lang.firstPrice);
+      await shot(page, `home-page-${lang.locale}`);
+      await expectAccessible(page, `the home page (${lang.locale})`);
+
+      await pullUp(page);
+      await expect(page.locator('.home-page')).toHaveAttribute('data-page', '1');
+      expect(await sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals']);
+      await pullUp(page);
+      await expect.poll(() => sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals', 'rice', 'canned']);
+      await pullUp(page);
+      await expect.poll(() => sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals', 'rice', 'canned', 'sweets', 'bread']);
+      await pullUp(page);
+      await expect.poll(() => sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals', 'rice', 'canned', 'sweets', 'bread', 'brands']);
+      await expect(page.getByTestId('home-infinite')).toHaveAttribute('data-offered', 'false');
+      for (const key of ['rice', 'canned', 'sweets', 'bread']) {
+        await expect(section(page, key)).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+      }
+      await expect(section(page, 'brands').locator('.top-brands-card')).toHaveCount(10);
+      await expect(section(page, 'sweets').locator('.price-tag__price').nth(6)).toHaveText(lang.sweetsPrice);
+      const listed = (requests(backend)).filter((r) => r.path === '/api/CustomCategoriesProducts').map((r) => Number(r.query.categoryId));
+      expect(listed).toEqual([660, 798, 561, 579]);
+      expect((requests(backend)).filter((r) => r.path === '/api/Homepagedesign/194')).toHaveLength(1);
+      // Pulling up is over: scrolling no longer grows the page.
+      expect(await shortHitAreas(page.locator('.home-header__search, .explore-categories__heading, .explore-categories__view-all, .swiper-slide-active .tarvenn-carousel__tap'))).toEqual([]);
+      await section(page, 'brands').scrollIntoViewIfNeeded();
+      await shot(page, `home-page-brands-${lang.locale}`);
+      await expectAccessible(page, `the home page with every section (${lang.locale})`);
+
+      backend.clearLog();
+      // A pull-down starts at the top of the list.
+      await scrollList(page, 'top');
+      await pullDown(page);
+      await expect.poll(() => sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals']);
+      await expect(page.getByTestId('home-infinite')).toHaveAttribute('data-offered', 'true');
+      await expect(page.locator('.tarvenn-carousel')).toBeVisible();
+      const again = (requests(backend)).map((r) => `${r.path}${r.query.categoryId ? `:${String(r.query.categoryId)}` : ''}`);
+      expect(again).toEqual(expect.arrayContaining(['/api/Homepagedesign/188', '/api/CustomCategoriesProducts:1208', '/api/CustomCategoriesList']));
+      await pullUp(page);
+      await pullUp(page);
+      await expect.poll(() => sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals', 'rice', 'canned']);
+      expect((requests(backend)).filter((r) => r.path === '/api/CustomCategoriesProducts').map((r) => Number(r.query.categoryId))).toEqual([1208, 660, 798]);
+
+      // The shopper's own pull-up: scrolling to the end of the list asks for the next page.
+      await scrollList(page, 'bottom');
+      await expect(page.locator('.home-page')).toHaveAttribute('data-page', '3');
+      await expect.poll(() => sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals', 'rice', 'canned', 'sweets', 'bread']);
+    });
+
+    test('a brand opens its supplier list, a banner its category, and a failing section leaves the others', async ({ page, backend }) => {
+      await openHome(page, backend);
+      // The category banner is the first.
+      await page.locator('.tarvenn-carousel__tap').first().click();
+      await expect.poll(async () => (await hook(page, 'mainScreenRequests')).categories).toEqual([1208]);
+      expect(await hook(page, 'mainScreenRequests')).toMatchObject({ tabs: ['CATEGORIES'], pendingCategoryId: 1208 });
+
+      // The next section request fails: rice shows its error, canned goods load.
+      backend.addSwitch({ path: '/api/CustomCategoriesProducts', status: 500, times: 1 });
+      await pullUp(page);
+      await pullUp(page);
+      await expect(section(page, 'rice')).toHaveAttribute('data-state', 'PDetailsFailureState');
+      await expect(section(page, 'rice').getByTestId('error-screen')).toBeVisible();
+      await expect(section(page, 'canned')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+      await section(page, 'rice').scrollIntoViewIfNeeded();
+      await shot(page, `home-page-section-error-${lang.locale}`);
+      await expectAccessible(page, `the home page with a failed section (${lang.locale})`);
+
+      await pullUp(page);
+      await pullUp(page);
+      const brand = section(page, 'brands').locator('.top-brands-card').first();
+      await brand.scrollIntoViewIfNeeded();
+      expect(await shortHitAreas(section(page, 'brands').locator('.top-brands-card, .tarvenn-outline-button'))).toEqual([]);
+      await brand.click();
+      await expect(page.locator('[data-screen="SupProductListScreen"]')).toBeVisible();
+      expect((await hook(page, 'routes')).at(-1)).toBe('SupProductListScreen/');
+      expect((await hook(page, 'routeArguments')).at(-1)).toEqual({ supplierId: 7, supplierName: 'Golden Field' });
+      await page.goBack();
+      await expect(page.locator('[data-screen="SupProductListScreen"]')).toHaveCount(0);
+
+      await section(page, 'brands').getByRole('button', { name: lang.locale === 'ar' ? 'عرض الكل' : 'View All' }).click();
+      const list = page.locator('[data-screen="HomeSupplierListScreen"]');
+      await expect(list.locator('.top-brands-card')).toHaveCount(10);
+      await shot(page, `home-supplier-list-${lang.locale}`);
+      await expectAccessible(page, `every brand (${lang.locale})`);
+    });
+
+    test("a card's three taps raise the badge by three at once and send one add a second after the last", async ({ page, backend }) => {
+      await openHome(page, backend);
+      // Every section in first, so scrolling to the card grows nothing under it.
+      for (let i = 0; i < 4; i++) await pullUp(page);
+      await expect(section(page, 'brands').locator('.top-brands-card')).toHaveCount(10);
+      await hook(page, 'useGuestCart', `home-page-${lang.locale}-${Date.now()}`);
+      backend.clearLog();
+      const card = section(page, 'newArrivals').locator('.detailed-product-card').first();
+      const before = (await hook(page, 'holders')).cartCount;
+      await card.locator('.animated-cart-button__add').click();
+      await card.locator('.animated-cart-button__plus').click();
+      await card.locator('.animated-cart-button__plus').click();
+      await expect(card.locator('.animated-cart-button')).toHaveAttribute('data-quantity', '3');
+      expect((await hook(page, 'holders')).cartCount).toBe(before + 3);
+      expect((requests(backend)).filter((r) => r.path === '/api/checkout' && r.method === 'POST')).toHaveLength(0);
+      await expect.poll(async () => (requests(backend)).filter((r) => r.path === '/api/checkout' && r.method === 'POST').length, { timeout: 3000 }).toBe(1);
+      await page.waitForTimeout(500);
+      await expect(card.locator('.animated-cart-button')).toHaveAttribute('data-quantity', '3');
+      expect((await hook(page, 'holders')).cartCount).toBe(before + 3);
+      await shot(page, `home-page-card-in-cart-${lang.locale}`);
+    });
+  });
+}
+
+test.describe('home page figures', () => {
+  test.use({ locale: 'en-US' });
+
+  test("reports a card's tap-to-badge time and the longest task while scrolling every section", async ({ page, backend }) => {
+    await openHome(page, backend);
+    const card = section(page, 'newArrivals').locator('.detailed-product-card').first();
+    const tapToBadge = await card.locator('.animated-cart-button__add').evaluate(
+      (button) =>
+        new Promise<number>((resolve) => {
+          const t0 = performance.now();
+          const box = button.closest('.animated-cart-button') as HTMLElement;
+          const observer = new MutationObserver(() => {
+            if (box.dataset.quantity === '1') {
+              observer.disconnect();
+              resolve(performance.now() - t0);
+            }
+          });
+          observer.observe(box, { attributes: true });
+          (button as HTMLElement).click();
+        }),
+    );
+    for (let i = 0; i < 4; i++) await pullUp(page);
+    await expect(section(page, 'brands').locator('.top-brands-card')).toHaveCount(10);
+    for (const key of ['rice', 'canned', 'sweets', 'bread']) {
+      await expect(section(page, key)).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+    }
+    const longest = await page.evaluate(async () => {
+      const scroller = document.querySelector('.refresh-list') as HTMLElement;
+      // Let the pictures of the new sections settle before measuring the scroll itself.
+      await new Promise((r) => setTimeout(r, 1000));
+      let worst = 0;
+      const tasks: string[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          worst = Math.max(worst, entry.duration);
+          tasks.push(`${Math.round(entry.startTime)}+${Math.round(entry.duration)}`);
+        }
+      });
+      observer.observe({ type: 'longtask', buffered: false });
+      const start = performance.now();
+      for (let y = 0; y <= scroller.scrollHeight; y += 120) {
+        scroller.scrollTop = y;
+        await new Promise((r) => requestAnimationFrame(() => r(null)));
+      }
+      await new Promise((r) => setTimeout(r, 200));
+      observer.disconnect();
+      console.log(`scroll from ${Math.round(start)}: ${tasks.join(', ')}`);
+      return worst;
+    });
+    console.log(`[figures] tap to badge ${tapToBadge.toFixed(1)} ms; longest task while scrolling ${longest.toFixed(1)} ms (0 = none over 50 ms)`);
+    expect(tapToBadge).toBeGreaterThan(0);
+  });
+});

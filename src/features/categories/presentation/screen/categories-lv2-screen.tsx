@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { AppColors, cssColor } from '@/core/ui/app-colors';
+import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
+import { useTranslation } from '@/generated/l10n/use-translation';
+import type { CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
+import { CategoriesLv2Tab } from './categories-lv2-tab';
+import { categoriesLv2Arguments } from './open-categories-lv2';
+import './categories-screens.css';
+
+/** A horizontal drag this long (CSS px), and longer than it is high, turns the page. */
+export const SWIPE_PX = 60;
+
+export interface CategoriesLv2ScreenProps {
+  categories: readonly CustomCategoryDataEntity[];
+  /** The tab shown first. */
+  index: number;
+}
+
+/**
+ * One level of the category tree: the sibling categories as a scrollable
+ * tab bar over their pages. Only the selected page is built, so a page that
+ * comes back is made anew.
+ */
+export function CategoriesLv2Screen({ categories, index: first }: CategoriesLv2ScreenProps) {
+  const t = useTranslation();
+  const navigator = useOptionalNavigator();
+  const [index, setIndex] = useState(() => Math.min(Math.max(first, 0), Math.max(categories.length - 1, 0)));
+  const tabs = useRef<Array<HTMLButtonElement | null>>([]);
+  const drag = useRef<{ x: number; y: number } | null>(null);
+  const swiped = useRef(false);
+
+  const bar = useRef<HTMLDivElement>(null);
+  // The selected tab scrolls to the bar's middle; only the bar moves (scrollIntoView would move the tab shell too).
+  useEffect(() => {
+    const row = bar.current;
+    const tab = tabs.current[index];
+    if (!row || !tab) return;
+    const r = row.getBoundingClientRect();
+    const t = tab.getBoundingClientRect();
+    row.scrollLeft += t.left + t.width / 2 - (r.left + r.width / 2);
+  }, [index]);
+
+  const select = (next: number) => {
+    if (next >= 0 && next < categories.length) setIndex(next);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { x: e.clientX, y: e.clientY };
+    swiped.current = false;
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    drag.current = null;
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    const dy = e.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return;
+    swiped.current = true;
+    // A leftward swipe shows the next tab; right to left, the previous one.
+    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    select(index + ((dx < 0) !== rtl ? 1 : -1));
+  };
+
+  const node = categories[index];
+  return (
+    <div className="categories-lv2-screen" data-testid="categories-lv2-screen" data-screen="CategoriesLv2Screen">
+      <div className="categories-screens__status-bar" />
+      <TarvennAppBar
+        title={t.categories}
+        onBack={() => navigator?.pop()}
+        onSearch={() => void pushNamedScreen(navigator, { name: '/SearchScreen' })}
+      />
+      <div ref={bar} className="categories-lv2-screen__tabs" role="tablist">
+        {categories.map((c, i) => (
+          <button
+            key={`${c.categoryId ?? ''}-${i}`}
+            ref={(el) => {
+              tabs.current[i] = el;
+            }}
+            type="button"
+            role="tab"
+            id={`categories-tab-${i}`}
+            aria-selected={i === index}
+            aria-controls="categories-tab-page"
+            className="app-hit-area categories-lv2-screen__tab"
+            style={i === index ? { borderBlockEndColor: cssColor(AppColors.primary) } : undefined}
+            onClick={() => select(i)}
+          >
+            {c.categoryName ?? ''}
+          </button>
+        ))}
+      </div>
+      <div
+        id="categories-tab-page"
+        role="tabpanel"
+        aria-labelledby={`categories-tab-${index}`}
+        className="categories-lv2-screen__page"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          drag.current = null;
+        }}
+        onClickCapture={(e) => {
+          // The release that ended a swipe is no tap on what lay under it.
+          if (swiped.current) {
+            swiped.current = false;
+            e.stopPropagation();
+            e.preventDefault();
+          }
+        }}
+      >
+        {node && <CategoriesLv2Tab key={index} node={node} />}
+      </div>
+    </div>
+  );
+}
+
+/** The screen as the route table builds it, from the route argument. */
+export function CategoriesLv2RouteScreen({ argument }: { argument: unknown }) {
+  const [inputs] = useState(() => categoriesLv2Arguments(argument));
+  return <CategoriesLv2Screen {...inputs} />;
+}

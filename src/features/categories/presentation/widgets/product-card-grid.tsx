@@ -1,0 +1,163 @@
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { CoreStyle } from '@/core/common/core-style';
+import { useScreenUtil } from '@/core/common/screen-util';
+import { WaitingWidget } from '@/core/ui/waiting-widget';
+import { useTranslation } from '@/generated/l10n/use-translation';
+import type { ProductPager, PullOutcome } from './product-pager';
+import './product-card-grid.css';
+
+/** How far a finger must pull the list's top down to refresh it (CSS px). */
+export const PULL_TO_REFRESH_PX = 70;
+/** The footer starts the next page while the end of the list is this close (CSS px). */
+const LOAD_AHEAD_PX = 300;
+
+export interface ProductCardGridProps<T> {
+  pager: ProductPager<T>;
+  keyOf: (item: T, index: number) => string;
+  renderCard: (item: T) => ReactNode;
+  /**
+   * Pull-down. A grid that gets a new pager from its owner returns nothing;
+   * one that refreshes its pager in place returns the outcome.
+   */
+  onRefresh: () => Promise<PullOutcome> | void;
+  testId?: string;
+}
+
+type PullState = 'idle' | 'loading' | 'failed';
+
+/**
+ * The two-column grid of product cards with pull-down refresh and a footer
+ * that loads the next page when the end comes near. Cells lay out by the
+ * screen's proportions (45 % of its width to 28 % of its height); off-screen
+ * cells skip layout and paint, so hundreds of cards scroll smoothly.
+ */
+export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId }: ProductCardGridProps<T>) {
+  const t = useTranslation();
+  const su = useScreenUtil();
+  const [, redraw] = useState(0);
+  const [footer, setFooter] = useState<PullState>('idle');
+  const [header, setHeader] = useState<PullState>('idle');
+  const [pull, setPull] = useState(0);
+  const busy = useRef(false);
+  const alive = useRef(true);
+  const touchStart = useRef<number | null>(null);
+  const render = useRef(renderCard);
+  useEffect(() => {
+    render.current = renderCard;
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const viewport = { width: su.screenWidth, height: su.screenHeight };
+  const aspect = CoreStyle.setWidthPercentage(45, viewport) / CoreStyle.setHeightPercentage(28, viewport);
+  const rowHeight = su.screenWidth / 2 / aspect;
+
+  const loadMore = async () => {
+    if (busy.current || !pager.pullUpEnabled) return;
+    busy.current = true;
+    setFooter('loading');
+    const outcome = await pager.loadMore();
+    busy.current = false;
+    if (!alive.current) return;
+    // The new cards are drawn in slices between frames, so a page arriving never holds up the scrolling.
+    startTransition(() => {
+      setFooter(outcome === 'failed' ? 'failed' : 'idle');
+      redraw((n) => n + 1);
+    });
+  };
+
+  const refresh = async () => {
+    if (busy.current) return;
+    const running = onRefresh();
+    if (!running) return;
+    busy.current = true;
+    setHeader('loading');
+    const outcome = await running;
+    busy.current = false;
+    if (!alive.current) return;
+    setHeader(outcome === 'failed' ? 'failed' : 'idle');
+    if (outcome === 'completed') setFooter('idle');
+    redraw((n) => n + 1);
+  };
+
+  const onScroll = (el: HTMLDivElement) => {
+    if (footer === 'failed') return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_AHEAD_PX) void loadMore();
+  };
+
+  // A pull counts only when it starts with the list at its top.
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    touchStart.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
+    if (touchStart.current === null) return;
+    setPull(Math.max(0, e.touches[0].clientY - touchStart.current));
+  };
+  const onTouchEnd = () => {
+    const pulled = pull;
+    touchStart.current = null;
+    setPull(0);
+    if (pulled >= PULL_TO_REFRESH_PX) void refresh();
+  };
+
+  const products = pager.products;
+  return (
+    <div
+      className="product-card-grid"
+      data-testid={testId}
+      data-count={products.length}
+      data-pull-up={pager.pullUpEnabled ? 'on' : 'off'}
+      onScroll={(e) => onScroll(e.currentTarget)}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        touchStart.current = null;
+        setPull(0);
+      }}
+    >
+      {(pull > 0 || header !== 'idle') && (
+        <div className="product-card-grid__header" style={{ blockSize: Math.max(pull, header === 'idle' ? 0 : 56) }}>
+          {header === 'loading' && <WaitingWidget />}
+          {header === 'failed' && (
+            <button type="button" className="app-hit-area product-card-grid__retry" onClick={() => void refresh()}>
+              {t.retry}
+            </button>
+          )}
+        </div>
+      )}
+      <div className="product-card-grid__cells" style={{ gridAutoRows: `${rowHeight}px` }}>
+        {products.map((item, i) => (
+          <GridCell key={keyOf(item, i)} item={item} render={render} height={rowHeight} />
+        ))}
+      </div>
+      <div className="product-card-grid__footer" data-state={pager.pullUpEnabled ? footer : 'none'}>
+        {pager.pullUpEnabled && footer === 'loading' && <WaitingWidget />}
+        {pager.pullUpEnabled && footer === 'failed' && (
+          <button type="button" className="app-hit-area product-card-grid__retry" onClick={() => void loadMore()}>
+            {t.retry}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface GridCellProps<T> {
+  item: T;
+  render: { current: (item: T) => ReactNode };
+  height: number;
+}
+
+// A shown card is drawn again only when its product or the cell's size changes; the cards follow the cart themselves.
+const GridCell = memo(function GridCell<T>({ item, render, height }: GridCellProps<T>) {
+  return (
+    <div className="product-card-grid__cell" style={{ containIntrinsicBlockSize: `auto ${height}px` }}>
+      {render.current(item)}
+    </div>
+  );
+}) as <T>(props: GridCellProps<T>) => ReactNode;
