@@ -195,26 +195,26 @@ for (const language of ['en', 'ar']) {
       await shot(page, `cart-screen-empty-${language}`);
       await expectAccessible(page, `the empty cart (${language})`);
       await page.locator('.bottom-button').click();
-      await expect.poll(() => hook(page, 'routes')).toEqual(['/', '/CartScreen', '/LoginScreen']);
+      await expect.poll(async () => (await hook(page, 'routes')).slice(1)).toEqual(['/CartScreen', '/LoginScreen']);
 
       // The minimum order written "50.00" is told as 50.0.
       await openCart(page, language, SMALL_CART_SHOPPER, { shipping: EXPRESS, payment: PREPAYMENT, address: true });
       await expect(page.getByTestId('order-item')).toHaveCount(1);
       await page.locator('.bottom-button').click();
       await expect(page.locator('ion-toast').filter({ hasText: '50.0 €' })).toBeVisible();
-      expect(await hook(page, 'routes')).toEqual(['/', '/CartScreen']);
+      expect((await hook(page, 'routes')).slice(1)).toEqual(['/CartScreen']);
 
       // Shipping and payment saved, no address: the address step.
       await openCart(page, language, SHOPPER, { shipping: EXPRESS, payment: PREPAYMENT });
       await expect(page.getByTestId('order-item')).toHaveCount(4);
       await page.locator('.bottom-button').click();
-      await expect.poll(() => hook(page, 'routes')).toEqual(['/', '/CartScreen', '/CartSecondScreen']);
+      await expect.poll(async () => (await hook(page, 'routes')).slice(1)).toEqual(['/CartScreen', '/CartSecondScreen']);
 
       // Everything saved: the review.
       await openCart(page, language, SHOPPER, { shipping: EXPRESS, payment: PREPAYMENT, address: true });
       await expect(page.getByTestId('order-item')).toHaveCount(4);
       await page.locator('.bottom-button').click();
-      await expect.poll(() => hook(page, 'routes')).toEqual(['/', '/CartScreen', '/CartConfirmScreen']);
+      await expect.poll(async () => (await hook(page, 'routes')).slice(1)).toEqual(['/CartScreen', '/CartConfirmScreen']);
     });
   });
 }

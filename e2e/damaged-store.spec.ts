@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { expect, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
+import { expect, LANGUAGE_STEP, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
 
 /** Writes a value straight into a box's database, as damage or another program would leave it. */
 function writeEntry(page: Page, box: string, key: number, value: unknown): Promise<void> {
@@ -64,12 +64,14 @@ for (const c of cases) {
   test.describe(`a damaged user record, browser in ${c.locale}`, () => {
     test.use({ locale: c.locale });
 
-    test('is removed and logged, the other boxes keep their data, the first screen shows, the next start is clean', async ({ page }) => {
+    test('is removed and logged, the other boxes keep their data, the first screen shows, the next start is clean', async ({ page, backend }) => {
       await openApp(page);
       await writeEntry(page, 'user_info_hive', 0, 'not a record');
       await writeEntry(page, 'user_cart_hive', 0, { $t: 20, n: 1, f: [[0, []]] });
 
       const warnings = captureWarnings(page);
+      // The splash waits for its shops, so the box is seen as the start left it, before the shops are stored in it.
+      backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 3000, times: 1 });
       await page.reload();
       await expect(page.getByTestId('first-screen')).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
@@ -82,10 +84,11 @@ for (const c of cases) {
       expect(await storedKeys(page, 'user_cart_hive')).toEqual([0]);
       await shot(page, `damaged-user-record-${c.locale}`);
       await expectAccessible(page, `the first screen after a damaged record (${c.locale})`);
-
+      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+    
       warnings.length = 0;
       await page.reload();
-      await expect(page.getByTestId('first-screen')).toBeVisible();
+      await expect(page.locator(LANGUAGE_STEP)).toBeVisible();
       expect(warnings.filter((l) => l.includes('Box "') || l.includes('Start-up'))).toEqual([]);
     });
   });
@@ -99,7 +102,7 @@ test.describe('preferences of the wrong kind', () => {
     const warnings = captureWarnings(page);
     await openApp(page);
     // Not a first start, and no readable language: Arabic, the default.
-    await expect(page.getByText('اهلاً بك في تارفين')).toBeVisible();
+    await expect(page.locator(LANGUAGE_STEP)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect.poll(() => storedPreference(page, 'user_type')).toBe(0);
     expect(await storedPreference(page, 'language')).toBe('ar');

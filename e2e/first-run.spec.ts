@@ -17,7 +17,8 @@ const countryCard = (page: Page, iso3: string) => countryScreen(page).getByRole(
 
 /** Opens the app clean and starts the first run at its language step. */
 async function startFirstRun(page: Page): Promise<void> {
-  await openApp(page);
+  // A second run in the same page finds the first one's choices stored: the splash then leads on past the language.
+  await openApp(page, { after: '[data-screen="ChooseLanguageScreen"], [data-screen="SelectCountryScreen"], [data-screen="MainAppScreen"]' });
   expect(await hook(page, 'replaceAllWith', '/ChooseLanguageScreen')).toBeNull();
   await expect(languageScreen(page).getByRole('button', { name: 'English' })).toBeVisible();
   // Once faded in.
@@ -43,7 +44,8 @@ async function expectRestartAfter(page: Page, tap: () => Promise<void>, stored: 
   await tap();
   await expect.poll(() => hook(page, 'navigatorKeyId')).not.toBe(keyBefore);
   await expect(page.getByTestId('first-screen')).toBeVisible();
-  expect(await hook(page, 'routes')).toEqual(['/']);
+  // With every first-run choice stored, the splash after the restart leads to the main screen.
+  await expect.poll(() => hook(page, 'routes'), { timeout: 15_000 }).toEqual(['/MainAppScreen']);
   expect(await hook(page, 'firstRun')).toEqual({ language: 'English', languageCode: 'en', store: 'AR', ...stored });
 }
 
@@ -83,7 +85,8 @@ test.describe('in English', () => {
       country: 'BE',
       shipmentSelected: true,
       shipping: { id: 1, name: 'Benelux parcel', free: 'start at 4.99' },
-      shipmentName: null,
+      // The splash after the restart takes the saved method up again.
+      shipmentName: 'Benelux parcel',
     });
   });
 

@@ -1,18 +1,19 @@
 import { expect, test } from './support';
 import { expectAccessible } from './accessibility';
 
-for (const { locale, heading } of [
-  { locale: 'en-US', heading: 'Tarvenn' },
-  { locale: 'ar-EG', heading: 'Tarvenn' },
+for (const { locale, name } of [
+  { locale: 'en-US', name: 'Loading' },
+  { locale: 'ar-EG', name: 'جارٍ التحميل' },
 ]) {
   test.describe(`in a browser set to ${locale}`, () => {
     test.use({ locale });
 
-    test('opens the app and shows its first screen', async ({ page }) => {
+    test('opens the app and shows its first screen, the splash', async ({ page }) => {
       await page.goto('/');
       const screen = page.getByTestId('first-screen');
       await expect(screen).toBeVisible();
-      await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.getByRole('main', { name })).toBeVisible();
+      await expect(screen.locator('video.splash-clip')).toHaveCount(1);
       await page.screenshot({ path: `test-results/screens/first-screen-${locale}.png` });
       await expectAccessible(page, `the first screen (${locale})`);
     });

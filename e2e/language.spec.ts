@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, storedPreference, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, shot, storedPreference, test } from './support';
 
 test.use({ locale: 'en-US' });
 
@@ -32,8 +32,9 @@ test('a switch with restart rebuilds the app in the new language', async ({ page
   await openApp(page);
   await hook(page, 'pushNamed', '/Home');
   await hook(page, 'changeLanguage', 'ar', 'restart');
-  await expect(page.getByText('اهلاً بك في تارفين')).toBeVisible();
-  expect(await hook(page, 'routes')).toEqual(['/']);
+  // The app starts over at the splash, which leaves again to the first run, now in Arabic.
+  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
+  expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(await storedPreference(page, 'language')).toBe('ar');
   await shot(page, 'language-ar-restart');

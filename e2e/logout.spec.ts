@@ -1,13 +1,20 @@
 import { expectAccessible } from './accessibility';
+import type { FixtureBackend } from '../fixtures/backend/server';
 import { expect, hook, openApp, shot, test } from './support';
 
-test('logout with a login removes the token, the credentials and the saved shipping id, once for two requests', async ({ page }) => {
+/** The splash after the logout's restart waits for its shops, so what the logout left is seen before it loads a guest token. */
+function holdNextSplash(backend: FixtureBackend): void {
+  backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 3000, times: 1 });
+}
+
+test('logout with a login removes the token, the credentials and the saved shipping id, once for two requests', async ({ page, backend }) => {
   await openApp(page);
   await hook(page, 'seedLogin');
   expect(await hook(page, 'session')).toMatchObject({ token: true, username: true, password: true, shippingId: 9, userType: 1 });
   await hook(page, 'pushNamed', '/SettingScreen');
   await expect(page.locator('[data-screen="SettingScreen"]')).toBeVisible();
   const keyBefore = await hook(page, 'navigatorKeyId');
+  holdNextSplash(backend);
 
   await hook(page, 'logoutTwice', false);
 
@@ -29,9 +36,10 @@ test('logout with a login removes the token, the credentials and the saved shipp
   await expectAccessible(page, 'the first screen after logout');
 });
 
-test('with a failing step the token and the credentials are gone all the same', async ({ page }) => {
+test('with a failing step the token and the credentials are gone all the same', async ({ page, backend }) => {
   await openApp(page);
   await hook(page, 'seedLogin');
+  holdNextSplash(backend);
   await hook(page, 'logoutTwice', true);
   await expect(page.getByTestId('first-screen')).toBeVisible();
   expect(await hook(page, 'session')).toMatchObject({ token: false, username: false, password: false, shippingId: 9 });

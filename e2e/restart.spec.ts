@@ -1,13 +1,15 @@
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
 
-test('a restart shows the home screen again under a new navigator, and the holders keep their data', async ({ page }) => {
+test('a restart shows the home screen again under a new navigator, and the holders keep their data', async ({ page, backend }) => {
   await openApp(page);
   await hook(page, 'fillHolders');
   const before = await hook(page, 'holders');
   const keyBefore = await hook(page, 'navigatorKeyId');
   await hook(page, 'pushNamed', '/CartScreen');
   await expect(page.locator('[data-screen="CartScreen"]')).toBeVisible();
+  // The new splash's shops answer late: until then it reloads nothing into the holders.
+  backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 3000, times: 1 });
 
   await hook(page, 'restart');
 
@@ -19,4 +21,7 @@ test('a restart shows the home screen again under a new navigator, and the holde
   expect(before).toMatchObject({ cartUniqueId: 'cart-e2e', cartCount: 3, favourites: 1 });
   await shot(page, 'after-restart');
   await expectAccessible(page, 'the first screen after a restart');
+  // And it leaves again, to the first run.
+  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+  expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
 });

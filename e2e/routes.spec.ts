@@ -1,21 +1,41 @@
+import type { Page } from '@playwright/test';
+import { orderHistory } from '../fixtures/backend/data/order-history';
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
+import type { FixtureBackend } from '../fixtures/backend/server';
+
+/** A splash opened by name runs the start-up loads again; its shops answer late, so it is seen before it leaves. */
+function holdSplash(backend: FixtureBackend, name: string): void {
+  if (name === 'SplashScreen/') backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 1500, times: 1 });
+}
+
+/** Then it replaces itself with the first run's language step; the next push waits for that. */
+async function splashLeft(page: Page, name: string): Promise<void> {
+  if (name !== 'SplashScreen/') return;
+  await expect(page.locator('.app-route[data-route="SplashScreen/"]')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator(LANGUAGE_STEP).last()).toBeVisible();
+}
 
 const ARGUMENTS: Record<string, unknown> = {
   '/LoginSecondStepScreen': 'shopper@example.com',
   '/SignUp': 'new@example.com',
-  '/OrderDetailsScreen': { ordernumber: '20001' },
   '/ProductDetailsScreenContent': '152',
   'SupProductListScreen/': 14,
 };
 
-test('each of the 23 route names opens its screen with a 300 ms fade', async ({ page }) => {
+/** Opens a route by name with its argument; the order details take an order read from a fixture reply. */
+function pushRoute(page: Page, name: string): Promise<string | null> {
+  return name === '/OrderDetailsScreen' ? hook(page, 'pushOrderDetails', orderHistory()[0]) : hook(page, 'pushNamed', name, ARGUMENTS[name]);
+}
+
+test('each of the 23 route names opens its screen with a 300 ms fade', async ({ page, backend }) => {
   test.setTimeout(90_000);
   await openApp(page);
   const names = await hook(page, 'routeNames');
   expect(names).toHaveLength(23);
   for (const name of names) {
-    expect(await hook(page, 'pushNamed', name, ARGUMENTS[name])).toBeNull();
+    holdSplash(backend, name);
+    expect(await pushRoute(page, name)).toBeNull();
     const route = page.locator(`.app-route[data-route="${name}"]`).last();
     await expect(route).toBeVisible();
     await expect(route).toHaveClass(/app-route--fade/);
@@ -23,7 +43,7 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
       const style = getComputedStyle(el);
       return { name: style.animationName, duration: style.animationDuration };
     });
-    expect(animation).toEqual({ name: 'app-route-fade-in', duration: '0.3s' });
+    expect(animation, name).toEqual({ name: 'app-route-fade-in', duration: '0.3s' });
     // The outermost mark is the route's screen; a main screen holds its tabs' own.
     await expect(route.locator('[data-screen]').first()).toBeVisible();
     // Once faded in: halfway, every colour is still blended with the screen below.
@@ -32,8 +52,10 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
     if (name === '/CartScreen' || name === 'SupProductListScreen/') {
       await shot(page, `route-${name.replaceAll('/', '')}`);
     }
+    await splashLeft(page, name);
   }
-  expect(await hook(page, 'routes')).toEqual(['/', ...names]);
+  const lang = '/ChooseLanguageScreen';
+  expect(await hook(page, 'routes')).toEqual([lang, ...names.map((n) => (n === 'SplashScreen/' ? lang : n))]);
 });
 
 test('an unknown route name shows the error page', async ({ page }) => {
@@ -49,15 +71,17 @@ test('an unknown route name shows the error page', async ({ page }) => {
 test.describe('in Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
-  test('every named screen passes axe right to left', async ({ page }) => {
+  test('every named screen passes axe right to left', async ({ page, backend }) => {
     test.setTimeout(90_000);
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     for (const name of await hook(page, 'routeNames')) {
-      await hook(page, 'pushNamed', name, ARGUMENTS[name]);
+      holdSplash(backend, name);
+      await pushRoute(page, name);
       await expect(page.locator(`.app-route[data-route="${name}"]`).last().locator('[data-screen]').first()).toBeVisible();
       await page.waitForTimeout(350);
       await expectAccessible(page, `the screen of ${name} in Arabic`);
+      await splashLeft(page, name);
     }
     await shot(page, 'route-last-ar');
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { HOSTILE_PATHS } from '../fixtures/backend/data/cms';
 import type { FixtureBackend } from '../fixtures/backend/server';
-import { expect, hook, openApp } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp } from './support';
 
 /**
  * Opens the settings screen in a tab, in this language. The profile page and its header are not there yet, nor does
@@ -11,7 +11,8 @@ import { expect, hook, openApp } from './support';
 export async function openSettings(page: Page, lang: string): Promise<void> {
   await openApp(page);
   await hook(page, 'changeLanguage', lang, 'restart');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  // The restart runs the splash again, which leaves to the first run's language step.
+  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
   expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
   await expect(page.getByRole('tab')).toHaveCount(5);
   await expect.poll(() => hook(page, 'pushNamedInTab', '/SettingScreen')).toBeNull();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { openSettings, reachedHostile } from './settings-support';
-import { expect, hook, openApp, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
 
 // The settings screen inside a tab: its page tiles, the content pages as safe HTML, the language dialog and the
 // account tile.
@@ -115,10 +115,10 @@ test('the language dialog: Cancel and a tap outside close it, the current langua
   await dialog.getByRole('radio', { name: 'Deutsch' }).click();
   await expect(dialog.getByRole('radio', { name: 'Deutsch' })).toHaveAttribute('aria-checked', 'true');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-  expect(await hook(page, 'routes')).toEqual(['/']);
+  expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
   expect(await hook(page, 'navigatorKeyId')).toBe(key + 1);
   await shot(page, 'settings-after-german-restart');
 });
@@ -127,16 +127,16 @@ test('Logout: the spinner, then a guest after the restart', async ({ page, backe
   await openApp(page);
   await hook(page, 'seedLogin');
   await hook(page, 'changeLanguage', 'en', 'restart');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
   expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
   await expect.poll(() => hook(page, 'pushNamedInTab', '/SettingScreen')).toBeNull();
   const logout = settings(page).getByRole('button', { name: 'Logout' });
   await expect(logout).toBeVisible();
-  backend.addSwitch({ path: '/api/*', delayMs: 800 });
+  backend.addSwitch({ path: '/api/*', delayMs: 800, times: 2 });
   await logout.click();
   await expect(spinner(page)).toBeVisible();
   await shot(page, 'settings-logging-out');
-  await expect(page.getByTestId('first-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 20_000 });
   expect(await hook(page, 'holders')).toMatchObject({ userType: 0 });
   expect(await hook(page, 'session')).toMatchObject({ token: false, username: false, password: false });
 });

@@ -1,10 +1,11 @@
 import { expectAccessible } from './accessibility';
-import { expect, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
+import { expect, hook, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
 
 const cases = [
-  { locale: 'de-DE', stored: 'de', greeting: 'Willkommen bei Tarvenn', font: 'Cairo', lang: 'de', dir: 'ltr' },
-  { locale: 'fr-FR', stored: 'en', greeting: 'Welcome To TarvenN', font: 'Poppins', lang: 'en', dir: 'ltr' },
-  { locale: 'ar-EG', stored: 'ar', greeting: 'اهلاً بك في تارفين', font: 'Cairo', lang: 'ar', dir: 'rtl' },
+  // Neither the splash nor the first run's language step shows a text of the catalogue: the home placeholder's title does.
+  { locale: 'de-DE', stored: 'de', greeting: 'Zuhause', font: 'Cairo', lang: 'de', dir: 'ltr' },
+  { locale: 'fr-FR', stored: 'en', greeting: 'Home', font: 'Poppins', lang: 'en', dir: 'ltr' },
+  { locale: 'ar-EG', stored: 'ar', greeting: 'المنزل', font: 'Cairo', lang: 'ar', dir: 'rtl' },
 ];
 
 for (const c of cases) {
@@ -13,7 +14,8 @@ for (const c of cases) {
 
     test(`stores "${c.stored}" and greets in ${c.font}`, async ({ page }) => {
       await openApp(page);
-      const greeting = page.getByText(c.greeting);
+      await hook(page, 'pushNamed', '/Home');
+      const greeting = page.locator('[data-screen="HomeScreen"]').getByRole('heading', { name: c.greeting });
       await expect(greeting).toBeVisible();
       expect(await storedPreference(page, 'language')).toBe(c.stored);
       expect(await storedPreference(page, 'First_start')).toBe(true);
@@ -40,7 +42,8 @@ test.describe('a later start', () => {
   test('keeps the stored language over the browser language', async ({ page }) => {
     await seedPreferencesOnce(page, { First_start: 'true', language: '"de"' });
     await openApp(page);
-    await expect(page.getByText('Willkommen bei Tarvenn')).toBeVisible();
+    await hook(page, 'pushNamed', '/Home');
+    await expect(page.locator('[data-screen="HomeScreen"]').getByText('Zuhause')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     expect(await storedPreference(page, 'basketSynced')).toBeNull();
   });

@@ -1,4 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
+
+export type { Page };
 import type { E2eHooks } from '../src/app/e2e-hooks';
 import { startFixtureBackend, type FixtureBackend } from '../fixtures/backend/server';
 
@@ -30,11 +32,21 @@ export const test = base.extend<{ backend: FixtureBackend }, { workerBackend: Fi
 
 export { expect };
 
-/** Opens the app and waits for its home screen and hooks. */
-export async function openApp(page: Page): Promise<void> {
+/** The screen the splash leaves to on a start without stored choices: the first-run language step. */
+export const LANGUAGE_STEP = '[data-screen="ChooseLanguageScreen"]';
+
+/** Opens the app, waits for its splash and hooks, and then for the screen the splash leaves to (the language step unless told). */
+export async function openApp(page: Page, { after = LANGUAGE_STEP }: { after?: string } = {}): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await page.waitForFunction(() => window.tarvenn !== undefined);
+  // The splash stays for its loads and its clip (2.5 s), longer on a busy machine.
+  await expect(page.locator(after)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The app's requests the backend saw, as "METHOD /path", in order. */
+export function requestLines(backend: FixtureBackend): string[] {
+  return backend.requests.filter((r) => r.path.startsWith('/api/')).map((r) => `${r.method} ${r.path}`);
 }
 
 /** Runs one hook in the page. */

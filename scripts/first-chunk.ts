@@ -32,6 +32,8 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: "the settings' and content pages' parts", pattern: /^src\/features\/more\/presentation\/(widgets|screen)\// },
   { what: "the newsletter screen's parts", pattern: /^src\/features\/newsletter\/presentation\/(widgets|screen)\// },
   { what: 'the language cards', pattern: /^src\/features\/profile\/presentation\/widgets\// },
+  // The orders list and details with their cards and texts; only the app-wide machine comes with the app.
+  { what: 'an orders screen part', pattern: /^src\/features\/orders\/presentation\/(?!bloc\/)/ },
   // The search screens with their parts, state machine and data layer come with the first search; the locator
   // names the data source by its interface only.
   {

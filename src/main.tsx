@@ -23,6 +23,9 @@ async function main(): Promise<void> {
     const { requestedGallery, Gallery } = await import('./dev/galleries');
     const which = requestedGallery(window.location.search);
     if (which) {
+      // A gallery is no splash: neither its colour nor its clip.
+      document.getElementById('splash-clip')?.remove();
+      document.documentElement.classList.remove('splash-paint');
       createRoot(document.getElementById('root') as HTMLElement).render(<Gallery which={which} />);
       return;
     }

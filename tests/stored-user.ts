@@ -1,4 +1,7 @@
+import { Profile } from '../src/core/common/change-notifiers/profile';
 import { UserInfo, userInfo } from '../src/core/common/hive/user-info';
+import { getIt } from '../src/core/service-locator/locator';
+import { LoginEntity } from '../src/features/user-management/domain/entity/login-entity';
 import { setCurrentLocaleName } from '../src/core/localization/current-locale';
 import { CountriesDataEntity } from '../src/features/user-management/domain/entity/countries-entity';
 import { ShopsDataEntity, ShopsEntity } from '../src/features/user-management/domain/entity/shops-entity';
@@ -16,4 +19,9 @@ export async function storeUser({ shopId = 2, categoryId = 3, countryId = null }
   await record.save();
   userInfo.next(record);
   return record;
+}
+
+/** Holds a login record of this customer in the app's profile, as after a login (nothing stored). */
+export function holdLogin(userId: number): void {
+  getIt.get(Profile).setLoginEntity(new LoginEntity({ userId }));
 }

@@ -1,6 +1,7 @@
 import { createAppHolders, type AppHolders } from '@/app/app-holders';
 import { AppStateMachines } from '@/app/app-state-machines';
 import { RouteGenerator } from '@/app/route-generator/route-generator';
+import { setRootAppMachines } from '@/core/bloc/app-machines-context';
 import { analyticsRouteObserver } from '@/core/analytics/analytics-route-observer';
 import { HiveConfig } from '@/core/common/hive-config';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
@@ -23,10 +24,12 @@ export class AppLifetime {
   private root: { key: NavigatorKey; controller: NavigatorController } | null = null;
   private closing: Promise<void> | null = null;
   private readonly uninstallCartOperations: () => void;
+  private readonly unsetRootMachines: () => void;
 
   constructor(readonly appConfigProvider: AppConfigProvider, machines: AppStateMachines = new AppStateMachines()) {
     this.holders = createAppHolders(appConfigProvider);
     this.machines = machines;
+    this.unsetRootMachines = setRootAppMachines(machines);
     // The cart operations reach the app's cart machines from anywhere, as long as they live.
     this.uninstallCartOperations = installCartOperations({
       cartManagement: () => machines.get(CartManagementBloc),
@@ -69,6 +72,7 @@ export class AppLifetime {
   private async closeOnce(): Promise<void> {
     this.root?.controller.dispose();
     this.uninstallCartOperations();
+    this.unsetRootMachines();
     await this.machines.close();
     // The home sections' machines are the locator's, not the root view's.
     if (getIt.isRegistered(HomeProductsBloc)) {

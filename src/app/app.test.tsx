@@ -23,15 +23,18 @@ import { log } from '@/core/log';
 import { Locale } from '@/generated/l10n/locale';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
+import { fixtureBackendPerFile } from '../../tests/fixture-backend';
 import { useMemoryStores as memoryStores } from '../../tests/stores';
 import { App } from './app';
 import { AppLifetime, closeOnAppEnd } from './app-lifetime';
 import { startUp } from './start-up';
 import { idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
-import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
 import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
 import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
+
+// The splash's start-up loads go to the fixture backend, so every start leaves the splash the same way.
+const fixture = fixtureBackendPerFile();
 
 let analytics: RecordingAnalyticsClient;
 const lifetimes: { lifetime: AppLifetime; stopListening: () => void }[] = [];
@@ -58,6 +61,8 @@ async function boot({ prefs = {}, languages = ['en-US'] }: { prefs?: Record<stri
   // Lets the effects of the first frame run.
   await act(async () => {});
   const navigation = getIt.get(NavigationService);
+  // With nothing chosen yet the splash leaves to the first run's language step.
+  await vi.waitFor(() => expect(routeNames(navigation)).toEqual(['/ChooseLanguageScreen']), { timeout: 5000 });
   return {
     stores,
     provider,
@@ -73,6 +78,14 @@ async function boot({ prefs = {}, languages = ['en-US'] }: { prefs?: Record<stri
 }
 
 const html = () => document.documentElement;
+const languageStep = () => document.querySelector('[data-screen="ChooseLanguageScreen"]');
+/** The title of the home placeholder page in each language. */
+// The home page's search hint: a text of the catalogue that stays on screen.
+const HOME = { en: 'What are you looking for?', de: 'Wonach suchen Sie?', ar: 'عن ماذا تبحث؟' };
+
+function routeNames(navigation: NavigationService): Array<string | null> | undefined {
+  return navigation.appContext?.entries.map((e) => e.settings.name);
+}
 
 beforeEach(async () => {
   getIt.reset();
@@ -96,12 +109,14 @@ const settingsShown = () => vi.waitFor(() => expect(document.querySelector('[dat
 
 describe('first start', () => {
   it.each([
-    { phone: 'de-DE', stored: 'de', text: 'Willkommen bei Tarvenn', font: 'cairo', lang: 'de', dir: 'ltr' },
-    { phone: 'fr-FR', stored: 'en', text: 'Welcome To TarvenN', font: 'poppins', lang: 'en', dir: 'ltr' },
-    { phone: 'ar-EG', stored: 'ar', text: 'اهلاً بك في تارفين', font: 'cairo', lang: 'ar', dir: 'rtl' },
+    { phone: 'de-DE', stored: 'de', text: HOME.de, font: 'cairo', lang: 'de', dir: 'ltr' },
+    { phone: 'fr-FR', stored: 'en', text: HOME.en, font: 'poppins', lang: 'en', dir: 'ltr' },
+    { phone: 'ar-EG', stored: 'ar', text: HOME.ar, font: 'cairo', lang: 'ar', dir: 'rtl' },
   ])('on a phone in $phone stores "$stored" and shows its texts', async ({ phone, stored, text, font, lang, dir }) => {
     const app = await boot({ languages: [phone] });
-    expect(await screen.findByText(text)).toBeTruthy();
+    // The first run's language step shows no text of the catalogue; the home page does.
+    app.open('/Home');
+    expect(await screen.findByText(text, {}, { timeout: 15_000 })).toBeTruthy();
     await vi.waitFor(() => expect(html().dataset.font).toBe(font));
     expect(app.stores.preferences.data.get('language')).toBe(stored);
     expect(app.stores.preferences.data.get('First_start')).toBe(true);
@@ -113,7 +128,8 @@ describe('first start', () => {
 
   it('a later start follows the stored language, not the phone', async () => {
     const app = await boot({ prefs: { First_start: true, language: 'de' }, languages: ['ar-EG'] });
-    expect(await screen.findByText('Willkommen bei Tarvenn')).toBeTruthy();
+    app.open('/Home');
+    expect(await screen.findByText(HOME.de, {}, { timeout: 15_000 })).toBeTruthy();
     expect(app.stores.preferences.data.get('language')).toBe('de');
     expect(app.stores.preferences.data.has('basketSynced')).toBe(false);
     expect(html().dir).toBe('ltr');
@@ -122,33 +138,39 @@ describe('first start', () => {
 
 describe('the root view', () => {
   it('after a restart shows the home screen again under a new navigator, with the holders as they were', async () => {
-    const app = await boot({ prefs: { First_start: true, language: 'en' } });
+    // The stored cart id, which the splash keeps; without one it would ask for a new one.
+    const app = await boot({ prefs: { First_start: true, language: 'en', cart_unique_id: 'cart-7' } });
     const cart = getIt.get(CartNotifier);
     cart.cartUniqueId = 'cart-7';
-    getIt.get(CartCountNotifier).updateQty(2);
-    const splashBefore = screen.getByTestId('first-screen');
+    const count = getIt.get(CartCountNotifier);
+    count.updateQty(2);
+    const firstRunBefore = languageStep();
     const keyBefore = app.navigation.navigatorKey;
     app.open('/CartScreen');
     expect(app.navigation.appContext?.entries).toHaveLength(2);
+    // The shops answer late, so the new splash stays long enough to be seen.
+    fixture.backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 300, times: 1 });
 
     act(() => RestartWidget.restartApp());
 
-    const splashAfter = await screen.findByTestId('first-screen');
-    expect(splashAfter).not.toBe(splashBefore);
+    expect(await screen.findByTestId('first-screen')).toBeTruthy();
     expect(screen.queryByText('Cart')).toBeNull();
     expect(app.navigation.navigatorKey).not.toBe(keyBefore);
-    // The new root navigator registers itself once its view has mounted, which may come a task after the splash shows.
-    await vi.waitFor(() => expect(app.navigation.appContext?.entries.map((e) => e.settings.name)).toEqual(['/']));
+    // The new root navigator registers itself once its view has mounted, which may come a task after the splash
+    // shows; the splash then leaves again, to the first run.
+    await vi.waitFor(() => expect(routeNames(app.navigation)).toEqual(['/ChooseLanguageScreen']), { timeout: 5000 });
+    expect(languageStep()).not.toBe(firstRunBefore);
     expect(getIt.get(CartNotifier)).toBe(cart);
     expect(cart.cartUniqueId).toBe('cart-7');
-    expect(getIt.get(CartCountNotifier).cartCount).toBe(2);
+    // The same count holder; its number is the one of the cart the new splash read.
+    expect(getIt.get(CartCountNotifier)).toBe(count);
   });
 
   it('switches the texts in place, and "tu" keeps "en" stored', async () => {
     const app = await boot({ prefs: { First_start: true, language: 'en' } });
     app.open('/Home');
     // The home page's search hint, a text that stays on screen.
-    const title = await screen.findByText('What are you looking for?', {}, { timeout: 5000 });
+    const title = await screen.findByText('What are you looking for?', {}, { timeout: 15_000 });
     await act(() => app.provider.changeLanguageWithoutRestart(new Locale('de')));
     await vi.waitFor(() => expect(title.textContent).toBe('Wonach suchen Sie?'));
     expect(screen.getByText('Wonach suchen Sie?')).toBe(title);
@@ -171,7 +193,7 @@ describe('the root view', () => {
     app.open('/Home');
     await new Promise((r) => setTimeout(r, 0));
     const screens = analytics.calls.flatMap((c) => (c.op === 'setCurrentScreen' ? [c.screenName] : []));
-    expect(screens).toEqual(['/', '/CartScreen', '/']);
+    expect(screens).toEqual(['/', '/ChooseLanguageScreen', '/CartScreen', '/ChooseLanguageScreen']);
   });
 
   it('keeps the boxes and the root navigator through strict-mode remounts, and opens a pushed screen', async () => {
@@ -215,7 +237,8 @@ describe('the root view', () => {
     const order: string[] = [];
     const products = app.lifetime.machines.get(ProductsBloc);
     expect(products.state).toEqual(new InitialProductState());
-    expect(app.lifetime.machines.get(HomeBannerCubit).state).toEqual(new HomeBannerLoadingState());
+    // The splash loaded the root view's banners.
+    expect(app.lifetime.machines.get(HomeBannerCubit).state.kind).toBe('HomeBannerLoadedState');
     const home = getIt.get(HomeProductsBloc);
     const dispose = home.dispose.bind(home);
     vi.spyOn(products, 'close').mockImplementation(async () => void order.push('ProductsBloc'));
@@ -254,7 +277,7 @@ describe('overlays in the app', () => {
       const button = await findInDialog(`dialog for user type ${getIt.get(Profile).userType}`);
       act(() => button.click());
       await settingsShown();
-      expect(app.navigation.appContext?.entries.map((e) => e.settings.name)).toEqual(['/', '/SettingScreen']);
+      expect(routeNames(app.navigation)).toEqual(['/ChooseLanguageScreen', '/SettingScreen']);
       await waitForNoDialog();
     } finally {
       restore();
@@ -271,7 +294,7 @@ describe('overlays in the app', () => {
     const button = await screen.findByText(`sheet for user type ${getIt.get(Profile).userType}`);
     act(() => button.click());
     await settingsShown();
-    expect(app.navigation.appContext?.entries.map((e) => e.settings.name)).toEqual(['/', '/SettingScreen']);
+    expect(routeNames(app.navigation)).toEqual(['/ChooseLanguageScreen', '/SettingScreen']);
     await act(() => closed);
     expect(screen.queryByTestId('top-sheet')).toBeNull();
   });

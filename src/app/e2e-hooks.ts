@@ -1,3 +1,4 @@
+import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
@@ -125,6 +126,24 @@ const hooks = {
     const sp = await SpUtil.getInstance();
     await sp.putSecureString(SecureKeys.jwtToken, token);
     getIt.get(Profile).userType = UserTypes.LOGIN;
+  },
+
+  /** Opens the order details by name on the root navigator for an order read from this reply record. */
+  async pushOrderDetails(reply: Record<string, unknown>): Promise<string | null> {
+    const { OrdersDataModel } = await import('@/features/orders/data/model/order-list-model');
+    return hooks.pushNamed('/OrderDetailsScreen', OrdersDataModel.fromMap(reply).toEntity());
+  },
+
+  /**
+   * Shows My Orders as the page of the tab that last recorded its navigator
+   * (the home tab), with the bar, until the profile page hosts it.
+   */
+  async openMyOrdersInTab(): Promise<string | null> {
+    const nav = getIt.get(NavigationService).tabContext;
+    if (!nav) return 'no tab navigator';
+    const { MyOrdersScreen } = await import('@/features/orders');
+    void pushNewScreenWithRouteSettings(nav, createElement(MyOrdersScreen), { name: null });
+    return null;
   },
 
   /** Replaces the whole root stack with a named screen, as the splash's exit does. */
@@ -302,7 +321,6 @@ const hooks = {
     void getIt.get(CategoriesBloc).add(new GetCustomCategories({ params: new CustomCategoriesQParam({ start: 0, parentId }) }));
   },
 
-  /** Stores the backend's shop list in the user record, as the first-run flow does; gives an error text or null. */
   /** Loads the shops from the backend into the stored user record, as the splash does. */
   async loadShops(): Promise<string | null> {
     const result = await new GetShopsUseCase(await getIt.getAsync(IUserDataRepository)).call(new BaseFilterParam([]));
@@ -321,6 +339,15 @@ const hooks = {
 
   mainScreenRequests() {
     return { tabs: [...tabRequests], categories: [...categoryRequests], pendingCategoryId: getIt.get(ProductsNotifier).pendingCategoryId };
+  },
+
+  /** Stores first-run choices in the user record (the box keeps them across a reload). */
+  async storeChoices({ language, shipmentSelected }: { language?: string | null; shipmentSelected?: boolean | null }): Promise<void> {
+    const info = userInfo.value;
+    if (!info) throw new Error('no user record');
+    if (language !== undefined) info.language = language;
+    if (shipmentSelected !== undefined) info.shipmentSelected = shipmentSelected;
+    await info.save();
   },
 
   analytics() {

@@ -5,12 +5,14 @@ import type { ReactNode } from 'react';
 import { AppConfigScope } from '@/core/localization/app-config-context';
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
+import { SplashScreen } from '@/app/splash/splash-screen';
 import type { RouteSpec } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { initGetIt } from '../../../tests/app-assembly';
 import { useMemoryStores } from '../../../tests/stores';
 import { AppStateMachines, AppStateMachinesProvider } from '../app-state-machines';
+import { OrdersDataEntity } from '@/features/orders/domain/entity/order-list-entity';
 import { RouteGenerator, RouteNames } from './route-generator';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
@@ -46,7 +48,7 @@ const ALL_NAMES = [
 const ARGUMENTS: Record<string, unknown> = {
   '/LoginSecondStepScreen': 'shopper@example.com',
   '/SignUp': 'new@example.com',
-  '/OrderDetailsScreen': { ordernumber: '20001' },
+  '/OrderDetailsScreen': new OrdersDataEntity({ number: '20001' }),
   '/ProductDetailsScreenContent': '152',
   'SupProductListScreen/': 14,
 };
@@ -79,10 +81,14 @@ function open(name: string | null, args?: unknown) {
 
 // The main screen takes the app's holders and machines, as under the root view.
 let machines: AppStateMachines;
-// Its code and the settings screen's are the largest behind a route; fetched once here, so a busy machine's first transform does not count against the wait below.
+// The largest code behind routes (the main screen, the order details with the order records, the settings); fetched
+// once here, so a busy machine's first transform does not count against the wait below.
 beforeAll(async () => {
-  await import('../main-app-route');
-  await import('@/features/more/presentation/screen/setting-screen');
+  await Promise.all([
+    import('../main-app-route'),
+    import('@/features/orders/presentation/screen/order-details-screen'),
+    import('@/features/more/presentation/screen/setting-screen'),
+  ]);
 }, 60_000);
 beforeEach(() => {
   getIt.reset();
@@ -113,6 +119,11 @@ describe('RouteGenerator', () => {
     const route = RouteGenerator.generateRoute(settings);
     expect(route.transition).toBe('fade');
     expect(route.settings).toBe(settings);
+    // The splash starts the app's loads on the root navigator; the app's own tests show it (app.test.tsx).
+    if (name === RouteNames.splashScreen) {
+      expect(route.build()).toMatchObject({ type: SplashScreen });
+      return;
+    }
     const { container, unmount } = render(inApp(route));
     const expected = SCREENS[name] ?? name.replaceAll('/', '');
     // Screens behind a route arrive with their code, a moment after the push.
@@ -149,6 +160,7 @@ describe('RouteGenerator', () => {
     { route: 'SupProductListScreen/', argument: '14' },
     { route: 'SupProductListScreen/', argument: 1.5 },
     { route: '/OrderDetailsScreen', argument: null },
+    { route: '/OrderDetailsScreen', argument: { number: '20001' } },
   ])('refuses $route with the argument $argument', ({ route, argument }) => {
     expect(() => RouteGenerator.generateRoute({ name: route, arguments: argument })).toThrow(TypeError);
   });

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
-import { SplashPlaceholder } from '@/core/ui/splash-placeholder';
+import { SplashScreen } from '@/app/splash/splash-screen';
+import type { OrdersDataEntity } from '@/features/orders/domain/entity/order-list-entity';
+import { isOrdersDataEntity } from '@/features/orders/domain/order-mark';
 import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
 import type { CategoriesLv2Arguments } from '@/features/categories';
 import './route-generator.css';
@@ -34,6 +36,9 @@ const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const SettingScreen = lazyScreen(() => import('@/features/more/presentation/screen/setting-screen').then((m) => m.SettingScreen));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
+const OrderDetailsScreen = lazyScreen(() =>
+  import('@/features/orders/presentation/screen/order-details-screen').then((m) => m.OrderDetailsScreen),
+);
 const SearchScreen = lazyScreen(() => import('@/features/search/presentation/screen/search-screen').then((m) => m.SearchScreen));
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
@@ -89,7 +94,8 @@ export interface RouteArguments {
   '/CartThirdScreen': undefined;
   '/CartConfirmScreen': undefined;
   '/EditProfileScreen': undefined;
-  '/OrderDetailsScreen': object;
+  /** The order to show. */
+  '/OrderDetailsScreen': OrdersDataEntity;
   '/AddAddressScreen': undefined;
   /** The hero tag of the search icon that opened it; "searchHero" when none is given. */
   '/SearchScreen': string | undefined;
@@ -127,8 +133,8 @@ function wholeNumber(argument: unknown, name: string): number {
   return typeof argument === 'number' && Number.isInteger(argument) ? argument : wrongArgument(name, 'a whole number', argument);
 }
 
-function record(argument: unknown, name: string): object {
-  return typeof argument === 'object' && argument !== null ? argument : wrongArgument(name, 'an order', argument);
+function order(argument: unknown, name: string): OrdersDataEntity {
+  return isOrdersDataEntity(argument) ? (argument as OrdersDataEntity) : wrongArgument(name, 'an order', argument);
 }
 
 function argText(argument: unknown): string {
@@ -138,7 +144,7 @@ function argText(argument: unknown): string {
 
 // Each row builds its screen; placeholders stand where a screen is not written yet.
 const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  [RouteNames.splashScreen, () => <SplashPlaceholder />],
+  [RouteNames.splashScreen, () => <SplashScreen />],
   [RouteNames.mainAppScreen, () => <MainAppScreen />],
   [RouteNames.shipmentsLoginScreen, () => <ShipmentsLoginScreen />],
   [RouteNames.loginScreen, () => <LoginScreen />],
@@ -163,10 +169,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.editProfileScreen, () => <PlaceholderScreen screen="EditProfileScreen" title={(t) => t.editProfile} />],
   [
     RouteNames.orderDetailsScreen,
-    (arg, name) => {
-      record(arg, name);
-      return <PlaceholderScreen screen="OrderDetailsScreen" title={(t) => t.orderDetails} />;
-    },
+    (arg, name) => <OrderDetailsScreen order={order(arg, name)} />,
   ],
   [RouteNames.addAddressScreen, () => <PlaceholderScreen screen="AddAddressScreen" title={(t) => t.addAddress} />],
   // The search field's icon flies in under this tag.
@@ -207,7 +210,7 @@ export class RouteGenerator {
 
   /** The frame's home screen. */
   static home(): ReactNode {
-    return <SplashPlaceholder />;
+    return <SplashScreen />;
   }
 
   /** A plain page without settings, for a name outside the table. */

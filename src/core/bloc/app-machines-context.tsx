@@ -25,3 +25,22 @@ export function useAppStateMachine<T extends AppMachine>(type: Token<T>): T {
   if (!machines) throw new Error(`${type.name}: no root view above this view`);
   return machines.get(type);
 }
+
+let rootMachines: AppMachineLookup | null = null;
+
+/**
+ * The app-wide machines of the root view, for code that runs outside any view
+ * (the splash's home loads). Null before the root view's machines are made.
+ */
+export function rootAppMachines(): AppMachineLookup | null {
+  return rootMachines;
+}
+
+/** Made by the app's lifetime; returns a function that puts the previous ones back. */
+export function setRootAppMachines(machines: AppMachineLookup): () => void {
+  const previous = rootMachines;
+  rootMachines = machines;
+  return () => {
+    if (rootMachines === machines) rootMachines = previous;
+  };
+}

@@ -26,8 +26,20 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
-/** Parses a date-time text; null when it is not one of the accepted forms or names no real date. */
-export function parseDateTimeWithZone(text: string): ParsedDateTime | null {
+/** A date-time's parts as written, with its zone's offset from UTC in minutes (null when the text named none). */
+export interface WrittenDateTime {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  ms: number;
+  offsetMinutes: number | null;
+}
+
+/** Reads a date-time text into its written parts; null when it is not one of the accepted forms or names no real date. */
+export function readWrittenDateTime(text: string): WrittenDateTime | null {
   const t = text.trim();
   const m = EXTENDED.exec(t) ?? BASIC.exec(t);
   if (!m) return null;
@@ -41,17 +53,11 @@ export function parseDateTimeWithZone(text: string): ParsedDateTime | null {
   const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  // A zone only makes sense after a time.
-  if (m[8] !== undefined && m[4] === undefined) return null;
-
-  const d = new Date(0);
-  if (m[8] === undefined) {
-    d.setFullYear(year, month - 1, day);
-    d.setHours(hour, minute, second, ms);
-    return { value: d, utc: false };
-  }
-  let offsetMinutes = 0;
   const zone = m[8];
+  if (zone === undefined) return { year, month, day, hour, minute, second, ms, offsetMinutes: null };
+  // A zone only makes sense after a time.
+  if (m[4] === undefined) return null;
+  let offsetMinutes = 0;
   if (zone !== 'Z' && zone !== 'z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
@@ -60,9 +66,40 @@ export function parseDateTimeWithZone(text: string): ParsedDateTime | null {
     if (oh > 23 || om > 59) return null;
     offsetMinutes = sign * (oh * 60 + om);
   }
-  d.setUTCFullYear(year, month - 1, day);
-  d.setUTCHours(hour, minute - offsetMinutes, second, ms);
-  return { value: d, utc: true };
+  return { year, month, day, hour, minute, second, ms, offsetMinutes };
+}
+
+/** Parses a date-time text; null when it is not one of the accepted forms or names no real date. */
+export function parseDateTimeWithZone(text: string): ParsedDateTime | null {
+  const w = readWrittenDateTime(text);
+  if (!w) return null;
+  const d = new Date(0);
+  if (w.offsetMinutes === null) {
+    d.setFullYear(w.year, w.month - 1, w.day);
+    d.setHours(w.hour, w.minute, w.second, w.ms);
+    return { value: d, utc: false };
+  }
+  return { value: instantOf(w, w.offsetMinutes), utc: true };
+}
+
+function instantOf(w: WrittenDateTime, offsetMinutes: number): Date {
+  const d = new Date(0);
+  d.setUTCFullYear(w.year, w.month - 1, w.day);
+  d.setUTCHours(w.hour, w.minute - offsetMinutes, w.second, w.ms);
+  return d;
+}
+
+/**
+ * The calendar day and clock time a date-time text stands for on this phone: a
+ * text that names its zone in the phone's own time zone, a zone-less one as
+ * written (it already is the shop's local time). Null when it is no date-time.
+ */
+export function phoneDateTimeParts(text: string): { year: number; month: number; day: number; hour: number; minute: number } | null {
+  const w = readWrittenDateTime(text);
+  if (!w) return null;
+  if (w.offsetMinutes === null) return { year: w.year, month: w.month, day: w.day, hour: w.hour, minute: w.minute };
+  const d = instantOf(w, w.offsetMinutes);
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate(), hour: d.getHours(), minute: d.getMinutes() };
 }
 
 /** Parses a date-time text into a Date; null when it is not one. */

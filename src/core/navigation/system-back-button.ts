@@ -6,13 +6,16 @@ import type { NavigatorController } from './navigator-controller';
 
 const GUARD = 'appBackGuard';
 
-/** Closes the app where the platform allows it; the browser cannot be closed, so there it is only logged. */
-export async function exitApp(): Promise<void> {
+/**
+ * Closes the app where the platform allows it; the browser cannot be closed,
+ * so there it is only logged, under `reason` (what asked to leave).
+ */
+export async function exitApp(reason = 'Back press'): Promise<void> {
   if (isAndroid()) {
     await App.exitApp();
     return;
   }
-  log.info('Back press: leaving the app is not possible here');
+  log.info(`${reason}: leaving the app is not possible here`);
 }
 
 /**

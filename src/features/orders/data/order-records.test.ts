@@ -6,7 +6,7 @@ import { initGetIt } from '../../../../tests/app-assembly';
 import { fixtureBackendPerFile } from '../../../../tests/fixture-backend';
 import { SpUtil } from '@/core/common/shared-preference';
 import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/stores/key-value-store';
-import { CustomError } from '@/core/errors';
+import { CustomError, InternalServerError } from '@/core/errors';
 import { mapOrderStatusToColor, mapOrderStatusToString, OrderStatusEnum, orderStatusName } from '@/core/enum/order-status-enum';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
 import { getIt } from '@/core/service-locator/locator';
@@ -150,9 +150,9 @@ describe('the orders machine', () => {
   });
 
   it.each([
-    ['one malformed order fails the whole list', 'malformed'],
-    ['a failing list', 'failing'],
-  ])('%s: the error state, whose retry loads again', async (_, kind) => {
+    ['one malformed order fails the whole list', 'malformed', CustomError],
+    ['a failing list', 'failing', InternalServerError],
+  ])('%s: the error state, whose retry loads again', async (_, kind, errorClass) => {
     loggedIn();
     await fetch(`${fixture.backend.url}__fixture/orders/list`, { method: 'POST', body: JSON.stringify({ kind }), headers: { 'Content-Type': 'application/json' } });
     const bloc = new OrdersBloc();
@@ -161,7 +161,7 @@ describe('the orders machine', () => {
     await bloc.add(new OrdersEvent.LoadOrdersList({ filterParam: ordersOfCustomer(42) }));
     const error = bloc.state;
     if (error.kind !== 'OrdersErrorState') throw new Error(`no error: ${error.kind}`);
-    expect(error.error).toBeInstanceOf(CustomError);
+    expect(error.error).toBeInstanceOf(errorClass);
     await fetch(`${fixture.backend.url}__fixture/orders/list`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } });
     error.callback();
     await expect.poll(() => bloc.state.kind).toBe('OrderListLoadedState');

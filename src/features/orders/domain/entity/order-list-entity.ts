@@ -1,3 +1,4 @@
+import { ORDER_MARK } from '@/features/orders/domain/order-mark';
 import { any, anyAsText, bool, int, listAsIs, real, record, records, text } from '@/core/models/field-table';
 import { tableEntity } from '@/core/models/table-entity';
 import type { OrderStatusEnum } from '@/core/enum/order-status-enum';
@@ -229,6 +230,10 @@ export const ORDERS_DATA_FIELDS = Object.fromEntries([...entries.slice(0, status
 /** One order; also the order details screen's argument. */
 export class OrdersDataEntity extends tableEntity(ORDERS_DATA_FIELDS) {
   declare readonly orderStatus: OrderStatusEnum;
+
+  get [ORDER_MARK](): true {
+    return true;
+  }
 }
 
 export const ORDER_LIST_FIELDS = { data: records(() => OrdersDataEntity), total: int(), success: bool() };

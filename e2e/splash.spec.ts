@@ -1,0 +1,122 @@
+import { expectAccessible } from './accessibility';
+import { shortHitAreas } from './hit-areas';
+import { expect, hook, LANGUAGE_STEP, requestLines, shot, test } from './support';
+import type { Page } from '@playwright/test';
+
+const SPLASH_ORANGE = 'rgb(255, 162, 103)';
+const MAIN_SCREEN = '[data-screen="MainAppScreen"]';
+
+/** The start-up loads, in the order the backend sees them. */
+const START_UP_LOADS = ['GET /api/customshops', 'POST /api/GuestToken', 'GET /api/note', 'GET /api/Guestcustomer', 'GET /api/checkout'];
+
+async function clipTime(page: Page): Promise<number> {
+  return page.locator('video.splash-clip').evaluate((v) => (v as HTMLVideoElement).currentTime);
+}
+
+for (const { locale, dir } of [
+  { locale: 'en-US', dir: 'ltr' },
+  { locale: 'ar-EG', dir: 'rtl' },
+]) {
+  test.describe(`in a browser set to ${locale}`, () => {
+    test.use({ locale });
+
+    test('a first start shows the orange page with the clip moving, then the language step; back stays there', async ({ page, backend }) => {
+      // The banners answer late, so the splash stays long enough to watch.
+      backend.addSwitch({ method: 'GET', path: '/api/Homepagedesign/*', delayMs: 1500, times: 1 });
+      await page.goto('/');
+      const splash = page.getByTestId('first-screen');
+      await expect(splash).toBeVisible();
+      expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(SPLASH_ORANGE);
+      await expect(page.locator('video.splash-clip')).toHaveCount(1);
+      const muted = await page.locator('video.splash-clip').evaluate((v) => [(v as HTMLVideoElement).muted, (v as HTMLVideoElement).playsInline]);
+      expect(muted).toEqual([true, true]);
+      const first = await clipTime(page);
+      await page.waitForTimeout(400);
+      expect(await clipTime(page)).toBeGreaterThan(first);
+      await shot(page, `splash-${locale}`);
+      await expectAccessible(page, `the splash (${locale})`);
+
+      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
+      await expect(page.locator('video')).toHaveCount(0);
+      const requests = requestLines(backend);
+      for (const load of [...START_UP_LOADS, 'GET /api/CustomCategoriesList', 'POST /api/getuniqueid']) expect(requests).toContain(load);
+      expect(requests.filter((r) => START_UP_LOADS.includes(r))).toEqual(START_UP_LOADS);
+
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expect(page.locator(LANGUAGE_STEP)).toBeVisible();
+      expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
+      await shot(page, `splash-left-to-language-${locale}`);
+    });
+
+    test('a start with a stored language and shipping choice reaches the main screen', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+      await hook(page, 'storeChoices', { language: locale === 'en-US' ? 'English' : 'العربية' });
+      // The web build keeps the token in memory only: the next start asks for a guest token again.
+      await page.reload();
+      await expect(page.locator(MAIN_SCREEN)).toBeVisible({ timeout: 10_000 });
+      expect(await hook(page, 'routes')).toEqual(['/MainAppScreen']);
+      await shot(page, `splash-to-main-${locale}`);
+      await expectAccessible(page, `the main screen after the splash (${locale})`);
+    });
+
+    test('a failing shops load shows one dialog; Retry with the switch cleared loads again and leaves', async ({ page, backend }) => {
+      backend.addSwitch({ method: 'GET', path: '/api/customshops', status: 500, body: { success: false } });
+      await page.goto('/');
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
+      const close = dialog.getByRole('button', { name: locale === 'en-US' ? 'Close App' : 'إغلاق التطبيق' });
+      const retry = dialog.getByRole('button', { name: locale === 'en-US' ? 'Retry' : 'إعادة المحاولة' });
+      await expect(close).toBeVisible();
+      await expect(retry).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      const [closeBox, retryBox] = [await close.boundingBox(), await retry.boundingBox()];
+      // Right to left, the buttons swap sides.
+      if (dir === 'ltr') expect((closeBox?.x ?? 0) < (retryBox?.x ?? 0)).toBe(true);
+      else expect((closeBox?.x ?? 0) > (retryBox?.x ?? 0)).toBe(true);
+      expect(await shortHitAreas(dialog.getByRole('button'))).toEqual([]);
+      await page.waitForTimeout(350);
+      await shot(page, `splash-error-${locale}`);
+      await expectAccessible(page, `the splash's failure dialog (${locale})`);
+
+      await close.click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+
+      backend.clearSwitches();
+      backend.clearLog();
+      await retry.click();
+      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      // The splash may leave at the first clean answer; the rest of the rerun still arrives.
+      await expect
+        .poll(() => requestLines(backend))
+        .toEqual(expect.arrayContaining(['GET /api/customshops', 'GET /api/Homepagedesign/188', 'GET /api/CustomCategoriesList', 'GET /api/note', 'GET /api/checkout']));
+    });
+  });
+}
+
+test.describe('a reply the splash cannot use', () => {
+  test.use({ locale: 'en-US' });
+
+  for (const { name, sw } of [
+    { name: 'a malformed favourites reply', sw: { method: 'GET', path: '/api/note', raw: '{"success": true, "data": [' } },
+    { name: 'an empty guest token', sw: { method: 'POST', path: '/api/GuestToken', body: { success: true, guest_token: '' } } },
+  ]) {
+    test(`${name} shows the failure dialog, not a blank page`, async ({ page, backend }) => {
+      backend.addSwitch(sw);
+      await page.goto('/');
+      await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('first-screen')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+      // The shopper's own words, not the reason the app found.
+      if (name.includes('guest token')) await expect(page.getByRole('alertdialog')).toContainText('An error has occurred. Please try again later');
+      await page.waitForTimeout(350);
+      await shot(page, `splash-error-${name.replaceAll(' ', '-')}`);
+      await expectAccessible(page, `the failure dialog after ${name}`);
+      if (name.includes('guest token')) expect(requestLines(backend)).not.toContain('POST /api/getuniqueid');
+    });
+  }
+});

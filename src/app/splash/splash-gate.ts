@@ -1,0 +1,82 @@
+import type { ErrorState } from '@/core/bloc/error-state';
+import { log } from '@/core/log';
+
+/** What the gate does once it decides: leave the splash, or show the first failure. */
+export interface SplashGateActions {
+  outFromSplash(): void;
+  showSplashError(first: ErrorState): void;
+}
+
+/**
+ * The splash's gate. It counts the load signals and the clip's end from 1 and
+ * opens at the check that finds 4 or more with the clip ended: the splash
+ * leaves when no load failed, otherwise the first failure is shown (once,
+ * while its dialog is open) and the counter is lowered by the failures but
+ * one. The splash leaves once: whatever comes after is ignored.
+ */
+export class SplashGate {
+  private counter = 1;
+  private clipEnded = false;
+  private dialogShown = false;
+  private left = false;
+  private readonly failures: ErrorState[] = [];
+
+  constructor(private readonly actions: SplashGateActions) {}
+
+  get count(): number {
+    return this.counter;
+  }
+
+  get hasLeft(): boolean {
+    return this.left;
+  }
+
+  /** A load answered; `label` names it in the debug console. */
+  splashScreenLoaded(label: string): void {
+    if (this.left) return;
+    log.debug(`${label} ${this.counter}`);
+    this.checkSplashOut();
+  }
+
+  /** A load failed: its state joins the failures. */
+  handleSplashBlocError(state: ErrorState): void {
+    if (this.left) return;
+    this.failures.push(state);
+    this.checkSplashOut();
+  }
+
+  /** The clip's end; it counts once. */
+  clipEnd(): void {
+    if (this.left || this.clipEnded) return;
+    log.debug(`Animation ${this.counter}`);
+    this.clipEnded = true;
+    this.checkSplashOut();
+  }
+
+  /** Retry: every listed failure's callback in arrival order, then the list is empty and the dialog closed. */
+  retry(): void {
+    const callbacks = this.failures.splice(0).map((f) => f.callback);
+    this.dialogShown = false;
+    for (const callback of callbacks) callback?.();
+  }
+
+  private checkSplashOut(): void {
+    if (this.counter >= 4 && this.clipEnded) {
+      if (this.failures.length === 0) {
+        this.left = true;
+        this.actions.outFromSplash();
+      } else {
+        this.counter -= this.failures.length - 1;
+        this.showSplashError();
+      }
+      return;
+    }
+    this.counter += 1;
+  }
+
+  private showSplashError(): void {
+    if (this.dialogShown) return;
+    this.dialogShown = true;
+    this.actions.showSplashError(this.failures[0]);
+  }
+}

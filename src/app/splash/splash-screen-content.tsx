@@ -1,0 +1,64 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { log, errorText } from '@/core/log';
+
+/** Where the intro clip is served from (public/assets/video/). */
+export const SPLASH_CLIP_URL = '/assets/video/splashVideo.mp4';
+
+/** The id of the clip element index.html starts loading before any script runs. */
+const PREPARED_CLIP_ID = 'splash-clip';
+
+/** The clip's player: the one index.html began loading, or a new one (a splash after a restart). */
+function clipPlayer(): HTMLVideoElement {
+  const prepared = document.getElementById(PREPARED_CLIP_ID);
+  const video = prepared instanceof HTMLVideoElement ? prepared : document.createElement('video');
+  video.removeAttribute('id');
+  video.className = 'splash-clip';
+  // Muted and inline, a clip may start without a tap.
+  video.muted = true;
+  video.defaultMuted = true;
+  video.playsInline = true;
+  video.loop = false;
+  video.preload = 'auto';
+  video.setAttribute('aria-hidden', 'true');
+  if (!video.getAttribute('src')) video.src = SPLASH_CLIP_URL;
+  return video;
+}
+
+/** The clip's length in seconds as known now: zero while it has not loaded far enough to tell. */
+export function knownDuration(video: HTMLVideoElement): number {
+  return video.readyState >= HTMLMediaElement.HAVE_METADATA && Number.isFinite(video.duration) ? video.duration : 0;
+}
+
+/**
+ * The intro clip over the whole page, anchored at its bottom centre. After the
+ * first frame it starts playing and, once the clip's length as known at that
+ * moment has passed, calls `onEnd`: a clip that cannot play (or has not
+ * loaded yet) never holds the splash up.
+ */
+export function SplashScreenContent({ onEnd }: { onEnd: (() => void) | null }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const player = useRef<HTMLVideoElement | null>(null);
+  const end = useRef(onEnd);
+  useEffect(() => {
+    end.current = onEnd;
+  });
+  useEffect(() => {
+    const video = (player.current ??= clipPlayer());
+    box.current?.appendChild(video);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => end.current?.(), knownDuration(video) * 1000);
+      // A player that refuses (or a page without media support) only costs the picture, never the timer.
+      Promise.resolve()
+        .then(() => video.play())
+        .catch((e: unknown) => log.warn(`Splash: the clip does not play: ${errorText(e)}`));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+      video.pause();
+      video.remove();
+    };
+  }, []);
+  return <div ref={box} className="splash-screen__clip-box" />;
+}

@@ -1,0 +1,21 @@
+import { createContext, createElement, useContext, useEffect, type ReactNode } from 'react';
+
+/**
+ * A tab view tells its pages how to ask to be kept: a page that asks stays
+ * mounted, with its state, while another page is shown; one that does not
+ * may be built anew each time it comes back into view.
+ */
+const KeepAliveContext = createContext<(() => void) | null>(null);
+
+/** Around one page of a tab view: `keepAlive` is called when the page asks to be kept. */
+export function KeepAliveScope({ keepAlive, children }: { keepAlive: () => void; children: ReactNode }) {
+  return createElement(KeepAliveContext.Provider, { value: keepAlive }, children);
+}
+
+/** Asks the tab view around to keep this page; outside one it does nothing. Asked on start and after every build. */
+export function useKeepAlive(): void {
+  const keepAlive = useContext(KeepAliveContext);
+  useEffect(() => {
+    keepAlive?.();
+  });
+}

@@ -1,0 +1,14 @@
+// The orders feature's public part: what other features may import.
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+
+/**
+ * The profile page's My Orders tab; its code is fetched when first shown.
+ * Marked pure: this index must stay free of effects, or every module it names
+ * would come with the first screen.
+ */
+export const MyOrdersScreen = /* @__PURE__ */ lazyScreen(() =>
+  import('./presentation/screen/my-orders-screen').then((m) => m.MyOrdersScreen),
+);
+export { OrdersBloc, OrdersEvent, OrdersState, ordersOfCustomer } from './presentation/bloc/orders-bloc';
+export { isOrdersDataEntity } from './domain/order-mark';
+export type { OrderListEntity, OrdersDataEntity } from './domain/entity/order-list-entity';
