@@ -26,6 +26,12 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'the shipping method list', pattern: /^src\/features\/cart\/presentation\/widgets\/shipments-widget\.tsx$/ },
   { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
   { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
+  // Backend HTML is sanitised only where a content page shows it.
+  { what: 'the HTML view', pattern: /^src\/core\/ui\/html-view\// },
+  { what: 'the HTML sanitiser', pattern: /^node_modules\/dompurify\// },
+  { what: "the settings' and content pages' parts", pattern: /^src\/features\/more\/presentation\/(widgets|screen)\// },
+  { what: "the newsletter screen's parts", pattern: /^src\/features\/newsletter\/presentation\/(widgets|screen)\// },
+  { what: 'the language cards', pattern: /^src\/features\/profile\/presentation\/widgets\// },
   // The orders list and details with their cards and texts; only the app-wide machine comes with the app.
   { what: 'an orders screen part', pattern: /^src\/features\/orders\/presentation\/(?!bloc\/)/ },
   // The search screens with their parts, state machine and data layer come with the first search; the locator

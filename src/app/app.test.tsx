@@ -104,6 +104,9 @@ afterEach(async () => {
   firebaseAnalytics.enable();
 });
 
+// The pushed screen is the settings screen; its host shows at once, whatever its content request does here.
+const settingsShown = () => vi.waitFor(() => expect(document.querySelector('[data-screen="SettingScreen"]')).toBeTruthy(), { timeout: 5000 });
+
 describe('first start', () => {
   it.each([
     { phone: 'de-DE', stored: 'de', text: HOME.de, font: 'cairo', lang: 'de', dir: 'ltr' },
@@ -198,7 +201,7 @@ describe('the root view', () => {
     expect(isBoxOpen('user_info_hive')).toBe(true);
     expect(app.navigation.appContext?.isDisposed).toBe(false);
     app.open('/SettingScreen');
-    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();
+    await settingsShown();
   });
 
   it('lets the cart operations reach its own cart machine, through strict-mode remounts, until it ends', async () => {
@@ -273,7 +276,7 @@ describe('overlays in the app', () => {
       void new ShowDialog().showElasticDialog((dialog) => <Opener label="dialog" close={() => dialog.close()} />, null);
       const button = await findInDialog(`dialog for user type ${getIt.get(Profile).userType}`);
       act(() => button.click());
-      expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();
+      await settingsShown();
       expect(routeNames(app.navigation)).toEqual(['/ChooseLanguageScreen', '/SettingScreen']);
       await waitForNoDialog();
     } finally {
@@ -290,7 +293,7 @@ describe('overlays in the app', () => {
     });
     const button = await screen.findByText(`sheet for user type ${getIt.get(Profile).userType}`);
     act(() => button.click());
-    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeTruthy();
+    await settingsShown();
     expect(routeNames(app.navigation)).toEqual(['/ChooseLanguageScreen', '/SettingScreen']);
     await act(() => closed);
     expect(screen.queryByTestId('top-sheet')).toBeNull();

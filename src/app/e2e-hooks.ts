@@ -37,6 +37,8 @@ import { CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc'
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
+import { UserManagementBloc, UserManagementEvent } from '@/features/user-management';
+import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
@@ -88,6 +90,29 @@ const hooks = {
     } catch (e) {
       return errorText(e);
     }
+  },
+
+  /** Opens a named route in the tab that last recorded its navigator, as a screen in the tab opens it. */
+  pushNamedInTab(name: string): string | null {
+    const nav = getIt.get(NavigationService).tabContext;
+    if (!nav) return 'no tab navigator';
+    try {
+      void pushNamedScreen(nav, { name }, { withNavBar: true });
+      return null;
+    } catch (e) {
+      return errorText(e);
+    }
+  },
+
+  /** A login on the app's account machine with credentials the fixture refuses. */
+  failLogin(): void {
+    appLifetime?.machines
+      .get(UserManagementBloc)
+      .add(new UserManagementEvent.Login({ loginBody: new LoginParams('nobody@example.com', 'wrong') }));
+  },
+
+  accountState(): string | null {
+    return appLifetime?.machines.get(UserManagementBloc).state.kind ?? null;
   },
 
   /** Opens a product page as a product card does: in the tab last recorded, else on the root navigator. */

@@ -81,10 +81,14 @@ function open(name: string | null, args?: unknown) {
 
 // The main screen takes the app's holders and machines, as under the root view.
 let machines: AppStateMachines;
-// The largest code behind routes (the main screen, the order details with the order records); fetched once here, so
-// a busy machine's first transform does not count against the wait below.
+// The largest code behind routes (the main screen, the order details with the order records, the settings); fetched
+// once here, so a busy machine's first transform does not count against the wait below.
 beforeAll(async () => {
-  await Promise.all([import('../main-app-route'), import('@/features/orders/presentation/screen/order-details-screen')]);
+  await Promise.all([
+    import('../main-app-route'),
+    import('@/features/orders/presentation/screen/order-details-screen'),
+    import('@/features/more/presentation/screen/setting-screen'),
+  ]);
 }, 60_000);
 beforeEach(() => {
   getIt.reset();

@@ -40,6 +40,7 @@ const SupProductListScreen = lazyScreen(() =>
 );
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default));
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
+const SettingScreen = lazyScreen(() => import('@/features/more/presentation/screen/setting-screen').then((m) => m.SettingScreen));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screen/order-details-screen').then((m) => m.OrderDetailsScreen),
@@ -158,7 +159,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.chooseLanguageScreen, () => <ChooseLanguageScreen />],
   [RouteNames.storeLanguageScreen, () => <StoreLanguageScreen />],
   [RouteNames.selectCountryScreen, () => <SelectCountryScreen />],
-  [RouteNames.settingScreen, () => <PlaceholderScreen screen="SettingScreen" title={(t) => t.settings} />],
+  [RouteNames.settingScreen, () => <SettingScreen />],
   [RouteNames.home, () => <HomeScreen />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
   [RouteNames.cartScreen, () => <CartScreen />],

@@ -1,0 +1,7 @@
+// The content pages' public part: the screens other features open, each fetched on first use.
+import { lazyScreen } from '@/core/navigation/lazy-screen';
+
+export { HTML_CONTENT_ROUTE, PRIVACY_POLICY_ROUTE } from './presentation/screen/html-content-route';
+
+export const HtmlContentScreen = lazyScreen(() => import('./presentation/screen/html-content-screen').then((m) => m.HtmlContentScreen));
+export const PrivacyPolicyScreen = lazyScreen(() => import('./presentation/screen/privacy-policy-screen').then((m) => m.PrivacyPolicyScreen));
