@@ -76,7 +76,9 @@ for (const lang of LANGUAGES) {
       await expect(section(page, 'brands').locator('.top-brands-card')).toHaveCount(10);
       await expect(section(page, 'sweets').locator('.price-tag__price').nth(6)).toHaveText(lang.sweetsPrice);
       const listed = (requests(backend)).filter((r) => r.path === '/api/CustomCategoriesProducts').map((r) => Number(r.query.categoryId));
-      expect(listed).toEqual([660, 798, 561, 579]);
+      // Each pull-up sends its two sections together, so they may arrive either way round.
+      expect([...listed.slice(0, 2)].sort((a, b) => a - b)).toEqual([660, 798]);
+      expect([...listed.slice(2)].sort((a, b) => a - b)).toEqual([561, 579]);
       expect((requests(backend)).filter((r) => r.path === '/api/Homepagedesign/194')).toHaveLength(1);
       // Pulling up is over: scrolling no longer grows the page.
       expect(await shortHitAreas(page.locator('.home-header__search, .explore-categories__heading, .explore-categories__view-all, .swiper-slide-active .tarvenn-carousel__tap'))).toEqual([]);
@@ -111,14 +113,16 @@ for (const lang of LANGUAGES) {
       await expect.poll(async () => (await hook(page, 'mainScreenRequests')).categories).toEqual([1208]);
       expect(await hook(page, 'mainScreenRequests')).toMatchObject({ tabs: ['CATEGORIES'], pendingCategoryId: 1208 });
 
-      // The next section request fails: rice shows its error, canned goods load.
+      // The next section request fails: that section shows its error, the other loads. Rice and canned goods go
+      // out together, so either may be the one that meets the failure.
       backend.addSwitch({ path: '/api/CustomCategoriesProducts', status: 500, times: 1 });
       await pullUp(page);
       await pullUp(page);
-      await expect(section(page, 'rice')).toHaveAttribute('data-state', 'PDetailsFailureState');
-      await expect(section(page, 'rice').getByTestId('error-screen')).toBeVisible();
-      await expect(section(page, 'canned')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
-      await section(page, 'rice').scrollIntoViewIfNeeded();
+      const states = async () => [await section(page, 'rice').getAttribute('data-state'), await section(page, 'canned').getAttribute('data-state')];
+      await expect.poll(async () => (await states()).sort()).toEqual(['CategoryProductsLoadedState', 'PDetailsFailureState']);
+      const failed = (await states())[0] === 'PDetailsFailureState' ? 'rice' : 'canned';
+      await expect(section(page, failed).getByTestId('error-screen')).toBeVisible();
+      await section(page, failed).scrollIntoViewIfNeeded();
       await shot(page, `home-page-section-error-${lang.locale}`);
       await expectAccessible(page, `the home page with a failed section (${lang.locale})`);
 

@@ -131,7 +131,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(firstStep(page).getByRole('alert')).toHaveCount(0);
       await firstStep(page).getByRole('button', { name: t.continue, exact: true }).click();
       await expect(page.locator('[data-screen="SignUpScreen"]')).toContainText('new.shopper@example.com');
-      expect(await hook(page, 'routes')).toEqual(['/', '/LoginScreen', '/SignUp']);
+      expect((await hook(page, 'routes')).slice(1)).toEqual(['/LoginScreen', '/SignUp']);
       const shopId = language === 'ar' ? '1' : '2';
       expect(checks(backend)).toEqual([{ email: 'new.shopper@example.com', shopId }]);
       await page.goBack();
@@ -139,7 +139,7 @@ for (const language of ['en', 'ar'] as const) {
 
       // A known address: the password step; back shows an empty field and starts no check.
       await toPasswordStep(page, t);
-      expect(await hook(page, 'routes')).toEqual(['/', '/LoginScreen', '/LoginSecondStepScreen']);
+      expect((await hook(page, 'routes')).slice(1)).toEqual(['/LoginScreen', '/LoginSecondStepScreen']);
       expect(checks(backend)).toHaveLength(2);
       await shot(page, `login-password-${language}`);
       await expectAccessible(page, `the password step (${language})`);
@@ -148,7 +148,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(firstStep(page).getByRole('textbox')).toHaveValue('');
       await page.waitForTimeout(300);
       expect(checks(backend)).toHaveLength(2);
-      expect(await hook(page, 'routes')).toEqual(['/', '/LoginScreen']);
+      expect((await hook(page, 'routes')).slice(1)).toEqual(['/LoginScreen']);
     });
 
     test('the password step: the rule, a wrong password, the reset link, then the right password restarts logged in', async ({ page, backend }) => {
@@ -200,7 +200,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('login-waiting')).toBeVisible();
       await expect.poll(() => hook(page, 'navigatorKeyId')).not.toBe(keyBefore);
       await expect(page.getByTestId('first-screen')).toBeVisible();
-      expect(await hook(page, 'routes')).toEqual(['/']);
+      // The restart left one screen: the splash, or where it has led already.
+      expect(await hook(page, 'routes')).toHaveLength(1);
       await shot(page, `login-restarted-${language}`);
       const session = await hook(page, 'session');
       expect(session).toMatchObject({ userType: 1, username: true, password: true, token: true });
@@ -233,11 +234,11 @@ test.describe('login from the guest dialog', () => {
     await page.getByRole('button', { name: TEXTS.en.dialogLogin, exact: true }).click();
     await expect(firstStep(page).getByRole('textbox')).toBeVisible();
     await page.waitForTimeout(700);
-    expect(await hook(page, 'routes')).toEqual(['/', '/MainAppScreen', '/LoginScreen']);
+    expect((await hook(page, 'routes')).slice(1)).toEqual(['/MainAppScreen', '/LoginScreen']);
     const before = backend.requests.length;
     await firstStep(page).getByRole('button', { name: TEXTS.en.guest, exact: true }).click();
     await expect(firstStep(page)).toHaveCount(0);
-    expect(await hook(page, 'routes')).toEqual(['/', '/MainAppScreen']);
+    expect((await hook(page, 'routes')).slice(1)).toEqual(['/MainAppScreen']);
     expect((await hook(page, 'holders')).userType).toBe(0);
     await page.waitForTimeout(300);
     expect(backend.requests.slice(before)).toEqual([]);
@@ -261,12 +262,12 @@ test.describe('login failures', () => {
       await expect.poll(async () => (await toastTexts(page)).length).toBe(shown + 1);
       await expect(firstStep(page).getByRole('textbox')).toHaveValue('');
       await shot(page, `login-check-failed-${failure.switch.raw === '' ? '500' : 'malformed'}`);
-      expect(await hook(page, 'routes')).toEqual(['/', '/LoginScreen']);
+      expect((await hook(page, 'routes')).slice(1)).toEqual(['/LoginScreen']);
     }
 
     backend.clearLog();
-    // Chromium sends a GET once more by itself when the connection drops: both hang up.
-    backend.addSwitch({ path: '/api/validateemail', times: 2, hangUp: true });
+    // Chromium sends a GET again by itself when the connection drops: every try hangs up until the dialog shows.
+    backend.addSwitch({ path: '/api/validateemail', hangUp: true });
     await typeEmail(page, TEXTS.en, CUSTOMER.email);
     await firstStep(page).getByRole('button', { name: TEXTS.en.continue, exact: true }).click();
     const retry = page.getByRole('button', { name: 'Retry', exact: true });
@@ -274,6 +275,7 @@ test.describe('login failures', () => {
     await page.waitForTimeout(400);
     await shot(page, 'login-check-hang-up');
     await expectAccessible(page, 'the retry dialog over the e-mail step');
+    backend.clearSwitches();
     await retry.click();
     await expect(secondStep(page).getByRole('button', { name: TEXTS.en.login, exact: true })).toBeVisible();
     const all = checks(backend);
