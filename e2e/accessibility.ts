@@ -12,14 +12,13 @@ export const ALLOWED_CONTRAST: ReadonlyArray<{ fg: string; bg: string; reason: s
   { fg: '#ffffff', bg: '#72b983', reason: 'white on the highlight green: the cart button open, the discount box' },
   { fg: '#ffffff', bg: '#e74c3c', reason: 'white on the discount red of the price badge' },
   { fg: '#72b983', bg: '#ffffff', reason: 'the green of finished order states, as status text' },
-  { fg: '#e82b45', bg: '#ffffff', reason: 'the red of order states that need the shopper (4.3:1), as status text' },
+  { fg: '#e82b45', bg: '#ffffff', reason: "the red (4.3:1) of order states that need the shopper, and of the form fields' error messages" },
   { fg: '#ed377b', bg: '#ffffff', reason: 'the see-through red of rejected orders (3.9:1), as status text' },
   { fg: '#ffffff', bg: '#9e9e9e', reason: 'white on the light grey of every third card' },
   { fg: '#ec671a', bg: '#fbe1d1', reason: 'bar style 1: the selected label on its pill of the brand orange at 20 %' },
   { fg: '#ec671a', bg: '#fce8dd', reason: 'bar style 9: the selected label on its pill of the brand orange at 15 %' },
   { fg: '#ec671a', bg: '#f2f2f4', reason: 'the checkout timeline: labels and numbers of the current and coming steps on the grey header' },
   { fg: '#72b983', bg: '#f2f2f4', reason: 'the checkout timeline: labels of the steps done on the grey header' },
-  { fg: '#e82b45', bg: '#ffffff', reason: "the form fields' error red (4.3:1) for the message under a field that failed its rule" },
 ];
 
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
