@@ -3,7 +3,7 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import type { LoggedRequest } from '../fixtures/backend/types';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
 
 // The two login steps and the reset link against the worker's fixture shop,
 // as a shopper goes through them: opened by route name and from the guest dialog.
@@ -199,8 +199,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.waitForTimeout(400);
       await expect(page.getByTestId('login-waiting')).toBeVisible();
       await expect.poll(() => hook(page, 'navigatorKeyId')).not.toBe(keyBefore);
-      await expect(page.getByTestId('first-screen')).toBeVisible();
-      // The restart left one screen: the splash, or where it has led already.
+      // The restart left one screen: the splash, or the language step it may have led to already (no language
+      // is stored in this test; a clip the player has not measured yet holds the splash only for its loads).
+      await expect(page.getByTestId('first-screen').or(page.locator(LANGUAGE_STEP)).first()).toBeVisible({ timeout: 15_000 });
       expect(await hook(page, 'routes')).toHaveLength(1);
       await shot(page, `login-restarted-${language}`);
       const session = await hook(page, 'session');
