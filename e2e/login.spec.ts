@@ -23,6 +23,7 @@ const TEXTS = {
     resetSent: 'Reset link sent to your email',
     showPassword: 'Show password',
     dialogLogin: 'LOGIN',
+    signUp: 'Sign Up',
   },
   ar: {
     email: 'البريد الإلكتروني',
@@ -36,6 +37,7 @@ const TEXTS = {
     resetSent: 'تم إرسال الرابط إلى الإيميل الخاص بك',
     showPassword: 'إظهار كلمة المرور',
     dialogLogin: 'تسجيل الدخول',
+    signUp: 'إنشاء حساب',
   },
 } as const;
 type Texts = (typeof TEXTS)[keyof typeof TEXTS];
@@ -130,7 +132,9 @@ for (const language of ['en', 'ar'] as const) {
       await typeEmail(page, t, 'new.shopper@example.com');
       await expect(firstStep(page).getByRole('alert')).toHaveCount(0);
       await firstStep(page).getByRole('button', { name: t.continue, exact: true }).click();
-      await expect(page.locator('[data-screen="SignUpScreen"]')).toContainText('new.shopper@example.com');
+      // The form takes the address along without showing it.
+      await expect(page.locator('[data-screen="SignUpScreen"]').getByRole('button', { name: t.signUp, exact: true })).toBeVisible();
+      await expect(page.locator('[data-screen="SignUpScreen"]')).not.toContainText('new.shopper@example.com');
       expect((await hook(page, 'routes')).slice(1)).toEqual(['/LoginScreen', '/SignUp']);
       const shopId = language === 'ar' ? '1' : '2';
       expect(checks(backend)).toEqual([{ email: 'new.shopper@example.com', shopId }]);

@@ -23,6 +23,9 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/(navigation-flow|shipping-request)\.ts$/ },
   { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/widget\// },
   { what: 'a country flag', pattern: /^src\/assets\/images\/flags\// },
+  // The phone field's dial codes come with the sign-up form.
+  { what: 'the phone number data', pattern: /^node_modules\/libphonenumber-js\// },
+  { what: "the sign-up form's rules", pattern: /^src\/features\/user-management\/presentation\/screen\/sign-up-rules\.ts$/ },
   { what: 'the shipping method list', pattern: /^src\/features\/cart\/presentation\/widgets\/shipments-widget\.tsx$/ },
   { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
   { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },

@@ -17,6 +17,9 @@ const LoginScreen = lazyScreen(() =>
 const LoginSecondStepScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-second-step-screen').then((m) => m.LoginSecondStepScreen),
 );
+const SignUpScreen = lazyScreen(() =>
+  import('@/features/user-management/presentation/screen/sign-up-screen').then((m) => m.SignUpScreen),
+);
 const ChooseLanguageScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/choose-language-screen').then((m) => m.ChooseLanguageScreen),
 );
@@ -155,7 +158,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.shipmentsLoginScreen, () => <ShipmentsLoginScreen />],
   [RouteNames.loginScreen, () => <LoginScreen />],
   [RouteNames.loginSecondStepScreen, (arg, name) => <LoginSecondStepScreen email={text(arg, name)} />],
-  [RouteNames.signUp, (arg, name) => <PlaceholderScreen screen="SignUpScreen" title={(t) => t.signUp} detail={text(arg, name)} />],
+  [RouteNames.signUp, (arg, name) => <SignUpScreen email={text(arg, name)} />],
   [RouteNames.chooseLanguageScreen, () => <ChooseLanguageScreen />],
   [RouteNames.storeLanguageScreen, () => <StoreLanguageScreen />],
   [RouteNames.selectCountryScreen, () => <SelectCountryScreen />],

@@ -23,6 +23,8 @@ export interface AccessibleNames {
   hidePassword: string;
   /** A banner without a title of its own. */
   banner: string;
+  /** The phone field's dial-code button and the sheet it opens. */
+  dialCode: string;
 }
 
 const ENGLISH: AccessibleNames = {
@@ -37,6 +39,7 @@ const ENGLISH: AccessibleNames = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   banner: 'Banner',
+  dialCode: 'Country code',
 };
 
 const NAMES: Record<string, AccessibleNames> = {
@@ -53,6 +56,7 @@ const NAMES: Record<string, AccessibleNames> = {
     showPassword: 'Passwort anzeigen',
     hidePassword: 'Passwort verbergen',
     banner: 'Banner',
+    dialCode: 'Ländervorwahl',
   },
   ar: {
     back: 'رجوع',
@@ -66,6 +70,7 @@ const NAMES: Record<string, AccessibleNames> = {
     showPassword: 'إظهار كلمة المرور',
     hidePassword: 'إخفاء كلمة المرور',
     banner: 'لافتة',
+    dialCode: 'رمز الدولة',
   },
 };
 

@@ -39,6 +39,9 @@ function topDialog(): DialogRoute<unknown> | null {
 
 let animated = true;
 
+/** The share of the screen a bottom sheet takes. */
+const SHEET_HEIGHT = 0.75;
+
 /** The text of the title the dialog's content names itself by, for the overlay that holds it. */
 function titleOf(content: HTMLElement): string | undefined {
   const ids = content.querySelector('[aria-labelledby]')?.getAttribute('aria-labelledby')?.split(/\s+/) ?? [];
@@ -75,6 +78,8 @@ class DialogRoute<T> implements DialogContext<T> {
   constructor(
     readonly navigator: NavigatorController | null,
     private readonly barrierDismissible: boolean,
+    /** A sheet rises from the bottom edge with the toolkit's own motion, instead of the elastic dialog. */
+    private readonly sheet = false,
   ) {}
 
   get isClosing(): boolean {
@@ -111,16 +116,21 @@ class DialogRoute<T> implements DialogContext<T> {
       // content is in place before the overlay measures it for the entrance.
       this.overlay = showOverlay(builder(this), host, this.navigator);
 
+      const look = this.sheet
+        ? { cssClass: 'app-sheet-modal', breakpoints: [0, SHEET_HEIGHT], initialBreakpoint: SHEET_HEIGHT, handle: false }
+        : {
+            cssClass: 'app-dialog-modal',
+            enterAnimation: (baseEl: HTMLElement) => buildDialogAnimation(createAnimation, baseEl, true),
+            leaveAnimation: (baseEl: HTMLElement) => buildDialogAnimation(createAnimation, baseEl, false),
+          };
       const modal = await modalController.create({
         component: host,
-        cssClass: 'app-dialog-modal',
         // The overlay is the dialog assistive technology meets first: it goes by the content's title.
         htmlAttributes: { 'aria-label': titleOf(host) },
         backdropDismiss: this.barrierDismissible,
         animated,
         keyboardClose: true,
-        enterAnimation: (baseEl: HTMLElement) => buildDialogAnimation(createAnimation, baseEl, true),
-        leaveAnimation: (baseEl: HTMLElement) => buildDialogAnimation(createAnimation, baseEl, false),
+        ...look,
       });
       this.modal = modal;
       void modal.onDidDismiss().then(({ data }) => this.finish(data as T | undefined));
@@ -180,6 +190,18 @@ export class ShowDialog {
     { barrierDismissible = true }: ElasticDialogOptions = {},
   ): Promise<T | undefined> {
     const route = new DialogRoute<T>(rootNavigator(context), barrierDismissible);
+    route.open(builder).catch(() => undefined);
+    return route.result;
+  }
+
+  /**
+   * Shows the content `builder` makes in a sheet that rises from the bottom
+   * edge over three quarters of the screen. A tap above it or a swipe down
+   * closes it, as the back button does; completes with the value it was
+   * closed with.
+   */
+  showModalBottomSheet<T = unknown>(builder: DialogBuilder<T>, context: NavigatorController | null): Promise<T | undefined> {
+    const route = new DialogRoute<T>(rootNavigator(context), true, true);
     route.open(builder).catch(() => undefined);
     return route.result;
   }

@@ -28,7 +28,7 @@ import {
   UserManagementEvent,
   type UserManagementState,
 } from '@/features/user-management/presentation/bloc/user-management-bloc';
-import { buildLoading, LoginField, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
+import { buildLoading, EyeIcon, LoginField, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
 import { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
 
@@ -82,16 +82,6 @@ export function LoginSecondStepScreen({ email }: { email: string }) {
     <LoginPage screen="LoginSecondStepScreen">
       {state.kind === 'UserManagementLoading' ? buildLoading() : <LoginSecondStepContentScreen email={email} />}
     </LoginPage>
-  );
-}
-
-function EyeIcon({ crossed }: { crossed: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
-      <path d="M2 12c2.6-4.4 6-6.6 10-6.6s7.4 2.2 10 6.6c-2.6 4.4-6 6.6-10 6.6S4.6 16.4 2 12z" />
-      <circle cx="12" cy="12" r="3.2" />
-      {crossed && <path d="M4 4l16 16" />}
-    </svg>
   );
 }
 

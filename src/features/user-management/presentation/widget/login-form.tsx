@@ -86,15 +86,22 @@ type LoginFieldProps = Pick<CustomTextFieldProps, 'keyboardType' | 'textInputAct
   /** Whether a text passes; `message` is shown under the field when it does not. */
   rule: (text: string) => boolean;
   message: () => string;
+  /** The editable element, for owners that move the focus themselves. */
+  focusNode?: RefObject<HTMLElement | null>;
+  /** Hears each change before the field checks it. */
+  onChanged?: (text: string) => void;
+  /** The field that the keyboard's action moves to; without one the keyboard closes. */
+  nextFocus?: () => HTMLElement | null;
 };
 
 /**
  * A login field under its label: checked on every change, so its error text
- * comes and goes while the shopper types; the keyboard's action only closes
- * the keyboard.
+ * comes and goes while the shopper types; the keyboard's action moves to the
+ * next field or closes the keyboard.
  */
-export function LoginField({ label, field, controller, rule, message, ...look }: LoginFieldProps) {
-  const focusNode = useRef<HTMLElement>(null);
+export function LoginField({ label, field, controller, rule, message, focusNode: given, onChanged, nextFocus, ...look }: LoginFieldProps) {
+  const own = useRef<HTMLElement>(null);
+  const focusNode = given ?? own;
   return (
     <>
       <span className="login-form__label" aria-hidden="true">
@@ -108,9 +115,23 @@ export function LoginField({ label, field, controller, rule, message, ...look }:
         {...LOGIN_FIELD}
         ariaLabel={label}
         validator={(text) => (rule(text) ? null : message())}
-        onChanged={() => field.current?.validate()}
-        onFieldSubmitted={() => Utils.fieldFocusChange(focusNode.current, null)}
+        onChanged={(text) => {
+          onChanged?.(text);
+          field.current?.validate();
+        }}
+        onFieldSubmitted={() => Utils.fieldFocusChange(focusNode.current, nextFocus?.() ?? null)}
       />
     </>
+  );
+}
+
+/** The eye of the password fields: crossed out while the text is hidden. */
+export function EyeIcon({ crossed }: { crossed: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
+      <path d="M2 12c2.6-4.4 6-6.6 10-6.6s7.4 2.2 10 6.6c-2.6 4.4-6 6.6-10 6.6S4.6 16.4 2 12z" />
+      <circle cx="12" cy="12" r="3.2" />
+      {crossed && <path d="M4 4l16 16" />}
+    </svg>
   );
 }
