@@ -3,7 +3,7 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import type { LoggedRequest } from '../fixtures/backend/types';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, shot, test, toastTexts, watchToasts } from './support';
 
 // The two login steps and the reset link against the worker's fixture shop,
 // as a shopper goes through them: opened by route name and from the guest dialog.
@@ -48,28 +48,6 @@ const firstStep = (page: Page) => page.locator('.app-route[data-route="/LoginScr
 const secondStep = (page: Page) => page.locator('[data-screen="LoginSecondStepScreen"]');
 const sent = (backend: FixtureBackend, path: string): LoggedRequest[] => backend.requests.filter((r) => r.path === path);
 const checks = (backend: FixtureBackend) => sent(backend, '/api/validateemail').map((r) => r.query);
-
-/** The texts of the toasts and snack bars shown since the page loaded. */
-async function toastTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { seenToasts?: string[] }).seenToasts ?? []);
-}
-
-async function watchToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { seenToasts: string[] };
-    w.seenToasts = [];
-    // A toast element may be moved into place after it is made: each counts once.
-    const seen = new WeakSet<Node>();
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes)
-          if (n instanceof HTMLElement && n.tagName === 'ION-TOAST' && !seen.has(n)) {
-            seen.add(n);
-            w.seenToasts.push(String((n as unknown as { message?: string }).message ?? ''));
-          }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
 
 /** Opens the app with the shop list stored, and the login screen by its route name. */
 async function openLogin(page: Page): Promise<void> {

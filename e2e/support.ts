@@ -82,3 +82,26 @@ export async function seedPreferencesOnce(page: Page, raw: Record<string, string
 export function shot(page: Page, name: string): Promise<Buffer> {
   return page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** The texts of the toasts and snack bars shown since `watchToasts` was called. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { seenToasts?: string[] }).seenToasts ?? []);
+}
+
+/** Starts recording every toast and snack bar the page shows, for `toastTexts`. */
+export async function watchToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { seenToasts: string[] };
+    w.seenToasts = [];
+    // A toast element may be moved into place after it is made: each counts once.
+    const seen = new WeakSet<Node>();
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement && n.tagName === 'ION-TOAST' && !seen.has(n)) {
+            seen.add(n);
+            w.seenToasts.push(String((n as unknown as { message?: string }).message ?? ''));
+          }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
