@@ -24,5 +24,6 @@ export { CountryFlag, hasCountryFlag } from './presentation/widget/country-flag'
 export { UserDataBloc, UserDataInitEvent, UserDataInitState } from './presentation/bloc/user-data-bloc';
 // The country choice of the sign-up and the address forms.
 export { CountryDropDown, type CountryDropDownProps } from './presentation/widget/country-drop-down';
+export { useCountries, type CountriesFailure } from './presentation/widget/use-countries';
 // Only the login machine's family comes along, for the screens that log out: it reads no other feature.
 export { UserManagementBloc, UserManagementEvent, UserManagementState } from './presentation/bloc/user-management-bloc';

@@ -1,13 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { Utils } from '@/core/common/utils';
 import { useLatest } from '@/core/common/use-latest';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
-import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
@@ -24,14 +23,7 @@ import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-cont
 import { EdgeInsets } from '@/core/ui/edge-insets';
 import type { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { AddressBloc, AddressEvent, type AddressState } from '@/features/addresses/presentation/bloc/address-bloc';
-import {
-  CountryDropDown,
-  UserDataBloc,
-  UserDataInitEvent,
-  type CountriesDataEntity,
-  type CountriesEntity,
-  type UserDataInitState,
-} from '@/features/user-management';
+import { CountryDropDown, useCountries, type CountriesDataEntity } from '@/features/user-management';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
 import {
   addressBody,
@@ -52,8 +44,6 @@ export interface AddAddressScreenProps {
   /** The address to change; without one the form adds a new address. */
   addressEntity?: AddressEntity | null;
 }
-
-type CountryError = Extract<UserDataInitState, { kind: 'UserDataError' }>;
 
 const FIELDS: readonly AddressFieldName[] = ['firstName', 'lastName', 'street', 'zipCode', 'city', 'phone'];
 
@@ -80,7 +70,6 @@ export function AddAddressScreen({ callBack = null, addressEntity = null }: AddA
   const navigator = useOptionalNavigator();
   const editing = addressEntity !== null;
   const addresses = useScopedBloc(() => new AddressBloc());
-  const lookUps = useScopedBloc(() => new UserDataBloc());
   const captionId = useId();
 
   const [controllers] = useState(() => {
@@ -93,31 +82,14 @@ export function AddAddressScreen({ callBack = null, addressEntity = null }: AddA
   const [salutation, setSalutation] = useState<Salutation>(() => salutationOf(addressEntity));
   const [addressType] = useState(() => addressTypeOf(addressEntity));
   const [chosen, setChosen] = useState<CountriesDataEntity | null>(null);
-  const [countries, setCountries] = useState<CountriesEntity | null>(null);
-  const [countryError, setCountryError] = useState<CountryError | null>(null);
   const [saving, setSaving] = useState(false);
   const live = useLatest({ callBack, navigator, addressEntity });
-  const asked = useRef(false);
-
-  useBlocListener(lookUps, (state) => {
-    state.maybeWhen(
-      {
-        UserDataLoading: () => {
-          setCountries(null);
-          setCountryError(null);
-        },
-        CountriesLoaded: ({ countriesEntity }) => {
-          const edited = live.current.addressEntity;
-          if (edited !== null) {
-            const id = edited.country?.id;
-            setChosen(id === null || id === undefined ? null : ((countriesEntity.data ?? []).find((c) => c.id === id) ?? null));
-          }
-          setCountries(countriesEntity);
-        },
-        UserDataError: (error) => setCountryError(error),
-      },
-      () => undefined,
-    );
+  const { countries, failure: countryError } = useCountries((loaded) => {
+    // An edited address shows its own country once the list is there.
+    const edited = live.current.addressEntity;
+    if (edited === null) return;
+    const id = edited.country?.id;
+    setChosen(id === null || id === undefined ? null : ((loaded.data ?? []).find((c) => c.id === id) ?? null));
   });
 
   useBlocListener(addresses, (state: AddressState) => {
@@ -140,13 +112,6 @@ export function AddAddressScreen({ callBack = null, addressEntity = null }: AddA
       () => undefined,
     );
   });
-
-  useEffect(() => {
-    // Once per visit, also under the double mount of development builds.
-    if (asked.current) return;
-    asked.current = true;
-    void lookUps.add(new UserDataInitEvent.GetCountries({ countriesParam: new BaseFilterParam([new FilterParam('countries.active', 1)]) }));
-  }, [lookUps]);
 
   const texts = (): AddressTexts =>
     Object.fromEntries(FIELDS.map((f) => [f, controllers[f].text])) as AddressTexts;

@@ -1,16 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useId, useState, type ReactNode, type RefObject } from 'react';
 import logoUrl from '@/assets/images/svg/tarvenn-logo.svg';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
-import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
 import { CustomError } from '@/core/errors/custom-error';
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { errorText, log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useNavigator } from '@/core/navigation/navigator-view';
-import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors } from '@/core/ui/app-colors';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
@@ -24,8 +22,7 @@ import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { HTML_CONTENT_ROUTE, HtmlContentScreen } from '@/features/more';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
-import type { CountriesDataEntity, CountriesEntity } from '@/features/user-management/domain/entity/countries-entity';
-import { UserDataBloc, UserDataInitEvent, type UserDataInitState } from '@/features/user-management/presentation/bloc/user-data-bloc';
+import type { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
 import {
   UserManagementBloc,
   UserManagementEvent,
@@ -35,6 +32,7 @@ import { CountryDropDown } from '@/features/user-management/presentation/widget/
 import { buildLoading, EyeIcon, LoginField, useAreaState } from '@/features/user-management/presentation/widget/login-form';
 import { PhoneNumberField } from '@/features/user-management/presentation/widget/phone-number-field';
 import { emptyPhoneValue, type PhoneValue } from '@/features/user-management/presentation/widget/phone-value';
+import { useCountries } from '@/features/user-management/presentation/widget/use-countries';
 import { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import {
@@ -129,8 +127,6 @@ export function SignUpScreen({ email }: { email: string }) {
   );
 }
 
-type CountryError = Extract<UserDataInitState, { kind: 'UserDataError' }>;
-
 function Labelled({ label, id, children }: { label: string; id?: string; children: ReactNode }) {
   return (
     <div className="sign-up-screen__input">
@@ -148,7 +144,7 @@ export function SignUpScreenContent({ email, remembered }: { email: string; reme
   const names = useAccessibleNames();
   const navigator = useNavigator();
   const account = useAppStateMachine(UserManagementBloc);
-  const lookUps = useScopedBloc(() => new UserDataBloc());
+  const { countries, failure: countryError } = useCountries();
   const countryCaption = useId();
 
   const [controllers] = useState(
@@ -164,36 +160,12 @@ export function SignUpScreenContent({ email, remembered }: { email: string; reme
   const [hidden, setHidden] = useState(true);
   const [customerType, setCustomerType] = useState<CustomerType>('private');
   const [salutation, setSalutation] = useState<SignUpSalutation>('mr');
-  const [countries, setCountries] = useState<CountriesEntity | null>(null);
-  const [countryError, setCountryError] = useState<CountryError | null>(null);
   const [country, setCountry] = useState<CountriesDataEntity | null>(null);
   const [phone, setPhone] = useState<PhoneValue>(() => emptyPhoneValue('DE'));
   // A new key starts the phone field again, empty, for the chosen country.
   const [phoneRun, setPhoneRun] = useState(0);
   const [notifications, setNotifications] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const asked = useRef(false);
-
-  useBlocListener(lookUps, (next) => {
-    next.maybeWhen(
-      {
-        UserDataLoading: () => {
-          setCountries(null);
-          setCountryError(null);
-        },
-        CountriesLoaded: ({ countriesEntity }) => setCountries(countriesEntity),
-        UserDataError: (error) => setCountryError(error),
-      },
-      () => undefined,
-    );
-  });
-
-  useEffect(() => {
-    // Once per visit, also under the double mount of development builds.
-    if (asked.current) return;
-    asked.current = true;
-    void lookUps.add(new UserDataInitEvent.GetCountries({ countriesParam: new BaseFilterParam([new FilterParam('countries.active', 1)]) }));
-  }, [lookUps]);
 
   const texts = (): SignUpTexts => Object.fromEntries(TEXT_FIELDS.map((f) => [f, controllers[f].text])) as SignUpTexts;
 
@@ -260,6 +232,15 @@ export function SignUpScreenContent({ email, remembered }: { email: string; reme
     );
   };
 
+  /** A drop-down of texts under its label; the label names it. */
+  const choice = (name: string, label: string, items: readonly string[], shown: number, onChanged: (index: number) => void) => (
+    <Labelled label={label}>
+      <div className="sign-up-screen__drop-down" data-field={name}>
+        <TarvennDropDown items={items} hint={label} color={AppColors.dropDownItem} radius={25} value={items[shown]} onChanged={onChanged} />
+      </div>
+    </Labelled>
+  );
+
   const types = [t.private, t.business];
   const salutations = [t.mr, t.ms];
 
@@ -273,36 +254,14 @@ export function SignUpScreenContent({ email, remembered }: { email: string; reme
       </div>
       <h1 className="sign-up-screen__title">{t.welcomeBackToTarvenn.replace('\n', ' ')}</h1>
 
-      <Labelled label={t.customerType}>
-        <div className="sign-up-screen__drop-down" data-field="customerType">
-          <TarvennDropDown
-            items={types}
-            hint={t.customerType}
-            color={AppColors.dropDownItem}
-            radius={25}
-            value={types[customerType === 'private' ? 0 : 1]}
-            onChanged={(index) => setCustomerType(index === 0 ? 'private' : 'business')}
-          />
-        </div>
-      </Labelled>
+      {choice('customerType', t.customerType, types, customerType === 'private' ? 0 : 1, (index) => setCustomerType(index === 0 ? 'private' : 'business'))}
       {customerType === 'business' && (
         <>
           {textField('company', t.company, HINTS.company, 'name')}
           {textField('department', t.department, HINTS.department, 'name')}
         </>
       )}
-      <Labelled label={t.youAre}>
-        <div className="sign-up-screen__drop-down" data-field="salutation">
-          <TarvennDropDown
-            items={salutations}
-            hint={t.youAre}
-            color={AppColors.dropDownItem}
-            radius={25}
-            value={salutations[salutation === 'mr' ? 0 : 1]}
-            onChanged={(index) => setSalutation(index === 0 ? 'mr' : 'ms')}
-          />
-        </div>
-      </Labelled>
+      {choice('salutation', t.youAre, salutations, salutation === 'mr' ? 0 : 1, (index) => setSalutation(index === 0 ? 'mr' : 'ms'))}
       {textField('firstName', t.firstName, HINTS.firstName, 'name')}
       {textField('lastName', t.lastName, HINTS.lastName, 'name')}
       <Labelled label={t.chooseCountry} id={countryCaption}>
