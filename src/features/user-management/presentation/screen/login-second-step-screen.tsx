@@ -3,7 +3,6 @@ import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { Validators } from '@/core/common/validators';
 import { UserTypes } from '@/core/enum/user-types';
-import { CustomError } from '@/core/errors/custom-error';
 import { errorClassName } from '@/core/errors/error-class-name';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { log } from '@/core/log';
@@ -13,8 +12,6 @@ import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors } from '@/core/ui/app-colors';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
-import { ErrVToastOptions } from '@/core/ui/error-viewer/errv-toast-options';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { CustomButton } from '@/core/ui/tarvenn/buttons/custom-button';
 import { UnderlineButton } from '@/core/ui/tarvenn/buttons/underline-button';
@@ -28,7 +25,7 @@ import {
   UserManagementEvent,
   type UserManagementState,
 } from '@/features/user-management/presentation/bloc/user-management-bloc';
-import { buildLoading, EyeIcon, LoginField, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
+import { buildLoading, EyeIcon, LoginField, showAccountError, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
 import { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
 
@@ -66,8 +63,7 @@ function onAccountState(state: UserManagementState, email: string, navigator: Na
       showSnackBar(Translation.current.resetLinkSentToYourEmail, { centred: true });
       break;
     case 'UserManagementError':
-      if (state.error instanceof CustomError) showSnackBar(state.error.message ?? '');
-      else ErrorViewer.showError(navigator, state, { errorViewerOptions: new ErrVToastOptions() });
+      showAccountError(state, navigator);
       break;
     default:
   }

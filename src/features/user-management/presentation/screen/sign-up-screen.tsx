@@ -3,7 +3,6 @@ import { arrowBack } from 'ionicons/icons';
 import { useId, useState, type ReactNode, type RefObject } from 'react';
 import logoUrl from '@/assets/images/svg/tarvenn-logo.svg';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
-import { CustomError } from '@/core/errors/custom-error';
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { errorText, log } from '@/core/log';
@@ -11,8 +10,6 @@ import type { NavigatorController } from '@/core/navigation/navigator-controller
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors } from '@/core/ui/app-colors';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
-import { ErrVToastOptions } from '@/core/ui/error-viewer/errv-toast-options';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { CustomButton } from '@/core/ui/tarvenn/buttons/custom-button';
 import type { FormFieldHandle } from '@/core/ui/tarvenn/forms/app-form';
@@ -29,7 +26,7 @@ import {
   type UserManagementState,
 } from '@/features/user-management/presentation/bloc/user-management-bloc';
 import { CountryDropDown } from '@/features/user-management/presentation/widget/country-drop-down';
-import { buildLoading, EyeIcon, LoginField, useAreaState } from '@/features/user-management/presentation/widget/login-form';
+import { buildLoading, EyeIcon, LoginField, showAccountError, useAreaState } from '@/features/user-management/presentation/widget/login-form';
 import { PhoneNumberField } from '@/features/user-management/presentation/widget/phone-number-field';
 import { emptyPhoneValue, type PhoneValue } from '@/features/user-management/presentation/widget/phone-value';
 import { useCountries } from '@/features/user-management/presentation/widget/use-countries';
@@ -99,9 +96,7 @@ function onAccountState(state: UserManagementState, email: string, remembered: R
       RestartWidget.restartApp();
       break;
     case 'UserManagementError':
-      // The backend's complaints come one per line, each line ended: no empty line after the last.
-      if (state.error instanceof CustomError) showSnackBar((state.error.message ?? '').trimEnd());
-      else ErrorViewer.showError(navigator, state, { errorViewerOptions: new ErrVToastOptions() });
+      showAccountError(state, navigator);
       break;
     default:
   }

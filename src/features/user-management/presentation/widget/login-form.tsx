@@ -1,5 +1,11 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Utils } from '@/core/common/utils';
+import type { ErrorState } from '@/core/bloc/error-state';
+import { CustomError } from '@/core/errors/custom-error';
+import type { NavigatorController } from '@/core/navigation/navigator-controller';
+import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
+import { ErrVToastOptions } from '@/core/ui/error-viewer/errv-toast-options';
+import { showSnackBar } from '@/core/ui/snack-bar';
 import type { StateStreamBase } from '@/core/bloc/bloc-base';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { AppColors, type ArgbColor } from '@/core/ui/app-colors';
@@ -134,4 +140,14 @@ export function EyeIcon({ crossed }: { crossed: boolean }) {
       {crossed && <path d="M4 4l16 16" />}
     </svg>
   );
+}
+
+/**
+ * A failure of the account machine on an account screen: what the backend
+ * worded in a snack bar, its lines as sent but for the break after the last;
+ * any other failure as a toast.
+ */
+export function showAccountError(state: ErrorState, navigator: NavigatorController): void {
+  if (state.error instanceof CustomError) showSnackBar((state.error.message ?? '').trimEnd());
+  else ErrorViewer.showError(navigator, state, { errorViewerOptions: new ErrVToastOptions() });
 }
