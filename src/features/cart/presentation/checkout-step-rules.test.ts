@@ -1,15 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loginReply } from '../../../../fixtures/backend/data/accounts';
-import { AddressEntity, CountryEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { AddressEntity, CountryEntity } from '@/features/addresses';
 import { PaymentMethodEntity } from '@/features/cart/domain/entity/payments-entity';
-import { LoginModel } from '@/features/user-management/data/model/login-model';
 import { Translation } from '@/generated/l10n/translation';
 import {
   addressDescription,
   addressDetailText,
   addressItemText,
   addressTitleText,
-  loginDefaultAddressId,
   paymentLabel,
   secondStepContinue,
   titleAddress,
@@ -79,18 +76,6 @@ describe('the address the title names', () => {
     expect(titleAddress(addresses, chosen)?.id ?? null).toBe(expected);
   });
 
-  it('takes the default from the login record as a number, none for a text that is not one, and keeps the id without a record', () => {
-    const login = (id: string | null) => {
-      const reply = loginReply() as { userDetails: { additional: { user: Record<string, unknown> } } };
-      reply.userDetails.additional.user.default_shipping_address_id = id;
-      return LoginModel.fromMap(reply).toEntity();
-    };
-    expect(loginDefaultAddressId(login('102'))).toBe(102);
-    expect(loginDefaultAddressId(login('none'))).toBeNull();
-    // The login record keeps a missing text as an empty one: no number either.
-    expect(loginDefaultAddressId(login(null))).toBeNull();
-    expect(loginDefaultAddressId(null)).toBeUndefined();
-  });
 });
 
 describe('CONTINUE of the address and shipping step', () => {

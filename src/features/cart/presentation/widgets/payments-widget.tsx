@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { errorText, log } from '@/core/log';
@@ -24,16 +24,21 @@ export interface PaymentItemProps {
 /** One method: its label, and under it a full-width card with its picture (or name), tinted when chosen. */
 export function PaymentItem({ onTap, method, selected }: PaymentItemProps) {
   const t = useTranslation();
+  const id = useId();
   const label = paymentLabel(t, method.name);
   return (
     <div className="payment-item">
-      <p className="payment-item__label">{label}</p>
+      <p className="payment-item__label" id={`${id}-label`}>
+        {label}
+      </p>
+      {/* Named by its label and its own picture or name, as the shopper sees them. */}
       <button
         type="button"
+        id={`${id}-card`}
         className="app-pressable payment-item__card"
         aria-pressed={selected}
-        aria-label={`${label}: ${method.description || method.name || ''}`}
-        data-payment-id={method.id ?? undefined}
+        aria-labelledby={`${id}-label ${id}-card`}
+        data-method-id={method.id ?? undefined}
         onClick={() => onTap(method.id)}
       >
         {getPaymentWidget(method.id ?? -1, method.name ?? '')}
