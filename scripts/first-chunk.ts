@@ -27,6 +27,11 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'the phone number data', pattern: /^node_modules\/libphonenumber-js\// },
   { what: "the sign-up form's rules", pattern: /^src\/features\/user-management\/presentation\/screen\/sign-up-rules\.ts$/ },
   { what: 'the shipping method list', pattern: /^src\/features\/cart\/presentation\/widgets\/shipments-widget\.tsx$/ },
+  // The address, shipping and payment steps' parts come with their screens.
+  {
+    what: "a checkout step's part",
+    pattern: /^src\/features\/cart\/presentation\/(checkout-step-rules\.ts|widgets\/payments-widget\.tsx|screen\/checkout-step-frame\.tsx)$/,
+  },
   { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
   { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
   // Backend HTML is sanitised only where a content page shows it.

@@ -2,7 +2,7 @@ import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-ba
 import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
-import { syncCart } from '@/features/cart';
+import { addUpdateCart, syncCart } from '@/features/cart';
 import { CustomCategoryDataEntity, idCategoriesNav } from '@/features/categories';
 import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
@@ -28,6 +28,7 @@ import { NavigatorView, useOptionalNavigator } from '@/core/navigation/navigator
 import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
 import { CategoriesScreen } from '@/features/categories';
 import { ShopsDataEntity, ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
+import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
 import { openProductPage } from '@/features/products';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
@@ -485,6 +486,40 @@ const hooks = {
   async fetchGuestCart(uniqueId: string): Promise<void> {
     getIt.get(CartNotifier).cartUniqueId = uniqueId;
     await syncCart();
+  },
+
+  /** Keeps the credentials for the silent login, as the login screen does. */
+  async storeCredentials(email: string, password: string): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    await sp.putSecureString(SecureKeys.username, email);
+    await sp.putSecureString(SecureKeys.password, password);
+  },
+
+  /** Stores the delivery country in the user record, as the first run's country step does. */
+  async storeDeliveryCountry(id: number, name: string, iso: string): Promise<void> {
+    const info = userInfo.value;
+    if (!info) throw new Error('no user record');
+    info.country = new CountriesDataEntity({ id, name, iso });
+    await info.save();
+  },
+
+  /** Changes a cart line's quantity as a product card in another tab does, with no wait for the card's debounce. */
+  changeCartLine(productNumber: string, quantity: number): void {
+    void addUpdateCart(quantity, true, null, null, productNumber);
+  },
+
+  /** The checkout choices kept in the preferences and the user record. */
+  async checkoutChoices() {
+    const sp = await SpUtil.getInstance();
+    return {
+      addressId: sp.getInt(PrefKeys.defaultShippingAddressId),
+      addressName: sp.getString(PrefKeys.defaultShippingAddressName),
+      addressDescription: sp.getString(PrefKeys.defaultShippingAddressDescription),
+      shippingId: sp.getInt(PrefKeys.defaultShippingId),
+      paymentId: sp.getInt(PrefKeys.defaultPaymentId),
+      shipmentAddressId: userInfo.value?.shipmentAddress?.id ?? null,
+      checkoutAddressId: getIt.get(CartNotifier).selectedAddressEntity?.id ?? null,
+    };
   },
 };
 

@@ -45,6 +45,12 @@ const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const SettingScreen = lazyScreen(() => import('@/features/more/presentation/screen/setting-screen').then((m) => m.SettingScreen));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
+const CartSecondStepScreen = lazyScreen(() =>
+  import('@/features/cart/presentation/screen/cart-second-step-screen').then((m) => m.CartSecondStepScreen),
+);
+const CartThirdStepScreen = lazyScreen(() =>
+  import('@/features/cart/presentation/screen/cart-third-step-screen').then((m) => m.CartThirdStepScreen),
+);
 const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screen/order-details-screen').then((m) => m.OrderDetailsScreen),
 );
@@ -166,11 +172,8 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.home, () => <HomeScreen />],
   [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
   [RouteNames.cartScreen, () => <CartScreen />],
-  [
-    RouteNames.cartSecondScreen,
-    () => <PlaceholderScreen screen="CartSecondStepScreen" title={(t) => t.chooseAddrAndShipMethod} />,
-  ],
-  [RouteNames.cartThirdScreen, () => <PlaceholderScreen screen="CartThirdStepScreen" title={(t) => t.selectPaymentMethod} />],
+  [RouteNames.cartSecondScreen, () => <CartSecondStepScreen />],
+  [RouteNames.cartThirdScreen, () => <CartThirdStepScreen />],
   [RouteNames.cartConfirmScreen, () => <PlaceholderScreen screen="CartConfirmScreen" title={(t) => t.reviewAndConfirm} />],
   [RouteNames.editProfileScreen, () => <PlaceholderScreen screen="EditProfileScreen" title={(t) => t.editProfile} />],
   [

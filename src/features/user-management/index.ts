@@ -27,3 +27,5 @@ export { CountryDropDown, type CountryDropDownProps } from './presentation/widge
 export { useCountries, type CountriesFailure } from './presentation/widget/use-countries';
 // Only the login machine's family comes along, for the screens that log out: it reads no other feature.
 export { UserManagementBloc, UserManagementEvent, UserManagementState } from './presentation/bloc/user-management-bloc';
+// Which shop and delivery country a shipping-method request names; the checkout's address step asks the same.
+export { currentShopId, shippingCountryId } from './presentation/shipping-request';

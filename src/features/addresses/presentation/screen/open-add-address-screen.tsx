@@ -14,12 +14,17 @@ export interface AddressFormArgs {
   callBack?: (() => void) | null;
   /** The address to change; without one the form adds a new address. */
   addressEntity?: AddressEntity | null;
+  /** False opens the form over the whole tab shell, bar included; by default it opens in the caller's navigator. */
+  withNavBar?: boolean;
 }
 
 /**
  * Opens the address form over the screen `context` stands in (the checkout's
  * address step, My Info and its address cards). Completes when the form closes.
  */
-export function openAddAddressScreen(context: NavigatorController | null, { callBack = null, addressEntity = null }: AddressFormArgs = {}): Promise<unknown> {
-  return pushNewScreenWithRouteSettings(context, <AddAddressScreen callBack={callBack} addressEntity={addressEntity} />, { name: ADD_ADDRESS_ROUTE });
+export function openAddAddressScreen(
+  context: NavigatorController | null,
+  { callBack = null, addressEntity = null, withNavBar }: AddressFormArgs = {},
+): Promise<unknown> {
+  return pushNewScreenWithRouteSettings(context, <AddAddressScreen callBack={callBack} addressEntity={addressEntity} />, { name: ADD_ADDRESS_ROUTE }, { withNavBar });
 }

@@ -1,0 +1,344 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAppStateMachine } from '@/core/bloc/app-machines-context';
+import { useBlocListener } from '@/core/bloc/use-bloc';
+import { useNotifier } from '@/core/common/change-notifier';
+import { Profile } from '@/core/common/change-notifiers/profile';
+import { deepEquals } from '@/core/common/deep-equals';
+import { userInfo } from '@/core/common/hive/user-info';
+import { useScreenUtil } from '@/core/common/screen-util';
+import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
+import { errorText, log } from '@/core/log';
+import type { NavigatorController } from '@/core/navigation/navigator-controller';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
+import { getIt } from '@/core/service-locator/locator';
+import { AppColors } from '@/core/ui/app-colors';
+import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
+import { ErrorScreenWidget, NotImplementedErrorScreenWidget } from '@/core/ui/error-widget';
+import { unfocus } from '@/core/ui/focus';
+import { showSnackBar } from '@/core/ui/snack-bar';
+import { TarvennOutlineButton } from '@/core/ui/tarvenn/buttons/tarvenn-outline-button';
+import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
+import { WaitingWidget } from '@/core/ui/waiting-widget';
+import {
+  AddressBloc,
+  AddressEvent,
+  IAddressRepository,
+  openAddAddressScreen,
+  UpdateDefaultAddressParam,
+  type AddressEntity,
+  type AddressState,
+} from '@/features/addresses';
+import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
+import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { CartManagementBloc, ShipmentBloc, syncCart } from '@/features/cart/presentation/bloc/cart-bloc';
+import { ShipmentManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
+import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
+import { savedShippingChoice } from '@/features/cart/presentation/save-shipping-choice';
+import { currentShopId, shippingCountryId } from '@/features/user-management';
+import { useTranslation } from '@/generated/l10n/use-translation';
+import type { Translation } from '@/generated/l10n/translation';
+import {
+  addressDescription,
+  addressDetailText,
+  addressItemText,
+  addressTitleText,
+  loginDefaultAddressId,
+  secondStepContinue,
+  titleAddress,
+} from '../checkout-step-rules';
+import { ShipmentsWidget } from '../widgets/shipments-widget';
+import { TotalWidget } from '../widgets/total-widget';
+import { CheckoutStepFrame } from './checkout-step-frame';
+
+const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);
+
+/**
+ * What the step knows without showing it: these change without a redraw, and
+ * a redraw for another reason shows them as they stand.
+ */
+class StepChoices {
+  /** −1: no default known. */
+  chosenAddressId: number | null = -1;
+  savedPaymentId: number | null = null;
+  addressesShown = false;
+  shippingShown = false;
+
+  setChosenAddressId(id: number | null): void {
+    this.chosenAddressId = id;
+  }
+
+  setSavedPaymentId(id: number | null): void {
+    this.savedPaymentId = id;
+  }
+
+  markAddressesShown(): void {
+    this.addressesShown = true;
+  }
+
+  markShippingShown(): void {
+    this.shippingShown = true;
+  }
+}
+
+/** The address machine's states that redraw the section; the others leave what it shows. */
+const SECTION_REDRAWS: ReadonlySet<AddressState['kind']> = new Set(['GetAddressLoadedState', 'AddressErrorState', 'AddressInitState']);
+
+/** The cart requests whose progress the bar shows; an error ends the bar only after one of them. */
+const CART_REQUESTS: ReadonlySet<CartManagementState['kind']> = new Set([
+  'CartManagementLoadingAddCart',
+  'CartManagementLoadingUpdateCart',
+  'CartManagementLoadingDeleteCart',
+  'CartManagementLoadingGetCart',
+]);
+
+function loggedInCustomerId(): number | null {
+  return userInfo.value?.login?.userId ?? null;
+}
+
+function push(navigator: NavigatorController | null, name: string): void {
+  try {
+    pushNamedScreen(navigator, { name }).catch((e: unknown) => log.warn(`Checkout: ${name} failed: ${errorText(e)}`));
+  } catch (e) {
+    log.warn(`Checkout: ${name} not opened: ${errorText(e)}`);
+  }
+}
+
+/** The checkout address as it stands, written out; follows the cart notifier on its own. */
+function AddressDetail() {
+  const cart = useNotifier(getIt.get(CartNotifier));
+  return (
+    <p className="address-section__detail" data-testid="address-detail">
+      {addressDetailText(cart.selectedAddressEntity)}
+    </p>
+  );
+}
+
+interface AddressListProps {
+  addresses: readonly AddressEntity[];
+  chosenId: number | null;
+  t: Translation;
+  onChoose: (address: AddressEntity) => void;
+  onNewAddress: () => void;
+  /** After every build from the list. */
+  onBuilt: () => void;
+}
+
+/** The heading, the drop-down with the new-address button beside it, and the chosen address below. */
+function AddressList({ addresses, chosenId, t, onChoose, onNewAddress, onBuilt }: AddressListProps) {
+  const found = titleAddress(addresses, chosenId);
+  // Every build stores what the title names; the checkout address follows after the frame, and only when one is found.
+  useEffect(() => {
+    const record = userInfo.value;
+    if (record) record.shipmentAddress = found;
+    if (found !== null) cartNotifier().selectedAddressEntity = found;
+    onBuilt();
+  });
+  const items = addresses.map((a) => addressItemText(t, a));
+  return (
+    <section className="address-section" data-testid="address-section">
+      <h2 className="address-section__heading">{t.selectDeliveryAddress}</h2>
+      <div className="address-section__row">
+        <TarvennDropDown
+          items={items}
+          hint={found === null ? t.pleaseSelectAddress : addressTitleText(t, found)}
+          color={AppColors.primary}
+          radius={12}
+          onChanged={(index) => {
+            const address = addresses[index];
+            if (address) onChoose(address);
+          }}
+        />
+        <TarvennOutlineButton text={t.newAddress} onPressed={onNewAddress} />
+      </div>
+      <AddressDetail />
+    </section>
+  );
+}
+
+/**
+ * The checkout's second step: the customer's delivery addresses, the
+ * shipping methods with the totals, and CONTINUE to the payment step or the
+ * review.
+ */
+export function CartSecondStepScreen() {
+  const t = useTranslation();
+  const su = useScreenUtil();
+  const navigator = useOptionalNavigator();
+  const addressMachine = useAppStateMachine(AddressBloc);
+  const cartMachine = useAppStateMachine(CartManagementBloc);
+  const shipmentMachine = useAppStateMachine(ShipmentBloc);
+
+  const [choices] = useState(() => new StepChoices());
+
+  const [loading, setLoading] = useState(false);
+  const [section, setSection] = useState<AddressState>(() => addressMachine.state);
+  useBlocListener(addressMachine, setSection, (previous, next) => SECTION_REDRAWS.has(next.kind) && !deepEquals(previous, next));
+
+  const getRemoteAddresses = () => {
+    const customer = loggedInCustomerId();
+    if (customer === null) return;
+    void addressMachine.add(
+      new AddressEvent.GetAddressesEvent({ param: new BaseFilterParam([new FilterParam('address.customer', customer, '=')]) }),
+    );
+  };
+
+  /** The saved payment id, then the address to start from: the saved one, else the login's default. */
+  async function getDefaultShippingAddress(): Promise<void> {
+    try {
+      choices.setSavedPaymentId((await (await getIt.getAsync(ICartRepository)).getDefaultPayment()).id);
+    } catch (e) {
+      log.warn(`Checkout: the saved payment could not be read: ${errorText(e)}`);
+    }
+    try {
+      const saved = await (await getIt.getAsync(IAddressRepository)).getDefaultShippingAddress();
+      if (saved.id !== null) {
+        choices.setChosenAddressId(saved.id);
+        return;
+      }
+      const fromLogin = loginDefaultAddressId(getIt.get(Profile).loginEntity);
+      if (fromLogin !== undefined) choices.setChosenAddressId(fromLogin);
+    } catch (e) {
+      log.warn(`Checkout: the saved address could not be read: ${errorText(e)}`);
+    }
+  }
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getRemoteAddresses();
+    void getDefaultShippingAddress();
+    // Once per step: the machine does not change while the step is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The methods are asked for again with every redraw of a loaded list: a new list, or the progress bar changing.
+  const lastAsked = useRef<{ section: AddressState; loading: boolean } | null>(null);
+  useEffect(() => {
+    if (section.kind !== 'GetAddressLoadedState') return;
+    const last = lastAsked.current;
+    if (last !== null && last.section === section && last.loading === loading) return;
+    lastAsked.current = { section, loading };
+    void shipmentMachine.add(
+      new ShipmentManagmentEvent.GetShipmentsEvent({
+        getShipmentsBody: new GetShipmentsParam({ shopId: currentShopId(), countryId: shippingCountryId() }),
+      }),
+    );
+  }, [section, loading, shipmentMachine]);
+
+  // Which request an error answers: the machine handles one at a time, so the loading state before it names it.
+  useBlocListener(cartMachine, (state: CartManagementState) => {
+    if (CART_REQUESTS.has(state.kind)) setLoading(true);
+    else if (state.kind === 'AddToCartLoaded' || state.kind === 'GetCartLoaded' || state.kind === 'UpdateCartLoaded' || state.kind === 'DeleteFromCartLoaded') {
+      setLoading(false);
+    }
+  });
+  useBlocListener(
+    cartMachine,
+    (state: CartManagementState) => {
+      if (state.kind !== 'CartManagementError') return;
+      setLoading(false);
+      ErrorViewer.showError(navigator, state);
+    },
+    (previous, next) => next.kind === 'CartManagementError' && CART_REQUESTS.has((previous as CartManagementState).kind),
+  );
+
+  const changeShippingBillingAddressOnServer = (addressId: number) => {
+    const customerId = loggedInCustomerId();
+    if (customerId === null) return;
+    void addressMachine.add(
+      new AddressEvent.UpdateDefaultAddressesEvent({
+        updateDefaultAddressParam: new UpdateDefaultAddressParam({
+          customerId,
+          defaultShippingAddressId: addressId,
+          defaultBillingAddressId: addressId,
+        }),
+      }),
+    );
+  };
+
+  const choose = (address: AddressEntity) => {
+    const run = async () => {
+      choices.setChosenAddressId(address.id);
+      cartNotifier().selectedAddressEntity = address;
+      const record = userInfo.value;
+      if (record) record.shipmentAddress = address;
+      if (address.id === null) return;
+      await (await getIt.getAsync(IAddressRepository)).seDefaultShippingAddress(address.id, address.department ?? '', addressDescription(address));
+      changeShippingBillingAddressOnServer(address.id);
+    };
+    run().catch((e: unknown) => log.warn(`Checkout: choosing the address stopped: ${errorText(e)}`));
+  };
+
+  const openNewAddress = () => {
+    try {
+      void openAddAddressScreen(navigator, { callBack: getRemoteAddresses, withNavBar: false });
+    } catch (e) {
+      log.warn(`Checkout: the address form did not open: ${errorText(e)}`);
+    }
+  };
+
+  const onContinue = () => {
+    unfocus();
+    const shown = { addressesShown: choices.addressesShown, shippingShown: choices.shippingShown };
+    if (!shown.addressesShown || !shown.shippingShown) return;
+    const checkoutAddress = cartNotifier().selectedAddressEntity;
+    void savedShippingChoice()
+      .catch((e: unknown) => {
+        log.warn(`Checkout: the saved shipping could not be read: ${errorText(e)}`);
+        return null;
+      })
+      .then((savedShipping) => {
+        const outcome = secondStepContinue(t, {
+          ...shown,
+          chosenAddressId: choices.chosenAddressId,
+          checkoutAddress,
+          savedShipping,
+          savedPaymentId: choices.savedPaymentId,
+        });
+        if (outcome === null) return;
+        if ('snackBar' in outcome) showSnackBar(outcome.snackBar);
+        else push(navigator, outcome.route);
+      });
+  };
+
+  const labels = useMemo(() => [t.timeLineTitleCheckout, t.timeLineTitleChooseAddressShipmentMethod, t.payment, t.reviewAdConfirm], [t]);
+  // Read at each build of the step, not followed: the progress bar's end redraws it after a cart reload.
+  const shippingCost = cartNotifier().shipmentCost;
+
+  const sectionView = section.when({
+    AddressInitState: () => <WaitingWidget />,
+    AddressLoadingState: () => <WaitingWidget />,
+    GetAddressLoadedState: ({ getAddressesEntity }) => (
+      <AddressList
+        addresses={getAddressesEntity.data ?? []}
+        chosenId={choices.chosenAddressId}
+        t={t}
+        onChoose={choose}
+        onNewAddress={openNewAddress}
+        onBuilt={() => choices.markAddressesShown()}
+      />
+    ),
+    AddressErrorState: (error) => <ErrorScreenWidget state={error} />,
+    UpdateDefaultAddressLoadedState: () => <div />,
+    AddAddressLoadedState: () => <NotImplementedErrorScreenWidget />,
+    EditAddressLoadedState: () => <NotImplementedErrorScreenWidget />,
+    DeleteAddressLoadedState: () => <NotImplementedErrorScreenWidget />,
+  });
+
+  return (
+    <CheckoutStepFrame screen="CartSecondStepScreen" labels={labels} current={1} loading={loading} onContinue={onContinue}>
+      <div style={{ minBlockSize: su.setHeight(200) }}>{sectionView}</div>
+      <ShipmentsWidget
+        onSelect={() => syncCart()}
+        onSelectedId={() => undefined}
+        onLoaded={() => choices.markShippingShown()}
+        shippingCost={shippingCost}
+        showTotals
+        totals={(cost) => <TotalWidget shippingCost={cost} />}
+      />
+    </CheckoutStepFrame>
+  );
+}
