@@ -1,0 +1,64 @@
+import type { InAppBrowser, PageFinishedListener, PageText } from './in-app-browser';
+
+/**
+ * The web build's browser: a frame inside the app's page. A frame's text can
+ * be read only while it shows a page of the app's own origin, so the provider's
+ * pages are served under that origin (the dev and preview servers proxy them);
+ * reading any other page fails, and the caller treats that as no text.
+ */
+export class FrameInAppBrowser implements InAppBrowser {
+  private frame: HTMLIFrameElement | null = null;
+  private readonly finished = new Set<PageFinishedListener>();
+
+  async open(url: string, frameHost: HTMLElement | null, title: string): Promise<void> {
+    if (!frameHost) throw new Error('The page needs a place in the app to be shown');
+    const frame = document.createElement('iframe');
+    frame.className = 'in-app-browser-frame';
+    frame.title = title;
+    frame.setAttribute('data-testid', 'in-app-browser');
+    frame.addEventListener('load', () => {
+      const address = this.addressOf(frame);
+      if (address === null) return;
+      for (const l of [...this.finished]) l(address);
+    });
+    frame.src = url;
+    frameHost.replaceChildren(frame);
+    this.frame = frame;
+  }
+
+  /** The address the frame shows; a page of another origin hides it, and then only "about:blank" would be known. */
+  private addressOf(frame: HTMLIFrameElement): string | null {
+    try {
+      const href = frame.contentWindow?.location.href;
+      if (href && href !== 'about:blank') return href;
+    } catch {
+      // Another origin: its address cannot be read, but it is a page that finished.
+    }
+    return frame.isConnected ? 'about:cross-origin' : null;
+  }
+
+  onPageFinished(listener: PageFinishedListener): () => void {
+    this.finished.add(listener);
+    return () => this.finished.delete(listener);
+  }
+
+  /** A frame has no close control of its own: the page's app bar closes it. */
+  onClosedByUser(): () => void {
+    return () => undefined;
+  }
+
+  async readPageText(): Promise<PageText> {
+    const win = this.frame?.contentWindow;
+    if (!win) throw new Error('No page is shown');
+    // Throws for a page of another origin.
+    const url = win.location.href;
+    const text = win.document.documentElement.innerText;
+    return { url, text };
+  }
+
+  async close(): Promise<void> {
+    this.finished.clear();
+    this.frame?.remove();
+    this.frame = null;
+  }
+}
