@@ -50,7 +50,7 @@ export function createInAppBrowser(): Promise<InAppBrowser> {
 }
 
 /** For tests: browsers come from `factory` until the returned function restores the platform's. */
-export function useInAppBrowsersForTesting(factory: Factory): () => void {
+export function setInAppBrowsersForTesting(factory: Factory): () => void {
   const previous = override;
   override = factory;
   return () => {

@@ -28,6 +28,7 @@ export {
 } from './presentation/bloc/cart-bloc';
 export * from './presentation/bloc/cart-event';
 export * from './presentation/bloc/cart-state';
+export { GetCartParam } from './data/param/get-cart-param';
 export { GetShipmentsParam } from './data/param/get-shipments-param';
 export type { ShipmentEntity } from './domain/entity/shipments-entity';
 export * from './presentation/save-shipping-choice';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startFixtureBackend, type FixtureBackend } from '../../../../fixtures/backend/server';
 import { FIXTURE_LOGIN_TOKEN, fixtureCustomer } from '../../../../fixtures/backend/data/accounts';
 import { placeOrder, resetOrders } from '../../../../fixtures/backend/data/checkout';
-import { useMemoryStores } from '../../../../tests/stores';
+import { useMemoryStores as memoryStores } from '../../../../tests/stores';
 import { SecureKeys, SpUtil } from '@/core/common/shared-preference';
 import { setPlatformForTesting } from '@/core/platform';
 import { setApiBase, settings } from '@/core/settings';
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 async function request(overrides: Partial<PaymentRequest> = {}, { language = 'en' } = {}) {
-  useMemoryStores();
+  memoryStores();
   await (await SpUtil.getInstance()).putSecureString(SecureKeys.jwtToken, FIXTURE_LOGIN_TOKEN);
   await Translation.load(language);
   setApiBase(backend.url);
@@ -91,7 +91,7 @@ describe('the payment request', () => {
   });
 
   it('the shop refuses a request without the login token', async () => {
-    useMemoryStores();
+    memoryStores();
     setApiBase(backend.url);
     const reply = await new PaymentServices().createPayment({ email: 'a@b.c', userId: 42, total: 1, paymentId: '7', shopId: 1 });
     expect(reply).toBeNull();

@@ -30,7 +30,8 @@ function shopId(): number {
 /**
  * Opens the provider's payment page for a created order; once the provider's
  * final page shows the transaction id, records it on the order and reports the
- * sale. Without a login the login screen opens instead.
+ * sale. Without a login the login screen opens instead. Completes once the
+ * page (or the login screen) is pushed.
  */
 export async function showPaymentGateway(orderId: number, options: PaymentGatewayOptions): Promise<void> {
   const repository = await getIt.getAsync(ICartRepository);
@@ -38,14 +39,15 @@ export async function showPaymentGateway(orderId: number, options: PaymentGatewa
   const login = userInfo.value?.login ?? null;
   const navigator = currentNavigator();
   if (login === null) {
-    await pushNamedScreen(navigator, { name: '/LoginScreen' }, { withNavBar: true });
+    void pushNamedScreen(navigator, { name: '/LoginScreen' }, { withNavBar: true });
     return;
   }
   const cart = getIt.get(CartNotifier);
   const total = (cart.basketData?.data?.amountNumeric ?? 0) + cart.shipmentCost;
   const paymentStatusId = paymentStatusFor(payment.id);
   const { PaymentWidget } = await import('./payment-widget');
-  await pushNewScreenWithRouteSettings(
+  // Done once the page is up; the page itself reports how it was left.
+  void pushNewScreenWithRouteSettings(
     navigator,
     createElement(PaymentWidget, {
       email: login.email,
