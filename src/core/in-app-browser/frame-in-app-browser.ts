@@ -9,6 +9,7 @@ import type { InAppBrowser, PageFinishedListener, PageText } from './in-app-brow
 export class FrameInAppBrowser implements InAppBrowser {
   private frame: HTMLIFrameElement | null = null;
   private readonly finished = new Set<PageFinishedListener>();
+  private readonly started = new Set<() => void>();
 
   async open(url: string, frameHost: HTMLElement | null, title: string): Promise<void> {
     if (!frameHost) throw new Error('The page needs a place in the app to be shown');
@@ -19,6 +20,7 @@ export class FrameInAppBrowser implements InAppBrowser {
     frame.addEventListener('load', () => {
       const address = this.addressOf(frame);
       if (address === null) return;
+      this.watchLeaving(frame);
       for (const l of [...this.finished]) l(address);
     });
     frame.src = url;
@@ -35,6 +37,22 @@ export class FrameInAppBrowser implements InAppBrowser {
       // Another origin: its address cannot be read, but it is a page that finished.
     }
     return frame.isConnected ? 'about:cross-origin' : null;
+  }
+
+  /** A page of the app's origin tells when it is left for the next one; another origin's cannot be watched. */
+  private watchLeaving(frame: HTMLIFrameElement): void {
+    try {
+      frame.contentWindow?.addEventListener('pagehide', () => {
+        if (this.frame === frame) for (const l of [...this.started]) l();
+      });
+    } catch {
+      // Another origin.
+    }
+  }
+
+  onPageStarted(listener: () => void): () => void {
+    this.started.add(listener);
+    return () => this.started.delete(listener);
   }
 
   onPageFinished(listener: PageFinishedListener): () => void {
@@ -58,6 +76,7 @@ export class FrameInAppBrowser implements InAppBrowser {
 
   async close(): Promise<void> {
     this.finished.clear();
+    this.started.clear();
     this.frame?.remove();
     this.frame = null;
   }

@@ -22,6 +22,8 @@ export interface InAppBrowser {
    * the browser for screen readers and in its own bar.
    */
   open(url: string, frameHost: HTMLElement | null, title: string): Promise<void>;
+  /** Every page that starts loading after the first; returns the removal. */
+  onPageStarted(listener: () => void): () => void;
   /** Every finished page from now on; returns the removal. */
   onPageFinished(listener: PageFinishedListener): () => void;
   /** Called when the shopper closes a browser that has a close control of its own. */

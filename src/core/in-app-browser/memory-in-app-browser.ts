@@ -16,6 +16,7 @@ export class MemoryInAppBrowser implements InAppBrowser {
   readFailure: Error | null = null;
   private readonly finished = new Set<PageFinishedListener>();
   private readonly userClosed = new Set<() => void>();
+  private readonly started = new Set<() => void>();
 
   async open(url: string, _frameHost: HTMLElement | null, title: string): Promise<void> {
     this.title = title;
@@ -25,6 +26,11 @@ export class MemoryInAppBrowser implements InAppBrowser {
   onPageFinished(listener: PageFinishedListener): () => void {
     this.finished.add(listener);
     return () => this.finished.delete(listener);
+  }
+
+  onPageStarted(listener: () => void): () => void {
+    this.started.add(listener);
+    return () => this.started.delete(listener);
   }
 
   onClosedByUser(listener: () => void): () => void {
@@ -46,6 +52,11 @@ export class MemoryInAppBrowser implements InAppBrowser {
   finish(url: string, text = ''): void {
     this.page = { url, text };
     for (const l of [...this.finished]) l(url);
+  }
+
+  /** A new page started loading. */
+  start(): void {
+    for (const l of [...this.started]) l();
   }
 
   /** The shopper closed the browser with its own control. */

@@ -16,6 +16,7 @@ export class NativeInAppBrowser implements InAppBrowser {
   private readonly handles: Array<Promise<PluginListenerHandle>> = [];
   private readonly finished = new Set<PageFinishedListener>();
   private readonly userClosed = new Set<() => void>();
+  private readonly started = new Set<() => void>();
   /** The address last reported; a finished page is the one shown at that address. */
   private currentUrl = 'about:blank';
   private reads = 0;
@@ -27,6 +28,7 @@ export class NativeInAppBrowser implements InAppBrowser {
     this.handles.push(
       browser.addListener('urlChangeEvent', (e) => {
         this.currentUrl = e.url;
+        for (const l of [...this.started]) l();
       }),
       browser.addListener('browserPageLoaded', () => {
         for (const l of [...this.finished]) l(this.currentUrl);
@@ -43,6 +45,11 @@ export class NativeInAppBrowser implements InAppBrowser {
   onPageFinished(listener: PageFinishedListener): () => void {
     this.finished.add(listener);
     return () => this.finished.delete(listener);
+  }
+
+  onPageStarted(listener: () => void): () => void {
+    this.started.add(listener);
+    return () => this.started.delete(listener);
   }
 
   onClosedByUser(listener: () => void): () => void {
@@ -87,6 +94,7 @@ export class NativeInAppBrowser implements InAppBrowser {
   async close(): Promise<void> {
     this.finished.clear();
     this.userClosed.clear();
+    this.started.clear();
     const handles = this.handles.splice(0);
     for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
     if (!this.open_) return;

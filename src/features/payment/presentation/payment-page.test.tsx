@@ -202,6 +202,15 @@ describe('reading the transaction id', () => {
     expect(orderUpdates()).toHaveLength(1);
   });
 
+  it('the browser lies under the loading overlay while a page loads', async () => {
+    const { browser } = await openPaymentPage();
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+    act(() => browser.finish(provider('pay?order=1'), 'Card payment'));
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+    act(() => browser.start());
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+  });
+
   it('a text read that fails leaves the page open', async () => {
     const { browser, tid, pageOpen } = await openPaymentPage();
     browser.readFailure = new Error('script refused');

@@ -142,6 +142,9 @@ export function PaymentWidget(props: PaymentWidgetProps) {
       if (gone) return;
       current = opened;
       browser.current = opened;
+      opened.onPageStarted(() => {
+        if (!gone && !done.current) setPageLoading(true);
+      });
       opened.onPageFinished((address) => void onFinished(address, opened));
       opened.onClosedByUser(() => leave(null));
       try {
