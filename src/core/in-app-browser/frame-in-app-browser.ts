@@ -1,4 +1,4 @@
-import type { InAppBrowser, PageFinishedListener, PageText } from './in-app-browser';
+import { InAppBrowserEvents, type InAppBrowser, type PageText } from './in-app-browser';
 
 /**
  * The web build's browser: a frame inside the app's page. A frame's text can
@@ -6,10 +6,8 @@ import type { InAppBrowser, PageFinishedListener, PageText } from './in-app-brow
  * pages are served under that origin (the dev and preview servers proxy them);
  * reading any other page fails, and the caller treats that as no text.
  */
-export class FrameInAppBrowser implements InAppBrowser {
+export class FrameInAppBrowser extends InAppBrowserEvents implements InAppBrowser {
   private frame: HTMLIFrameElement | null = null;
-  private readonly finished = new Set<PageFinishedListener>();
-  private readonly started = new Set<() => void>();
 
   async open(url: string, frameHost: HTMLElement | null, title: string): Promise<void> {
     if (!frameHost) throw new Error('The page needs a place in the app to be shown');
@@ -21,7 +19,7 @@ export class FrameInAppBrowser implements InAppBrowser {
       const address = this.addressOf(frame);
       if (address === null) return;
       this.watchLeaving(frame);
-      for (const l of [...this.finished]) l(address);
+      this.pageFinished(address);
     });
     frame.src = url;
     frameHost.replaceChildren(frame);
@@ -43,26 +41,11 @@ export class FrameInAppBrowser implements InAppBrowser {
   private watchLeaving(frame: HTMLIFrameElement): void {
     try {
       frame.contentWindow?.addEventListener('pagehide', () => {
-        if (this.frame === frame) for (const l of [...this.started]) l();
+        if (this.frame === frame) this.pageStarted();
       });
     } catch {
       // Another origin.
     }
-  }
-
-  onPageStarted(listener: () => void): () => void {
-    this.started.add(listener);
-    return () => this.started.delete(listener);
-  }
-
-  onPageFinished(listener: PageFinishedListener): () => void {
-    this.finished.add(listener);
-    return () => this.finished.delete(listener);
-  }
-
-  /** A frame has no close control of its own: the page's app bar closes it. */
-  onClosedByUser(): () => void {
-    return () => undefined;
   }
 
   async readPageText(): Promise<PageText> {
@@ -75,8 +58,7 @@ export class FrameInAppBrowser implements InAppBrowser {
   }
 
   async close(): Promise<void> {
-    this.finished.clear();
-    this.started.clear();
+    this.forgetListeners();
     this.frame?.remove();
     this.frame = null;
   }

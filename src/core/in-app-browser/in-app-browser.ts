@@ -33,6 +33,53 @@ export interface InAppBrowser {
   close(): Promise<void>;
 }
 
+/** The event side every browser shares: its listeners, and the calls that tell them. */
+export abstract class InAppBrowserEvents {
+  private readonly started = new Set<() => void>();
+  private readonly finished = new Set<PageFinishedListener>();
+  private readonly userClosed = new Set<() => void>();
+
+  onPageStarted(listener: () => void): () => void {
+    return InAppBrowserEvents.added(this.started, listener);
+  }
+
+  onPageFinished(listener: PageFinishedListener): () => void {
+    return InAppBrowserEvents.added(this.finished, listener);
+  }
+
+  onClosedByUser(listener: () => void): () => void {
+    return InAppBrowserEvents.added(this.userClosed, listener);
+  }
+
+  protected pageStarted(): void {
+    for (const l of [...this.started]) l();
+  }
+
+  protected pageFinished(url: string): void {
+    for (const l of [...this.finished]) l(url);
+  }
+
+  protected closedByUser(): void {
+    for (const l of [...this.userClosed]) l();
+  }
+
+  /** After a close nobody is told anything more. */
+  protected forgetListeners(): void {
+    this.started.clear();
+    this.finished.clear();
+    this.userClosed.clear();
+  }
+
+  protected get hasFinishedListeners(): boolean {
+    return this.finished.size > 0;
+  }
+
+  private static added<L>(set: Set<L>, listener: L): () => void {
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+}
+
 type Factory = () => InAppBrowser;
 
 async function platformBrowser(): Promise<InAppBrowser> {

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { log, errorText } from '@/core/log';
-import type { InAppBrowser, PageFinishedListener, PageText } from './in-app-browser';
+import { InAppBrowserEvents, type InAppBrowser, type PageText } from './in-app-browser';
 
 /** The longest a page's text is waited for. */
 const READ_LIMIT_MS = 5000;
@@ -12,11 +12,8 @@ const plugin = () => import('@capgo/inappbrowser').then((m) => m.InAppBrowser);
  * app. It reports every address it goes to and every finished page; the
  * page's text comes back as a message from a script run in the page.
  */
-export class NativeInAppBrowser implements InAppBrowser {
+export class NativeInAppBrowser extends InAppBrowserEvents implements InAppBrowser {
   private readonly handles: Array<Promise<PluginListenerHandle>> = [];
-  private readonly finished = new Set<PageFinishedListener>();
-  private readonly userClosed = new Set<() => void>();
-  private readonly started = new Set<() => void>();
   /** The address last reported; a finished page is the one shown at that address. */
   private currentUrl = 'about:blank';
   private reads = 0;
@@ -28,33 +25,18 @@ export class NativeInAppBrowser implements InAppBrowser {
     this.handles.push(
       browser.addListener('urlChangeEvent', (e) => {
         this.currentUrl = e.url;
-        for (const l of [...this.started]) l();
+        this.pageStarted();
       }),
       browser.addListener('browserPageLoaded', () => {
-        for (const l of [...this.finished]) l(this.currentUrl);
+        this.pageFinished(this.currentUrl);
       }),
       browser.addListener('closeEvent', () => {
         this.open_ = false;
-        for (const l of [...this.userClosed]) l();
+        this.closedByUser();
       }),
     );
     await browser.openWebView({ url, title, isPresentAfterPageLoad: false });
     this.open_ = true;
-  }
-
-  onPageFinished(listener: PageFinishedListener): () => void {
-    this.finished.add(listener);
-    return () => this.finished.delete(listener);
-  }
-
-  onPageStarted(listener: () => void): () => void {
-    this.started.add(listener);
-    return () => this.started.delete(listener);
-  }
-
-  onClosedByUser(listener: () => void): () => void {
-    this.userClosed.add(listener);
-    return () => this.userClosed.delete(listener);
   }
 
   async readPageText(): Promise<PageText> {
@@ -92,9 +74,7 @@ export class NativeInAppBrowser implements InAppBrowser {
   }
 
   async close(): Promise<void> {
-    this.finished.clear();
-    this.userClosed.clear();
-    this.started.clear();
+    this.forgetListeners();
     const handles = this.handles.splice(0);
     for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
     if (!this.open_) return;
