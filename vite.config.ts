@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -41,6 +41,16 @@ function pages(mode: string): Record<string, string> {
   return mode === 'e2e' ? { ...app, 'shell-demo': `${root}shell-demo.html` } : app;
 }
 
+/**
+ * The fixture payment provider's pages under the app's own origin: the web
+ * build shows them in a frame, whose text the app can read only on its own
+ * origin. They go to the fixture backend the build points at.
+ */
+function paymentProviderProxy(mode: string): Record<string, ProxyOptions> {
+  const apiBase = process.env.VITE_API_BASE ?? loadEnv(mode, root, 'VITE_').VITE_API_BASE ?? 'http://127.0.0.1:4010/';
+  return { '/payment-provider/': { target: new URL(apiBase).origin, changeOrigin: false } };
+}
+
 // `vite build --mode e2e` is the end-to-end tests' own build: React's development
 // build (so <StrictMode> does its double mounting; see .env.e2e), the test hooks, and
 // the development harness page (shell-demo.html). The build that ships has none of them.
@@ -49,8 +59,8 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy: paymentProviderProxy(mode) },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: paymentProviderProxy(mode) },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -51,6 +51,10 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   // The home page and its carousel come with the home tab.
   { what: 'the home page', pattern: /^src\/features\/home\/presentation\/(screen\/home-screen-content|widgets\/[^/]+)\.tsx$/ },
   { what: 'the carousel library', pattern: /^node_modules\/swiper\// },
+  // The payment page, its request and the in-app browsers come when the page first opens.
+  { what: 'the payment page', pattern: /^src\/features\/payment\// },
+  { what: 'an in-app browser', pattern: /^src\/core\/in-app-browser\// },
+  { what: 'the native in-app browser plugin', pattern: /^node_modules\/@capgo\/inappbrowser\// },
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },

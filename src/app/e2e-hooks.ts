@@ -34,7 +34,7 @@ import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity, openAddAddressScreen } from '@/features/addresses';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
-import { CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { CartBloc, CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
@@ -79,6 +79,7 @@ export interface SavedCheckoutChoices {
 }
 let screens: RecordingAnalyticsClient | null = null;
 let addressFormCallbacks = 0;
+let paymentOverlayHides = 0;
 
 /** What the end-to-end tests may do and read. Secrets are reported as present or not, never as text. */
 const hooks = {
@@ -520,6 +521,28 @@ const hooks = {
       shipmentAddressId: userInfo.value?.shipmentAddress?.id ?? null,
       checkoutAddressId: getIt.get(CartNotifier).selectedAddressEntity?.id ?? null,
     };
+  },
+
+  /** Opens the payment page for a created order as the review screen does; its overlay is counted, not drawn. */
+  async openPaymentPage(orderId: number): Promise<string | null> {
+    paymentOverlayHides = 0;
+    try {
+      const { showPaymentGateway } = await import('@/features/payment');
+      await showPaymentGateway(orderId, { hideOverlay: () => void paymentOverlayHides++ });
+      return null;
+    } catch (e) {
+      return errorText(e);
+    }
+  },
+
+  /** How often the payment page took the review's overlay off. */
+  paymentOverlayHides(): number {
+    return paymentOverlayHides;
+  },
+
+  /** The order machine's state, by name. */
+  orderState(): string | null {
+    return appLifetime?.machines.get(CartBloc).state.kind ?? null;
   },
 };
 

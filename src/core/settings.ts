@@ -33,7 +33,24 @@ export const settings = {
   passwordResetTarget: (import.meta.env as Record<string, string | undefined>).VITE_PASSWORD_RESET_TARGET ?? '',
   /** Whether the native projects carry the Firebase configuration; without it the Firebase clients stay unused. */
   firebaseConfigured: read('VITE_FIREBASE_CONFIGURED', 'false') === 'true',
+  /**
+   * The payment provider's pages (origin and path) whose final page may carry
+   * the transaction id; a path alone lies under the app's own origin, where the
+   * dev and preview servers serve the fixture provider.
+   */
+  paymentPagePrefix: read('VITE_PAYMENT_PAGE_PREFIX', '/payment-provider/novalnet/'),
+  /** Where the provider sends a shopper who cancels the payment; a path alone as above. */
+  paymentCancelPrefix: read('VITE_PAYMENT_CANCEL_PREFIX', '/payment-provider/novalnet/cancel'),
 };
+
+/** A payment-page setting as a whole address: a path alone is taken under the app's own origin. */
+export function paymentAddress(setting: string): string {
+  try {
+    return new URL(setting, globalThis.location?.href ?? 'http://localhost/').href;
+  } catch {
+    return setting;
+  }
+}
 
 // The end-to-end build lets a test point the app at its own fixture backend (one per test worker) before the app
 // starts; the build that ships has no such door.

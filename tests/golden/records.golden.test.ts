@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFixtureBackend, type FixtureBackend } from '../../fixtures/backend/server';
 import { FIXTURE_CUSTOMER_ID, FIXTURE_GUEST_CART_ID, resetCarts } from '../../fixtures/backend/data/cart';
 import { resetOrders } from '../../fixtures/backend/data/checkout';
+import { providerTransactionId } from '../../fixtures/backend/data/payment-provider';
 import { fixtureCustomer } from '../../fixtures/backend/data/accounts';
 import { ADAPTER_ORDER } from '@/app/adapter-order';
 import { AdapterRegistry } from '@/core/common/hive/adapter-registry';
@@ -230,7 +231,7 @@ describe('records read from every fixture reply keep their outputs to the letter
     const placed = await replyText('POST', '/api/CustomOrders', { json: order });
     golden('order-placed', recordForms(CreateOrderModel, placed));
     const id = (JSON.parse(placed) as { data?: { id?: number } }).data?.id ?? 1;
-    const paid = await replyText('PUT', `/api/CustomOrders/${id}`, { json: { orderStatusId: 0, paymentStatusId: 12, transactionId: 'tx-1' } });
+    const paid = await replyText('PUT', `/api/CustomOrders/${id}`, { json: { orderStatusId: 0, paymentStatusId: 12, transactionId: providerTransactionId(id) } });
     golden('order-paid', recordForms(CreateOrderModel, paid));
     golden('order-missing', recordForms(CreateOrderModel, await replyText('PUT', '/api/CustomOrders/99999', { json: {} })));
   });

@@ -16,6 +16,7 @@ export class NavigationService {
   /** The tab navigator last recorded by the home or the categories tab; kept across restarts. */
   tabContext: NavigatorController | null = null;
   navigatorKey: NavigatorKey = new NavigatorKey();
+  private selectedTab: (() => NavigatorController | null) | null = null;
 
   /** `routes`: the app's route table, which the shell gives; core code opens screens by name through it. */
   constructor(readonly routes: RouteTable = noRouteTable) {}
@@ -23,6 +24,19 @@ export class NavigationService {
   /** The root navigator, or null before the frame has built it. */
   get appContext(): NavigatorController | null {
     return this.navigatorKey.current;
+  }
+
+  /** The navigator of the tab the tab shell shows now, or null while no shell is built. */
+  get selectedTabContext(): NavigatorController | null {
+    return this.selectedTab?.() ?? null;
+  }
+
+  /** The tab shell tells where its selected tab's navigator is found; returns the removal. */
+  watchSelectedTab(find: () => NavigatorController | null): () => void {
+    this.selectedTab = find;
+    return () => {
+      if (this.selectedTab === find) this.selectedTab = null;
+    };
   }
 
   popAllAppNavigator(): void {

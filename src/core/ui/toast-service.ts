@@ -9,6 +9,8 @@ export interface ToastRequest {
   position?: 'top' | 'middle' | 'bottom';
   durationMs?: number;
   cssClass?: string;
+  /** A button with this label that only dismisses the toast. */
+  closeLabel?: string;
 }
 
 type Presenter = (request: ToastRequest) => Promise<void>;
@@ -27,6 +29,7 @@ const ionicPresenter: Presenter = async (request) => {
   toast.duration = request.durationMs ?? 2000;
   toast.position = request.position ?? 'bottom';
   toast.cssClass = request.cssClass ? ['app-toast', request.cssClass] : 'app-toast';
+  if (request.closeLabel) toast.buttons = [{ text: request.closeLabel, role: 'cancel' }];
   if (request.background) toast.style.setProperty('--background', request.background);
   if (request.color) toast.style.setProperty('--color', request.color);
   toast.addEventListener('ionToastDidDismiss', () => toast.remove(), { once: true });

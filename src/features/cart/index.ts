@@ -28,8 +28,12 @@ export {
 } from './presentation/bloc/cart-bloc';
 export * from './presentation/bloc/cart-event';
 export * from './presentation/bloc/cart-state';
+export { GetCartParam } from './data/param/get-cart-param';
 export { GetShipmentsParam } from './data/param/get-shipments-param';
 export type { ShipmentEntity } from './domain/entity/shipments-entity';
 export * from './presentation/save-shipping-choice';
 export * from './presentation/widgets/shipments-widget';
 export { getPaymentWidget, paymentIconOf } from './presentation/widgets/payment-method-icon';
+// The saved checkout choices and the order update, for the payment page.
+export { ICartRepository, type SavedPayment, type SavedShipping } from './domain/repository/i-cart-repository';
+export { UpdateOrderParam } from './data/params/update-order-param';

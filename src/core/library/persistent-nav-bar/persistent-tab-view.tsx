@@ -3,6 +3,8 @@ import { useNotifier } from '@/core/common/change-notifier';
 import { useBackDispatcher } from '@/core/navigation/back-dispatcher';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useOptionalNavigator, useRouteEntry } from '@/core/navigation/navigator-view';
+import { NavigationService } from '@/core/navigation/navigation-service';
+import { getIt } from '@/core/service-locator/locator';
 import { CustomTabView, TabRootBuildersContext } from './custom-tab-view';
 import { EdgeInsets } from '@/core/ui/edge-insets';
 import { NavBarDecoration } from './models/nav-bar-decoration';
@@ -73,6 +75,12 @@ export function PersistentTabView({
     if (attached) rootContexts.current[i] = navigator;
     else if (rootContexts.current[i] === navigator) rootContexts.current[i] = null;
   }, []);
+
+  // Code outside the views (the payment page's opener) pushes on the tab the shopper sees.
+  useEffect(() => {
+    if (!getIt.isRegistered(NavigationService)) return undefined;
+    return getIt.get(NavigationService).watchSelectedTab(() => rootContexts.current[controller.index] ?? null);
+  }, [controller]);
 
   const popToRoot = useCallback(() => {
     rootContexts.current[controller.index]?.popUntil((e) => e.settings.name === tabRootRouteName);

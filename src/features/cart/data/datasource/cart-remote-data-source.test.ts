@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
 import { FIXTURE_CUSTOMER_ID, FIXTURE_GUEST_CART_ID, resetCarts } from '../../../../../fixtures/backend/data/cart';
 import { placeOrder, resetOrders } from '../../../../../fixtures/backend/data/checkout';
+import { providerTransactionId } from '../../../../../fixtures/backend/data/payment-provider';
 import type { LoggedRequest } from '../../../../../fixtures/backend/types';
 import { SpUtil } from '@/core/common/shared-preference';
 import { MemoryPreferencesBackend, MemorySecureStore, type PrefValue } from '@/core/common/stores/key-value-store';
@@ -145,7 +146,7 @@ const rows: Row[] = [
     name: 'updateOrder',
     call: () => {
       const order = placeOrder({ billing: {}, shipping: {} });
-      return source.updateOrder(new UpdateOrderParam({ transactionId: 'TX-1', orderId: order.id, orderStatusId: 0, paymentStatusId: 12 }));
+      return source.updateOrder(new UpdateOrderParam({ transactionId: providerTransactionId(order.id), orderId: order.id, orderStatusId: 0, paymentStatusId: 12 }));
     },
     method: 'PUT', path: '/api/CustomOrders/3001', body: 'json', authorization: true, authType: 'guest', model: CreateOrderModel,
   },
@@ -326,8 +327,9 @@ describe('orders', () => {
     const id = created.toEntity().data?.data?.id;
     expect(id).toBe(3001);
 
-    const updated = (await source.updateOrder(new UpdateOrderParam({ transactionId: 'TX-1', orderId: id, orderStatusId: 0, paymentStatusId: 12 }))) as CreateOrderModel;
-    expect([last().path, last().json]).toEqual(['/api/CustomOrders/3001', { transactionId: 'TX-1', orderStatusId: 0, paymentStatusId: 12 }]);
+    const tid = providerTransactionId(3001);
+    const updated = (await source.updateOrder(new UpdateOrderParam({ transactionId: tid, orderId: id, orderStatusId: 0, paymentStatusId: 12 }))) as CreateOrderModel;
+    expect([last().path, last().json]).toEqual(['/api/CustomOrders/3001', { transactionId: tid, orderStatusId: 0, paymentStatusId: 12 }]);
     expect([updated.data?.data?.orderStatusId, updated.data?.data?.paymentStatusId]).toEqual([0, 12]);
   });
 });

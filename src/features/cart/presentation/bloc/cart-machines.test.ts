@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
 import { resetOrders, shippingMethodsFor } from '../../../../../fixtures/backend/data/checkout';
+import { providerTransactionId } from '../../../../../fixtures/backend/data/payment-provider';
 import { apiRequests, recordStates, requestsOf, sentFields, startCartSession, trackEvents, type CartSession, type Shopper } from '../../../../../tests/cart-session';
 import { userInfo } from '@/core/common/hive/user-info';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
@@ -326,7 +327,7 @@ describe('CartBloc', () => {
     const created = states.at(-1);
     const orderId = created?.kind === 'CartLoadedState' ? (created.createOrderEntity.data?.data?.id ?? null) : null;
     states.length = 0;
-    await bloc.add(new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId, transactionId: 'TX-1', orderStatusId: 0, paymentStatusId: 12 }) }));
+    await bloc.add(new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId, transactionId: providerTransactionId(orderId ?? 0), orderStatusId: 0, paymentStatusId: 12 }) }));
     expect(states.map((s) => s.kind)).toEqual(['CartUpdateLoadingState', 'CartUpdateLoadedState']);
     expect(requestsOf(backend).at(-1)).toBe(`PUT /api/CustomOrders/${orderId}`);
   });
