@@ -23,6 +23,8 @@ export interface AccessibleNames {
   hidePassword: string;
   /** A banner without a title of its own. */
   banner: string;
+  /** The copy button beside a number to copy. */
+  copy: string;
 }
 
 const ENGLISH: AccessibleNames = {
@@ -37,6 +39,7 @@ const ENGLISH: AccessibleNames = {
   showPassword: 'Show password',
   hidePassword: 'Hide password',
   banner: 'Banner',
+  copy: 'Copy',
 };
 
 const NAMES: Record<string, AccessibleNames> = {
@@ -53,6 +56,7 @@ const NAMES: Record<string, AccessibleNames> = {
     showPassword: 'Passwort anzeigen',
     hidePassword: 'Passwort verbergen',
     banner: 'Banner',
+    copy: 'Kopieren',
   },
   ar: {
     back: 'رجوع',
@@ -66,6 +70,7 @@ const NAMES: Record<string, AccessibleNames> = {
     showPassword: 'إظهار كلمة المرور',
     hidePassword: 'إخفاء كلمة المرور',
     banner: 'لافتة',
+    copy: 'نسخ',
   },
 };
 
