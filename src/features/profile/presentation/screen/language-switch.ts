@@ -7,6 +7,7 @@ import { getIt } from '@/core/service-locator/locator';
 import { syncCart, syncShipmentMethods } from '@/features/cart';
 import { OrdersBloc, OrdersEvent, ordersOfCustomer } from '@/features/orders';
 import { Locale } from '@/generated/l10n/locale';
+import { Translation } from '@/generated/l10n/translation';
 
 /** What the app shell gives the Languages tab to reload after a switch. */
 export interface LanguageReloads {
@@ -31,7 +32,11 @@ export interface LanguageSwitchParts extends LanguageReloads {
  */
 export async function switchLanguage(languageCode: string, parts: LanguageSwitchParts): Promise<void> {
   if (languageCode === currentLocaleName()) return;
-  await parts.provider.changeLanguage(new Locale(languageCode));
+  const locale = new Locale(languageCode);
+  await parts.provider.changeLanguage(locale);
+  // The switch starts the catalogue's load without waiting for it; the reloads send the current
+  // language, so they wait until the catalogue is the new one.
+  await Translation.load(locale);
   parts.requestHomeStaff();
   await syncShipmentMethods();
   const cart = syncCart();

@@ -43,7 +43,7 @@ async function shopper(login: LoginEntity | null, { stored }: { stored: boolean 
 }
 
 function showProfile() {
-  const machines = { get: <T extends AppMachine>(type: Token<T>) => (type === (OrdersBloc as unknown) ? orders : null) as T };
+  const machines = { get: <T extends AppMachine>(type: Token<T>) => (type === (OrdersBloc as unknown) ? orders : null) as unknown as T };
   return render(
     <AppMachinesProvider machines={machines}>
       <AppConfigScope provider={new AppConfigProvider()}>

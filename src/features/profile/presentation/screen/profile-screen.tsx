@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { language as languageGlyph, search, settingsOutline } from 'ionicons/icons';
 import profileEmpty from '@/assets/images/svg/profile-empty.svg';
@@ -21,7 +21,7 @@ import { GuestPlaceHolder } from '@/core/ui/guest-placeholder';
 import { TintedIcon } from '@/core/ui/tinted-icon';
 import type { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { MyOrdersScreen } from '@/features/orders';
+import { MyOrdersScreen, preloadMyOrdersScreen } from '@/features/orders';
 import { TarvennTabBar, type TarvennTabBarTabs } from '../widgets/tarvenn-tab-bar';
 import { AppLanguagesScreen } from './app-languages-screen';
 import type { LanguageReloads } from './language-switch';
@@ -136,6 +136,13 @@ export function ProfileScreen({ requestHomeStaff, reloadWishlist }: ProfileScree
       ? [<GuestPlaceHolder key="info" />, <GuestPlaceHolder key="orders" />]
       : [<MyInfoScreen key="info" />, <MyOrdersScreen key="orders" />],
   );
+  const guest = screens[0].type === GuestPlaceHolder;
+  useEffect(() => {
+    if (guest) return;
+    // Fetched while the shopper looks at the page, so a switch to My Orders has its code at hand.
+    const timer = setTimeout(() => void preloadMyOrdersScreen().catch(() => undefined), 300);
+    return () => clearTimeout(timer);
+  }, [guest]);
   const tabs = buildTabs(t, [...screens, <AppLanguagesScreen key="languages" requestHomeStaff={requestHomeStaff} reloadWishlist={reloadWishlist} />]);
   return (
     <div className="profile-screen" data-screen="ProfileScreen">

@@ -73,7 +73,11 @@ class TabBarView {
 
   constructor(rebuild: () => void, onPageChanged: RefObject<((index: number) => void) | null | undefined>) {
     this.logic = new TabBarLogic({
-      animateToPage: (index) => this.controller.animateToPage(index, PAGE_SWITCH_MS, Curves.ease),
+      animateToPage: (index) => {
+        // A swipe that has just reached this page is left to the row's own snapping.
+        if (!this.controller.isAnimating && this.controller.isAttached && Math.round(this.controller.position) === index) return;
+        this.controller.animateToPage(index, PAGE_SWITCH_MS, Curves.ease);
+      },
       reportScreen,
       onPageChanged: (index) => onPageChanged.current?.(index),
       rebuild,
@@ -95,6 +99,18 @@ class TabBarView {
       this.logic.pageChanged(page);
     }
     return visible;
+  }
+
+  private readonly keepers = new Map<number, () => void>();
+
+  /** One unchanging function per page: a new one on every build would build the kept pages again too. */
+  keepAliveOf(page: number): () => void {
+    let keeper = this.keepers.get(page);
+    if (!keeper) {
+      keeper = () => void this.kept.add(page);
+      this.keepers.set(page, keeper);
+    }
+    return keeper;
   }
 
   isMounted(page: number, inView: ReadonlySet<number>): boolean {
@@ -172,7 +188,7 @@ export function TarvennTabBar({ tabs, onPageChanged, rowPadding, rowHeight, sele
           return (
             <section key={i} className="tarvenn-tab-bar__page" role="tabpanel" aria-label={tab.text} data-page-index={i} inert={!inView.has(i)}>
               {shown ? (
-                <KeepAliveScope keepAlive={() => view.kept.add(i)}>{tab.screen}</KeepAliveScope>
+                <KeepAliveScope keepAlive={view.keepAliveOf(i)}>{tab.screen}</KeepAliveScope>
               ) : null}
             </section>
           );
