@@ -126,7 +126,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(pageOf(page, 0).getByTestId('guest-placeholder')).toBeVisible();
       await shot(page, `profile-guest-${language}`);
       await expectAccessible(page, `the guest's profile (${language})`);
-      expect(await shortHitAreas(profile(page).locator('.profile-header__icon, .tarvenn-tab-bar__tab'))).toEqual([]);
+      expect(await shortHitAreas(profile(page).locator('.profile-icon-button, .tarvenn-tab-bar__tab'))).toEqual([]);
 
       await selectTab(page, 2);
       await expect(pageOf(page, 2).getByTestId('guest-placeholder')).toBeVisible();
@@ -184,7 +184,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(cards(page).nth(0).locator('.address-card__default')).toHaveCount(0);
       await shot(page, `profile-my-info-${language}`);
       await expectAccessible(page, `My Info (${language})`);
-      expect(await shortHitAreas(profile(page).locator('.my-info__copy, .my-info__add, .address-card__action, .profile-header__edit'))).toEqual([]);
+      expect(await shortHitAreas(profile(page).locator('.profile-icon-button, .tarvenn-outline-button'))).toEqual([]);
 
       await profile(page).getByRole('button', { name: language === 'ar' ? 'نسخ' : 'Copy' }).click();
       await expect(toast(page, t('copiedToClipboard'))).toBeVisible();

@@ -18,6 +18,7 @@ import { ErrorScreenWidget } from '@/core/ui/error-widget';
 import { ProgressOverlay } from '@/core/ui/progress-overlay';
 import { PullToRefresh } from '@/core/ui/pull-to-refresh';
 import { showSnackBar } from '@/core/ui/snack-bar';
+import { TarvennOutlineButton } from '@/core/ui/tarvenn/buttons/tarvenn-outline-button';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { AddressBloc, AddressEvent, AddressState, openAddAddressScreen } from '@/features/addresses';
@@ -25,6 +26,8 @@ import { AddressCard } from '../widgets/address-card';
 import { addressTitle, addressType, shownAddresses, storedShippingAddressId } from '../widgets/address-lines';
 import { DeleteAddressDialog } from '../widgets/delete-address-dialog';
 import { copyText } from '../widgets/copy-text';
+import { OUTLINE_SPACING, OUTLINE_TEXT } from '../widgets/profile-buttons';
+import '../widgets/profile-buttons.css';
 import '@/core/ui/hit-area.css';
 import './my-info-screen.css';
 
@@ -130,7 +133,7 @@ export function MyInfoScreenContent() {
           <b className="my-info__number-value" data-testid="customer-number" dir="ltr">
             {customerNumber}
           </b>
-          <button type="button" className="app-hit-area my-info__copy" aria-label={names.copy} onClick={copyNumber}>
+          <button type="button" className="app-hit-area profile-icon-button my-info__copy" aria-label={names.copy} onClick={copyNumber}>
             <IonIcon icon={copyOutline} aria-hidden="true" />
           </button>
         </div>
@@ -141,9 +144,7 @@ export function MyInfoScreenContent() {
         <InformationRow testId="info-phone" lead={<IonIcon icon={callOutline} aria-hidden="true" />} value={login?.userDetails?.billingaddress?.phone ?? ''} />
         <div className="my-info__addresses-head">
           <h3 className="my-info__caption">{t.myAddresses}</h3>
-          <button type="button" className="app-pressable app-hit-area my-info__add" onClick={addAddress}>
-            {t.addNewAddress}
-          </button>
+          <TarvennOutlineButton text={t.addNewAddress} onPressed={addAddress} innerSpacing={OUTLINE_SPACING} textStyle={OUTLINE_TEXT} />
         </div>
         <div className="my-info__addresses" data-testid="my-info-addresses" data-state={listState.kind}>
           {listState.when({

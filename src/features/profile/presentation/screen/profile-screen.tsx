@@ -18,7 +18,10 @@ import { getIt } from '@/core/service-locator/locator';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { GuestPlaceHolder } from '@/core/ui/guest-placeholder';
+import { TarvennOutlineButton } from '@/core/ui/tarvenn/buttons/tarvenn-outline-button';
 import { TintedIcon } from '@/core/ui/tinted-icon';
+import { OUTLINE_SPACING, OUTLINE_TEXT } from '../widgets/profile-buttons';
+import '../widgets/profile-buttons.css';
 import type { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { MyOrdersScreen, preloadMyOrdersScreen } from '@/features/orders';
@@ -103,17 +106,15 @@ function ProfileHeader() {
       </div>
       <div className="profile-header__actions">
         <div className="profile-header__icons">
-          <button type="button" className="app-hit-area profile-header__icon" aria-label={names.search} onClick={() => open('/SearchScreen', PROFILE_SEARCH_HERO_TAG)}>
+          <button type="button" className="app-hit-area profile-icon-button" aria-label={names.search} onClick={() => open('/SearchScreen', PROFILE_SEARCH_HERO_TAG)}>
             <IonIcon icon={search} data-hero={PROFILE_SEARCH_HERO_TAG} aria-hidden="true" />
           </button>
-          <button type="button" className="app-hit-area profile-header__icon" aria-label={t.settings} onClick={() => open('/SettingScreen')}>
+          <button type="button" className="app-hit-area profile-icon-button" aria-label={t.settings} onClick={() => open('/SettingScreen')}>
             <IonIcon icon={settingsOutline} aria-hidden="true" />
           </button>
         </div>
         {!guest ? (
-          <button type="button" className="app-pressable app-hit-area profile-header__edit" onClick={() => open('/EditProfileScreen')}>
-            {t.editProfile}
-          </button>
+          <TarvennOutlineButton text={t.editProfile} onPressed={() => open('/EditProfileScreen')} innerSpacing={OUTLINE_SPACING} textStyle={OUTLINE_TEXT} />
         ) : null}
       </div>
     </header>

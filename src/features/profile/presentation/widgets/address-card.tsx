@@ -8,6 +8,7 @@ import { openAddAddressScreen, type AddressEntity } from '@/features/addresses';
 import { addressLine } from './address-lines';
 import '@/core/ui/hit-area.css';
 import './address-card.css';
+import './profile-buttons.css';
 
 export interface AddressCardProps {
   title: string;
@@ -51,12 +52,12 @@ export function AddressCard({ title, addressType, addressId, onDelete, onEditSuc
           <b>{addressTypeName(addressType)}</b>
         </span>
         <span className="address-card__actions">
-          <button type="button" className="app-hit-area address-card__action" aria-label={`${names.edit}: ${title}`} onClick={edit}>
+          <button type="button" className="app-hit-area profile-icon-button address-card__action" aria-label={`${names.edit}: ${title}`} onClick={edit}>
             <IonIcon icon={createOutline} aria-hidden="true" />
           </button>
           <button
             type="button"
-            className="app-hit-area address-card__action"
+            className="app-hit-area profile-icon-button address-card__action"
             aria-label={`${names.remove}: ${title}`}
             onClick={() => {
               if (addressId !== null) onDelete?.(addressId);
