@@ -39,7 +39,10 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'the HTML sanitiser', pattern: /^node_modules\/dompurify\// },
   { what: "the settings' and content pages' parts", pattern: /^src\/features\/more\/presentation\/(widgets|screen)\// },
   { what: "the newsletter screen's parts", pattern: /^src\/features\/newsletter\/presentation\/(widgets|screen)\// },
-  { what: 'the language cards', pattern: /^src\/features\/profile\/presentation\/widgets\// },
+  // The profile page with its tab bar, My Info, the Languages tab and the language cards come with the profile tab.
+  { what: "the profile page's parts", pattern: /^src\/features\/profile\/presentation\/(screen|widgets)\// },
+  { what: "the profile page's pictures", pattern: /^src\/assets\/images\/svg\/my-orders(-filled)?\.svg$/ },
+  { what: 'the clipboard plugin', pattern: /^node_modules\/@capacitor\/clipboard\// },
   // The orders list and details with their cards and texts; only the app-wide machine comes with the app.
   { what: 'an orders screen part', pattern: /^src\/features\/orders\/presentation\/(?!bloc\/)/ },
   // The search screens with their parts, state machine and data layer come with the first search; the locator

@@ -1,7 +1,9 @@
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { CartScreen } from '@/features/cart';
+import { LANGUAGE_RELOADS } from './language-reloads';
 import type { MainTabScreens } from '@/features/home/presentation/screen/main-app-screen';
 
+const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/screen/profile-screen').then((m) => m.ProfileScreen));
 const TabPlaceholder = lazyScreen(() => import('@/core/ui/tab-placeholder').then((m) => m.TabPlaceholder));
 
 /**
@@ -17,6 +19,5 @@ export const MAIN_TAB_SCREENS: MainTabScreens = {
   CART: CartScreen,
   // PLACEHOLDER
   WISH_LIST: () => <TabPlaceholder screen="WishListScreen" title={(t) => t.wishList} />,
-  // PLACEHOLDER
-  PROFILE: () => <TabPlaceholder screen="ProfileScreen" title={(t) => t.profile} />,
+  PROFILE: () => <ProfileScreen {...LANGUAGE_RELOADS} />,
 };

@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import type { RouteSettings, RouteSpec } from '@/core/navigation/navigator-controller';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SplashScreen } from '@/app/splash/splash-screen';
+import { LANGUAGE_RELOADS } from '@/app/language-reloads';
 import type { OrdersDataEntity } from '@/features/orders/domain/entity/order-list-entity';
 import { isOrdersDataEntity } from '@/features/orders/domain/order-mark';
 import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
@@ -44,6 +45,7 @@ const SupProductListScreen = lazyScreen(() =>
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default));
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const SettingScreen = lazyScreen(() => import('@/features/more/presentation/screen/setting-screen').then((m) => m.SettingScreen));
+const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/screen/profile-screen').then((m) => m.ProfileScreen));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const CartSecondStepScreen = lazyScreen(() =>
   import('@/features/cart/presentation/screen/cart-second-step-screen').then((m) => m.CartSecondStepScreen),
@@ -170,7 +172,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.selectCountryScreen, () => <SelectCountryScreen />],
   [RouteNames.settingScreen, () => <SettingScreen />],
   [RouteNames.home, () => <HomeScreen />],
-  [RouteNames.profileScreen, () => <PlaceholderScreen screen="ProfileScreen" title={(t) => t.profile} />],
+  [RouteNames.profileScreen, () => <ProfileScreen {...LANGUAGE_RELOADS} />],
   [RouteNames.cartScreen, () => <CartScreen />],
   [RouteNames.cartSecondScreen, () => <CartSecondStepScreen />],
   [RouteNames.cartThirdScreen, () => <CartThirdStepScreen />],

@@ -25,6 +25,8 @@ export interface AccessibleNames {
   banner: string;
   /** The phone field's dial-code button and the sheet it opens. */
   dialCode: string;
+  /** The copy button beside a number to copy. */
+  copy: string;
 }
 
 const ENGLISH: AccessibleNames = {
@@ -40,6 +42,7 @@ const ENGLISH: AccessibleNames = {
   hidePassword: 'Hide password',
   banner: 'Banner',
   dialCode: 'Country code',
+  copy: 'Copy',
 };
 
 const NAMES: Record<string, AccessibleNames> = {
@@ -57,6 +60,7 @@ const NAMES: Record<string, AccessibleNames> = {
     hidePassword: 'Passwort verbergen',
     banner: 'Banner',
     dialCode: 'Ländervorwahl',
+    copy: 'Kopieren',
   },
   ar: {
     back: 'رجوع',
@@ -71,6 +75,7 @@ const NAMES: Record<string, AccessibleNames> = {
     hidePassword: 'إخفاء كلمة المرور',
     banner: 'لافتة',
     dialCode: 'رمز الدولة',
+    copy: 'نسخ',
   },
 };
 

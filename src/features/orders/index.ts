@@ -9,6 +9,8 @@ import { lazyScreen } from '@/core/navigation/lazy-screen';
 export const MyOrdersScreen = /* @__PURE__ */ lazyScreen(() =>
   import('./presentation/screen/my-orders-screen').then((m) => m.MyOrdersScreen),
 );
+/** Fetches My Orders' code ahead of its first showing, so the switch to it does not wait for it. */
+export const preloadMyOrdersScreen = (): Promise<unknown> => import('./presentation/screen/my-orders-screen');
 export { OrdersBloc, OrdersEvent, OrdersState, ordersOfCustomer } from './presentation/bloc/orders-bloc';
 export { isOrdersDataEntity } from './domain/order-mark';
 export type { OrderListEntity, OrdersDataEntity } from './domain/entity/order-list-entity';
