@@ -42,6 +42,9 @@ const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
 const SettingScreen = lazyScreen(() => import('@/features/more/presentation/screen/setting-screen').then((m) => m.SettingScreen));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
+const CartConfirmScreen = lazyScreen(() =>
+  import('@/features/cart/presentation/screen/cart-confirm-screen').then((m) => m.CartConfirmScreen),
+);
 const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screen/order-details-screen').then((m) => m.OrderDetailsScreen),
 );
@@ -168,7 +171,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
     () => <PlaceholderScreen screen="CartSecondStepScreen" title={(t) => t.chooseAddrAndShipMethod} />,
   ],
   [RouteNames.cartThirdScreen, () => <PlaceholderScreen screen="CartThirdStepScreen" title={(t) => t.selectPaymentMethod} />],
-  [RouteNames.cartConfirmScreen, () => <PlaceholderScreen screen="CartConfirmScreen" title={(t) => t.reviewAndConfirm} />],
+  [RouteNames.cartConfirmScreen, () => <CartConfirmScreen />],
   [RouteNames.editProfileScreen, () => <PlaceholderScreen screen="EditProfileScreen" title={(t) => t.editProfile} />],
   [
     RouteNames.orderDetailsScreen,

@@ -10,7 +10,7 @@ import { CustomError } from '@/core/errors/custom-error';
 import { InternalServerError } from '@/core/errors/internal-server-error';
 import { ApplyCouponParam } from '@/features/cart/data/param/apply-coupon-param';
 import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
-import { CreateOrderBodyParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
+import { completeOrderBody } from '../../../../../tests/order-body';
 import { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 import { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coupon-entity';
 import { Translation } from '@/generated/l10n/translation';
@@ -296,8 +296,7 @@ describe('ApplyCouponBloc', () => {
 describe('CartBloc', () => {
   let bloc: CartBloc;
   let states: CartState[];
-  const address = new IngParam({ id: 12, countryId: 2, firstName: 'Jane', lastName: 'Doe', city: 'Köln' });
-  const order = () => new CreateOrderBodyParam({ billing: address, shipping: address, customerId: 101 });
+  const order = () => completeOrderBody();
 
   async function start(): Promise<void> {
     session = await startCartSession(backend, { shopper: 'customer' as Shopper });
