@@ -319,6 +319,23 @@ describe('CartBloc', () => {
     expect(states.map((s) => s.kind)).toEqual(['CartLoadingState', 'CartErrorState', 'CartLoadingState', 'CartLoadedState']);
   });
 
+  it.each([
+    { name: 'the order creation', path: '/api/CustomOrders', method: 'POST', event: () => new CartEvent.CreateOrder({ createOrder: order() }) },
+    {
+      name: 'the payment record',
+      path: '/api/CustomOrders/3001',
+      method: 'PUT',
+      event: () => new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId: 3001, transactionId: 'TX-1', orderStatusId: 0, paymentStatusId: 12 }) }),
+    },
+  ])('a failed $name names its event in the error state', async ({ path, method, event }) => {
+    await start();
+    backend.addSwitch({ method, path, status: 500, body: {}, times: 1 });
+    const sent = event();
+    await bloc.add(sent);
+    const failed = states.at(-1);
+    expect(failed?.kind === 'CartErrorState' ? failed.failedEvent : null).toBe(sent);
+  });
+
   it('records the payment on the created order: update loading, then the updated order', async () => {
     await start();
     await bloc.add(new CartEvent.CreateOrder({ createOrder: order() }));
