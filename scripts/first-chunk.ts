@@ -24,8 +24,8 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/widget\// },
   { what: 'a country flag', pattern: /^src\/assets\/images\/flags\// },
   { what: 'the shipping method list', pattern: /^src\/features\/cart\/presentation\/widgets\/shipments-widget\.tsx$/ },
-  // The review's order placement and its confirmation come with the review.
-  { what: "the review's order placement", pattern: /^src\/features\/cart\/presentation\/(order-flow|order-placement)\.ts$/ },
+  // The checkout screens' request handling, the review's order placement and its confirmation come with the screens.
+  { what: "the review's order placement", pattern: /^src\/features\/cart\/presentation\/(order-flow|order-placement|cart-requests)\.ts$/ },
   { what: "a checkout screen's part", pattern: /^src\/features\/cart\/presentation\/widgets\/(basket-line|confirm-order-dialog)\.tsx$/ },
   { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
   { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },

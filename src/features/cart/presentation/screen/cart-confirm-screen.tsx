@@ -29,6 +29,7 @@ import type { CartManagementState, CartState } from '@/features/cart/presentatio
 import { HTML_CONTENT_ROUTE, HtmlContentScreen } from '@/features/more';
 import { UserManagementBloc } from '@/features/user-management';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
+import { cartRequestPhase, ScreenCancelToken } from '../cart-requests';
 import { minimumOrderMessage } from '../checkout-rules';
 import { completeOrder, placeOrder, type OrderMachines } from '../order-flow';
 import { BasketLine } from '../widgets/basket-line';
@@ -52,14 +53,6 @@ const NO_MARK: ArgbColor = 0x00000000;
 const SCROLL_TO_TERMS_MS = 300;
 
 const cartRepository = (): Promise<ICartRepository> => getIt.getAsync(ICartRepository);
-
-/** A cancel token that stays open across the double mount of development builds and closes when its owner goes. */
-class CancelToken {
-  readonly controller = new AbortController();
-  dispose(): void {
-    this.controller.abort();
-  }
-}
 
 /** The cost text of the shipment block: the cost as the shop's number text, or "Free". */
 export function shippingCostText(cost: number, free: string): string {
@@ -120,7 +113,7 @@ export function CartConfirmScreenContent({ onConfirm, completed }: CartConfirmSc
   const [loading, setLoading] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const termsBox = useRef<HTMLElement | null>(null);
-  const [cancel] = useState(() => new CancelToken());
+  const [cancel] = useState(() => new ScreenCancelToken());
   useDisposeOnUnmount(cancel);
 
   // Once, when the content is made: the cart is read again for a customer, then the saved names come in.
@@ -139,25 +132,9 @@ export function CartConfirmScreenContent({ onConfirm, completed }: CartConfirmSc
   }, [cancel]);
 
   useBlocListener(cartMachine, (state: CartManagementState) => {
-    state.when({
-      CartManagementInitial: () => undefined,
-      CartManagementLoadingAddCart: () => setLoading(true),
-      CartManagementLoadingGetCart: () => setLoading(true),
-      CartManagementLoadingUpdateCart: () => setLoading(true),
-      CartManagementLoadingDeleteCart: () => setLoading(true),
-      CartManagementLoadingClearCart: () => undefined,
-      CartManagementLoadingGetPayments: () => undefined,
-      AddToCartLoaded: () => setLoading(false),
-      GetCartLoaded: () => setLoading(false),
-      UpdateCartLoaded: () => setLoading(false),
-      DeleteFromCartLoaded: () => setLoading(false),
-      ClearCartLoaded: () => undefined,
-      GetPaymentsLoaded: () => undefined,
-      CartManagementError: (error) => {
-        setLoading(false);
-        ErrorViewer.showError(navigator, error);
-      },
-    });
+    const phase = cartRequestPhase(state);
+    if (phase !== null) setLoading(phase === 'loading');
+    if (phase === 'error' && state.kind === 'CartManagementError') ErrorViewer.showError(navigator, state);
   });
 
   const confirm = () => {
@@ -266,7 +243,7 @@ export function CartConfirmScreen() {
   const [step, setStep] = useState(3);
   const [completed, setCompleted] = useState(false);
   const [overlay, setOverlay] = useState(false);
-  const [cancel] = useState(() => new CancelToken());
+  const [cancel] = useState(() => new ScreenCancelToken());
   useDisposeOnUnmount(cancel);
   // One order per confirm: taps while the flow runs find it busy and do nothing.
   const busy = useRef(false);

@@ -31,6 +31,7 @@ import { CartManagmentEvent } from '@/features/cart/presentation/bloc/cart-event
 import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
 import type { Translation } from '@/generated/l10n/translation';
+import { cartRequestPhase, ScreenCancelToken } from '../cart-requests';
 import { continueStep, shippingMessage, type ShippingMessage } from '../checkout-rules';
 import { BottomButton } from '../widgets/bottom-button';
 import { BasketLine } from '../widgets/basket-line';
@@ -104,14 +105,6 @@ function FreeShippingRow({ message }: { message: ShippingMessage }) {
   );
 }
 
-/** A cancel token that stays open across the double mount of development builds and closes when the screen goes. */
-class ScreenCancelToken {
-  readonly controller = new AbortController();
-  dispose(): void {
-    this.controller.abort();
-  }
-}
-
 /**
  * The cart tab's root and the checkout's first step: the basket's lines, the
  * coupon entry, the totals and the shipping method, with CONTINUE leading to
@@ -174,25 +167,13 @@ export function CartScreen() {
   };
 
   useBlocListener(cartMachine, (state: CartManagementState) => {
-    state.when({
-      CartManagementInitial: () => undefined,
-      CartManagementLoadingAddCart: () => setLoading(true),
-      CartManagementLoadingGetCart: () => setLoading(true),
-      CartManagementLoadingUpdateCart: () => setLoading(true),
-      CartManagementLoadingDeleteCart: () => setLoading(true),
-      CartManagementLoadingClearCart: () => undefined,
-      CartManagementLoadingGetPayments: () => undefined,
-      AddToCartLoaded: () => afterLoaded(),
-      GetCartLoaded: () => afterLoaded(),
-      UpdateCartLoaded: () => afterLoaded(),
-      DeleteFromCartLoaded: () => afterLoaded(),
-      ClearCartLoaded: () => undefined,
-      GetPaymentsLoaded: () => undefined,
-      CartManagementError: (error) => {
-        setLoading(false);
-        ErrorViewer.showError(navigator, error);
-      },
-    });
+    const phase = cartRequestPhase(state);
+    if (phase === 'loading') setLoading(true);
+    else if (phase === 'loaded') afterLoaded();
+    else if (phase === 'error' && state.kind === 'CartManagementError') {
+      setLoading(false);
+      ErrorViewer.showError(navigator, state);
+    }
   });
 
   const refresh = () => {
