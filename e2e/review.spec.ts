@@ -127,7 +127,7 @@ for (const language of ['en', 'ar'] as const) {
       await shot(page, `review-home-after-order-${language}`);
     });
 
-    test('the minimum order, a short stock and a failed reload each stop the order', async ({ page }) => {
+    test('a basket below the minimum order stops the order', async ({ page }) => {
       await openReview(page, language, reviewShopper);
       await acceptTerms(page);
       // Without the olive oil the goods come to 44.00, below the group's 50.
@@ -137,8 +137,10 @@ for (const language of ['en', 'ar'] as const) {
       await confirmButton(page).click();
       await expect(toast(page, language === 'en' ? TEXTS.minimum : '50 €')).toBeVisible();
       await shot(page, `review-minimum-${language}`);
+      expect(orderPosts()).toEqual([]);
+    });
 
-      // A reload that fails keeps the basket and places nothing.
+    test('a final reload that fails keeps the basket and places nothing', async ({ page }) => {
       await openReview(page, language, reviewShopper);
       await acceptTerms(page);
       shop.addSwitch({ method: 'GET', path: '/api/checkout', status: 500, body: { success: false, message: 'The cart is resting' }, times: 1 });
@@ -147,8 +149,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('order-item')).toHaveCount(4);
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
       await shot(page, `review-reload-failed-${language}`);
+      expect(orderPosts()).toEqual([]);
+    });
 
-      // Lines the shop cannot deliver: both told, run together, for 4 s; no order.
+    test('lines the shop cannot deliver are all told, run together, for 4 s; no order', async ({ page }) => {
       await openReview(page, language, shortStockShopper);
       await acceptTerms(page);
       await confirmButton(page).click();
