@@ -32,6 +32,9 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
     what: "a checkout step's part",
     pattern: /^src\/features\/cart\/presentation\/(checkout-step-rules\.ts|widgets\/payments-widget\.tsx|screen\/checkout-step-frame\.tsx)$/,
   },
+  // The checkout screens' request handling, the review's order placement and its confirmation come with the screens.
+  { what: "the review's order placement", pattern: /^src\/features\/cart\/presentation\/(order-flow|order-placement|cart-requests)\.ts$/ },
+  { what: "a checkout screen's part", pattern: /^src\/features\/cart\/presentation\/widgets\/(basket-line|confirm-order-dialog)\.tsx$/ },
   { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
   { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
   // Backend HTML is sanitised only where a content page shows it.

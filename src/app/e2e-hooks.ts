@@ -35,6 +35,10 @@ import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity, openAddAddressScreen } from '@/features/addresses';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 import { CartBloc, CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { CartEvent } from '@/features/cart/presentation/bloc/cart-event';
+import { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
+import { AddressBloc, AddressEvent } from '@/features/addresses/presentation/bloc/address-bloc';
+import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
@@ -538,6 +542,42 @@ const hooks = {
   /** How often the payment page took the review's overlay off. */
   paymentOverlayHides(): number {
     return paymentOverlayHides;
+  },
+
+  /**
+   * Chooses a delivery address as the address step does: the checkout's and
+   * the user record's address, and the customer's default addresses at the
+   * backend (which logs in again in the background with the credentials
+   * given, stored as the login screen stores them). Does not wait for the
+   * backend.
+   */
+  async chooseCheckoutAddress(addressId: number, credentials: { email: string; password: string }): Promise<string | null> {
+    if (!appLifetime) return 'no state machines';
+    // The login screen keeps these for the silent login that follows the change.
+    const sp = await SpUtil.getInstance();
+    await sp.putSecureString(SecureKeys.username, credentials.email);
+    await sp.putSecureString(SecureKeys.password, credentials.password);
+    const customerId = getIt.get(Profile).loginEntity?.userId ?? null;
+    if (customerId === null) return 'no customer logged in';
+    const address = new AddressEntity({ id: addressId, company: '', department: '' });
+    getIt.get(CartNotifier).selectedAddressEntity = address;
+    const record = userInfo.value;
+    if (record) record.shipmentAddress = address;
+    void appLifetime.machines.get(AddressBloc).add(
+      new AddressEvent.UpdateDefaultAddressesEvent({
+        updateDefaultAddressParam: new UpdateDefaultAddressParam({ customerId, defaultShippingAddressId: addressId, defaultBillingAddressId: addressId }),
+      }),
+    );
+    return null;
+  },
+
+  /** Records a payment on an order through the app's order machine, as the payment page does once the shopper has paid. */
+  recordPayment(orderId: number, transactionId: string): string | null {
+    if (!appLifetime) return 'no state machines';
+    void appLifetime.machines.get(CartBloc).add(
+      new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId, transactionId, orderStatusId: 0, paymentStatusId: 12 }) }),
+    );
+    return null;
   },
 
   /** The order machine's state, by name. */

@@ -16,6 +16,8 @@ import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entit
 import type { JsonMap } from '@/core/models/json-read';
 import { ApplyCouponModel } from '@/features/cart/data/model/apply-coupon-model';
 import { CreateOrderModel } from '@/features/cart/data/model/create-order-model';
+import { DetailParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
+import { completeOrderBody } from '../order-body';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
 import { PaymentsMethodResponseModel } from '@/features/cart/data/model/payments-model';
 import { ShipmentCostResponseModel } from '@/features/cart/data/model/shipments-cost-model';
@@ -220,14 +222,16 @@ describe('records read from every fixture reply keep their outputs to the letter
   });
 
   it('the order replies: placing an order and its payment step', async () => {
-    const order = {
-      billing: { firstname: 'Amal', lastname: 'Haddad', street: 'Main street 1', zipcode: '10115', city: 'Berlin', countryId: 2 },
-      shipping: { firstname: 'Amal', lastname: 'Haddad', street: 'Main street 1', zipcode: '10115', city: 'Berlin', countryId: 2 },
+    // The shop takes an order only in the app's full shape.
+    const address = new IngParam({ id: 7, firstName: 'Amal', lastName: 'Haddad', street: 'Main street 1', zipCode: '10115', city: 'Berlin', countryId: 2, company: 'something' });
+    const order = completeOrderBody({
+      billing: address,
+      shipping: address,
       customerId: Number(FIXTURE_CUSTOMER_ID),
       paymentId: 5,
       dispatchId: 9,
-      details: [{ articleNumber: 'SW10002', quantity: 1 }],
-    };
+      details: [new DetailParam({ articleId: 2, taxId: 4, taxRate: 7, statusId: 0, articleNumber: 'SW10002', price: 10, quantity: 1, articleName: 'Basmati rice 5 kg' })],
+    }).toMap();
     const placed = await replyText('POST', '/api/CustomOrders', { json: order });
     golden('order-placed', recordForms(CreateOrderModel, placed));
     const id = (JSON.parse(placed) as { data?: { id?: number } }).data?.id ?? 1;

@@ -53,6 +53,9 @@ const CartSecondStepScreen = lazyScreen(() =>
 const CartThirdStepScreen = lazyScreen(() =>
   import('@/features/cart/presentation/screen/cart-third-step-screen').then((m) => m.CartThirdStepScreen),
 );
+const CartConfirmScreen = lazyScreen(() =>
+  import('@/features/cart/presentation/screen/cart-confirm-screen').then((m) => m.CartConfirmScreen),
+);
 const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screen/order-details-screen').then((m) => m.OrderDetailsScreen),
 );
@@ -176,7 +179,7 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.cartScreen, () => <CartScreen />],
   [RouteNames.cartSecondScreen, () => <CartSecondStepScreen />],
   [RouteNames.cartThirdScreen, () => <CartThirdStepScreen />],
-  [RouteNames.cartConfirmScreen, () => <PlaceholderScreen screen="CartConfirmScreen" title={(t) => t.reviewAndConfirm} />],
+  [RouteNames.cartConfirmScreen, () => <CartConfirmScreen />],
   [RouteNames.editProfileScreen, () => <PlaceholderScreen screen="EditProfileScreen" title={(t) => t.editProfile} />],
   [
     RouteNames.orderDetailsScreen,

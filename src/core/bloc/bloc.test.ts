@@ -249,3 +249,24 @@ describe('state stream', () => {
     expect(seen).toEqual([5]);
   });
 });
+
+describe('waiting until a machine is idle', () => {
+  it.each([RunMode.oneAtATime, RunMode.allAtOnce])('waits for every event raised, queued or running (%s)', async (mode) => {
+    const bloc = new TraceBloc(mode);
+    void bloc.add(new Ev('a', 30));
+    void bloc.add(new Ev('b', 10));
+    await bloc.whenIdle();
+    expect(bloc.state.trace.filter((t) => t.startsWith('end'))).toHaveLength(2);
+    await bloc.close();
+  });
+
+  it('also waits for an event raised while it waits, and completes at once when nothing runs', async () => {
+    const bloc = new TraceBloc();
+    await bloc.whenIdle();
+    void bloc.add(new Ev('a', 20));
+    setTimeout(() => void bloc.add(new Ev('late', 10)), 5);
+    await bloc.whenIdle();
+    expect(bloc.state.trace.at(-1)).toBe('end late');
+    await bloc.close();
+  });
+});

@@ -61,6 +61,11 @@ const DONE: Settled = { failed: false };
 export class EventHandling implements PromiseLike<void> {
   constructor(private readonly settled: Promise<Settled>) {}
 
+  /** Completes when the handling ends, whichever way; never rejects. */
+  get settledPromise(): Promise<unknown> {
+    return this.settled;
+  }
+
   then<A = void, B = never>(
     onFulfilled?: ((value: void) => A | PromiseLike<A>) | null,
     onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
@@ -98,6 +103,8 @@ function eventName(event: object): string {
 export abstract class Bloc<Event extends object, State> extends StateStreamBase<State> {
   private readonly registrations: Array<Registration<Event, State>> = [];
   private queue: Promise<unknown> = Promise.resolve();
+  /** Every handling raised and not yet finished, queued ones included. */
+  private readonly unfinished = new Set<Promise<unknown>>();
   private readonly mapError: ErrorMapping<Event, State>;
 
   protected constructor(initialState: State, ...[options]: BlocOptionsArg<Event, State>) {
@@ -114,6 +121,23 @@ export abstract class Bloc<Event extends object, State> extends StateStreamBase<
   /** Raises an event; awaiting the result waits for its handler (see `EventHandling`). */
   add(event: Event): EventHandling {
     if (this.isClosed) return new EventHandling(Promise.resolve(DONE));
+    const handling = this.dispatch(event);
+    const settled = handling.settledPromise;
+    this.unfinished.add(settled);
+    void settled.then(() => this.unfinished.delete(settled));
+    return handling;
+  }
+
+  /**
+   * Completes once no event is being handled or waiting to be, counting the
+   * events those handlings raise in turn. A caller that must see what a running
+   * change leaves behind (a new login record, say) waits for it here.
+   */
+  async whenIdle(): Promise<void> {
+    while (this.unfinished.size > 0) await Promise.all([...this.unfinished]);
+  }
+
+  private dispatch(event: Event): EventHandling {
     const registration = this.registrations.find((r) => event instanceof r.type);
     if (!registration) {
       log.error(`${this.constructor.name}: no handler for ${eventName(event)}`);

@@ -103,6 +103,13 @@ export function minimumOrder(login: LoginEntity | null): { value: number; text: 
   return real === null ? { value: 0, text: '0' } : { value: real, text: realText(real) };
 }
 
+/** The minimum-order message when the basket's goods stay below the customer group's minimum; null when they do not. */
+export function minimumOrderMessage(t: Translation, login: LoginEntity | null, basket: BasketDataResponseEntity | null): string | null {
+  const minimum = minimumOrder(login);
+  const goods = basket?.data?.amountNumeric ?? 0;
+  return minimum.value > 0 && goods < minimum.value ? `${t.minimumOrderPurchaseIs} ${minimum.text} €` : null;
+}
+
 export interface ContinueInput {
   isGuest: boolean;
   login: LoginEntity | null;
@@ -118,11 +125,8 @@ export type ContinueStep = { route: '/LoginScreen' | '/CartSecondScreen' | '/Car
 /** Where CONTINUE leads, checked in this order: the login, the minimum order, an empty cart, then the first step lacking a choice. */
 export function continueStep(t: Translation, input: ContinueInput): ContinueStep {
   if (input.isGuest || input.login === null) return { route: '/LoginScreen' };
-  const minimum = minimumOrder(input.login);
-  const goods = input.basket?.data?.amountNumeric ?? 0;
-  if (minimum.value > 0 && goods < minimum.value) {
-    return { snackBar: `${t.minimumOrderPurchaseIs} ${minimum.text} €` };
-  }
+  const belowMinimum = minimumOrderMessage(t, input.login, input.basket);
+  if (belowMinimum !== null) return { snackBar: belowMinimum };
   if ((input.basket?.totalItemsCount ?? 0) === 0) return { snackBar: t.yourCartIsEmpty };
   if (input.savedShippingId === null || !input.hasShipmentAddress) return { route: '/CartSecondScreen' };
   if (input.savedPaymentId === null) return { route: '/CartThirdScreen' };

@@ -26,7 +26,8 @@ import { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import { GetShipmentsCostParam } from '@/features/cart/data/param/get-shipments-cost-param';
 import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
 import { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
-import { CreateOrderBodyParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
+import { IngParam } from '@/features/cart/data/params/create-order-body-param';
+import { completeOrderBody } from '../../../../../tests/order-body';
 import { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 import {
   CartRemoteDataSource,
@@ -77,7 +78,7 @@ function bodyKind(entry: LoggedRequest): 'form' | 'json' | 'none' {
   throw new Error(`unexpected body type ${String(entry.headers['content-type'])}`);
 }
 
-const address = new IngParam({ id: 12, countryId: 2, firstName: 'Jane', lastName: 'Doe' });
+const address = new IngParam({ id: 12, countryId: 2, company: 'something', firstName: 'Jane', lastName: 'Doe' });
 const guestCart = { sUniqueId: FIXTURE_GUEST_CART_ID, dispatchId: 20 };
 
 interface Row {
@@ -139,7 +140,7 @@ const rows: Row[] = [
   },
   {
     name: 'createOrder',
-    call: () => source.createOrder(new CreateOrderBodyParam({ customerId: 101, billing: address, shipping: address })),
+    call: () => source.createOrder(completeOrderBody({ billing: address, shipping: address })),
     method: 'POST', path: '/api/CustomOrders', body: 'json', authorization: true, authType: 'guest', model: CreateOrderModel,
   },
   {
@@ -322,7 +323,7 @@ describe('coupon, shipping and payment methods', () => {
 
 describe('orders', () => {
   it('creates an order from the JSON body and answers its id; the update names it in the path', async () => {
-    const created = (await source.createOrder(new CreateOrderBodyParam({ customerId: 101, paymentId: 5, dispatchId: 20, billing: address, shipping: address, orderStatusId: -1 }))) as CreateOrderModel;
+    const created = (await source.createOrder(completeOrderBody({ billing: address, shipping: address }))) as CreateOrderModel;
     expect(Object.keys(last().json as object)).toHaveLength(23);
     const id = created.toEntity().data?.data?.id;
     expect(id).toBe(3001);

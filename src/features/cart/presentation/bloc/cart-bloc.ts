@@ -439,14 +439,18 @@ export class ApplyCouponBloc extends Bloc<CouponEvent, ApplyCouponState> {
 export class CartBloc extends Bloc<CartEvent, CartState> {
   constructor() {
     super(new CartState.CartInitState(), {
-      mapError: (error, _event, retry) => new CartState.CartErrorState({ error: asBaseError(error), callback: retry }),
+      mapError: (error, event, retry) => new CartState.CartErrorState({ error: asBaseError(error), callback: retry, failedEvent: event }),
     });
     this.on(CartEvent.CreateOrder, (event, context) => this._mapCreateOrderToState(event, context));
     this.on(CartEvent.UpdateOrder, (event, context) => this._mapUpdateOrderToState(event, context));
   }
 
   private errorState(error: BaseError | null, event: CartEvent): CartState {
-    return new CartState.CartErrorState({ error: error ?? new CustomError('The order reply held nothing'), callback: () => void this.add(event) });
+    return new CartState.CartErrorState({
+      error: error ?? new CustomError('The order reply held nothing'),
+      callback: () => void this.add(event),
+      failedEvent: event,
+    });
   }
 
   private async _mapCreateOrderToState(event: CaseValue<CartEvent, 'CreateOrder'>, { emit }: Context<CartState>): Promise<void> {

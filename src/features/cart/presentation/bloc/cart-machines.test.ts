@@ -11,7 +11,7 @@ import { CustomError } from '@/core/errors/custom-error';
 import { InternalServerError } from '@/core/errors/internal-server-error';
 import { ApplyCouponParam } from '@/features/cart/data/param/apply-coupon-param';
 import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
-import { CreateOrderBodyParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
+import { completeOrderBody } from '../../../../../tests/order-body';
 import { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 import { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coupon-entity';
 import { Translation } from '@/generated/l10n/translation';
@@ -297,8 +297,7 @@ describe('ApplyCouponBloc', () => {
 describe('CartBloc', () => {
   let bloc: CartBloc;
   let states: CartState[];
-  const address = new IngParam({ id: 12, countryId: 2, firstName: 'Jane', lastName: 'Doe', city: 'Köln' });
-  const order = () => new CreateOrderBodyParam({ billing: address, shipping: address, customerId: 101 });
+  const order = () => completeOrderBody();
 
   async function start(): Promise<void> {
     session = await startCartSession(backend, { shopper: 'customer' as Shopper });
@@ -319,6 +318,23 @@ describe('CartBloc', () => {
     const [first, second] = apiRequests(backend);
     expect(second.body).toBe(first.body);
     expect(states.map((s) => s.kind)).toEqual(['CartLoadingState', 'CartErrorState', 'CartLoadingState', 'CartLoadedState']);
+  });
+
+  it.each([
+    { name: 'the order creation', path: '/api/CustomOrders', method: 'POST', event: () => new CartEvent.CreateOrder({ createOrder: order() }) },
+    {
+      name: 'the payment record',
+      path: '/api/CustomOrders/3001',
+      method: 'PUT',
+      event: () => new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId: 3001, transactionId: 'TX-1', orderStatusId: 0, paymentStatusId: 12 }) }),
+    },
+  ])('a failed $name names its event in the error state', async ({ path, method, event }) => {
+    await start();
+    backend.addSwitch({ method, path, status: 500, body: {}, times: 1 });
+    const sent = event();
+    await bloc.add(sent);
+    const failed = states.at(-1);
+    expect(failed?.kind === 'CartErrorState' ? failed.failedEvent : null).toBe(sent);
   });
 
   it('records the payment on the created order: update loading, then the updated order', async () => {

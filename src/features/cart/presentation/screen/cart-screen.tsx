@@ -17,7 +17,6 @@ import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
-import { AppImages } from '@/core/ui/app-images';
 import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { unfocus } from '@/core/ui/focus';
@@ -26,26 +25,24 @@ import { showSnackBar } from '@/core/ui/snack-bar';
 import { TopRoundedScaffold } from '@/core/ui/top-rounded-scaffold';
 import { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import type { BasketContentEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
-import { addUpdateCart } from '@/features/cart/presentation/add-update-cart';
-import { CartManagementBloc, deleteItemFromCart, storedLogin } from '@/features/cart/presentation/bloc/cart-bloc';
+import { CartManagementBloc, storedLogin } from '@/features/cart/presentation/bloc/cart-bloc';
 import { CartManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
 import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
 import type { Translation } from '@/generated/l10n/translation';
-import { continueStep, isCouponLine, lineQuantity, lineUnitPrice, shippingMessage, type ShippingMessage } from '../checkout-rules';
+import { cartRequestPhase, ScreenCancelToken } from '../cart-requests';
+import { continueStep, shippingMessage, type ShippingMessage } from '../checkout-rules';
 import { BottomButton } from '../widgets/bottom-button';
-import { CartTimeLineWidget } from '../widgets/cart-timeline';
+import { BasketLine } from '../widgets/basket-line';
+import { CartTimeLineWidget, CHECKOUT_HERO_TAG } from '../widgets/cart-timeline';
 import { DiscountWidget } from '../widgets/discount-widget';
-import { OrderItemWidget } from '../widgets/order-item-widgt';
 import { ShimpmentDetailWidget } from '../widgets/shimpment-detail-widget';
 import { TotalWidget } from '../widgets/total-widget';
 import '../widgets/checkout-widgets.css';
 import './cart-screen.css';
 
-/** The hero tag under which the timeline moves from one checkout step to the next. */
-export const CHECKOUT_HERO_TAG = 'checkoutHero';
+export { CHECKOUT_HERO_TAG };
 
 interface SavedChoices {
   shippingName: string | null;
@@ -93,72 +90,6 @@ function open(navigator: NavigatorController | null, name: string): void {
   }
 }
 
-/** The first basket line of a product number, by the line's own number. */
-function lineOf(productNumber: string): BasketContentEntity | null {
-  return cartNotifier().basketData?.data?.content?.find((l) => l.ordernumber === productNumber) ?? null;
-}
-
-function rowLine(rowId: string | null): BasketContentEntity | null {
-  return cartNotifier().basketData?.data?.content?.find((l) => l.id === rowId) ?? null;
-}
-
-/** A settled quantity of a product line becomes a cart change; a product no longer in the basket is left alone. */
-function changeQuantity(productNumber: string, quantity: number): void {
-  const line = lineOf(productNumber);
-  if (line === null) return;
-  void addUpdateCart(quantity, true, line.additionalDetails?.instock ?? null, line.articlename, line.additionalDetails?.ordernumber ?? productNumber);
-}
-
-function deleteProduct(productNumber: string, rowId: string | null): void {
-  const line =
-    cartNotifier().basketData?.data?.content?.find((l) => l.ordernumber === productNumber || (rowId !== null && l.id === rowId)) ?? null;
-  if (line?.ordernumber) void deleteItemFromCart(line.ordernumber);
-}
-
-function deleteCoupon(rowId: string | null): void {
-  const line = rowLine(rowId);
-  if (line?.ordernumber) void deleteItemFromCart(line.ordernumber);
-}
-
-function CartLine({ line, minHeight, minWidth }: { line: BasketContentEntity; minHeight: number; minWidth: number }) {
-  if (isCouponLine(line)) {
-    return (
-      <OrderItemWidget
-        quantity={lineQuantity(line)}
-        onDelete={() => deleteCoupon(line.id)}
-        minHeight={minHeight}
-        image={AppImages.voucher}
-        name={line.articlename ?? ''}
-        unitPrice={lineUnitPrice(line)}
-        productNumber={line.ordernumber ?? ''}
-        minWidth={minWidth}
-        voucher
-        withoutButton
-      />
-    );
-  }
-  const details = line.additionalDetails;
-  const productNumber = details?.ordernumber ?? line.ordernumber ?? '';
-  const max = details?.maxpurchase;
-  return (
-    <OrderItemWidget
-      quantity={lineQuantity(line)}
-      onDelete={() => deleteProduct(productNumber, line.id)}
-      minHeight={minHeight}
-      image={line.image?.src?.src0 ?? null}
-      name={line.articlename ?? ''}
-      unitPrice={lineUnitPrice(line)}
-      productNumber={productNumber}
-      minWidth={minWidth}
-      id={details?.articleID ?? null}
-      originalPrice={details?.pseudopriceNumeric ?? null}
-      max={max === null || max === undefined ? null : Math.ceil(max)}
-      inStock={details?.instock ?? null}
-      valueChanged={(quantity) => changeQuantity(productNumber, quantity)}
-    />
-  );
-}
-
 function FreeShippingRow({ message }: { message: ShippingMessage }) {
   return (
     <div className="free-shipping-row" data-testid="free-shipping-row">
@@ -172,14 +103,6 @@ function FreeShippingRow({ message }: { message: ShippingMessage }) {
       </p>
     </div>
   );
-}
-
-/** A cancel token that stays open across the double mount of development builds and closes when the screen goes. */
-class ScreenCancelToken {
-  readonly controller = new AbortController();
-  dispose(): void {
-    this.controller.abort();
-  }
 }
 
 /**
@@ -244,25 +167,13 @@ export function CartScreen() {
   };
 
   useBlocListener(cartMachine, (state: CartManagementState) => {
-    state.when({
-      CartManagementInitial: () => undefined,
-      CartManagementLoadingAddCart: () => setLoading(true),
-      CartManagementLoadingGetCart: () => setLoading(true),
-      CartManagementLoadingUpdateCart: () => setLoading(true),
-      CartManagementLoadingDeleteCart: () => setLoading(true),
-      CartManagementLoadingClearCart: () => undefined,
-      CartManagementLoadingGetPayments: () => undefined,
-      AddToCartLoaded: () => afterLoaded(),
-      GetCartLoaded: () => afterLoaded(),
-      UpdateCartLoaded: () => afterLoaded(),
-      DeleteFromCartLoaded: () => afterLoaded(),
-      ClearCartLoaded: () => undefined,
-      GetPaymentsLoaded: () => undefined,
-      CartManagementError: (error) => {
-        setLoading(false);
-        ErrorViewer.showError(navigator, error);
-      },
-    });
+    const phase = cartRequestPhase(state);
+    if (phase === 'loading') setLoading(true);
+    else if (phase === 'loaded') afterLoaded();
+    else if (phase === 'error' && state.kind === 'CartManagementError') {
+      setLoading(false);
+      ErrorViewer.showError(navigator, state);
+    }
   });
 
   const refresh = () => {
@@ -323,7 +234,7 @@ export function CartScreen() {
                     <h2 className="cart-screen__heading">{t.orderedItems}</h2>
                   </div>
                   {lines.map((line, i) => (
-                    <CartLine key={line.id ?? `line-${i}`} line={line} minHeight={lineHeight} minWidth={lineWidth} />
+                    <BasketLine key={line.id ?? `line-${i}`} line={line} minHeight={lineHeight} minWidth={lineWidth} />
                   ))}
                   <DiscountWidget focusNode={couponFocus} />
                   <TotalWidget shippingCost={cart.shipmentCost} />

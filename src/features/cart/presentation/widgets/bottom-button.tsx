@@ -12,15 +12,18 @@ export interface BottomButtonProps {
   height: number;
   /** The ink of a tap; white at 60 % when absent. */
   splashColor?: ArgbColor | null;
+  /** Takes no taps, while what it would start cannot run. */
+  disabled?: boolean;
 }
 
 /** The wide green bar along the bottom of each checkout step. */
-export function BottomButton({ text, onTap, height, splashColor = null }: BottomButtonProps) {
+export function BottomButton({ text, onTap, height, splashColor = null, disabled = false }: BottomButtonProps) {
   return (
     <button
       type="button"
       className="bottom-button"
       onClick={onTap}
+      disabled={disabled}
       style={
         {
           blockSize: height,

@@ -5,6 +5,9 @@ import { cssColor } from '@/core/ui/app-colors';
 import './checkout-widgets.css';
 
 /** Steps done. */
+/** The hero tag under which the timeline moves from one checkout step to the next. */
+export const CHECKOUT_HERO_TAG = 'checkoutHero';
+
 export const STEP_DONE_COLOR = 0xff72b983;
 /** The current step and the ones to come: the app's orange. */
 export const STEP_OPEN_COLOR = 0xffec671a;

@@ -1,0 +1,190 @@
+import type { Page } from '@playwright/test';
+import type { FixtureBackend } from '../fixtures/backend/server';
+import type { LoggedRequest } from '../fixtures/backend/types';
+import { REVIEW_SHOPPER_ID, reviewShopper, shortStockShopper } from '../fixtures/backend/data/review-shoppers';
+import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
+import { expectAccessible } from './accessibility';
+import { shortHitAreas } from './hit-areas';
+import { expect, hook, openApp, shot, test } from './support';
+
+const EXPRESS = { id: 50, name: 'Express delivery', free: 'start at 4.99' };
+const PAYPAL = { id: 7, name: 'SwagPaymentPayPalUnified' };
+const CHOICES: SavedCheckoutChoices = { shipping: EXPRESS, payment: PAYPAL, address: true };
+const LRM = '\u200e';
+
+const TEXTS = { confirm: 'Confirm Order', minimum: 'Minimum order purchase is 50 €' } as const;
+
+let shop: FixtureBackend;
+
+type Order = { id: number; body: Record<string, unknown>; transactionId: string | null };
+
+async function orders(page: Page): Promise<Order[]> {
+  const res = await page.request.get(new URL('/__fixture/orders', shop.url).href);
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as Order[];
+}
+
+const orderPosts = (): LoggedRequest[] => shop.requests.filter((r) => r.method === 'POST' && r.path === '/api/CustomOrders');
+const line = (page: Page, number: string) => page.locator(`[data-testid="order-item"][data-product-number="${number}"]`);
+const confirmButton = (page: Page) => page.locator('[data-testid="cart-confirm-screen"] .bottom-button');
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+function price(amount: string, language: string): string {
+  return language === 'en' ? `${LRM}€ ${amount}` : `${amount.replace('.', ',')} ${LRM}€`;
+}
+
+/** The shopper logged in with saved choices, the main screen up, and the review opened in its tab. */
+async function openReview(page: Page, language: string, shopper: { email: string; password: string }): Promise<void> {
+  const res = await page.request.post(new URL('/__fixture/review/reset', shop.url).href);
+  expect(res.ok()).toBe(true);
+  await openApp(page);
+  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
+  expect(await hook(page, 'loginShopper', shopper.email, shopper.password, CHOICES)).toBeNull();
+  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await expect.poll(() => hook(page, 'tabRoutes')).not.toEqual([]);
+  await page.waitForTimeout(350);
+  shop.clearLog();
+  expect(await hook(page, 'pushNamedInTab', '/CartConfirmScreen')).toBeNull();
+  await expect(page.getByTestId('cart-confirm-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('order-item').first()).toBeVisible({ timeout: 10_000 });
+}
+
+async function acceptTerms(page: Page): Promise<void> {
+  await page.getByTestId('terms-row').getByRole('checkbox').click();
+  await expect(page.getByTestId('terms-row').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`review (${language})`, () => {
+    test.beforeEach(({ backend }) => {
+      shop = backend;
+    });
+
+    test('shows the order; asks for the terms; quick taps make one order; the recorded payment confirms it and OK leads home', async ({ page }) => {
+      await openReview(page, language, reviewShopper);
+      const screen = page.getByTestId('cart-confirm-screen');
+      await expect(screen).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(page.getByTestId('order-item')).toHaveCount(4);
+      await expect(page.getByTestId('review-timeline')).toHaveAttribute('data-step', '3');
+      const totals = page.getByTestId('total-widget');
+      await expect(totals.locator('[data-row="subtotal"] .total-widget__amount')).toHaveText(price('56.98', language));
+      await expect(page.getByTestId('shipment-name')).toHaveText('EXPRESS DELIVERY');
+      await expect(page.getByTestId('shipment-cost')).toContainText(`4.99 ${LRM}€`);
+      await expect(page.getByTestId('payment-block').locator('[data-picture="paypal"]')).toBeVisible();
+      if (language === 'en') await expect(confirmButton(page)).toHaveText(TEXTS.confirm);
+      await shot(page, `review-${language}`);
+      await expectAccessible(page, `the review (${language})`);
+      expect(await shortHitAreas(page.locator('.bottom-button, .cart-confirm__terms-label, [data-testid="terms-row"] [role="checkbox"]'))).toEqual([]);
+      await page.getByTestId('review-content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      expect(await shortHitAreas(page.locator('[data-testid="cart-confirm-screen"] .edit-button'))).toEqual([]);
+      await page.getByTestId('review-content').evaluate((el) => el.scrollTo({ top: 0 }));
+
+      // Without the terms: the mark, the scroll to the end and the dialog.
+      await confirmButton(page).click();
+      const termsDialog = page.getByTestId('accept-terms-dialog');
+      await expect(termsDialog).toBeVisible();
+      await expect(page.getByTestId('terms-label')).toHaveAttribute('data-marked', 'true');
+      await expect.poll(() => page.getByTestId('review-content').evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2);
+      await shot(page, `review-terms-dialog-${language}`);
+      await expectAccessible(page, `the accept-terms dialog (${language})`);
+      await termsDialog.getByRole('button').click();
+      await expect(termsDialog).toHaveCount(0);
+      await acceptTerms(page);
+      await expect(page.getByTestId('terms-label')).toHaveAttribute('data-marked', 'false');
+      expect(orderPosts()).toEqual([]);
+
+      // Five quick taps: one order, then its payment page.
+      await confirmButton(page).evaluate((el: HTMLElement) => {
+        for (let i = 0; i < 5; i++) el.click();
+      });
+      await expect(page.locator('[data-testid="placeholder-screen"][data-screen="PaymentWidget"]')).toBeVisible({ timeout: 10_000 });
+      const placed = await orders(page);
+      expect(placed).toHaveLength(1);
+      expect(orderPosts()).toHaveLength(1);
+      const body = placed[0].body;
+      expect([body.customerId, body.paymentId, body.dispatchId, body.invoiceAmountNet]).toEqual([REVIEW_SHOPPER_ID, 7, 50, 56.98]);
+      expect((body.billing as { id: number }).id).toBe(102);
+      expect((body.details as unknown[]).length).toBe(4);
+      await expect(page.locator('[data-testid="placeholder-screen"][data-screen="PaymentWidget"]')).toContainText(String(placed[0].id));
+
+      // The payment page records the payment: the cart is emptied and the order confirmed.
+      expect(await hook(page, 'recordPayment', placed[0].id, 'TX-42')).toBeNull();
+      const confirmation = page.getByTestId('confirm-order-dialog');
+      await expect(confirmation).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => shop.requests.some((r) => r.method === 'POST' && r.path === '/api/CheckoutApi')).toBe(true);
+      await shot(page, `review-confirmed-${language}`);
+      await expectAccessible(page, `the order confirmation (${language})`);
+      // A tap outside does not close it.
+      await page.mouse.click(10, 10);
+      await expect(confirmation).toBeVisible();
+      shop.clearLog();
+      await confirmation.getByRole('button').click();
+      await expect(confirmation).toHaveCount(0);
+      await expect.poll(() => hook(page, 'tabRoutes').then((r) => r.length)).toBe(1);
+      await expect.poll(() => hook(page, 'mainScreenRequests').then((r) => r.tabs.at(-1))).toBe('HOME');
+      await expect.poll(() => shop.requests.some((r) => r.method === 'GET' && r.path === '/api/checkout')).toBe(true);
+      expect((await orders(page))[0].transactionId).toBe('TX-42');
+      await shot(page, `review-home-after-order-${language}`);
+    });
+
+    test('a basket below the minimum order stops the order', async ({ page }) => {
+      await openReview(page, language, reviewShopper);
+      await acceptTerms(page);
+      // Without the olive oil the goods come to 44.00, below the group's 50.
+      await line(page, 'SW10010').locator('.order-item__delete').click();
+      await expect(line(page, 'SW10010')).toHaveCount(0);
+      await expect(page.getByTestId('cart-loading')).toHaveCount(0);
+      await confirmButton(page).click();
+      await expect(toast(page, language === 'en' ? TEXTS.minimum : '50 €')).toBeVisible();
+      await shot(page, `review-minimum-${language}`);
+      expect(orderPosts()).toEqual([]);
+    });
+
+    test('a final reload that fails keeps the basket and places nothing', async ({ page }) => {
+      await openReview(page, language, reviewShopper);
+      await acceptTerms(page);
+      shop.addSwitch({ method: 'GET', path: '/api/checkout', status: 500, body: { success: false, message: 'The cart is resting' }, times: 1 });
+      await confirmButton(page).click();
+      await expect(toast(page, 'The cart is resting')).toBeVisible();
+      await expect(page.getByTestId('order-item')).toHaveCount(4);
+      await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+      await shot(page, `review-reload-failed-${language}`);
+      expect(orderPosts()).toEqual([]);
+    });
+
+    test('lines the shop cannot deliver are all told, run together, for 4 s; no order', async ({ page }) => {
+      await openReview(page, language, shortStockShopper);
+      await acceptTerms(page);
+      await confirmButton(page).click();
+      const stock =
+        language === 'en'
+          ? 'Olive oil 0.5 l only 3 items remaining in stockBasmati rice 5 kg only 0 items remaining in stock'
+          : 'Basmati rice 5 kg';
+      await expect(toast(page, stock)).toBeVisible();
+      await expect(toast(page, 'Olive oil 0.5 l')).toBeVisible();
+      await shot(page, `review-short-stock-${language}`);
+      await expectAccessible(page, `the review with a stock message (${language})`);
+      await page.waitForTimeout(2500);
+      await expect(toast(page, stock)).toBeVisible();
+      await expect(toast(page, stock)).toBeHidden({ timeout: 4000 });
+      expect(orderPosts()).toEqual([]);
+      expect(await orders(page)).toEqual([]);
+    });
+
+    test('an address chosen just before confirming is the address the order goes to', async ({ page }) => {
+      await openReview(page, language, reviewShopper);
+      await acceptTerms(page);
+      // The default-address change answers late; the order waits for it and the login after it.
+      shop.addSwitch({ method: 'PUT', path: `/api/customcustomers/${REVIEW_SHOPPER_ID}`, delayMs: 800, times: 1 });
+      expect(await hook(page, 'chooseCheckoutAddress', 101, reviewShopper)).toBeNull();
+      await confirmButton(page).click();
+      await expect(page.locator('[data-testid="placeholder-screen"][data-screen="PaymentWidget"]')).toBeVisible({ timeout: 10_000 });
+      const [order] = await orders(page);
+      expect([(order.body.billing as { id: number }).id, (order.body.shipping as { id: number }).id]).toEqual([101, 101]);
+      const put = shop.requests.findIndex((r) => r.method === 'PUT' && r.path.startsWith('/api/customcustomers/'));
+      const post = shop.requests.findIndex((r) => r.method === 'POST' && r.path === '/api/CustomOrders');
+      expect(put).toBeGreaterThanOrEqual(0);
+      expect(post).toBeGreaterThan(put);
+    });
+  });
+}

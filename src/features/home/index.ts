@@ -1,0 +1,2 @@
+// The home feature's public part: what other features may import.
+export { MainNavOptions, mainNavController } from './presentation/screen/main-nav-controller';
