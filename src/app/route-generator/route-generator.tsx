@@ -46,6 +46,9 @@ const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screen/order-details-screen').then((m) => m.OrderDetailsScreen),
 );
 const SearchScreen = lazyScreen(() => import('@/features/search/presentation/screen/search-screen').then((m) => m.SearchScreen));
+const EditProfileScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screen/edit-profile-screen').then((m) => m.EditProfileScreen),
+);
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -169,7 +172,8 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ],
   [RouteNames.cartThirdScreen, () => <PlaceholderScreen screen="CartThirdStepScreen" title={(t) => t.selectPaymentMethod} />],
   [RouteNames.cartConfirmScreen, () => <PlaceholderScreen screen="CartConfirmScreen" title={(t) => t.reviewAndConfirm} />],
-  [RouteNames.editProfileScreen, () => <PlaceholderScreen screen="EditProfileScreen" title={(t) => t.editProfile} />],
+  // Built for anybody by name: without a login the screen offers the login instead.
+  [RouteNames.editProfileScreen, () => <EditProfileScreen />],
   [
     RouteNames.orderDetailsScreen,
     (arg, name) => <OrderDetailsScreen order={order(arg, name)} />,

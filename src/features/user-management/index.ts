@@ -26,3 +26,5 @@ export { UserDataBloc, UserDataInitEvent, UserDataInitState } from './presentati
 export { CountryDropDown, type CountryDropDownProps } from './presentation/widget/country-drop-down';
 // Only the login machine's family comes along, for the screens that log out: it reads no other feature.
 export { UserManagementBloc, UserManagementEvent, UserManagementState } from './presentation/bloc/user-management-bloc';
+// The stored login record, which a profile edit replaces.
+export { UserManagementRepository } from './data/repository/user-management-repository';

@@ -11,7 +11,6 @@ import type { NavigatorController } from '@/core/navigation/navigator-controller
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
-import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors } from '@/core/ui/app-colors';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ErrVToastOptions } from '@/core/ui/error-viewer/errv-toast-options';
@@ -19,6 +18,7 @@ import { showSnackBar } from '@/core/ui/snack-bar';
 import { CustomButton } from '@/core/ui/tarvenn/buttons/custom-button';
 import { UnderlineButton } from '@/core/ui/tarvenn/buttons/underline-button';
 import type { FormFieldHandle } from '@/core/ui/tarvenn/forms/app-form';
+import { PasswordEye } from '@/core/ui/tarvenn/forms/password-eye';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { ForgotPasswordParams } from '@/features/user-management/data/params/forgot-password-params';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
@@ -85,20 +85,9 @@ export function LoginSecondStepScreen({ email }: { email: string }) {
   );
 }
 
-function EyeIcon({ crossed }: { crossed: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
-      <path d="M2 12c2.6-4.4 6-6.6 10-6.6s7.4 2.2 10 6.6c-2.6 4.4-6 6.6-10 6.6S4.6 16.4 2 12z" />
-      <circle cx="12" cy="12" r="3.2" />
-      {crossed && <path d="M4 4l16 16" />}
-    </svg>
-  );
-}
-
 /** The password form. Made anew whenever it comes back after the waiting view: empty, its text hidden. */
 export function LoginSecondStepContentScreen({ email }: { email: string }) {
   const t = useTranslation();
-  const names = useAccessibleNames();
   const machine = useAppStateMachine(UserManagementBloc);
   const [controller] = useState(() => new TextEditingController());
   const [hidden, setHidden] = useState(true);
@@ -119,16 +108,7 @@ export function LoginSecondStepContentScreen({ email }: { email: string }) {
     void machine.add(new UserManagementEvent.ForgotPassword({ params: new ForgotPasswordParams({ email }) }));
   };
 
-  const eye = (
-    <button
-      type="button"
-      className="password-eye"
-      aria-label={hidden ? names.showPassword : names.hidePassword}
-      onClick={() => setHidden((h) => !h)}
-    >
-      <EyeIcon crossed={hidden} />
-    </button>
-  );
+  const eye = <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />;
 
   return (
     <LoginFormColumn>
