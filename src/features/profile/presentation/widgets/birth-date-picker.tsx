@@ -57,7 +57,7 @@ function BirthDatePickerSheet({ dialog, start, latest, look }: { dialog: DialogC
 
   const label = { fontFamily: look.fontFamily, fontSize: su.setSp(36) };
   return (
-    <div className="app-dialog birth-date-picker" aria-labelledby={titleId} data-testid="birth-date-picker" style={{ blockSize: su.setHeight(550) }}>
+    <div className="app-dialog birth-date-picker" aria-labelledby={titleId} data-testid="birth-date-picker" style={{ minBlockSize: su.setHeight(550) }}>
       <h2 id={titleId} className="birth-date-picker__title">
         {t.dateOfBirth}
       </h2>
