@@ -1,14 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FIXTURE_LOGIN_TOKEN, fixtureCustomer } from '../../../../../fixtures/backend/data/accounts';
-import { accountOf, resetAccounts } from '../../../../../fixtures/backend/data/registered-accounts';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fixtureCustomer } from '../../../../../fixtures/backend/data/accounts';
+import { accountOf } from '../../../../../fixtures/backend/data/registered-accounts';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
-import { apiRequests, startCartSession, type CartSession } from '../../../../../tests/cart-session';
+import { apiRequests, type CartSession } from '../../../../../tests/cart-session';
+import { pushScreen, startProfileSession } from '../../../../../tests/profile-session';
 import { fixtureLoginEntity } from '../../../../../tests/fixture-login';
 import { SecureKeys } from '@/core/common/shared-preference';
 import { log } from '@/core/log';
-import { NavigatorController } from '@/core/navigation/navigator-controller';
-import { NavigatorView } from '@/core/navigation/navigator-view';
 import { ChangePasswordScreen } from './change-password-screen';
 
 let backend: FixtureBackend;
@@ -20,12 +19,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  resetAccounts();
-  session = await startCartSession(backend, { shopper: 'customer' });
+  session = await startProfileSession(backend);
   session.profile.setLoginEntity(fixtureLoginEntity());
-  session.stores.secure.data.set(SecureKeys.jwtToken, FIXTURE_LOGIN_TOKEN);
-  session.stores.secure.data.set(SecureKeys.username, fixtureCustomer.email);
-  session.stores.secure.data.set(SecureKeys.password, fixtureCustomer.password);
   restoreLog = log.capture([]);
 });
 afterEach(async () => {
@@ -33,15 +28,7 @@ afterEach(async () => {
   await session.end();
 });
 
-async function openScreen() {
-  const nav = new NavigatorController('tab', { settings: { name: '/' }, build: () => <div>edit profile</div> });
-  render(<NavigatorView controller={nav} />);
-  act(() => {
-    void nav.push({ settings: { name: 'ChangePasswordScreen/' }, build: () => <ChangePasswordScreen />, transition: 'none' });
-  });
-  await screen.findByText('Confirm');
-  return nav;
-}
+const openScreen = () => pushScreen('ChangePasswordScreen/', <ChangePasswordScreen />, 'Confirm');
 
 const input = (field: string) => document.querySelector<HTMLInputElement>(`[data-field="${field}"] input`)!;
 const type = (field: string, text: string) => fireEvent.change(input(field), { target: { value: text } });

@@ -1,26 +1,22 @@
 import { useRef, useState, type RefObject } from 'react';
-import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { Utils } from '@/core/common/utils';
 import { Validators } from '@/core/common/validators';
-import { useLatest } from '@/core/common/use-latest';
 import { log } from '@/core/log';
-import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
 import { AppColors } from '@/core/ui/app-colors';
 import { EdgeInsets } from '@/core/ui/edge-insets';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { CustomButton } from '@/core/ui/tarvenn/buttons/custom-button';
 import type { FormFieldHandle } from '@/core/ui/tarvenn/forms/app-form';
 import { CustomTextField, type Validator } from '@/core/ui/tarvenn/forms/custom-text-field';
 import { PasswordEye } from '@/core/ui/tarvenn/forms/password-eye';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { UpdateProfileBodyParam } from '@/features/profile/data/param/update-profile-body-param';
-import { ProfileBloc, ProfileEvent, type ProfileState } from '@/features/profile/presentation/bloc/profile-bloc';
+import { ProfileEvent } from '@/features/profile/presentation/bloc/profile-bloc';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { ProfileFormPage } from './profile-form-page';
+import { ProfileFormPage, useProfileChange } from './profile-form-page';
 
 const PASSWORD_HINT = '**********';
 
@@ -72,38 +68,21 @@ function PasswordField({ field, caption, controller, handle, focusNode, validato
 export function ChangePasswordScreen() {
   const t = useTranslation();
   const su = useScreenUtil();
-  const navigator = useOptionalNavigator();
-  const bloc = useScopedBloc(() => new ProfileBloc());
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
   const passwordField = useRef<FormFieldHandle | null>(null);
   const confirmationField = useRef<FormFieldHandle | null>(null);
   const passwordInput = useRef<HTMLElement | null>(null);
   const confirmationInput = useRef<HTMLElement | null>(null);
-  const [busy, setBusy] = useState(false);
   // What the backend answers to, so the stored credentials take what it accepted.
   const sent = useRef<string | null>(null);
-  const live = useLatest({ navigator });
-
-  useBlocListener(bloc, (state: ProfileState) => {
-    state.when({
-      ProfileInitial: () => undefined,
-      ProfileLoading: () => setBusy(true),
-      UpdateProfileLoaded: () => {
-        setBusy(false);
-        Utils.showToast(t.passwordChangedSuccessfully);
-        const accepted = sent.current;
-        if (accepted !== null) {
-          SessionStore.updateStoredCredentials({ password: accepted }).catch((e: unknown) =>
-            log.warn(`Storing the new password failed: ${e instanceof Error ? e.name : 'error'}`),
-          );
-        }
-      },
-      ProfileError: (error) => {
-        setBusy(false);
-        ErrorViewer.showError(live.current.navigator, error);
-      },
-    });
+  const { bloc, busy } = useProfileChange(() => {
+    Utils.showToast(t.passwordChangedSuccessfully);
+    const accepted = sent.current;
+    if (accepted === null) return;
+    SessionStore.updateStoredCredentials({ password: accepted }).catch((e: unknown) =>
+      log.warn(`Storing the new password failed: ${e instanceof Error ? e.name : 'error'}`),
+    );
   });
 
   const confirm = () => {

@@ -1,14 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FIXTURE_LOGIN_TOKEN, fixtureCustomer } from '../../../../../fixtures/backend/data/accounts';
-import { accountOf, resetAccounts } from '../../../../../fixtures/backend/data/registered-accounts';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fixtureCustomer } from '../../../../../fixtures/backend/data/accounts';
+import { accountOf } from '../../../../../fixtures/backend/data/registered-accounts';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
-import { apiRequests, startCartSession, type CartSession } from '../../../../../tests/cart-session';
+import { apiRequests, type CartSession } from '../../../../../tests/cart-session';
+import { pushScreen, startProfileSession } from '../../../../../tests/profile-session';
 import { fixtureLoginEntity } from '../../../../../tests/fixture-login';
 import { SecureKeys } from '@/core/common/shared-preference';
 import { log } from '@/core/log';
-import { NavigatorController } from '@/core/navigation/navigator-controller';
-import { NavigatorView } from '@/core/navigation/navigator-view';
 import { UserManagementRepository, type LoginEntity } from '@/features/user-management';
 import { pickerStartDate } from '@/features/profile/presentation/widgets/birth-date-picker';
 import { EditProfileScreen } from './edit-profile-screen';
@@ -31,11 +30,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  resetAccounts();
-  session = await startCartSession(backend, { shopper: 'customer' });
-  session.stores.secure.data.set(SecureKeys.jwtToken, FIXTURE_LOGIN_TOKEN);
-  session.stores.secure.data.set(SecureKeys.username, fixtureCustomer.email);
-  session.stores.secure.data.set(SecureKeys.password, fixtureCustomer.password);
+  session = await startProfileSession(backend);
   restoreLog = log.capture([]);
 });
 afterEach(async () => {
@@ -47,12 +42,7 @@ const loginWith = fixtureLoginEntity;
 
 async function openScreen(login: LoginEntity | null = loginWith()) {
   session.profile.setLoginEntity(login);
-  const nav = new NavigatorController('tab', { settings: { name: '/' }, build: () => <div>profile page</div> });
-  render(<NavigatorView controller={nav} />);
-  act(() => {
-    void nav.push({ settings: { name: '/EditProfileScreen' }, build: () => <EditProfileScreen />, transition: 'none' });
-  });
-  await screen.findByText('Edit Profile');
+  const nav = await pushScreen('/EditProfileScreen', <EditProfileScreen />, 'Edit Profile');
   return nav;
 }
 

@@ -1,11 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { call, mail } from 'ionicons/icons';
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { Utils } from '@/core/common/utils';
-import { useLatest } from '@/core/common/use-latest';
 import { log } from '@/core/log';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
@@ -14,7 +12,6 @@ import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { EdgeInsets } from '@/core/ui/edge-insets';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { GuestPlaceHolder } from '@/core/ui/guest-placeholder';
 import { CustomButton } from '@/core/ui/tarvenn/buttons/custom-button';
 import { TarvennOutlineButton } from '@/core/ui/tarvenn/buttons/tarvenn-outline-button';
@@ -23,7 +20,7 @@ import { InformationTxtFieldRow } from '@/core/ui/tarvenn/forms/information-txt-
 import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import type { UpdateProfileBodyParam } from '@/features/profile/data/param/update-profile-body-param';
-import { ProfileBloc, ProfileEvent, type ProfileState } from '@/features/profile/presentation/bloc/profile-bloc';
+import { ProfileEvent } from '@/features/profile/presentation/bloc/profile-bloc';
 import { UserManagementRepository, type LoginEntity } from '@/features/user-management';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import {
@@ -33,7 +30,7 @@ import {
   type ProfileFormTexts,
   type SalutationNumber,
 } from './edit-profile-form';
-import { ProfileFormPage } from './profile-form-page';
+import { ProfileFormPage, useProfileChange } from './profile-form-page';
 
 // Fetched when the shopper first asks for it.
 const ChangePasswordScreen = lazyScreen(() => import('./change-password-screen').then((m) => m.ChangePasswordScreen));
@@ -103,7 +100,6 @@ function EditProfileForm({ login }: { login: LoginEntity }) {
   const t = useTranslation();
   const su = useScreenUtil();
   const navigator = useOptionalNavigator();
-  const bloc = useScopedBloc(() => new ProfileBloc());
   const [start] = useState(() => profileFormStart(login));
   const [controllers] = useState(
     () =>
@@ -117,29 +113,15 @@ function EditProfileForm({ login }: { login: LoginEntity }) {
   const [focus] = useState<Partial<Record<TextName, HTMLElement | null>>>(() => ({}));
   const [salutation, setSalutation] = useState<SalutationNumber>(start.salutation);
   const [birthDate, setBirthDate] = useState<Date | null>(start.birthDate);
-  const [busy, setBusy] = useState(false);
   // The body the backend answers to: what is kept after success is what was sent.
   const sent = useRef<UpdateProfileBodyParam | null>(null);
+  const { bloc, busy } = useProfileChange(() => {
+    if (sent.current) keepAcceptedChange(sent.current);
+    Utils.showToast(t.profileUpdatedSuccessfully);
+  });
   const picking = useRef(false);
-  const live = useLatest({ navigator });
   const dateCaption = useId();
   const dateBoxes = useId();
-
-  useBlocListener(bloc, (state: ProfileState) => {
-    state.when({
-      ProfileInitial: () => undefined,
-      ProfileLoading: () => setBusy(true),
-      UpdateProfileLoaded: () => {
-        setBusy(false);
-        if (sent.current) keepAcceptedChange(sent.current);
-        Utils.showToast(t.profileUpdatedSuccessfully);
-      },
-      ProfileError: (error) => {
-        setBusy(false);
-        ErrorViewer.showError(live.current.navigator, error);
-      },
-    });
-  });
 
   const save = () => {
     const texts: ProfileFormTexts = {
@@ -175,6 +157,22 @@ function EditProfileForm({ login }: { login: LoginEntity }) {
     focus[field] = el;
   };
   const then = (from: TextName, to: TextName) => () => Utils.fieldFocusChange(focus[from] ?? null, focus[to] ?? null);
+  const nameField = (field: 'firstName' | 'lastName', caption: string, hint: string, next: TextName) => (
+    <Captioned field={field} caption={caption}>
+      <CustomTextField
+        controller={controllers[field]}
+        focusNode={focusNode(field)}
+        hintText={hint}
+        keyboardType="text"
+        textInputAction="next"
+        onFieldSubmitted={then(field, next)}
+        horizontalMargin={0}
+        fillColor={AppColors.lightGrey}
+        textColor={AppColors.black}
+        denyArabic
+      />
+    </Captioned>
+  );
   const icon = (which: string) => <IonIcon icon={which} style={{ fontSize: 20, color: cssColor(AppColors.dropDownItem) }} />;
   const salutations = [t.mr, t.ms];
   const parts = birthDate === null ? null : dateParts(birthDate);
@@ -195,34 +193,8 @@ function EditProfileForm({ login }: { login: LoginEntity }) {
               onChanged={(index) => setSalutation(index === 1 ? 2 : 1)}
             />
           </div>
-          <Captioned field="firstName" caption={t.firstName}>
-            <CustomTextField
-              controller={controllers.firstName}
-              focusNode={focusNode('firstName')}
-              hintText={t.enterFirstName}
-              keyboardType="text"
-              textInputAction="next"
-              onFieldSubmitted={then('firstName', 'lastName')}
-              horizontalMargin={0}
-              fillColor={AppColors.lightGrey}
-              textColor={AppColors.black}
-              denyArabic
-            />
-          </Captioned>
-          <Captioned field="lastName" caption={t.lastName}>
-            <CustomTextField
-              controller={controllers.lastName}
-              focusNode={focusNode('lastName')}
-              hintText={t.enterLastName}
-              keyboardType="text"
-              textInputAction="next"
-              onFieldSubmitted={then('lastName', 'email')}
-              horizontalMargin={0}
-              fillColor={AppColors.lightGrey}
-              textColor={AppColors.black}
-              denyArabic
-            />
-          </Captioned>
+          {nameField('firstName', t.firstName, t.enterFirstName, 'lastName')}
+          {nameField('lastName', t.lastName, t.enterLastName, 'email')}
           <div className="profile-form__field" data-field="contact">
             <span className="profile-form__caption">{t.contactInformation}</span>
             <div data-field="email">
