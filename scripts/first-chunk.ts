@@ -46,6 +46,13 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: "the profile page's parts", pattern: /^src\/features\/profile\/presentation\/(screen|widgets)\// },
   { what: "the profile page's pictures", pattern: /^src\/assets\/images\/svg\/my-orders(-filled)?\.svg$/ },
   { what: 'the clipboard plugin', pattern: /^node_modules\/@capacitor\/clipboard\// },
+  // The profile and password forms with their parts, state machine and body; the locator names the data source by
+  // its interface only.
+  {
+    what: "a profile form's part",
+    pattern: /^src\/features\/profile\/(presentation\/(screen|bloc)\/|data\/(param|repository)\/|domain\/usecase\/)/,
+  },
+  { what: 'the date picker', pattern: /^node_modules\/@ionic\/core\/components\/ion-(datetime|picker)/ },
   // The orders list and details with their cards and texts; only the app-wide machine comes with the app.
   { what: 'an orders screen part', pattern: /^src\/features\/orders\/presentation\/(?!bloc\/)/ },
   // The search screens with their parts, state machine and data layer come with the first search; the locator

@@ -48,6 +48,7 @@ import { UserManagementRepository } from '@/features/user-management/data/reposi
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
+import { SessionStore } from '@/core/session/session-store';
 
 /** An inner screen with nothing but the app bar, so a test can use the bar's own search button. */
 function AppBarHarness() {
@@ -583,6 +584,18 @@ const hooks = {
   /** The order machine's state, by name. */
   orderState(): string | null {
     return appLifetime?.machines.get(CartBloc).state.kind ?? null;
+  },
+
+  /** The logged-in shopper's name as the profile holds it, and as the stored user record holds it. */
+  profileNames(): { profile: string | null; stored: string | null } {
+    const user = UserManagementRepository.readUserLoginFromHive()?.userDetails?.additional?.user;
+    return { profile: getIt.get(Profile).userFullName, stored: user ? `${user.firstname ?? ''} ${user.lastname ?? ''}` : null };
+  },
+
+  /** Whether the credentials kept for the silent login are these; never the stored texts themselves. */
+  async storedCredentialsAre(email: string, password: string): Promise<boolean> {
+    const stored = await SessionStore.credentials;
+    return stored.email === email && stored.password === password;
   },
 };
 

@@ -11,7 +11,6 @@ import type { CategoriesLv2Arguments } from '@/features/categories';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.
-const PlaceholderScreen = lazyScreen(() => import('@/core/ui/placeholder-screen').then((m) => m.PlaceholderScreen));
 const LoginScreen = lazyScreen(() =>
   import('@/features/user-management/presentation/screen/login-screen').then((m) => m.LoginScreen),
 );
@@ -60,6 +59,9 @@ const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screen/order-details-screen').then((m) => m.OrderDetailsScreen),
 );
 const SearchScreen = lazyScreen(() => import('@/features/search/presentation/screen/search-screen').then((m) => m.SearchScreen));
+const EditProfileScreen = lazyScreen(() =>
+  import('@/features/profile/presentation/screen/edit-profile-screen').then((m) => m.EditProfileScreen),
+);
 const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
@@ -180,7 +182,8 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.cartSecondScreen, () => <CartSecondStepScreen />],
   [RouteNames.cartThirdScreen, () => <CartThirdStepScreen />],
   [RouteNames.cartConfirmScreen, () => <CartConfirmScreen />],
-  [RouteNames.editProfileScreen, () => <PlaceholderScreen screen="EditProfileScreen" title={(t) => t.editProfile} />],
+  // Built for anybody by name: without a login the screen offers the login instead.
+  [RouteNames.editProfileScreen, () => <EditProfileScreen />],
   [
     RouteNames.orderDetailsScreen,
     (arg, name) => <OrderDetailsScreen order={order(arg, name)} />,

@@ -81,6 +81,22 @@ describe('session store: token and credentials', () => {
   });
 });
 
+describe('session store: credentials after an account change', () => {
+  it.each([
+    ['a new password', { password: 'new-pw' }, { username: 'anna@example.com', password: 'new-pw' }],
+    ['a new e-mail', { username: 'anna@example.org' }, { username: 'anna@example.org', password: 'pw' }],
+  ])('%s replaces only its own part of stored credentials', async (_, change, after) => {
+    start({}, { username: 'anna@example.com', password: 'pw' });
+    await Store.updateStoredCredentials(change);
+    expect(Object.fromEntries(secure.data)).toEqual(after);
+  });
+
+  it('stores nothing for an account whose credentials are not kept', async () => {
+    await Store.updateStoredCredentials({ username: 'anna@example.org', password: 'new-pw' });
+    expect([...secure.data.keys()]).toEqual([]);
+  });
+});
+
 describe('session store: preferences', () => {
   it('leaves a stored cart id alone when given none, and removes it on request', async () => {
     await Store.persistCartUniqueId('cart-1');

@@ -134,6 +134,19 @@ export class SessionStore {
   }
 
   /**
+   * After the account's e-mail or password changed on the backend: the stored
+   * credentials follow, so the next silent login uses what the backend now
+   * accepts. Without a stored user name nothing is stored.
+   */
+  static async updateStoredCredentials(change: { username?: string; password?: string }): Promise<void> {
+    const sp = await SpUtil.getInstance();
+    const stored = await sp.getSecureString(SecureKeys.username);
+    if (stored === null || stored === '') return;
+    if (change.username !== undefined) await sp.putSecureString(SecureKeys.username, change.username);
+    if (change.password !== undefined) await sp.putSecureString(SecureKeys.password, change.password);
+  }
+
+  /**
    * User name first, then the password. The password is removed even when the
    * user name could not be, so no credential outlives a logout; the first
    * failure is passed on.

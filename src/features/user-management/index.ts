@@ -29,3 +29,5 @@ export { useCountries, type CountriesFailure } from './presentation/widget/use-c
 export { UserManagementBloc, UserManagementEvent, UserManagementState } from './presentation/bloc/user-management-bloc';
 // Which shop and delivery country a shipping-method request names; the checkout's address step asks the same.
 export { currentShopId, shippingCountryId } from './presentation/shipping-request';
+// The stored login record, which a profile edit replaces.
+export { UserManagementRepository } from './data/repository/user-management-repository';

@@ -9,6 +9,14 @@ declare module 'react' {
     interface IntrinsicElements {
       'ion-app': IonicElement<HTMLElement>;
       'ion-range': IonicElement<HTMLElement>;
+      'ion-datetime': IonicElement<HTMLElement> & {
+        presentation?: string;
+        'prefer-wheel'?: string;
+        min?: string;
+        max?: string;
+        value?: string;
+        locale?: string;
+      };
       'ion-icon': IonicElement<HTMLElement> & { icon?: string };
       'ion-content': IonicElement<HTMLElement> & { 'scroll-y'?: string };
       'ion-refresher': IonicElement<HTMLElement> & { slot?: string };

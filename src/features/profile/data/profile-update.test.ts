@@ -7,7 +7,7 @@ import { fixtureBackendPerFile } from '../../../../tests/fixture-backend';
 import { SpUtil } from '@/core/common/shared-preference';
 import { parseDateTimeKeepingZone } from '@/core/common/date-time';
 import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/stores/key-value-store';
-import { CustomError } from '@/core/errors';
+import { CustomError, ForbiddenError } from '@/core/errors';
 import { getIt } from '@/core/service-locator/locator';
 import { DefaultBillingAddress, UpdateProfileBodyParam } from '@/features/profile/data/param/update-profile-body-param';
 import { ProfileBloc, ProfileEvent, ProfileState } from '@/features/profile/presentation/bloc/profile-bloc';
@@ -73,6 +73,17 @@ describe('the profile machine', () => {
     await bloc.add(new ProfileEvent.UpdateProfile({ updateProfilerBody: edit() }));
     expect(bloc.state.kind).toBe(kind);
     if (bloc.state.kind === 'UpdateProfileLoaded') expect(bloc.state.updateProfileEntity.data).toBeNull();
+    await bloc.close();
+  });
+
+  it("another customer's record is forbidden and stays as it was", async () => {
+    const bloc = machine();
+    await bloc.add(new ProfileEvent.UpdateProfile({ updateProfilerBody: edit({ id: 7, firstname: 'Mallory' }) }));
+    const state = bloc.state;
+    if (state.kind !== 'ProfileError') throw new Error(`not an error: ${state.kind}`);
+    expect(state.error).toBeInstanceOf(ForbiddenError);
+    expect(fixture.backend.requests.at(-1)!.path).toBe('/api/customcustomers/7');
+    expect(accountOf(fixtureCustomer.email)?.firstname).toBe(fixtureCustomer.firstname);
     await bloc.close();
   });
 

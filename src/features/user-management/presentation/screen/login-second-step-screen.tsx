@@ -10,12 +10,12 @@ import type { NavigatorController } from '@/core/navigation/navigator-controller
 import { useNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
-import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors } from '@/core/ui/app-colors';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { CustomButton } from '@/core/ui/tarvenn/buttons/custom-button';
 import { UnderlineButton } from '@/core/ui/tarvenn/buttons/underline-button';
 import type { FormFieldHandle } from '@/core/ui/tarvenn/forms/app-form';
+import { PasswordEye } from '@/core/ui/tarvenn/forms/password-eye';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { ForgotPasswordParams } from '@/features/user-management/data/params/forgot-password-params';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
@@ -25,7 +25,7 @@ import {
   UserManagementEvent,
   type UserManagementState,
 } from '@/features/user-management/presentation/bloc/user-management-bloc';
-import { buildLoading, EyeIcon, LoginField, showAccountError, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
+import { buildLoading, LoginField, showAccountError, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
 import { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
 
@@ -84,7 +84,6 @@ export function LoginSecondStepScreen({ email }: { email: string }) {
 /** The password form. Made anew whenever it comes back after the waiting view: empty, its text hidden. */
 export function LoginSecondStepContentScreen({ email }: { email: string }) {
   const t = useTranslation();
-  const names = useAccessibleNames();
   const machine = useAppStateMachine(UserManagementBloc);
   const [controller] = useState(() => new TextEditingController());
   const [hidden, setHidden] = useState(true);
@@ -105,16 +104,7 @@ export function LoginSecondStepContentScreen({ email }: { email: string }) {
     void machine.add(new UserManagementEvent.ForgotPassword({ params: new ForgotPasswordParams({ email }) }));
   };
 
-  const eye = (
-    <button
-      type="button"
-      className="password-eye"
-      aria-label={hidden ? names.showPassword : names.hidePassword}
-      onClick={() => setHidden((h) => !h)}
-    >
-      <EyeIcon crossed={hidden} />
-    </button>
-  );
+  const eye = <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />;
 
   return (
     <LoginFormColumn>

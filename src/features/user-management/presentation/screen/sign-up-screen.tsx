@@ -26,7 +26,8 @@ import {
   type UserManagementState,
 } from '@/features/user-management/presentation/bloc/user-management-bloc';
 import { CountryDropDown } from '@/features/user-management/presentation/widget/country-drop-down';
-import { buildLoading, EyeIcon, LoginField, showAccountError, useAreaState } from '@/features/user-management/presentation/widget/login-form';
+import { PasswordEye } from '@/core/ui/tarvenn/forms/password-eye';
+import { buildLoading, LoginField, showAccountError, useAreaState } from '@/features/user-management/presentation/widget/login-form';
 import { PhoneNumberField } from '@/features/user-management/presentation/widget/phone-number-field';
 import { emptyPhoneValue, type PhoneValue } from '@/features/user-management/presentation/widget/phone-value';
 import { useCountries } from '@/features/user-management/presentation/widget/use-countries';
@@ -191,11 +192,7 @@ export function SignUpScreenContent({ email, remembered }: { email: string; reme
     void account.add(new UserManagementEvent.Register({ registerBody: registerParamsOf(form, email) }));
   };
 
-  const eye = (
-    <button type="button" className="password-eye" aria-label={hidden ? names.showPassword : names.hidePassword} onClick={() => setHidden((h) => !h)}>
-      <EyeIcon crossed={hidden} />
-    </button>
-  );
+  const eye = <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />;
 
   const textField = (name: SignUpFieldName, label: string, hint: string, keyboardType: KeyboardType) => {
     const password = name === 'password' || name === 'confirmPassword';

@@ -131,17 +131,6 @@ export function LoginField({ label, field, controller, rule, message, focusNode:
   );
 }
 
-/** The eye of the password fields: crossed out while the text is hidden. */
-export function EyeIcon({ crossed }: { crossed: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round">
-      <path d="M2 12c2.6-4.4 6-6.6 10-6.6s7.4 2.2 10 6.6c-2.6 4.4-6 6.6-10 6.6S4.6 16.4 2 12z" />
-      <circle cx="12" cy="12" r="3.2" />
-      {crossed && <path d="M4 4l16 16" />}
-    </svg>
-  );
-}
-
 /**
  * A failure of the account machine on an account screen: what the backend
  * worded in a snack bar, its lines as sent but for the break after the last;
