@@ -15,8 +15,7 @@ export const MAIN_TAB_SCREENS: MainTabScreens = {
     import('@/features/categories/presentation/screen/categories-screen').then((m) => m.CategoriesScreen),
   ),
   CART: CartScreen,
-  // PLACEHOLDER
-  WISH_LIST: () => <TabPlaceholder screen="WishListScreen" title={(t) => t.wishList} />,
+  WISH_LIST: lazyScreen(() => import('@/features/wishlist/presentation/screen/wishlist-screen').then((m) => m.WishListScreen)),
   // PLACEHOLDER
   PROFILE: () => <TabPlaceholder screen="ProfileScreen" title={(t) => t.profile} />,
 };

@@ -14,6 +14,14 @@ import { Translation } from '@/generated/l10n/translation';
 import { closeAllDialogs, findDialog } from '../../../../tests/dialogs';
 import { CartCountNotifier, CartNotifier, BasketContentEntity, BasketDataEntity, BasketDataResponseEntity } from '@/features/cart';
 import { getIt } from '@/core/service-locator/locator';
+import { FIXTURE_LOGIN_TOKEN } from '../../../../fixtures/backend/data/accounts';
+import { resetFavourites } from '../../../../fixtures/backend/data/favourites';
+import { fixtureBackendPerFile } from '../../../../tests/fixture-backend';
+import { SecureKeys, SpUtil } from '@/core/common/shared-preference';
+import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/stores/key-value-store';
+import { WishListRemoteDataSource } from '@/features/wishlist/data/datasource/wish-list-remote-data-source';
+import { WishListRepository } from '@/features/wishlist/data/repository/wish-list-repository';
+import { IWishListRepository } from '@/features/wishlist';
 import { DetailedProductCard, discountPercent, ratingText, type DetailedProductCardProps } from './deailed-product-card';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
@@ -53,8 +61,20 @@ afterEach(async () => {
   getIt.reset();
 });
 
-/** What the heart asked of the wishlist. */
-const favRequests = () => logged.filter((l) => l.includes('wishlist:'));
+const fixture = fixtureBackendPerFile();
+
+/** What the heart asked of the backend's favourites. */
+const favRequests = () =>
+  fixture.backend.requests.filter((r) => r.path.startsWith('/api/note') && r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+
+/** The fixture customer's session and the favourites' data layer; the reloads after a change find no app-wide machines. */
+function useWishlistBackend(): void {
+  resetFavourites();
+  const secure = new MemorySecureStore();
+  secure.data.set(SecureKeys.jwtToken, FIXTURE_LOGIN_TOKEN);
+  SpUtil.configure(() => ({ preferences: new MemoryPreferencesBackend({ language: 'en', user_type: 1 }), secure }));
+  getIt.registerSingleton(IWishListRepository, new WishListRepository(new WishListRemoteDataSource()));
+}
 
 function card(props: Partial<DetailedProductCardProps> = {}) {
   return <DetailedProductCard id={2} orderNumber="SW10002" useNumberAsId={false} inStock={5} name="Basmati rice 5 kg" {...props} />;
@@ -174,23 +194,23 @@ describe('DetailedProductCard: the heart', () => {
     expect(favRequests()).toEqual([]);
   });
 
-  it('adds when not a favourite, removes when it is, and ignores taps while a request runs', () => {
+  it('adds when not a favourite, removes when it is, and ignores taps while a request runs', async () => {
     profile.userType = UserTypes.LOGIN;
+    products.favoriteList = [];
+    useWishlistBackend();
     render(card());
+    // The backend answers late: the heart shows its pending look and ignores a second tap meanwhile.
+    fixture.backend.addSwitch({ method: 'POST', path: '/api/note', delayMs: 200, times: 1 });
     fireEvent.click(heart());
-    expect(favRequests()).toEqual(['info: wishlist: add SW10002 (not sent yet)']);
-    act(() => {
-      products.addFavWaitingElement('SW10002');
-    });
     expect(heart().getAttribute('aria-busy')).toBe('true');
     expect(heart().querySelector('.detailed-product-card__heart-icon--flipping')).not.toBeNull();
     fireEvent.click(heart());
-    expect(favRequests()).toHaveLength(1);
-    act(() => products.removeFavLoadingElement('SW10002', '9'));
-    expect(heart().getAttribute('aria-pressed')).toBe('true');
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'));
     expect(heart().querySelector('.detailed-product-card__heart-icon--flipping')).toBeNull();
     fireEvent.click(heart());
-    expect(favRequests().at(-1)).toBe('info: wishlist: remove SW10002 (not sent yet)');
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'));
+    // The backend already kept SW10002 as favourite 201: the add reply's entry for the number gives the id removed.
+    expect(favRequests()).toEqual(['POST /api/note', 'DELETE /api/note/201']);
   });
 });
 
