@@ -14,14 +14,8 @@ import { Translation } from '@/generated/l10n/translation';
 import { closeAllDialogs, findDialog } from '../../../../tests/dialogs';
 import { CartCountNotifier, CartNotifier, BasketContentEntity, BasketDataEntity, BasketDataResponseEntity } from '@/features/cart';
 import { getIt } from '@/core/service-locator/locator';
-import { FIXTURE_LOGIN_TOKEN } from '../../../../fixtures/backend/data/accounts';
-import { resetFavourites } from '../../../../fixtures/backend/data/favourites';
 import { fixtureBackendPerFile } from '../../../../tests/fixture-backend';
-import { SecureKeys, SpUtil } from '@/core/common/shared-preference';
-import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/stores/key-value-store';
-import { WishListRemoteDataSource } from '@/features/wishlist/data/datasource/wish-list-remote-data-source';
-import { WishListRepository } from '@/features/wishlist/data/repository/wish-list-repository';
-import { IWishListRepository } from '@/features/wishlist';
+import { useWishlistBackend } from '../../../../tests/wishlist-session';
 import { DetailedProductCard, discountPercent, ratingText, type DetailedProductCardProps } from './deailed-product-card';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
@@ -67,14 +61,6 @@ const fixture = fixtureBackendPerFile();
 const favRequests = () =>
   fixture.backend.requests.filter((r) => r.path.startsWith('/api/note') && r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
 
-/** The fixture customer's session and the favourites' data layer; the reloads after a change find no app-wide machines. */
-function useWishlistBackend(): void {
-  resetFavourites();
-  const secure = new MemorySecureStore();
-  secure.data.set(SecureKeys.jwtToken, FIXTURE_LOGIN_TOKEN);
-  SpUtil.configure(() => ({ preferences: new MemoryPreferencesBackend({ language: 'en', user_type: 1 }), secure }));
-  getIt.registerSingleton(IWishListRepository, new WishListRepository(new WishListRemoteDataSource()));
-}
 
 function card(props: Partial<DetailedProductCardProps> = {}) {
   return <DetailedProductCard id={2} orderNumber="SW10002" useNumberAsId={false} inStock={5} name="Basmati rice 5 kg" {...props} />;

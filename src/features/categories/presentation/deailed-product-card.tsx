@@ -22,6 +22,7 @@ import { useTranslation } from '@/generated/l10n/use-translation';
 import { getIt } from '@/core/service-locator/locator';
 import { PriceTag } from './price-tag';
 import './deailed-product-card.css';
+import { pressable } from '@/core/ui/pressable';
 
 export interface DetailedProductCardProps {
   /** Card width in pixels; 450 design units when absent. */
@@ -127,13 +128,7 @@ export function DetailedProductCard({
   return (
     <div className="detailed-product-card" style={{ width: cardWidth }} data-order-number={orderNumber}>
       <div
-        className="detailed-product-card__tap-area"
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') open();
-        }}
+        className="detailed-product-card__tap-area" {...pressable(open)}
       >
         <div className="detailed-product-card__image">
           {picture}

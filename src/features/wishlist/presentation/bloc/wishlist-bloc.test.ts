@@ -7,11 +7,10 @@ import { startCartSession, type CartSession } from '../../../../../tests/cart-se
 import { setRootAppMachines } from '@/core/bloc/app-machines-context';
 import { ListElement } from '@/core/common/change-notifiers/products-notifier';
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
-import { UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { SecureKeys } from '@/core/common/shared-preference';
 import { FavoritesBodyParam } from '@/features/wishlist/data/param/favorites-body-param';
 import { FavoriteDataEntity } from '@/features/wishlist/domain/entity/favorite-entity';
-import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import { holdLogin, holdStoredLogin } from '../../../../../tests/stored-user';
 import {
   addProductToFav,
   FAILED_TO_ADD_TEXT,
@@ -34,8 +33,8 @@ beforeEach(async () => {
   resetFavourites();
   session = await startCartSession(fixture.backend, { shopper: 'customer' });
   session.stores.secure.data.set(SecureKeys.jwtToken, FIXTURE_LOGIN_TOKEN);
-  session.profile.setLoginEntity(new LoginEntity({ userId: fixtureCustomer.userId }));
-  userInfo.next(new UserInfo('en', null, null, new LoginEntity({ userId: fixtureCustomer.userId })));
+  holdLogin(fixtureCustomer.userId);
+  holdStoredLogin(fixtureCustomer.userId);
   bloc = new WishlistBloc();
   restoreMachines = setRootAppMachines({ get: () => bloc } as never);
   states = [];

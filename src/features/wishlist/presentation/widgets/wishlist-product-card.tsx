@@ -10,6 +10,7 @@ import { openProductPage } from '@/features/products';
 import type { FavoriteDataEntity } from '@/features/wishlist/domain/entity/favorite-entity';
 import { getIt } from '@/core/service-locator/locator';
 import './wishlist-product-card.css';
+import { pressable } from '@/core/ui/pressable';
 
 export interface WishListProductCardProps {
   product: FavoriteDataEntity;
@@ -51,13 +52,7 @@ export function WishListProductCard({ product, onRemove }: WishListProductCardPr
     <div className="wishlist-card" data-testid="wishlist-card" data-order-number={number} data-fav-id={product.id ?? ''}>
       <div className="wishlist-card__start">
         <div
-          className="wishlist-card__texts"
-          role="button"
-          tabIndex={0}
-          onClick={open}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') open();
-          }}
+          className="wishlist-card__texts" {...pressable(open)}
         >
           <div className="wishlist-card__supplier" data-testid="wishlist-supplier">
             {product.supplierName ?? ''}
