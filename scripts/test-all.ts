@@ -46,6 +46,33 @@ function readJson(path: string): unknown {
   }
 }
 
+/** The part of Playwright's JSON report that names each test and how it ended. */
+interface PlaywrightSuites {
+  suites?: Array<{
+    title?: string;
+    specs?: Array<{ title: string; file?: string; line?: number; tests?: Array<{ status?: string }> }>;
+    suites?: PlaywrightSuites['suites'];
+  }>;
+}
+
+/** The tests that passed only on a retry, as "file:line › title". */
+function flakyTitles(report: PlaywrightSuites): string[] {
+  const found: string[] = [];
+  const walk = (suites: PlaywrightSuites['suites'], path: string[]) => {
+    for (const suite of suites ?? []) {
+      const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
+      for (const spec of suite.specs ?? []) {
+        if (spec.tests?.some((t) => t.status === 'flaky')) {
+          found.push(`${spec.file ?? '?'}:${spec.line ?? '?'} › ${[...here, spec.title].join(' › ')}`);
+        }
+      }
+      walk(suite.suites, here);
+    }
+  };
+  walk(report.suites, []);
+  return found;
+}
+
 const bin = (name: string) => `node_modules/.bin/${name}`;
 
 check('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
@@ -85,7 +112,11 @@ if (e2eBuilt) {
   const out = 'test-results/e2e.json';
   rmSync(out, { force: true });
   const code = run(bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out, CHROMIUM_PATH: chromium.path });
-  const report = readJson(out) as { stats?: { expected?: number; unexpected?: number; flaky?: number } } | null;
+  const report = readJson(out) as ({ stats?: { expected?: number; unexpected?: number; flaky?: number } } & PlaywrightSuites) | null;
+  const flaky = report ? flakyTitles(report) : [];
+  if (flaky.length > 0) {
+    console.log(`\nflaky (failed, then passed on its retry) — to be made robust:\n${flaky.map((t) => `  ${t}`).join('\n')}`);
+  }
   if (report?.stats) {
     const passed = (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
     const failed = (report.stats.unexpected ?? 0) + (code !== 0 && !report.stats.unexpected ? 1 : 0);

@@ -33,3 +33,4 @@ export { GetShipmentsParam } from './data/param/get-shipments-param';
 export type { ShipmentEntity } from './domain/entity/shipments-entity';
 export * from './presentation/save-shipping-choice';
 export * from './presentation/widgets/shipments-widget';
+export { getPaymentWidget, paymentIconOf } from './presentation/widgets/payment-method-icon';

@@ -20,6 +20,7 @@ import { lineQuantity } from '../checkout-rules';
 import { updateCheck } from './update-check';
 import { CartTimeLineWidget } from './cart-timeline';
 import { OrderItemWidget, type OrderItemWidgetProps } from './order-item-widgt';
+import { getPaymentWidget } from './payment-method-icon';
 import { ShimpmentDetailWidget } from './shimpment-detail-widget';
 import { TotalWidget } from './total-widget';
 
@@ -278,5 +279,31 @@ describe('TotalWidget', () => {
     const page = await vi.waitFor(() => screen.getByTestId('placeholder-screen'));
     expect(page.textContent).toContain('Shipment & Payment');
     expect(page.textContent).toContain('6');
+  });
+});
+
+describe('getPaymentWidget', () => {
+  it.each([
+    [4, 'invoice'],
+    [130, 'invoice'],
+    [6, 'sepa'],
+    [73, 'sepa'],
+    [125, 'sepa'],
+    [7, 'paypal'],
+    [22, 'paypal'],
+    [124, 'paypal'],
+    [67, 'card'],
+    [123, 'card'],
+  ])('id %i shows the picture %s, named for screen readers', (id, picture) => {
+    render(<>{getPaymentWidget(id, 'Some method')}</>);
+    const img = screen.getByRole('img', { name: 'Some method' });
+    expect(img.dataset.picture).toBe(picture);
+    expect(img.getAttribute('src')).toMatch(/^(data:image\/svg|\/)/);
+  });
+
+  it.each([5, 0, -1, 131])('id %i has no picture: the name stands in its place', (id) => {
+    render(<>{getPaymentWidget(id, 'Cash on delivery')}</>);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByText('Cash on delivery')).toBeTruthy();
   });
 });

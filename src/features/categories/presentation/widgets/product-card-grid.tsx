@@ -1,13 +1,14 @@
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CoreStyle } from '@/core/common/core-style';
 import { useScreenUtil } from '@/core/common/screen-util';
+import { PULL_TO_REFRESH_DISTANCE, usePullDown } from '@/core/ui/pull-to-refresh';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import type { ProductPager, PullOutcome } from './product-pager';
 import './product-card-grid.css';
 
 /** How far a finger must pull the list's top down to refresh it (CSS px). */
-export const PULL_TO_REFRESH_PX = 70;
+export const PULL_TO_REFRESH_PX = PULL_TO_REFRESH_DISTANCE;
 /** The footer starts the next page while the end of the list is this close (CSS px). */
 const LOAD_AHEAD_PX = 300;
 
@@ -37,10 +38,8 @@ export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId
   const [, redraw] = useState(0);
   const [footer, setFooter] = useState<PullState>('idle');
   const [header, setHeader] = useState<PullState>('idle');
-  const [pull, setPull] = useState(0);
   const busy = useRef(false);
   const alive = useRef(true);
-  const touchStart = useRef<number | null>(null);
   const render = useRef(renderCard);
   useEffect(() => {
     render.current = renderCard;
@@ -89,20 +88,7 @@ export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - LOAD_AHEAD_PX) void loadMore();
   };
 
-  // A pull counts only when it starts with the list at its top.
-  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
-    touchStart.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
-  };
-  const onTouchMove = (e: TouchEvent<HTMLDivElement>) => {
-    if (touchStart.current === null) return;
-    setPull(Math.max(0, e.touches[0].clientY - touchStart.current));
-  };
-  const onTouchEnd = () => {
-    const pulled = pull;
-    touchStart.current = null;
-    setPull(0);
-    if (pulled >= PULL_TO_REFRESH_PX) void refresh();
-  };
+  const { pull, handlers } = usePullDown({ onPull: () => void refresh(), threshold: PULL_TO_REFRESH_PX });
 
   const products = pager.products;
   return (
@@ -112,13 +98,7 @@ export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId
       data-count={products.length}
       data-pull-up={pager.pullUpEnabled ? 'on' : 'off'}
       onScroll={(e) => onScroll(e.currentTarget)}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
-        touchStart.current = null;
-        setPull(0);
-      }}
+      {...handlers}
     >
       {(pull > 0 || header !== 'idle') && (
         <div className="product-card-grid__header" style={{ blockSize: Math.max(pull, header === 'idle' ? 0 : 56) }}>

@@ -1,9 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { PULL_TO_REFRESH_DISTANCE, usePullDown } from '@/core/ui/pull-to-refresh';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import './home-widgets.css';
 
 /** How far the list must be pulled down past its top to refresh (pixels). */
-export const PULL_DISTANCE = 70;
+export const PULL_DISTANCE = PULL_TO_REFRESH_DISTANCE;
 /** How close to the end of the list a pull-up starts (pixels). */
 export const PULL_UP_MARGIN = 300;
 /** The events a test (or another input) raises on the list's ends. */
@@ -29,47 +30,19 @@ export function RefreshList({ children, onRefresh, onLoadMore, loadMoreOffered }
   const scroller = useRef<HTMLDivElement>(null);
   const top = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
   const refresh = useEffectEvent(() => onRefresh());
   const loadMore = useEffectEvent(() => {
     if (loadMoreOffered) onLoadMore();
   });
 
-  // The pull-down: a touch that starts at the top of the list and goes down far enough.
+  const { pull, handlers } = usePullDown({ onPull: onRefresh, threshold: PULL_DISTANCE, maxShown: PULL_DISTANCE * 1.5 });
+
+  // Another input (or a test) may ask for the refresh by an event on the list's top.
   useEffect(() => {
-    const el = scroller.current;
-    if (!el) return undefined;
-    let startY: number | null = null;
-    let distance = 0;
-    const start = (e: TouchEvent) => {
-      startY = el.scrollTop <= 0 ? e.touches[0].clientY : null;
-      distance = 0;
-    };
-    const move = (e: TouchEvent) => {
-      if (startY === null) return;
-      distance = Math.max(0, e.touches[0].clientY - startY);
-      setPull(Math.min(distance, PULL_DISTANCE * 1.5));
-    };
-    const finish = () => {
-      if (startY !== null && distance >= PULL_DISTANCE) refresh();
-      startY = null;
-      distance = 0;
-      setPull(0);
-    };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: true });
-    el.addEventListener('touchend', finish);
-    el.addEventListener('touchcancel', finish);
-    const onRefreshEvent = () => refresh();
-    top.current?.addEventListener(REFRESH_EVENT, onRefreshEvent);
     const marker = top.current;
-    return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', finish);
-      el.removeEventListener('touchcancel', finish);
-      marker?.removeEventListener(REFRESH_EVENT, onRefreshEvent);
-    };
+    const onRefreshEvent = () => refresh();
+    marker?.addEventListener(REFRESH_EVENT, onRefreshEvent);
+    return () => marker?.removeEventListener(REFRESH_EVENT, onRefreshEvent);
   }, []);
 
   // The pull-up: a scroll that comes near the end. Once asked, it waits until the list has
@@ -99,7 +72,7 @@ export function RefreshList({ children, onRefresh, onLoadMore, loadMoreOffered }
   }, []);
 
   return (
-    <div className="refresh-list" ref={scroller}>
+    <div className="refresh-list" ref={scroller} {...handlers}>
       <div ref={top} className="refresh-list__pull" data-testid="home-refresher" style={{ blockSize: pull }} aria-hidden="true">
         {pull >= PULL_DISTANCE && <WaitingWidget />}
       </div>
