@@ -1,21 +1,13 @@
-import { rootAppMachines } from '@/core/bloc/app-machines-context';
 import { Bloc } from '@/core/bloc/bloc';
 import { asBaseError } from '@/core/errors/as-base-error';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
-import { Profile } from '@/core/common/change-notifiers/profile';
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
 import { errorText, log } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
-import { storedLogin } from '@/features/cart';
-import { AddToFavouriteBodyParam } from '@/features/wishlist/data/param/add-to-favourite-body-param';
+import { userInfo } from '@/core/common/hive/user-info';
 import { FavoritesBodyParam } from '@/features/wishlist/data/param/favorites-body-param';
-import type { AddToFavoriteEntity, RemoveFromFavoriteEntity } from '@/features/wishlist/domain/entity/add-to-favorite-entity';
 import type { FavoriteDataEntity, FavoriteEntity } from '@/features/wishlist/domain/entity/favorite-entity';
 import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
-import { AddToFavoriteUseCase } from '@/features/wishlist/domain/usecase/add-to-favorite-usecase';
-import { GetFavoriteProductsUseCase } from '@/features/wishlist/domain/usecase/get-favorite-products-usecase';
-import { RemoveProductFromWishListUseCase } from '@/features/wishlist/domain/usecase/remove-product-from-wish-list-usecase';
 import type { BaseError } from '@/core/errors/base-error';
 import type { Result } from '@/core/results/result';
 import { currentLocaleName } from '@/generated/intl/message-library';
@@ -55,7 +47,7 @@ function cancelledWith(param: FavoritesBodyParam, signal: AbortSignal): Favorite
 
 /** The stored login's customer id, when there is one. */
 function storedUserId(): number | null {
-  return storedLogin()?.userId ?? null;
+  return userInfo.value?.login?.userId ?? null;
 }
 
 /**
@@ -86,9 +78,11 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
 
     this.on(WishlistEvent.GetFavoriteProducts, async (event, { emit, signal }) => {
       emit(new WishlistState.WishListLoadingState());
-      const { data: reply, error } = split(
-        await new GetFavoriteProductsUseCase(await getIt.getAsync(IWishListRepository)).call(cancelledWith(event.getFavoriteParam, signal)),
-      );
+      const [{ GetFavoriteProductsUseCase }, repository] = await Promise.all([
+        import('@/features/wishlist/domain/usecase/get-favorite-products-usecase'),
+        getIt.getAsync(IWishListRepository),
+      ]);
+      const { data: reply, error } = split(await new GetFavoriteProductsUseCase(repository).call(cancelledWith(event.getFavoriteParam, signal)));
       if (reply === null) {
         emit(new WishlistState.WishListErrorState({ error, callback: () => void this.add(event) }));
         return;
@@ -102,7 +96,11 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
     this.on(WishlistEvent.RemoveFavoriteProduct, async (event, { emit, signal }) => {
       emit(new WishlistState.WishListLoadingState());
       const param = event.removeFavoriteParam;
-      const { data: reply, error } = split(await removeProductFromFavorite(cancelledWith(param, signal)));
+      const [{ RemoveProductFromWishListUseCase }, repository] = await Promise.all([
+        import('@/features/wishlist/domain/usecase/remove-product-from-wish-list-usecase'),
+        getIt.getAsync(IWishListRepository),
+      ]);
+      const { data: reply, error } = split(await new RemoveProductFromWishListUseCase(repository).call(cancelledWith(param, signal)));
       if (reply === null) {
         emit(new WishlistState.WishListErrorState({ error, callback: () => void this.add(event) }));
         return;
@@ -114,7 +112,7 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
 }
 
 /** The data of a success (data without an error), else the error (null for a reply without a model). */
-function split<T>(result: Result<BaseError, T>): { data: T; error: null } | { data: null; error: BaseError | null } {
+export function split<T>(result: Result<BaseError, T>): { data: T; error: null } | { data: null; error: BaseError | null } {
   return result.fold<{ data: T; error: null } | { data: null; error: BaseError | null }>(
     (data) => ({ data, error: null }),
     (error) => ({ data: null, error }),
@@ -131,29 +129,19 @@ function takeOutOfMirror(favId: string | null): void {
   products.notifyListeners();
 }
 
-/** Asks the app-wide machine to list the favourites again, with the language only: the backend knows the shopper. */
-function requestUpdateFav(): void {
-  const machines = rootAppMachines();
-  if (!machines) {
-    log.warn('Favourites not reloaded: no app-wide machines');
-    return;
-  }
-  void machines
-    .get(WishlistBloc)
-    .add(new WishlistEvent.GetFavoriteProducts({ getFavoriteParam: new FavoritesBodyParam({ language: currentLocaleName() }) }));
-}
-
-export async function addProductToFavorite(param: AddToFavouriteBodyParam): Promise<Result<BaseError, AddToFavoriteEntity>> {
-  return new AddToFavoriteUseCase(await getIt.getAsync(IWishListRepository)).call(param);
-}
-
-export async function removeProductFromFavorite(param: FavoritesBodyParam): Promise<Result<BaseError, RemoveFromFavoriteEntity>> {
-  return new RemoveProductFromWishListUseCase(await getIt.getAsync(IWishListRepository)).call(param);
-}
-
 export interface FavouriteToggleOptions {
   /** Called after a failed request, so a heart that changed ahead of it can turn back. */
   onFailedCallback?: (() => void) | null;
+}
+
+/**
+ * Ends a mark whose request could not even start (its code did not load):
+ * the heart goes back; the toast's code would not load either.
+ */
+function failedToStart(number: string, e: unknown, options: FavouriteToggleOptions): void {
+  log.warn(`A favourite change did not start: ${errorText(e)}`);
+  getIt.get(ProductsNotifier).removeFavLoadingElement(number);
+  options.onFailedCallback?.();
 }
 
 /**
@@ -162,28 +150,17 @@ export interface FavouriteToggleOptions {
  * for again; a reply that does not hold the number ends the pending mark
  * without a pair, and the reload brings it.
  */
-export async function addProductToFav(number: string, { onFailedCallback = null }: FavouriteToggleOptions = {}): Promise<void> {
-  const products = getIt.get(ProductsNotifier);
-  if (!products.addFavWaitingElement(number)) return;
-  const userId = getIt.get(Profile).loginEntity?.userId ?? null;
-  let result: Result<BaseError, AddToFavoriteEntity> | null = null;
+export async function addProductToFav(number: string, options: FavouriteToggleOptions = {}): Promise<void> {
+  // The mark first, at once: the heart shows it while the requests' code loads.
+  if (!getIt.get(ProductsNotifier).addFavWaitingElement(number)) return;
+  let toggle: typeof import('./favourite-toggle');
   try {
-    result = await addProductToFavorite(
-      new AddToFavouriteBodyParam({ language: currentLocaleName(), sUserId: userId === null ? null : String(userId), number }),
-    );
+    toggle = await import('./favourite-toggle');
   } catch (e) {
-    log.warn(`Adding a favourite failed: ${errorText(e)}`);
-  }
-  const reply = result === null ? null : split(result).data;
-  if (reply === null) {
-    ErrorViewer.showErrorToast(FAILED_TO_ADD_TEXT);
-    products.removeFavLoadingElement(number);
-    onFailedCallback?.();
+    failedToStart(number, e, options);
     return;
   }
-  const added = (reply.data ?? []).find((f) => f.ordernumber === number);
-  products.removeFavLoadingElement(number, added?.id ?? null);
-  requestUpdateFav();
+  await toggle.addMarked(number, options);
 }
 
 /**
@@ -191,26 +168,14 @@ export async function addProductToFav(number: string, { onFailedCallback = null 
  * for it; without one nothing is sent. The mirror loses every entry of that
  * id only once the backend has agreed.
  */
-export async function removeProductFromFav(number: string, { onFailedCallback = null }: FavouriteToggleOptions = {}): Promise<void> {
-  const products = getIt.get(ProductsNotifier);
-  if (!products.addFavWaitingElement(number)) return;
-  const favId = products.getFavIdFromNumber(number);
-  if (favId === null) {
-    products.removeFavLoadingElement(number);
+export async function removeProductFromFav(number: string, options: FavouriteToggleOptions = {}): Promise<void> {
+  if (!getIt.get(ProductsNotifier).addFavWaitingElement(number)) return;
+  let toggle: typeof import('./favourite-toggle');
+  try {
+    toggle = await import('./favourite-toggle');
+  } catch (e) {
+    failedToStart(number, e, options);
     return;
   }
-  let result: Result<BaseError, RemoveFromFavoriteEntity> | null = null;
-  try {
-    result = await removeProductFromFavorite(new FavoritesBodyParam({ language: currentLocaleName(), id: favId }));
-  } catch (e) {
-    log.warn(`Removing a favourite failed: ${errorText(e)}`);
-  }
-  if (result === null || split(result).data === null) {
-    ErrorViewer.showErrorToast(FAILED_TO_REMOVE_TEXT);
-    onFailedCallback?.();
-  } else {
-    products.removeIdFromFav(favId);
-    requestUpdateFav();
-  }
-  products.removeFavLoadingElement(number);
+  await toggle.removeMarked(number, options);
 }
