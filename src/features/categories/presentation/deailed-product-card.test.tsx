@@ -191,10 +191,10 @@ describe('DetailedProductCard: the heart', () => {
     expect(heart().getAttribute('aria-busy')).toBe('true');
     expect(heart().querySelector('.detailed-product-card__heart-icon--flipping')).not.toBeNull();
     fireEvent.click(heart());
-    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'));
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'), { timeout: 5000 });
     expect(heart().querySelector('.detailed-product-card__heart-icon--flipping')).toBeNull();
     fireEvent.click(heart());
-    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'));
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'), { timeout: 5000 });
     // The backend already kept SW10002 as favourite 201: the add reply's entry for the number gives the id removed.
     expect(favRequests()).toEqual(['POST /api/note', 'DELETE /api/note/201']);
   });

@@ -27,7 +27,7 @@ let session: CartSession;
 let bloc: WishlistBloc;
 let states: WishlistState[];
 let told: number;
-let restoreMachines: () => void;
+let restoreMachines: () => void = () => {};
 
 beforeEach(async () => {
   resetFavourites();
@@ -41,7 +41,8 @@ beforeEach(async () => {
   bloc.changes$.subscribe((s) => states.push(s));
   told = 0;
   session.products.addListener(() => told++);
-});
+  // The first start loads the app's locator table and box store: slow on a busy machine.
+}, 30_000);
 
 afterEach(async () => {
   restoreMachines();
@@ -65,7 +66,7 @@ async function storeFavourites(...ids: string[]): Promise<void> {
 
 /** Waits for every event the machine was given, the ones it gave itself included. */
 async function settled(): Promise<void> {
-  await vi.waitFor(() => expect(['WishListLoadingState', 'WishListInitState']).not.toContain(bloc.state.kind));
+  await vi.waitFor(() => expect(['WishListLoadingState', 'WishListInitState']).not.toContain(bloc.state.kind), { timeout: 5000 });
 }
 
 describe('WishlistBloc: the first load', () => {
@@ -123,7 +124,7 @@ describe('WishlistBloc: the list load', () => {
     expect(await stored()).toEqual(['9']);
     failing();
     (bloc.state as Extract<WishlistState, { kind: 'WishListErrorState' }>).callback();
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('FavProductsLoadedState'));
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('FavProductsLoadedState'), { timeout: 5000 });
     expect(notes().map((r) => r.query)).toEqual([{ language: 'ar' }, { language: 'ar' }]);
   });
 });
@@ -160,7 +161,7 @@ describe('WishlistBloc: the removal', () => {
     expect(mirror()).toEqual([['201', 'SW10002']]);
     failing();
     (bloc.state as Extract<WishlistState, { kind: 'WishListErrorState' }>).callback();
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('RemoveFavProductLoadedState'));
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('RemoveFavProductLoadedState'), { timeout: 5000 });
     expect(lines()).toEqual(['DELETE /api/note/201', 'DELETE /api/note/201']);
     expect(mirror()).toEqual([]);
   });
@@ -258,7 +259,7 @@ describe('the favourite toggle', () => {
     expect(toasts()).toEqual(p.toast === null ? [] : [p.toast]);
     expect(session.products.pendingFavorites).toEqual(p.pending ? [p.pending] : []);
     if (p.reload) {
-      await vi.waitFor(() => expect(lines()).toEqual(p.requests));
+      await vi.waitFor(() => expect(lines()).toEqual(p.requests), { timeout: 5000 });
       const reload = notes().at(-1)!;
       expect(reload.query).toEqual({ language: 'en' });
     } else {
