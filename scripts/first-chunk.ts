@@ -55,6 +55,8 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'the date picker', pattern: /^node_modules\/@ionic\/core\/components\/ion-(datetime|picker)/ },
   // The orders list and details with their cards and texts; only the app-wide machine comes with the app.
   { what: 'an orders screen part', pattern: /^src\/features\/orders\/presentation\/(?!bloc\/)/ },
+  // The wishlist tab with its cards; the app-wide machine and the favourite toggle come with the app.
+  { what: 'a wishlist screen part', pattern: /^src\/features\/wishlist\/presentation\/(?!bloc\/)/ },
   // The search screens with their parts, state machine and data layer come with the first search; the locator
   // names the data source by its interface only.
   {

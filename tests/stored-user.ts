@@ -25,3 +25,8 @@ export async function storeUser({ shopId = 2, categoryId = 3, countryId = null }
 export function holdLogin(userId: number): void {
   getIt.get(Profile).setLoginEntity(new LoginEntity({ userId }));
 }
+
+/** Holds a user record whose login is this customer, as a start after a login finds it (nothing stored). */
+export function holdStoredLogin(userId: number): void {
+  userInfo.next(new UserInfo('en', null, null, new LoginEntity({ userId })));
+}

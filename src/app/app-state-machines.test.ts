@@ -8,6 +8,7 @@ import { ProductsBloc } from '@/features/products/presentation/bloc/products-blo
 import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart';
 import { AddressBloc } from '@/features/addresses/presentation/bloc/address-bloc';
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders-bloc';
+import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-bloc';
 import { AppStateMachines } from './app-state-machines';
 
 class FirstCubit extends Cubit<number> {
@@ -83,6 +84,7 @@ describe('the app\'s machines', () => {
       machines.get(AddressBloc),
       machines.get(ShipmentBloc),
       machines.get(SyncBloc),
+      machines.get(WishlistBloc),
       machines.get(HomeBannerCubit),
       machines.get(ApplyCouponBloc),
       machines.get(CartBloc),
@@ -96,12 +98,13 @@ describe('the app\'s machines', () => {
       'AddressInitState',
       'ShippingInitState',
       'SyncInitState',
+      'WishListInitState',
       'HomeBannerLoadingState',
       'ApplyCouponInitState',
       'CartInitState',
       'OrdersInitState',
     ]);
-    expect(resets.names).toEqual(['UserManagementBloc', 'UserDataBloc', 'CartManagementBloc', 'AddressBloc', 'CartBloc', 'OrdersBloc']);
+    expect(resets.names).toEqual(['UserManagementBloc', 'UserDataBloc', 'CartManagementBloc', 'AddressBloc', 'WishlistBloc', 'CartBloc', 'OrdersBloc']);
     const closed: string[] = [];
     for (const m of all) {
       const close = m.close.bind(m);

@@ -12,6 +12,7 @@ import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc, 
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
 import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
+import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-bloc';
 
 type Machine = AppMachine;
 
@@ -46,7 +47,7 @@ const MACHINES: readonly MachineRow[] = [
   },
   { type: ShipmentBloc, make: () => new ShipmentBloc() },
   { type: SyncBloc, make: () => new SyncBloc() },
-  // WishlistBloc — WishListInitState
+  { type: WishlistBloc, make: () => new WishlistBloc(), resetOnLogout: true },
   { type: HomeBannerCubit, make: () => new HomeBannerCubit(new HomeBannerLoadingState()) },
   { type: ApplyCouponBloc, make: () => new ApplyCouponBloc() },
   { type: CartBloc, make: () => new CartBloc(), resetOnLogout: true },

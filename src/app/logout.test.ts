@@ -30,6 +30,9 @@ import { GetPaymentsParam } from '@/features/cart/data/param/get-payments-param'
 import { CreateOrderBodyParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
 import { CartBloc, CartEvent, CartManagementBloc, CartManagmentEvent } from '@/features/cart';
 import { AppStateMachines } from './app-state-machines';
+import { FavoritesBodyParam } from '@/features/wishlist/data/param/favorites-body-param';
+import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
+import { WishlistBloc, WishlistEvent } from '@/features/wishlist/presentation/bloc/wishlist-bloc';
 
 let stores: ReturnType<typeof useMemoryStores>;
 let restarts: ReturnType<typeof vi.spyOn>;
@@ -222,25 +225,29 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
       void addresses.add(new AddressEvent.GetAddressesEvent({ param: new BaseFilterParam([new FilterParam('address.customer', 42, '=')]) }));
       const orderList = machines.get(OrdersBloc);
       void orderList.add(new OrdersEvent.LoadOrdersList({ filterParam: ordersOfCustomer(42) }));
+      const wishlist = machines.get(WishlistBloc);
+      await getIt.getAsync(IWishListRepository);
+      void wishlist.add(new WishlistEvent.GetFavoriteProducts({ getFavoriteParam: new FavoritesBodyParam({ language: 'en' }) }));
+      const kinds = () => [cart.state.kind, orders.state.kind, addresses.state.kind, orderList.state.kind, wishlist.state.kind];
       await vi.waitFor(() =>
-        expect([cart.state.kind, orders.state.kind, addresses.state.kind, orderList.state.kind]).toEqual([
-          'CartManagementLoadingGetPayments', 'CartLoadingState', 'AddressLoadingState', 'OrdersLoadingState',
+        expect(kinds()).toEqual([
+          'CartManagementLoadingGetPayments', 'CartLoadingState', 'AddressLoadingState', 'OrdersLoadingState', 'WishListLoadingState',
         ]),
       );
+      await vi.waitFor(() => expect(backend.requests.map((r) => r.path)).toContain('/api/note'));
 
       await Utils.logout();
 
-      expect([cart.state.kind, orders.state.kind, addresses.state.kind, orderList.state.kind]).toEqual([
-        'CartManagementInitial', 'CartInitState', 'AddressInitState', 'OrdersInitState',
-      ]);
+      const first = ['CartManagementInitial', 'CartInitState', 'AddressInitState', 'OrdersInitState', 'WishListInitState'];
+      expect(kinds()).toEqual(first);
       // The cart request is cancelled; the order's late answer changes nothing.
       await vi.waitFor(() =>
-        expect(backend.requests.filter((r) => r.cancelled).map((r) => r.path).sort()).toEqual(['/api/CustomOrders', '/api/PaymentMethods', '/api/customaddresses']),
+        expect(backend.requests.filter((r) => r.cancelled).map((r) => r.path).sort()).toEqual([
+          '/api/CustomOrders', '/api/PaymentMethods', '/api/customaddresses', '/api/note',
+        ]),
       );
       await new Promise((resolve) => setTimeout(resolve, 400));
-      expect([cart.state.kind, orders.state.kind, addresses.state.kind, orderList.state.kind]).toEqual([
-        'CartManagementInitial', 'CartInitState', 'AddressInitState', 'OrdersInitState',
-      ]);
+      expect(kinds()).toEqual(first);
     } finally {
       await machines.close();
       await backend.close();

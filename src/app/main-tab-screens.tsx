@@ -4,12 +4,10 @@ import { LANGUAGE_RELOADS } from './language-reloads';
 import type { MainTabScreens } from '@/features/home/presentation/screen/main-app-screen';
 
 const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/screen/profile-screen').then((m) => m.ProfileScreen));
-const TabPlaceholder = lazyScreen(() => import('@/core/ui/tab-placeholder').then((m) => m.TabPlaceholder));
 
 /**
  * The root screen of each main tab, each fetched the first time its tab is
- * selected (the home tab at once). A PLACEHOLDER row gives way to the tab's
- * screen once that is written: one line each.
+ * selected (the home tab at once).
  */
 export const MAIN_TAB_SCREENS: MainTabScreens = {
   HOME: lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default)),
@@ -17,7 +15,6 @@ export const MAIN_TAB_SCREENS: MainTabScreens = {
     import('@/features/categories/presentation/screen/categories-screen').then((m) => m.CategoriesScreen),
   ),
   CART: CartScreen,
-  // PLACEHOLDER
-  WISH_LIST: () => <TabPlaceholder screen="WishListScreen" title={(t) => t.wishList} />,
+  WISH_LIST: lazyScreen(() => import('@/features/wishlist/presentation/screen/wishlist-screen').then((m) => m.WishListScreen)),
   PROFILE: () => <ProfileScreen {...LANGUAGE_RELOADS} />,
 };

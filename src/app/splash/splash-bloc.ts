@@ -1,9 +1,7 @@
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { Bloc } from '@/core/bloc/bloc';
 import { defineCases, field, type CaseOf, type CasesOf } from '@/core/bloc/cases';
-import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
-import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
 import { userInfo } from '@/core/common/hive/user-info';
 import { UserTypes } from '@/core/enum/user-types';
 import { asBaseError } from '@/core/errors/as-base-error';
@@ -30,10 +28,10 @@ import { GetCustomerGroupUseCase } from '@/features/user-management/domain/useca
 import { GetGuestTokenUseCase } from '@/features/user-management/domain/usecase/get-guest-token-usecase';
 import { GetShopsUseCase } from '@/features/user-management/domain/usecase/get-shops-usecase';
 import { GetUniqueIdUseCase } from '@/features/user-management/domain/usecase/get-unique-id-usecase';
-import type { FavoriteDataEntity } from '@/features/wishlist/domain/entity/favorite-entity';
 import { FavoritesBodyParam } from '@/features/wishlist/data/param/favorites-body-param';
 import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
 import { GetFavoriteProductsUseCase } from '@/features/wishlist/domain/usecase/get-favorite-products-usecase';
+import { keepFavourites } from '@/features/wishlist/presentation/bloc/wishlist-bloc';
 
 export const SplashEvent = defineCases('SplashEvent', {
   InitSplashEvent: {
@@ -193,11 +191,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     );
     const reply = dataOr(result, failures);
     if (reply === null) return;
-    const favourites = reply.data ?? [];
-    getIt.get(ProductsNotifier).favoriteList = favourites.map((f) => new ListElement(f.id, f.ordernumber));
-    const box = await openBox<FavoriteDataEntity>(HiveBoxes.favoriteProducts);
-    await box.clear();
-    box.addAll(favourites).catch((e: unknown) => log.warn(`Splash: storing the favourites failed: ${errorText(e)}`));
+    await keepFavourites(reply.data ?? []);
   }
 
   /** Attaches an open guest cart to a logged-in customer, then reads the cart into the cart holder. */

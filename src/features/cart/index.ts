@@ -12,6 +12,7 @@ export * from './domain/entity/get-cart-entity';
 export { PaymentsMethodResponseEntity } from './domain/entity/payments-entity';
 export * from './presentation/add-update-cart';
 export * from './presentation/widgets/animated-cart-button';
+export * from './presentation/widgets/cart-button-in-step';
 export * from './presentation/widgets/update-check';
 export {
   ApplyCouponBloc,

@@ -7,4 +7,14 @@ export * from './domain/repository/i-wish-list-repository';
 export * from './domain/usecase/add-to-favorite-usecase';
 export * from './domain/usecase/get-favorite-products-usecase';
 export * from './domain/usecase/remove-product-from-wish-list-usecase';
-export * from './presentation/favourite-actions';
+export {
+  WishlistBloc,
+  WishlistEvent,
+  WishlistState,
+  addProductToFav,
+  removeProductFromFav,
+  keepFavourites,
+  FAILED_TO_ADD_TEXT,
+  FAILED_TO_REMOVE_TEXT,
+  type FavouriteToggleOptions,
+} from './presentation/bloc/wishlist-bloc';

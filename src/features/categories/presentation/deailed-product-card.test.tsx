@@ -14,6 +14,8 @@ import { Translation } from '@/generated/l10n/translation';
 import { closeAllDialogs, findDialog } from '../../../../tests/dialogs';
 import { CartCountNotifier, CartNotifier, BasketContentEntity, BasketDataEntity, BasketDataResponseEntity } from '@/features/cart';
 import { getIt } from '@/core/service-locator/locator';
+import { fixtureBackendPerFile } from '../../../../tests/fixture-backend';
+import { useWishlistBackend } from '../../../../tests/wishlist-session';
 import { DetailedProductCard, discountPercent, ratingText, type DetailedProductCardProps } from './deailed-product-card';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
@@ -53,8 +55,12 @@ afterEach(async () => {
   getIt.reset();
 });
 
-/** What the heart asked of the wishlist. */
-const favRequests = () => logged.filter((l) => l.includes('wishlist:'));
+const fixture = fixtureBackendPerFile();
+
+/** What the heart asked of the backend's favourites. */
+const favRequests = () =>
+  fixture.backend.requests.filter((r) => r.path.startsWith('/api/note') && r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
+
 
 function card(props: Partial<DetailedProductCardProps> = {}) {
   return <DetailedProductCard id={2} orderNumber="SW10002" useNumberAsId={false} inStock={5} name="Basmati rice 5 kg" {...props} />;
@@ -174,23 +180,23 @@ describe('DetailedProductCard: the heart', () => {
     expect(favRequests()).toEqual([]);
   });
 
-  it('adds when not a favourite, removes when it is, and ignores taps while a request runs', () => {
+  it('adds when not a favourite, removes when it is, and ignores taps while a request runs', async () => {
     profile.userType = UserTypes.LOGIN;
+    products.favoriteList = [];
+    useWishlistBackend();
     render(card());
+    // The backend answers late: the heart shows its pending look and ignores a second tap meanwhile.
+    fixture.backend.addSwitch({ method: 'POST', path: '/api/note', delayMs: 200, times: 1 });
     fireEvent.click(heart());
-    expect(favRequests()).toEqual(['info: wishlist: add SW10002 (not sent yet)']);
-    act(() => {
-      products.addFavWaitingElement('SW10002');
-    });
     expect(heart().getAttribute('aria-busy')).toBe('true');
     expect(heart().querySelector('.detailed-product-card__heart-icon--flipping')).not.toBeNull();
     fireEvent.click(heart());
-    expect(favRequests()).toHaveLength(1);
-    act(() => products.removeFavLoadingElement('SW10002', '9'));
-    expect(heart().getAttribute('aria-pressed')).toBe('true');
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'), { timeout: 5000 });
     expect(heart().querySelector('.detailed-product-card__heart-icon--flipping')).toBeNull();
     fireEvent.click(heart());
-    expect(favRequests().at(-1)).toBe('info: wishlist: remove SW10002 (not sent yet)');
+    await vi.waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('false'), { timeout: 5000 });
+    // The backend already kept SW10002 as favourite 201: the add reply's entry for the number gives the id removed.
+    expect(favRequests()).toEqual(['POST /api/note', 'DELETE /api/note/201']);
   });
 });
 

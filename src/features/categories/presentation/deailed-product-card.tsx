@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import starIcon from '@/assets/images/svg/star.svg';
 import heartFilledIcon from '@/assets/images/svg/heart-filled.svg';
 import favoriteIcon from '@/assets/images/svg/favorite.svg';
-import { useNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
@@ -10,7 +9,7 @@ import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
 import { TintedIcon } from '@/core/ui/tinted-icon';
-import { AnimatedCartButton, type AnimatedCartButtonState, CartNotifier } from '@/features/cart';
+import { AnimatedCartButton, CartNotifier, useCartButtonInStep } from '@/features/cart';
 import { openProductPage } from '@/features/products';
 import { addProductToFav, removeProductFromFav } from '@/features/wishlist';
 import { Profile } from '@/core/common/change-notifiers/profile';
@@ -23,6 +22,7 @@ import { useTranslation } from '@/generated/l10n/use-translation';
 import { getIt } from '@/core/service-locator/locator';
 import { PriceTag } from './price-tag';
 import './deailed-product-card.css';
+import { pressable } from '@/core/ui/pressable';
 
 export interface DetailedProductCardProps {
   /** Card width in pixels; 450 design units when absent. */
@@ -97,16 +97,7 @@ export function DetailedProductCard({
   const navigator = useOptionalNavigator();
   const cart = getIt.get(CartNotifier);
   const products = getIt.get(ProductsNotifier);
-  useNotifier(cart);
-  useNotifier(products);
-  const button = useRef<AnimatedCartButtonState>(null);
-
-  // A quantity the server confirmed replaces the shown one, but not while any change is still pending.
-  useEffect(() => {
-    if (!cart.isProductLoading(orderNumber) && products.pendingQuantities.size === 0) {
-      button.current?.updateQuantity(cart.getProductQtyInBasket(orderNumber));
-    }
-  });
+  const button = useCartButtonInStep(orderNumber);
 
   const cardWidth = width ?? su.setWidth(450);
   // Worked out once: the inputs are fixed for the card's life.
@@ -137,13 +128,7 @@ export function DetailedProductCard({
   return (
     <div className="detailed-product-card" style={{ width: cardWidth }} data-order-number={orderNumber}>
       <div
-        className="detailed-product-card__tap-area"
-        role="button"
-        tabIndex={0}
-        onClick={open}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') open();
-        }}
+        className="detailed-product-card__tap-area" {...pressable(open)}
       >
         <div className="detailed-product-card__image">
           {picture}

@@ -15,6 +15,7 @@ import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-trans
 import { checkoutPrice, lineTotal } from '../checkout-rules';
 import { AnimatedCartButton, type AnimatedCartButtonState } from './animated-cart-button';
 import './checkout-widgets.css';
+import { pressable } from '@/core/ui/pressable';
 
 export interface OrderItemWidgetProps {
   quantity: number;
@@ -122,13 +123,7 @@ export function OrderItemWidget({
       <div className="order-item__main">
         {opens ? (
           <div
-            className="order-item__tap"
-            role="button"
-            tabIndex={0}
-            onClick={open}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') open();
-            }}
+            className="order-item__tap" {...pressable(open)}
           >
             {texts}
           </div>

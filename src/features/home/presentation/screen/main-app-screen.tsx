@@ -34,6 +34,7 @@ import { exitApp } from '@/core/navigation/system-back-button';
 import { getIt } from '@/core/service-locator/locator';
 import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
+import { KeptPageState, KeptStateScope } from '@/core/ui/keep-alive';
 import { TintedIcon } from '@/core/ui/tinted-icon';
 import { CartCountNotifier } from '@/features/cart';
 import { idCategoriesNav, type CustomCategoryDataEntity } from '@/features/categories';
@@ -216,13 +217,19 @@ export function MainAppScreen({ tabScreens, keyboard = keyboardVisibility(), lea
     };
   }, [switches]);
 
+  // The shell builds every tab afresh after a switch: what a tab asks to keep stays here, as long as this screen.
+  const [kept] = useState(() => TABS.map(() => new KeptPageState()));
   const screens = useMemo(
     () =>
-      TABS.map(({ option }) => {
+      TABS.map(({ option }, i) => {
         const Screen = tabScreens[option.name];
-        return <Screen key={option.name} />;
+        return (
+          <KeptStateScope key={option.name} kept={kept[i]}>
+            <Screen />
+          </KeptStateScope>
+        );
       }),
-    [tabScreens],
+    [tabScreens, kept],
   );
 
   const titleSize = sizes.setSp(17 + titleOffset);

@@ -81,7 +81,8 @@ export function ProductDetailsImageCard({ ref, images, onImageTap, number, isFav
   };
   const onChanged = (selected: boolean) => {
     // Not awaited: the wishlist tells of its own failures; the heart only goes back.
-    (selected ? addProductToFav(number) : removeProductFromFav(number)).catch(() => heart.current?.changeHeartState());
+    const onFailedCallback = () => heart.current?.changeHeartState();
+    void (selected ? addProductToFav(number, { onFailedCallback }) : removeProductFromFav(number, { onFailedCallback }));
   };
 
   return (

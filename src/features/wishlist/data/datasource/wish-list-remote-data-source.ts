@@ -16,6 +16,7 @@ export class WishListRemoteDataSource extends RemoteDataSource implements IWishL
       queryParameters: param.toMap(),
       isFormData: true,
       withAuthentication: true,
+      cancelToken: param.cancelToken,
     });
   }
 
@@ -24,6 +25,7 @@ export class WishListRemoteDataSource extends RemoteDataSource implements IWishL
       data: param.toMap(),
       isFormData: true,
       withAuthentication: true,
+      cancelToken: param.cancelToken,
     });
   }
 
@@ -32,6 +34,7 @@ export class WishListRemoteDataSource extends RemoteDataSource implements IWishL
     return this.request(RemoveFromFavoriteModel.fromMap, HttpMethod.DELETE, `${NOTE}/${String(param.id)}`, {
       queryParameters: param.toMap(),
       withAuthentication: true,
+      cancelToken: param.cancelToken,
     });
   }
 }

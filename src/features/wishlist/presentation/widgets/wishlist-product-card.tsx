@@ -1,0 +1,108 @@
+import deleteIcon from '@/assets/images/svg/delete-svg.svg';
+import { useScreenUtil } from '@/core/common/screen-util';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { useAccessibleNames } from '@/core/ui/accessible-names';
+import { AppColors } from '@/core/ui/app-colors';
+import { AppImages } from '@/core/ui/app-images';
+import { FadeInImage } from '@/core/ui/fade-in-image';
+import { AnimatedCartButton, addUpdateCart, CartNotifier, useCartButtonInStep } from '@/features/cart';
+import { openProductPage } from '@/features/products';
+import type { FavoriteDataEntity } from '@/features/wishlist/domain/entity/favorite-entity';
+import { getIt } from '@/core/service-locator/locator';
+import './wishlist-product-card.css';
+import { pressable } from '@/core/ui/pressable';
+
+export interface WishListProductCardProps {
+  product: FavoriteDataEntity;
+  onRemove: (favId: string | null) => void;
+}
+
+/** The old price is shown only above the price; a number not sent counts as 0. */
+export function showsOldPrice(product: Pick<FavoriteDataEntity, 'priceNumeric' | 'pseudopriceNumeric'>): boolean {
+  return (product.pseudopriceNumeric ?? 0) > (product.priceNumeric ?? 0);
+}
+
+/** The first thumbnail's address, the empty text when that has none; null without an image or thumbnails. */
+export function firstThumbnail(product: Pick<FavoriteDataEntity, 'image'>): string | null {
+  const thumbnails = product.image?.thumbnails ?? [];
+  if (thumbnails.length === 0) return null;
+  return thumbnails[0].source ?? '';
+}
+
+/**
+ * One favourite: supplier, name and prices beside its picture, the remove
+ * button and (while in stock) the cart control below the texts. The texts and
+ * the picture open the product page. Prices are the backend's texts after "€ ",
+ * left to right in either language; a record without a price text (a stored
+ * copy read back after a restart) shows no price line.
+ */
+export function WishListProductCard({ product, onRemove }: WishListProductCardProps) {
+  const names = useAccessibleNames();
+  const su = useScreenUtil();
+  const navigator = useOptionalNavigator();
+  const number = product.ordernumber ?? '';
+  const button = useCartButtonInStep(number);
+  const cart = getIt.get(CartNotifier);
+  const open = () => openProductPage(navigator, { id: product.ordernumber, orderNumber: product.ordernumber, useNumberAsId: true });
+  const thumbnail = firstThumbnail(product);
+  const controlSize = su.setWidth(110);
+  const name = product.articleName ?? '';
+
+  return (
+    <div className="wishlist-card" data-testid="wishlist-card" data-order-number={number} data-fav-id={product.id ?? ''}>
+      <div className="wishlist-card__start">
+        <div
+          className="wishlist-card__texts" {...pressable(open)}
+        >
+          <div className="wishlist-card__supplier" data-testid="wishlist-supplier">
+            {product.supplierName ?? ''}
+          </div>
+          <div className="wishlist-card__name" data-testid="wishlist-name">
+            {name}
+          </div>
+          {showsOldPrice(product) && product.pseudoprice !== null && (
+            <div className="wishlist-card__old-price" data-testid="wishlist-old-price" dir="ltr">
+              {`€ ${product.pseudoprice}`}
+            </div>
+          )}
+          {product.price !== null && (
+            <div className="wishlist-card__price" data-testid="wishlist-price" dir="ltr">
+              {`€ ${product.price}`}
+            </div>
+          )}
+        </div>
+        <div className="wishlist-card__controls">
+          <button
+            type="button"
+            className="wishlist-card__remove"
+            data-testid="wishlist-remove"
+            aria-label={`${names.remove} ${name}`.trim()}
+            onClick={() => onRemove(product.id)}
+          >
+            <img src={deleteIcon} alt="" width={22} height={22} />
+          </button>
+          {(product.instock ?? 0) > 0 && (
+            <div className="wishlist-card__cart">
+              <AnimatedCartButton
+                ref={button}
+                height={controlSize}
+                width={controlSize}
+                color={AppColors.primary}
+                productNumber={number}
+                maxPurchase={product.maxpurchase}
+                inStock={product.instock}
+                initialQuantity={cart.getProductQtyInBasket(number)}
+                onUpdate={(quantity) =>
+                  void addUpdateCart(quantity, product.isAvailable, product.instock, product.articleName, number)
+                }
+              />
+            </div>
+          )}
+        </div>
+      </div>
+      <button type="button" className="wishlist-card__image" data-testid="wishlist-image" aria-label={name} onClick={open}>
+        {thumbnail !== null && <FadeInImage image={thumbnail || null} errorImage={AppImages.tarvennPlaceholder} alt="" />}
+      </button>
+    </div>
+  );
+}
