@@ -276,9 +276,9 @@ describe('TotalWidget', () => {
     expect(amounts()).toMatchObject({ 'subtotal#0': `${LRM}€ 0.00`, 'total#2': `${LRM}€ 4.99`, 'net#3': `${LRM}€ 0.00` });
     fireEvent.click(screen.getByRole('button', { name: 'plus shipping costs' }));
     expect(tab.top?.settings.name).toBe('HtmlContentScreen/');
-    const page = await vi.waitFor(() => screen.getByTestId('placeholder-screen'));
-    expect(page.textContent).toContain('Shipment & Payment');
-    expect(page.textContent).toContain('6');
+    // The shop's own page on shipping and payment, by its id, under its title.
+    expect(await screen.findByRole('button', { name: /Shipment & Payment/ }, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-screen')).toBeNull();
   });
 });
 

@@ -2,30 +2,24 @@ import { memo, type ReactNode } from 'react';
 import { useNotifier } from '@/core/common/change-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { log, errorText } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
+import { HTML_CONTENT_ROUTE, HtmlContentScreen } from '@/features/more';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
 import { checkoutPrice, checkoutTotals } from '../checkout-rules';
 import './checkout-widgets.css';
 
-// PLACEHOLDER: the content page of the shop's CMS stands here until the content pages are written.
-const ContentPagePlaceholder = lazyScreen(() => import('@/core/ui/placeholder-screen').then((m) => m.PlaceholderScreen));
-
 /** The shop's page on shipping and payment, in its CMS. */
 export const SHIPMENT_PAYMENT_PAGE_ID = '6';
-export const HTML_CONTENT_ROUTE = 'HtmlContentScreen/';
 
-function openShipmentPaymentPage(navigator: NavigatorController | null): void {
+function openShipmentPaymentPage(navigator: NavigatorController | null, title: string): void {
   try {
-    void pushNewScreenWithRouteSettings(
-      navigator,
-      <ContentPagePlaceholder screen="HtmlContentScreen" title={(t) => t.shipmentPayment} detail={SHIPMENT_PAYMENT_PAGE_ID} />,
-      { name: HTML_CONTENT_ROUTE },
-    );
+    void pushNewScreenWithRouteSettings(navigator, <HtmlContentScreen cmsId={SHIPMENT_PAYMENT_PAGE_ID} title={title} />, {
+      name: HTML_CONTENT_ROUTE,
+    });
   } catch (e) {
     log.warn(`Shipping and payment page not opened: ${errorText(e)}`);
   }
@@ -81,7 +75,7 @@ export const TotalWidget = memo(function TotalWidget({ shippingCost }: { shippin
       ))}
       <p className="total-widget__vat" dir={rtl ? 'rtl' : 'ltr'}>
         {`${t.pricesInclVat} `}
-        <button type="button" className="total-widget__link" onClick={() => openShipmentPaymentPage(navigator)}>
+        <button type="button" className="total-widget__link" onClick={() => openShipmentPaymentPage(navigator, t.shipmentPayment)}>
           {t.plusShippingCosts}
         </button>
       </p>
