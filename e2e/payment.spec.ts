@@ -5,6 +5,7 @@ import { LOOKALIKE_PATH, providerTransactionId } from '../fixtures/backend/data/
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { expect, hook, openApp, shot, test } from './support';
+import { completeOrderBody } from '../tests/order-body';
 
 /** The provider's page texts by the app's language (the provider writes German for "de", English otherwise). */
 const PROVIDER = {
@@ -32,7 +33,7 @@ async function orderToPay(page: Page, backend: FixtureBackend, language: Languag
   await hook(page, 'syncCart');
   await expect.poll(async () => (await hook(page, 'cart')).lines.length).toBeGreaterThan(0);
   const created = await page.request.post(new URL('/api/CustomOrders', backend.url).href, {
-    data: { customerId: cartShopper.userId, paymentId: payment.id, billing: {}, shipping: {} },
+    data: completeOrderBody({ customerId: cartShopper.userId, paymentId: payment.id }).toMap(),
   });
   expect(created.status()).toBe(201);
   const orderId = ((await created.json()) as { data: { id: number } }).data.id;

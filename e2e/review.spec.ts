@@ -6,6 +6,7 @@ import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { expect, hook, openApp, shot, test } from './support';
+import { providerTransactionId } from '../fixtures/backend/data/payment-provider';
 
 const EXPRESS = { id: 50, name: 'Express delivery', free: 'start at 4.99' };
 const PAYPAL = { id: 7, name: 'SwagPaymentPayPalUnified' };
@@ -97,7 +98,7 @@ for (const language of ['en', 'ar'] as const) {
       await confirmButton(page).evaluate((el: HTMLElement) => {
         for (let i = 0; i < 5; i++) el.click();
       });
-      await expect(page.locator('[data-testid="placeholder-screen"][data-screen="PaymentWidget"]')).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('[data-screen="PaymentWidget"]')).toBeVisible({ timeout: 10_000 });
       const placed = await orders(page);
       expect(placed).toHaveLength(1);
       expect(orderPosts()).toHaveLength(1);
@@ -105,10 +106,9 @@ for (const language of ['en', 'ar'] as const) {
       expect([body.customerId, body.paymentId, body.dispatchId, body.invoiceAmountNet]).toEqual([REVIEW_SHOPPER_ID, 7, 50, 56.98]);
       expect((body.billing as { id: number }).id).toBe(102);
       expect((body.details as unknown[]).length).toBe(4);
-      await expect(page.locator('[data-testid="placeholder-screen"][data-screen="PaymentWidget"]')).toContainText(String(placed[0].id));
 
-      // The payment page records the payment: the cart is emptied and the order confirmed.
-      expect(await hook(page, 'recordPayment', placed[0].id, 'TX-42')).toBeNull();
+      // Paid on the provider's page: the payment is recorded, the cart emptied and the order confirmed.
+      await page.frameLocator('[data-testid="in-app-browser"]').getByRole('button', { name: 'Pay now' }).click({ timeout: 10_000 });
       const confirmation = page.getByTestId('confirm-order-dialog');
       await expect(confirmation).toBeVisible({ timeout: 10_000 });
       await expect.poll(() => shop.requests.some((r) => r.method === 'POST' && r.path === '/api/CheckoutApi')).toBe(true);
@@ -123,7 +123,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => hook(page, 'tabRoutes').then((r) => r.length)).toBe(1);
       await expect.poll(() => hook(page, 'mainScreenRequests').then((r) => r.tabs.at(-1))).toBe('HOME');
       await expect.poll(() => shop.requests.some((r) => r.method === 'GET' && r.path === '/api/checkout')).toBe(true);
-      expect((await orders(page))[0].transactionId).toBe('TX-42');
+      expect((await orders(page))[0].transactionId).toBe(providerTransactionId(placed[0].id));
       await shot(page, `review-home-after-order-${language}`);
     });
 
@@ -178,7 +178,7 @@ for (const language of ['en', 'ar'] as const) {
       shop.addSwitch({ method: 'PUT', path: `/api/customcustomers/${REVIEW_SHOPPER_ID}`, delayMs: 800, times: 1 });
       expect(await hook(page, 'chooseCheckoutAddress', 101, reviewShopper)).toBeNull();
       await confirmButton(page).click();
-      await expect(page.locator('[data-testid="placeholder-screen"][data-screen="PaymentWidget"]')).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('[data-screen="PaymentWidget"]')).toBeVisible({ timeout: 10_000 });
       const [order] = await orders(page);
       expect([(order.body.billing as { id: number }).id, (order.body.shipping as { id: number }).id]).toEqual([101, 101]);
       const put = shop.requests.findIndex((r) => r.method === 'PUT' && r.path.startsWith('/api/customcustomers/'));

@@ -45,6 +45,7 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   // The profile page with its tab bar, My Info, the Languages tab and the language cards come with the profile tab.
   { what: "the profile page's parts", pattern: /^src\/features\/profile\/presentation\/(screen|widgets)\// },
   { what: "the profile page's pictures", pattern: /^src\/assets\/images\/svg\/my-orders(-filled)?\.svg$/ },
+  { what: "the favourites machine's work", pattern: /^src\/features\/wishlist\/presentation\/bloc\/(wishlist-handlers|favourite-toggle)\.ts$/ },
   { what: 'the clipboard plugin', pattern: /^node_modules\/@capacitor\/clipboard\// },
   // The profile and password forms with their parts, state machine and body; the locator names the data source by
   // its interface only.

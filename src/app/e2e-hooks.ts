@@ -35,8 +35,6 @@ import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity, openAddAddressScreen } from '@/features/addresses';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 import { CartBloc, CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
-import { CartEvent } from '@/features/cart/presentation/bloc/cart-event';
-import { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 import { AddressBloc, AddressEvent } from '@/features/addresses/presentation/bloc/address-bloc';
 import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
@@ -568,15 +566,6 @@ const hooks = {
       new AddressEvent.UpdateDefaultAddressesEvent({
         updateDefaultAddressParam: new UpdateDefaultAddressParam({ customerId, defaultShippingAddressId: addressId, defaultBillingAddressId: addressId }),
       }),
-    );
-    return null;
-  },
-
-  /** Records a payment on an order through the app's order machine, as the payment page does once the shopper has paid. */
-  recordPayment(orderId: number, transactionId: string): string | null {
-    if (!appLifetime) return 'no state machines';
-    void appLifetime.machines.get(CartBloc).add(
-      new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId, transactionId, orderStatusId: 0, paymentStatusId: 12 }) }),
     );
     return null;
   },

@@ -4,6 +4,7 @@ import { startFixtureBackend, type FixtureBackend } from '../../../../../fixture
 import { resetOrders } from '../../../../../fixtures/backend/data/checkout';
 import { resetAddresses } from '../../../../../fixtures/backend/data/addresses';
 import { reviewShopper, shortStockShopper } from '../../../../../fixtures/backend/data/review-shoppers';
+import { providerTransactionId } from '../../../../../fixtures/backend/data/payment-provider';
 import { apiRequests, requestsOf, startCartSession, type CartSession } from '../../../../../tests/cart-session';
 import { closeAllDialogs, findDialog, pressBack } from '../../../../../tests/dialogs';
 import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
@@ -95,7 +96,7 @@ async function showReview({
   cleanUp.push(uninstall, () => sub.unsubscribe(), () => cartMachine.close(), () => cartBloc.close(), () => accounts.close(), () => addresses.close());
   const tab = new NavigatorController('cart tab', { settings: { name: '/CartScreen' }, build: () => <p>cart tab</p> });
   // The payment page opens on the tab the shopper is in.
-  getIt.get(NavigationService).tabContext = tab;
+  cleanUp.push(getIt.get(NavigationService).watchSelectedTab(() => tab));
   render(
     <AppMachinesProvider machines={{ get: <T extends AppMachine>(type: Token<T>) => machines.get(type) as T }}>
       <NavigatorView controller={tab} />
@@ -250,11 +251,12 @@ describe('placing the order', () => {
     tick();
     for (let i = 0; i < 5; i++) fireEvent.click(confirmButton());
     await waitFor(() => expect(tab.top?.settings.name).toBe(null));
-    expect(await screen.findByText('PaymentWidget')).toBeTruthy();
-    expect(requestsOf(backend)).toEqual(['GET /api/checkout', 'POST /api/CustomOrders']);
+    await waitFor(() => expect(document.querySelector('[data-screen="PaymentWidget"]')).not.toBeNull());
+    // The payment page asks for the provider's page itself; before it, one cart read and one order.
+    expect(requestsOf(backend).slice(0, 2)).toEqual(['GET /api/checkout', 'POST /api/CustomOrders']);
+    expect(orderPosts()).toHaveLength(1);
     const body = orderPosts()[0].json as Record<string, unknown>;
     expect([body.customerId, body.paymentId, body.dispatchId, body.invoiceAmount]).toEqual([301, 7, 50, 56.98 + 4.99]);
-    expect(overlayShown()).toBe(false);
   });
 
   it('a short stock tells every short line and makes no order', async () => {
@@ -319,7 +321,7 @@ describe('after the payment is recorded', () => {
     const sub = mainNavController.subscribe((o) => tabs.push(o));
     cleanUp.push(() => sub.unsubscribe());
     backend.clearLog();
-    await act(() => shown.cartBloc.add(new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId: 3001, transactionId: 'TX', orderStatusId: 0, paymentStatusId: 12 }) })));
+    await act(() => shown.cartBloc.add(new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId: 3001, transactionId: providerTransactionId(3001), orderStatusId: 0, paymentStatusId: 12 }) })));
     const dialog = await findDialog();
     return { ...shown, tabs, dialog };
   }

@@ -4,13 +4,9 @@ import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/pr
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
 import { errorText, log } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
-import { userInfo } from '@/core/common/hive/user-info';
-import { FavoritesBodyParam } from '@/features/wishlist/data/param/favorites-body-param';
-import type { FavoriteDataEntity, FavoriteEntity } from '@/features/wishlist/domain/entity/favorite-entity';
-import { IWishListRepository } from '@/features/wishlist/domain/repository/i-wish-list-repository';
+import type { FavoriteDataEntity } from '@/features/wishlist/domain/entity/favorite-entity';
 import type { BaseError } from '@/core/errors/base-error';
 import type { Result } from '@/core/results/result';
-import { currentLocaleName } from '@/generated/intl/message-library';
 import { WishlistEvent } from './wishlist-event';
 import { WishlistState } from './wishlist-state';
 
@@ -33,23 +29,6 @@ export async function keepFavourites(favourites: readonly FavoriteDataEntity[]):
   box.addAll(favourites).catch((e: unknown) => log.warn(`Storing the favourites failed: ${errorText(e)}`));
 }
 
-/** A list made here; the record classes load with the first such list, not with the app. */
-async function favoriteEntityOf(data: FavoriteDataEntity[], success: boolean | null): Promise<FavoriteEntity> {
-  const { FavoriteEntity } = await import('@/features/wishlist/domain/entity/favorite-entity');
-  return new FavoriteEntity({ data, success });
-}
-
-/** The event's parameters, cancelled with the machine (a logout) unless they bring a cancel token of their own. */
-function cancelledWith(param: FavoritesBodyParam, signal: AbortSignal): FavoritesBodyParam {
-  if (param.cancelToken) return param;
-  return new FavoritesBodyParam({ language: param.language, sUserId: param.sUserId, id: param.id, cancelToken: signal });
-}
-
-/** The stored login's customer id, when there is one. */
-function storedUserId(): number | null {
-  return userInfo.value?.login?.userId ?? null;
-}
-
 /**
  * The app-wide favourites machine: lists the favourites (from the stored copy
  * or the backend) and removes single ones, one event at a time in arrival
@@ -61,53 +40,11 @@ export class WishlistBloc extends Bloc<WishlistEvent, WishlistState> {
       mapError: (error, _event, retry) => new WishlistState.WishListErrorState({ error: asBaseError(error), callback: retry }),
     });
 
-    this.on(WishlistEvent.GetLocalFavoriteProducts, async (_event, { emit }) => {
-      emit(new WishlistState.WishListLoadingState());
-      const box = await openBox<FavoriteDataEntity>(HiveBoxes.favoriteProducts);
-      if (box.isNotEmpty) {
-        emit(new WishlistState.FavProductsLoadedState({ favoriteEntity: await favoriteEntityOf(box.values, true) }));
-        return;
-      }
-      // Queued behind this handler: the list load is the machine's next event.
-      void this.add(
-        new WishlistEvent.GetFavoriteProducts({
-          getFavoriteParam: new FavoritesBodyParam({ language: currentLocaleName(), sUserId: storedUserId() }),
-        }),
-      );
-    });
-
-    this.on(WishlistEvent.GetFavoriteProducts, async (event, { emit, signal }) => {
-      emit(new WishlistState.WishListLoadingState());
-      const [{ GetFavoriteProductsUseCase }, repository] = await Promise.all([
-        import('@/features/wishlist/domain/usecase/get-favorite-products-usecase'),
-        getIt.getAsync(IWishListRepository),
-      ]);
-      const { data: reply, error } = split(await new GetFavoriteProductsUseCase(repository).call(cancelledWith(event.getFavoriteParam, signal)));
-      if (reply === null) {
-        emit(new WishlistState.WishListErrorState({ error, callback: () => void this.add(event) }));
-        return;
-      }
-      // A reply without a list is read as an empty one, as the splash reads it.
-      await keepFavourites(reply.data ?? []);
-      const favoriteEntity = reply.data === null ? await favoriteEntityOf([], reply.success) : reply;
-      emit(new WishlistState.FavProductsLoadedState({ favoriteEntity }));
-    });
-
-    this.on(WishlistEvent.RemoveFavoriteProduct, async (event, { emit, signal }) => {
-      emit(new WishlistState.WishListLoadingState());
-      const param = event.removeFavoriteParam;
-      const [{ RemoveProductFromWishListUseCase }, repository] = await Promise.all([
-        import('@/features/wishlist/domain/usecase/remove-product-from-wish-list-usecase'),
-        getIt.getAsync(IWishListRepository),
-      ]);
-      const { data: reply, error } = split(await new RemoveProductFromWishListUseCase(repository).call(cancelledWith(param, signal)));
-      if (reply === null) {
-        emit(new WishlistState.WishListErrorState({ error, callback: () => void this.add(event) }));
-        return;
-      }
-      takeOutOfMirror(param.id);
-      emit(new WishlistState.RemoveFavProductLoadedState({ removeFromFavoriteEntity: reply }));
-    });
+    // The handlers' code loads with the first favourites event, not with the app.
+    const handlers = () => import('./wishlist-handlers');
+    this.on(WishlistEvent.GetLocalFavoriteProducts, async (event, context) => (await handlers()).getLocalFavoriteProducts(this, event, context));
+    this.on(WishlistEvent.GetFavoriteProducts, async (event, context) => (await handlers()).getFavoriteProducts(this, event, context));
+    this.on(WishlistEvent.RemoveFavoriteProduct, async (event, context) => (await handlers()).removeFavoriteProduct(this, event, context));
   }
 }
 
@@ -117,16 +54,6 @@ export function split<T>(result: Result<BaseError, T>): { data: T; error: null }
     (data) => ({ data, error: null }),
     (error) => ({ data: null, error }),
   );
-}
-
-/**
- * Takes a favourite out of the mirror and tells the hearts and the tab's
- * count: left untold, they would show it until some later change.
- */
-function takeOutOfMirror(favId: string | null): void {
-  const products = getIt.get(ProductsNotifier);
-  products.removeIdFromFav(favId);
-  products.notifyListeners();
 }
 
 export interface FavouriteToggleOptions {
