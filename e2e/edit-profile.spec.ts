@@ -53,6 +53,10 @@ for (const language of ['en', 'ar']) {
     test.beforeEach(({ backend }) => {
       shop = backend;
     });
+    // The worker's backend serves the spec files after this one: the seeded customer gets back its name and password.
+    test.afterEach(async ({ backend }) => {
+      await fetch(new URL('/__fixture/accounts/reset', backend.url), { method: 'POST' });
+    });
 
     test('filled from the login; a changed name and salutation are saved, seen at once, after a restart and in the next login', async ({ page }) => {
       await openEditProfile(page, language);
