@@ -61,33 +61,36 @@ export interface FavouriteToggleOptions {
   onFailedCallback?: (() => void) | null;
 }
 
-/**
- * Ends a mark whose request could not even start (its code did not load):
- * the heart goes back; the toast's code would not load either.
- */
-function failedToStart(number: string, e: unknown, options: FavouriteToggleOptions): void {
-  log.warn(`A favourite change did not start: ${errorText(e)}`);
-  getIt.get(ProductsNotifier).removeFavLoadingElement(number);
-  options.onFailedCallback?.();
-}
+type Toggle = typeof import('./favourite-toggle');
 
 /**
- * Adds a product to the favourites. A number whose request already runs is
- * left alone. On success the new pair joins the mirror and the list is asked
- * for again; a reply that does not hold the number ends the pending mark
- * without a pair, and the reload brings it.
+ * Marks the number pending at once (the heart shows it while the requests'
+ * code loads), then runs the change; a number whose request already runs is
+ * left alone. A change that cannot even start (its code did not load) ends
+ * the mark and calls back, so the heart goes back; the toast's code would not
+ * load either.
  */
-export async function addProductToFav(number: string, options: FavouriteToggleOptions = {}): Promise<void> {
-  // The mark first, at once: the heart shows it while the requests' code loads.
+async function markedChange(number: string, options: FavouriteToggleOptions, run: (toggle: Toggle) => Promise<void>): Promise<void> {
   if (!getIt.get(ProductsNotifier).addFavWaitingElement(number)) return;
-  let toggle: typeof import('./favourite-toggle');
+  let toggle: Toggle;
   try {
     toggle = await import('./favourite-toggle');
   } catch (e) {
-    failedToStart(number, e, options);
+    log.warn(`A favourite change did not start: ${errorText(e)}`);
+    getIt.get(ProductsNotifier).removeFavLoadingElement(number);
+    options.onFailedCallback?.();
     return;
   }
-  await toggle.addMarked(number, options);
+  await run(toggle);
+}
+
+/**
+ * Adds a product to the favourites. On success the new pair joins the mirror
+ * and the list is asked for again; a reply that does not hold the number ends
+ * the pending mark without a pair, and the reload brings it.
+ */
+export function addProductToFav(number: string, options: FavouriteToggleOptions = {}): Promise<void> {
+  return markedChange(number, options, (toggle) => toggle.addMarked(number, options));
 }
 
 /**
@@ -95,14 +98,6 @@ export async function addProductToFav(number: string, options: FavouriteToggleOp
  * for it; without one nothing is sent. The mirror loses every entry of that
  * id only once the backend has agreed.
  */
-export async function removeProductFromFav(number: string, options: FavouriteToggleOptions = {}): Promise<void> {
-  if (!getIt.get(ProductsNotifier).addFavWaitingElement(number)) return;
-  let toggle: typeof import('./favourite-toggle');
-  try {
-    toggle = await import('./favourite-toggle');
-  } catch (e) {
-    failedToStart(number, e, options);
-    return;
-  }
-  await toggle.removeMarked(number, options);
+export function removeProductFromFav(number: string, options: FavouriteToggleOptions = {}): Promise<void> {
+  return markedChange(number, options, (toggle) => toggle.removeMarked(number, options));
 }
