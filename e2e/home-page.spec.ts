@@ -154,9 +154,22 @@ for (const lang of LANGUAGES) {
       backend.clearLog();
       const card = section(page, 'newArrivals').locator('.detailed-product-card').first();
       const before = (await hook(page, 'holders')).cartCount;
-      await card.locator('.animated-cart-button__add').click();
-      await card.locator('.animated-cart-button__plus').click();
-      await card.locator('.animated-cart-button__plus').click();
+      // Three taps as a thumb makes them, well within the second the card waits after the last: the plus is tapped as
+      // soon as the opened stepper shows it (a driver's click waits for the stepper to stop moving, which on a loaded
+      // machine can outlast that second).
+      await card.evaluate(async (el) => {
+        (el.querySelector('.animated-cart-button__add') as HTMLElement).click();
+        const plus = await new Promise<HTMLElement>((resolve) => {
+          const look = () => {
+            const found = el.querySelector<HTMLElement>('.animated-cart-button__plus');
+            if (found) resolve(found);
+            else requestAnimationFrame(look);
+          };
+          look();
+        });
+        plus.click();
+        plus.click();
+      });
       await expect(card.locator('.animated-cart-button')).toHaveAttribute('data-quantity', '3');
       expect((await hook(page, 'holders')).cartCount).toBe(before + 3);
       expect((requests(backend)).filter((r) => r.path === '/api/checkout' && r.method === 'POST')).toHaveLength(0);
