@@ -167,7 +167,11 @@ for (const lang of LANGUAGES) {
           };
           look();
         });
+        // A frame between taps, as between a thumb's taps: the card draws each new quantity before the next.
+        const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        await frame();
         plus.click();
+        await frame();
         plus.click();
       });
       await expect(card.locator('.animated-cart-button')).toHaveAttribute('data-quantity', '3');
