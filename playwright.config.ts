@@ -13,7 +13,7 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   fullyParallel: false,
-  // Each worker has its own fixture backend (e2e/support.ts), so spec files run side by side.
+  // Each worker has its own fixture backend (e2e/support.ts), so test files run side by side.
   workers: Number(process.env.E2E_WORKERS ?? 4),
   // One more try for a test that fails on a loaded machine; the test command names every test that needed it, so a
   // flaky test is seen and mended rather than hidden. E2E_RETRIES=0 runs each test once.

@@ -53,7 +53,7 @@ for (const language of ['en', 'ar']) {
     test.beforeEach(({ backend }) => {
       shop = backend;
     });
-    // The worker's backend serves the spec files after this one: the seeded customer gets back its name and password.
+    // The worker's backend serves the test files after this one: the seeded customer gets back its name and password.
     test.afterEach(async ({ backend }) => {
       await fetch(new URL('/__fixture/accounts/reset', backend.url), { method: 'POST' });
     });

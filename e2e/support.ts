@@ -5,7 +5,7 @@ import type { E2eHooks } from '../src/app/e2e-hooks';
 import { startFixtureBackend, type FixtureBackend } from '../fixtures/backend/server';
 
 /**
- * Every test worker runs its own fixture backend, so spec files run side by side without sharing its state; the app
+ * Every test worker runs its own fixture backend, so test files run side by side without sharing its state; the app
  * is pointed at it before it starts. A test reaches it as `backend`: switches and the request log start empty.
  * The end-to-end build installs the app's test hooks (window.tarvenn) on every load.
  */
