@@ -234,7 +234,12 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
           'CartManagementLoadingGetPayments', 'CartLoadingState', 'AddressLoadingState', 'OrdersLoadingState', 'WishListLoadingState',
         ]),
       );
-      await vi.waitFor(() => expect(backend.requests.map((r) => r.path)).toContain('/api/note'));
+      // Every request at the backend before the logout: on a loaded machine they arrive in any order.
+      await vi.waitFor(() =>
+        expect(backend.requests.map((r) => r.path)).toEqual(
+          expect.arrayContaining(['/api/CustomOrders', '/api/PaymentMethods', '/api/customaddresses', '/api/note']),
+        ),
+      );
 
       await Utils.logout();
 
