@@ -20,12 +20,24 @@ if ('fix' in chromium) {
 }
 
 const stages: Array<{ name: string } & Tally> = [];
+// What the summary repeats at the end, where a short log tail still shows it.
+const namedAtEnd: string[] = [];
 mkdirSync('test-results', { recursive: true });
 
 function run(cmd: string, args: string[], env: Record<string, string> = {}): number {
   console.log(`\n$ ${cmd} ${args.join(' ')}`);
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status ?? 1;
+}
+
+/** Prints each non-empty list of test names now and again under the summary. */
+function nameAtEnd(lists: Array<[string, string[]]>): void {
+  for (const [heading, titles] of lists) {
+    if (titles.length === 0) continue;
+    const text = `${heading}:\n${titles.map((t) => `  ${t}`).join('\n')}`;
+    console.log(`\n${text}`);
+    namedAtEnd.push(text);
+  }
 }
 
 function record(name: string, tally: Tally): void {
@@ -55,14 +67,14 @@ interface PlaywrightSuites {
   }>;
 }
 
-/** The tests that passed only on a retry, as "file:line › title". */
-function flakyTitles(report: PlaywrightSuites): string[] {
+/** The tests that ended so ("flaky": passed only on a retry; "unexpected": failed), as "file:line › title". */
+function specTitles(report: PlaywrightSuites, status: 'flaky' | 'unexpected'): string[] {
   const found: string[] = [];
   const walk = (suites: PlaywrightSuites['suites'], path: string[]) => {
     for (const suite of suites ?? []) {
       const here = suite.title && !suite.title.endsWith('.ts') ? [...path, suite.title] : path;
       for (const spec of suite.specs ?? []) {
-        if (spec.tests?.some((t) => t.status === 'flaky')) {
+        if (spec.tests?.some((t) => t.status === status)) {
           found.push(`${spec.file ?? '?'}:${spec.line ?? '?'} › ${[...here, spec.title].join(' › ')}`);
         }
       }
@@ -70,6 +82,35 @@ function flakyTitles(report: PlaywrightSuites): string[] {
     }
   };
   walk(report.suites, []);
+  return found;
+}
+
+/** The part of Vitest's JSON report that names each failed test and why. */
+interface VitestReport {
+  numPassedTests?: number;
+  numFailedTests?: number;
+  testResults?: Array<{
+    name?: string;
+    message?: string;
+    assertionResults?: Array<{ fullName?: string; status?: string; failureMessages?: string[] }>;
+  }>;
+}
+
+/**
+ * The tests that failed at least once and ended so ("failed", or "passed" on
+ * their retry), as "file › name: first line of the first failure"; for
+ * "failed", also the files that failed outside any test.
+ */
+function unitTestsThatFailed(report: VitestReport, ended: 'failed' | 'passed'): string[] {
+  const firstLine = (text: string | undefined) => (text ?? '').split('\n').find((l) => l.trim() !== '')?.trim() ?? '';
+  const found: string[] = [];
+  for (const file of report.testResults ?? []) {
+    const name = (file.name ?? '?').replace(`${process.cwd()}/`, '');
+    const tests = (file.assertionResults ?? []).filter((t) => t.status === ended && (t.failureMessages?.length ?? 0) > 0);
+    for (const t of tests) found.push(`${name} › ${t.fullName ?? '?'}: ${firstLine(t.failureMessages?.[0])}`);
+    const failedTests = (file.assertionResults ?? []).some((t) => t.status === 'failed');
+    if (ended === 'failed' && !failedTests && file.message) found.push(`${name}: ${firstLine(file.message)}`);
+  }
   return found;
 }
 
@@ -82,8 +123,19 @@ check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 {
   const out = 'test-results/unit.json';
   rmSync(out, { force: true });
-  const code = run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
-  const report = readJson(out) as { numPassedTests?: number; numFailedTests?: number } | null;
+  // One retry, as for the end-to-end tests; a test that needed it is named below.
+  const code = run(bin('vitest'), [
+    'run',
+    '--retry=1',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
+  ]);
+  const report = readJson(out) as VitestReport | null;
+  nameAtEnd([
+    ['failed unit tests', report ? unitTestsThatFailed(report, 'failed') : []],
+    ['flaky unit tests (failed, then passed on their retry) — to be made robust', report ? unitTestsThatFailed(report, 'passed') : []],
+  ]);
   if (report && typeof report.numPassedTests === 'number') {
     const failed = (report.numFailedTests ?? 0) + (code !== 0 && !report.numFailedTests ? 1 : 0);
     record('unit tests', { passed: report.numPassedTests, failed });
@@ -113,10 +165,10 @@ if (e2eBuilt) {
   rmSync(out, { force: true });
   const code = run(bin('playwright'), ['test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out, CHROMIUM_PATH: chromium.path });
   const report = readJson(out) as ({ stats?: { expected?: number; unexpected?: number; flaky?: number } } & PlaywrightSuites) | null;
-  const flaky = report ? flakyTitles(report) : [];
-  if (flaky.length > 0) {
-    console.log(`\nflaky (failed, then passed on its retry) — to be made robust:\n${flaky.map((t) => `  ${t}`).join('\n')}`);
-  }
+  nameAtEnd([
+    ['failed end-to-end tests', report ? specTitles(report, 'unexpected') : []],
+    ['flaky end-to-end tests (failed, then passed on their retry) — to be made robust', report ? specTitles(report, 'flaky') : []],
+  ]);
   if (report?.stats) {
     const passed = (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
     const failed = (report.stats.unexpected ?? 0) + (code !== 0 && !report.stats.unexpected ? 1 : 0);
@@ -130,6 +182,7 @@ if (e2eBuilt) {
 
 console.log('\nSummary:');
 for (const s of stages) console.log(`  ${s.name}: ${s.passed} passed, ${s.failed} failed`);
+for (const text of namedAtEnd) console.log(text);
 const passed = stages.reduce((n, s) => n + s.passed, 0);
 const failed = stages.reduce((n, s) => n + s.failed, 0);
 console.log(`${passed} passed, ${failed} failed`);

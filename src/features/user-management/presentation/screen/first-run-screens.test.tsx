@@ -188,9 +188,12 @@ describe('SelectCountryScreen', () => {
   });
 
   it('countries failing: the error view, whose retry loads the grid', async () => {
-    backend.addSwitch({ method: 'GET', path: '/api/countries', raw: '{"data": [', times: 1 });
+    // The backend fails until the error view is up, however many tries that took, then answers again.
+    const answerAgain = backend.addSwitch({ method: 'GET', path: '/api/countries', raw: '{"data": [' });
     show('/SelectCountryScreen', <SelectCountryScreen />);
-    fireEvent.click(await screen.findByRole('button', { name: Translation.current.retry }));
+    const retry = await screen.findByRole('button', { name: Translation.current.retry });
+    answerAgain();
+    fireEvent.click(retry);
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(4));
   });
 });
