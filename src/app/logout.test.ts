@@ -209,8 +209,9 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
     await shopperSession();
     const backend = await startFixtureBackend({ quiet: true });
     setApiBase(backend.url);
-    // The requests are still under way when the shopper logs out.
-    backend.addSwitch({ path: '/api/*', delayMs: 300 });
+    // The reads are still under way when the shopper logs out, however long getting there takes; the order answers late.
+    backend.addSwitch({ method: 'GET', path: '/api/*', delayMs: 30_000 });
+    backend.addSwitch({ method: 'POST', path: '/api/CustomOrders', delayMs: 300 });
     const machines = new AppStateMachines();
     try {
       const cart = machines.get(CartManagementBloc);
@@ -235,10 +236,12 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
         ]),
       );
       // Every request at the backend before the logout: on a loaded machine they arrive in any order.
-      await vi.waitFor(() =>
-        expect(backend.requests.map((r) => r.path)).toEqual(
-          expect.arrayContaining(['/api/CustomOrders', '/api/PaymentMethods', '/api/customaddresses', '/api/note']),
-        ),
+      await vi.waitFor(
+        () =>
+          expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual(
+            expect.arrayContaining(['GET /api/CustomOrders', 'GET /api/PaymentMethods', 'GET /api/customaddresses', 'GET /api/note']),
+          ),
+        { timeout: 5000 },
       );
 
       await Utils.logout();
@@ -246,12 +249,16 @@ describe('Utils.logout and the holders of the shopper\'s data', () => {
       const first = ['CartManagementInitial', 'CartInitState', 'AddressInitState', 'OrdersInitState', 'WishListInitState'];
       expect(kinds()).toEqual(first);
       // The cart request is cancelled; the order's late answer changes nothing.
-      await vi.waitFor(() =>
-        expect(backend.requests.filter((r) => r.cancelled).map((r) => r.path).sort()).toEqual([
-          '/api/CustomOrders', '/api/PaymentMethods', '/api/customaddresses', '/api/note',
-        ]),
+      await vi.waitFor(
+        () =>
+          expect(backend.requests.filter((r) => r.cancelled).map((r) => r.path).sort()).toEqual([
+            '/api/CustomOrders', '/api/PaymentMethods', '/api/customaddresses', '/api/note',
+          ]),
+        { timeout: 5000 },
       );
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      // Once every handling has ended, the order's answer included, nothing has moved.
+      await Promise.all([cart, orders, addresses, orderList, wishlist].map((machine) => machine.whenIdle()));
+      expect(backend.requests.filter((r) => !r.cancelled).map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/CustomOrders']);
       expect(kinds()).toEqual(first);
     } finally {
       await machines.close();
