@@ -61,15 +61,35 @@ function readViewport(): ScreenUtil {
 }
 
 let current: ScreenUtil | undefined;
+// Reading the window's size in the middle of drawing forces the browser to lay the page out first, once for each
+// view that asks: the size is read again only after the window or its visible part has changed.
+let stale = true;
+let watching = false;
+
+function watchForChanges(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  const invalidate = () => {
+    stale = true;
+  };
+  // Registered before any view's own listener, so a view told of a change reads the new size.
+  window.addEventListener('resize', invalidate);
+  window.visualViewport?.addEventListener('resize', invalidate);
+  window.visualViewport?.addEventListener('scroll', invalidate);
+}
 
 /** The scaling for the window as it is now (same object while the size stays). */
 export function screenUtil(): ScreenUtil {
+  watchForChanges();
+  if (current && !stale) return current;
   const next = readViewport();
   if (!current || !current.equals(next)) current = next;
+  stale = typeof window === 'undefined';
   return current;
 }
 
 function subscribe(onChange: () => void): () => void {
+  watchForChanges();
   window.addEventListener('resize', onChange);
   window.visualViewport?.addEventListener('resize', onChange);
   return () => {

@@ -206,10 +206,12 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
   const reveal = Curves.fastOutSlowIn(progress);
   const stepper = useRef<HTMLDivElement | null>(null);
   const [stepperWidth, setStepperWidth] = useState(0);
-  // The stepper's own width, which the opening reveals a growing share of.
+  // The stepper's own width, which the opening reveals a growing share of. Only a reveal on its way uses it: measured
+  // then, before that frame is painted, a card that comes into view is drawn once, not twice.
+  const moving = reveal > 0 && reveal < 1;
   useLayoutEffect(() => {
-    setStepperWidth(stepper.current?.offsetWidth ?? 0);
-  }, [shown, su]);
+    if (moving) setStepperWidth(stepper.current?.offsetWidth ?? 0);
+  }, [shown, su, moving]);
 
   const iconSize = su.setSp(55);
   const splash: CSSProperties & Record<'--splash-color', string> = {

@@ -81,6 +81,7 @@ export class SearchChangeNotifier extends ChangeNotifier {
   private _searchResultEntity: SearchResultEntity | null = null;
   private _filteredSearchResult: SearchResultEntity | null = null;
   private _filterOptions: FilterOptions | null = null;
+  private _shown: { from: ReadonlyArray<ResultEntity | null> | null; hits: readonly ResultEntity[] } | null = null;
 
   get searchResultEntity(): SearchResultEntity | null {
     return this._searchResultEntity;
@@ -102,9 +103,17 @@ export class SearchChangeNotifier extends ChangeNotifier {
     return this._filteredSearchResult;
   }
 
-  /** The hits shown, without the holes a reply may have; none when there is no result or no hit list. */
-  get shownHits(): ResultEntity[] {
-    return (this._filteredSearchResult?.results ?? []).filter((h): h is ResultEntity => h !== null);
+  /**
+   * The hits shown, without the holes a reply may have; none when there is no
+   * result or no hit list. The same list while the shown copy stays, so a view
+   * can tell a new list from the one it drew.
+   */
+  get shownHits(): readonly ResultEntity[] {
+    const from = this._filteredSearchResult?.results ?? null;
+    if (this._shown === null || this._shown.from !== from) {
+      this._shown = { from, hits: (from ?? []).filter((h): h is ResultEntity => h !== null) };
+    }
+    return this._shown.hits;
   }
 
   get filterOptions(): FilterOptions | null {

@@ -3,7 +3,7 @@ import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/compone
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import filterIcon from '@/assets/images/svg/filter.svg';
 import { useLatest } from '@/core/common/use-latest';
 import { useScreenUtil } from '@/core/common/screen-util';
@@ -173,7 +173,8 @@ export function SearchResultScreenContent({ text }: { text: string }) {
     holder.filterResults(new FilterOptions({ type }));
   };
 
-  const hits = holder.shownHits;
+  // A sort, a filter or a new page draws its cards in the background: the tap or the scroll is answered first.
+  const hits = useDeferredValue(holder.shownHits);
   const { top, height } = useScrollWindow(host);
   const gap = 8;
   const gridWidth = su.screenWidth - 2 * gap;
