@@ -168,8 +168,13 @@ test('200 hits page by page: no long main-thread task while they load and scroll
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     return performance.now() - t0;
   });
-  console.log(`sorting 200 hits by price, high to low, until the next frame: ${sortMs.toFixed(1)} ms`);
-  expect(Math.max(0, ...during)).toBeLessThan(200);
+  await expect(screen(page).locator('select[aria-label="Sort By"]')).toHaveValue('3');
+  await page.waitForTimeout(300);
+  const whileSorting = (await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).slice(started + during.length);
+  console.log(
+    `sorting 200 hits by price, high to low, until the next frame: ${sortMs.toFixed(1)} ms; long tasks: ${JSON.stringify(whileSorting.map((d) => Math.round(d)))}`,
+  );
+  expect(Math.max(0, ...during, ...whileSorting)).toBeLessThan(200);
 });
 
 test.describe('in Arabic', () => {
