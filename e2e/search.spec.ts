@@ -32,6 +32,8 @@ async function scrollGridToEnd(page: Page): Promise<void> {
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+const isAscending = (prices: number[]) => prices.every((price, i) => i === 0 || prices[i - 1] <= price);
+
 async function shownPrices(page: Page): Promise<number[]> {
   const texts = await screen(page).locator('.price-tag__price').allTextContents();
   return texts.map((t) => Number(t.replace(/[^\d,.]/g, '').replace(',', '.')));
@@ -60,9 +62,9 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
 
   await screen(page).locator('select[aria-label="Sort By"]').selectOption({ label: 'Sort By Price (Low > High)' });
   await screen(page).getByTestId('search-grid').evaluate((el) => el.scrollTo({ top: 0 }));
-  const prices = await shownPrices(page);
-  expect(prices.length).toBeGreaterThan(3);
-  expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  // The sorted cards are drawn in the background, a frame or two after the choice.
+  await expect.poll(async () => isAscending(await shownPrices(page))).toBe(true);
+  expect((await shownPrices(page)).length).toBeGreaterThan(3);
   await shot(page, 'search-sorted');
 
   await screen(page).getByRole('button', { name: 'Filter' }).click();
@@ -76,8 +78,7 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
   await expect(sheet).toBeHidden();
   const anatolia = hitsFor('rice').slice(0, 20).filter((h) => h.brand.includes('Anatolia'));
   await expect(results(page)).toHaveAttribute('data-hits', String(anatolia.length));
-  const filtered = await shownPrices(page);
-  expect(filtered).toEqual([...filtered].sort((a, b) => a - b));
+  expect(isAscending(await shownPrices(page))).toBe(true);
   await shot(page, 'search-filtered');
 
   // A second text, then the history on reopening.
