@@ -15,7 +15,9 @@ export type RecordFields<T, Without extends keyof T = never> = Partial<Pick<T, E
  */
 export function assignFields(target: object, fields: object): void {
   const t = target as Record<string, unknown>;
-  for (const [k, v] of Object.entries(fields)) {
+  const given = fields as Record<string, unknown>;
+  for (const k of Object.keys(given)) {
+    const v = given[k];
     if (v !== undefined) t[k] = v;
   }
 }

@@ -35,7 +35,11 @@ export function tableEntity<T extends FieldTable>(table: T, options: { props?: R
       const self = this as unknown as Record<string, unknown>;
       const given = fields as Record<string, unknown>;
       // Only the table's fields: a record built from a larger one keeps its own.
-      for (const n of fieldNames) self[n] = given[n] === undefined ? null : given[n];
+      for (let i = 0; i < fieldNames.length; i++) {
+        const n = fieldNames[i];
+        const v = given[n];
+        self[n] = v === undefined ? null : v;
+      }
     }
 
     get props(): readonly unknown[] {

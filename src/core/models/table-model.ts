@@ -61,6 +61,10 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
   nested: N,
 ): TableModelClass<T, E, N> {
   const entries = Object.entries(table) as Array<[string, FieldSpec<unknown, unknown>]>;
+  // The same as plain lists: the loops below run for every field of every record of a reply.
+  const names = entries.map(([name]) => name);
+  const specs = entries.map(([, spec]) => spec);
+  const keys = entries.map(([name, spec]) => spec.key ?? name);
   const nestedOf = nested as unknown as Record<string, () => ModelReader>;
 
   function readField(name: string, spec: FieldSpec<unknown, unknown>, map: JsonMap): unknown {
@@ -107,6 +111,8 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
     }
   }
 
+  const toEntityOf = (m: any): unknown => m.toEntity();
+
   function convert(spec: FieldSpec<unknown, unknown>, v: unknown, each: (m: any) => unknown): unknown {
     if (v === null || v === undefined || !spec.nested) return v;
     if (Array.isArray(v)) return v.map((m) => (m === null ? null : each(m)));
@@ -120,13 +126,13 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
     constructor(fields: object = {}) {
       super();
       const self = this as unknown as Record<string, unknown>;
-      for (const [n] of entries) self[n] = null;
+      for (let i = 0; i < names.length; i++) self[names[i]] = null;
       assignFields(this, fields);
     }
 
     static readFields(map: JsonMap): Record<string, any> {
       const out: Record<string, unknown> = {};
-      for (const [name, spec] of entries) out[name] = readField(name, spec, map);
+      for (let i = 0; i < names.length; i++) out[names[i]] = readField(names[i], specs[i], map);
       return out;
     }
 
@@ -169,12 +175,13 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
       const self = this as unknown as Record<string, unknown>;
       const what = entity().name;
       const out: Record<string, unknown> = {};
-      for (const [name, spec] of entries) {
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i];
+        const spec = specs[i];
         const v = self[name];
-        const key = spec.key ?? name;
-        if (spec.required && v === null) throw new Error(`${what} cannot be built without "${key}"`);
-        const value = convert(spec, v === null && spec.nested?.orEmpty ? [] : v, (m) => m.toEntity());
-        out[name] = spec.convert ? spec.convert(value, key, what) : value;
+        if (spec.required && v === null) throw new Error(`${what} cannot be built without "${keys[i]}"`);
+        const value = spec.nested ? convert(spec, v === null && spec.nested.orEmpty ? [] : v, toEntityOf) : v;
+        out[name] = spec.convert ? spec.convert(value, keys[i], what) : value;
       }
       return out;
     }
