@@ -60,15 +60,14 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
   entity: () => new (fields: any) => E,
   nested: N,
 ): TableModelClass<T, E, N> {
-  const entries = Object.entries(table) as Array<[string, FieldSpec<unknown, unknown>]>;
-  // The same as plain lists: the loops below run for every field of every record of a reply.
-  const names = entries.map(([name]) => name);
-  const specs = entries.map(([, spec]) => spec);
-  const keys = entries.map(([name, spec]) => spec.key ?? name);
+  // The table as plain lists, each field's reply key worked out once: the loops below run for every field of every
+  // record of a reply.
+  const names = Object.keys(table);
+  const specs = names.map((name) => table[name] as FieldSpec<unknown, unknown>);
+  const keys = names.map((name, i) => specs[i].key ?? name);
   const nestedOf = nested as unknown as Record<string, () => ModelReader>;
 
-  function readField(name: string, spec: FieldSpec<unknown, unknown>, map: JsonMap): unknown {
-    const key = spec.key ?? name;
+  function readField(name: string, key: string, spec: FieldSpec<unknown, unknown>, map: JsonMap): unknown {
     if (!spec.nested) return spec.read(map, key);
     const fromMap = (m: JsonMap) => nestedOf[name]().fromMap(m);
     const item = objectItem(key, fromMap);
@@ -132,7 +131,7 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
 
     static readFields(map: JsonMap): Record<string, any> {
       const out: Record<string, unknown> = {};
-      for (let i = 0; i < names.length; i++) out[names[i]] = readField(names[i], specs[i], map);
+      for (let i = 0; i < names.length; i++) out[names[i]] = readField(names[i], keys[i], specs[i], map);
       return out;
     }
 
@@ -151,16 +150,17 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
     tableMap(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const out: JsonMap = {};
-      for (const [name, spec] of entries) {
+      for (let i = 0; i < names.length; i++) {
+        const spec = specs[i];
         if (!spec.written) continue;
-        const v = self[name];
+        const v = self[names[i]];
         if (v === null && !spec.writtenWhenNull) continue;
-        if (!spec.nested) out[spec.key ?? name] = spec.write(v);
+        if (!spec.nested) out[keys[i]] = spec.write(v);
         else {
           let maps = convert(spec, v, (m) => m.toMap());
-          if (spec.nested.shape === 'numberedMembers' && Array.isArray(maps)) maps = Object.fromEntries(maps.map((m, i) => [String(i), m]));
+          if (spec.nested.shape === 'numberedMembers' && Array.isArray(maps)) maps = Object.fromEntries(maps.map((m, j) => [String(j), m]));
           // An object of records goes back as an object, in the order it came.
-          out[spec.key ?? name] = spec.write(maps instanceof Map ? Object.fromEntries(maps) : maps);
+          out[keys[i]] = spec.write(maps instanceof Map ? Object.fromEntries(maps) : maps);
         }
       }
       return out;
@@ -180,7 +180,7 @@ export function tableModel<T extends FieldTable, E, N extends NestedModels<T>>(
         const spec = specs[i];
         const v = self[name];
         if (spec.required && v === null) throw new Error(`${what} cannot be built without "${keys[i]}"`);
-        const value = spec.nested ? convert(spec, v === null && spec.nested.orEmpty ? [] : v, toEntityOf) : v;
+        const value = convert(spec, v === null && spec.nested?.orEmpty ? [] : v, toEntityOf);
         out[name] = spec.convert ? spec.convert(value, keys[i], what) : value;
       }
       return out;
