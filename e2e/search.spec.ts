@@ -169,8 +169,8 @@ test('200 hits page by page: no long main-thread task while they load and scroll
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     return performance.now() - t0;
   });
-  await expect(screen(page).locator('select[aria-label="Sort By"]')).toHaveValue('3');
-  await page.waitForTimeout(300);
+  // Once the sorted cards are drawn: those in view run from high to low.
+  await expect.poll(async () => isAscending((await shownPrices(page)).reverse())).toBe(true);
   const whileSorting = (await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)).slice(started + during.length);
   console.log(
     `sorting 200 hits by price, high to low, until the next frame: ${sortMs.toFixed(1)} ms; long tasks: ${JSON.stringify(whileSorting.map((d) => Math.round(d)))}`,
