@@ -1,7 +1,7 @@
 /** The tab shell: a bottom bar over one navigator per tab, and the push operation that opens screens in it. */
 export { PersistentTabView, type PersistentTabViewProps } from './persistent-tab-view';
 export { PersistentTabScaffold } from './persistent-tab-scaffold';
-export { TabSwitchingView } from './tab-switching-view';
+export { TabSwitchingView, useTabReturned, useTabSelected } from './tab-switching-view';
 export { CustomTabView } from './custom-tab-view';
 export { PersistentBottomNavBar, getNavBarStyle, type NavBarStyleProps } from './persistent-bottom-nav-bar';
 export { OffsetAnimation, HIDE_OVERSHOOT } from './animations/offset-animation';

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
@@ -15,6 +15,7 @@ import {
   pushNewScreenWithRouteSettings,
   ScreenTransitionAnimation,
   tabRootRouteName,
+  useTabReturned,
 } from './index';
 import { resetPushAnalyticsForTesting } from './push-new-screen';
 
@@ -22,10 +23,19 @@ const TABS = 5;
 let navigators: Array<NavigatorController | null>;
 let frames: ManualFrames;
 
+let rootMounts: number[];
+let returns: number[];
+
 function Root({ index }: { index: number }) {
   const nav = useNavigator();
   useLayoutEffect(() => {
     navigators[index] = nav;
+  });
+  useEffect(() => {
+    rootMounts[index] = (rootMounts[index] ?? 0) + 1;
+  }, [index]);
+  useTabReturned(() => {
+    returns[index] = (returns[index] ?? 0) + 1;
   });
   return <p>root {index}</p>;
 }
@@ -101,6 +111,8 @@ function jump(controller: PersistentTabController, i: number): void {
 
 beforeEach(() => {
   navigators = [];
+  rootMounts = [];
+  returns = [0, 0, 0, 0, 0];
   frames = useManualFrames();
   getIt.reset();
   resetPushAnalyticsForTesting();
@@ -196,25 +208,43 @@ describe('PersistentTabView tab switch', () => {
     expect(isShown(from)).toBe(false);
   });
 
-  it('takes every tab back to its root screen once a switch has finished', async () => {
+  it('keeps every tab with its pushed screens, their state and its root across switches', () => {
     const controller = new PersistentTabController(0);
     render(<Host controller={controller} />);
     jump(controller, 1);
     push(1, 'pushed-in-1');
+    act(() => {
+      pushNewScreenWithRouteSettings(navigators[1], <input aria-label="note" />, { name: '/form' });
+    });
+    fireEvent.change(screen.getByLabelText('note'), { target: { value: 'half-typed' } });
     const before = navigators[1];
-    act(() => controller.jumpToTab(3));
-    // While the slide runs the tab being left still shows its screen.
-    expect(screen.getByText('pushed-in-1')).toBeTruthy();
-    frames.advance(300);
-    expect(screen.queryByText('pushed-in-1')).toBeNull();
-    expect(navigators[1]).not.toBe(before);
-    // Disposal waits a microtask, past a strict-mode remount.
-    await Promise.resolve();
-    expect(before?.isDisposed).toBe(true);
-    expect(navigators[1]?.entries).toHaveLength(1);
+    const mounts = rootMounts[1];
+    jump(controller, 3);
+    jump(controller, 0);
+    expect(isShown(1)).toBe(false);
     jump(controller, 1);
-    expect(isShown(1)).toBe(true);
-    expect(screen.getByText('root 1')).toBeTruthy();
+    expect(navigators[1]).toBe(before);
+    expect(before?.isDisposed).toBe(false);
+    expect(before?.entries.map((e) => e.settings.name)).toEqual([tabRootRouteName, '/pushed-in-1', '/form']);
+    expect((screen.getByLabelText('note') as HTMLInputElement).value).toBe('half-typed');
+    expect(rootMounts[1]).toBe(mounts);
+  });
+
+  it('tells a tab screen of each return to its tab, not of its first build nor of a screen popped above it', () => {
+    const controller = new PersistentTabController(0);
+    render(<Host controller={controller} />);
+    jump(controller, 2);
+    expect(returns[2]).toBe(0);
+    push(2, 'above');
+    act(() => navigators[2]?.pop());
+    frames.advance(400);
+    expect(returns[2]).toBe(0);
+    jump(controller, 0);
+    jump(controller, 2);
+    jump(controller, 4);
+    jump(controller, 2);
+    expect(returns[2]).toBe(2);
+    expect(returns[0]).toBe(1);
   });
 
   it('builds a tab only when it is first selected', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ShownOnTop } from '@/core/navigation/navigator-view';
 import { AnimationController } from '@/core/ui/animation/animation-controller';
 import type { Curve } from '@/core/ui/animation/curves';
@@ -16,8 +16,34 @@ interface TabSwitchingViewProps {
   tabBuilder: (index: number) => ReactNode;
   screenTransitionAnimation: ScreenTransitionAnimation;
   backgroundColor: string;
-  /** Called once the tabs stand afresh after a switch (their root screens have recorded themselves). */
+  /** Called once a switch's slide has ended and the tab left has gone quiet. */
   onSwitchSettled?: () => void;
+}
+
+const TabSelectedContext = createContext(true);
+
+/** Whether the tab the calling view lies in is the selected one (true outside a tab shell). */
+export function useTabSelected(): boolean {
+  return useContext(TabSelectedContext);
+}
+
+/**
+ * Calls `onReturn` each time the calling view's tab is selected again after
+ * another tab was (not when the tab is first built): a tab screen that
+ * refreshes what it shows when the shopper comes back does it here.
+ */
+export function useTabReturned(onReturn: () => void): void {
+  const selected = useTabSelected();
+  const wasSelected = useRef(selected);
+  const latest = useRef(onReturn);
+  useLayoutEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    const cameBack = selected && !wasSelected.current;
+    wasSelected.current = selected;
+    if (cameBack) latest.current();
+  }, [selected]);
 }
 
 function screenWidth(): number {
@@ -25,10 +51,10 @@ function screenWidth(): number {
 }
 
 /**
- * One slot per tab, built the first time the tab is shown and kept. A switch
- * slides the new tab in and the old one out, by tab index whatever the
- * reading direction; when the slide ends every tab is built afresh from its
- * root, so screens pushed in a tab do not outlive a switch.
+ * One slot per tab, built the first time the tab is shown and kept, with its
+ * navigator, the screens pushed in it and their state: a tab left and
+ * selected again shows what it showed. A switch slides the new tab in and the
+ * old one out, by tab index whatever the reading direction.
  */
 export function TabSwitchingView({
   currentTabIndex: current,
@@ -39,7 +65,7 @@ export function TabSwitchingView({
   onSwitchSettled,
 }: TabSwitchingViewProps) {
   const animate = transition.animateSwitch;
-  const [{ lastIndex, identity }, setSwitch] = useState({ lastIndex: current, identity: 0 });
+  const [{ lastIndex, settledCount }, setSwitch] = useState({ lastIndex: current, settledCount: 0 });
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
   const slides = useRef<Slide[]>([]);
   const slotEls = useRef<Array<HTMLDivElement | null>>([]);
@@ -81,8 +107,8 @@ export function TabSwitchingView({
       controller.addStatusListener((status) => {
         if (status !== 'completed' || !showAnimation.current) return;
         showAnimation.current = false;
-        // The old tab's slot goes quiet and every tab starts again from its root.
-        setSwitch((s) => ({ lastIndex: currentRef.current, identity: s.identity + 1 }));
+        // The old tab's slot goes quiet; it keeps its screens for the shopper's return.
+        setSwitch((s) => ({ lastIndex: currentRef.current, settledCount: s.settledCount + 1 }));
       });
       return { controller, from: 0, to: 0 };
     });
@@ -92,12 +118,13 @@ export function TabSwitchingView({
     currentRef.current = current;
   }, [current]);
 
-  // Turning the slides on or off starts every tab afresh as well.
+  // Turning the slides on or off ends any slide under way; the tabs keep their screens.
   useLayoutEffect(() => {
     if (lastAnimate.current === animate) return;
     lastAnimate.current = animate;
     if (!animate) disposeSlides();
-    setSwitch((s) => ({ lastIndex: currentRef.current, identity: s.identity + 1 }));
+    showAnimation.current = false;
+    setSwitch((s) => ({ lastIndex: currentRef.current, settledCount: s.settledCount }));
   }, [animate, disposeSlides]);
 
   useLayoutEffect(() => {
@@ -125,15 +152,14 @@ export function TabSwitchingView({
 
   useEffect(() => disposeSlides, [disposeSlides]);
 
-  // After the commit that built the tabs afresh: the tab roots' own effects have run by then.
+  // After the commit that quieted the tab left.
   const settled = useRef(onSwitchSettled);
   useLayoutEffect(() => {
     settled.current = onSwitchSettled;
   });
-  const firstIdentity = useRef(identity);
   useEffect(() => {
-    if (identity !== firstIdentity.current) settled.current?.();
-  }, [identity]);
+    if (settledCount > 0) settled.current?.();
+  }, [settledCount]);
 
   const isActive = (i: number) => i === current || (animate && i === lastIndex);
   // A tab is built the first time it is shown, and then kept.
@@ -149,7 +175,7 @@ export function TabSwitchingView({
 
   return (
     <div className="pnb-tab-switching" style={{ backgroundColor }}>
-      <div key={identity} className="pnb-tab-switching__area">
+      <div className="pnb-tab-switching__area">
         {Array.from({ length: tabCount }, (_, i) => {
           const active = isActive(i);
           return (
@@ -161,9 +187,11 @@ export function TabSwitchingView({
               aria-hidden={!active}
               inert={!active}
             >
-              <ShownOnTop shown={i === current}>
-                {active || built.has(i) ? tabBuilder(i) : <div className="pnb-tab-slot__empty" />}
-              </ShownOnTop>
+              <TabSelectedContext.Provider value={i === current}>
+                <ShownOnTop shown={i === current}>
+                  {active || built.has(i) ? tabBuilder(i) : <div className="pnb-tab-slot__empty" />}
+                </ShownOnTop>
+              </TabSelectedContext.Provider>
             </div>
           );
         })}

@@ -223,7 +223,7 @@ describe('MainAppScreen: opening a requested category', () => {
     await act(() => new Promise((r) => setTimeout(r, 30)));
     act(() => frames.frame());
     await act(() => new Promise((r) => setTimeout(r, CATEGORY_OPEN_DELAY_MS + 30)));
-    // The switch still slides: nothing is pushed into a tab that is about to be built afresh.
+    // The switch still slides: the screen waits until the tab stands still.
     expect(pushedIn(service.tabContext ?? undefined)).toEqual([]);
     frames.advance(300);
     await act(() => new Promise((r) => setTimeout(r, 30)));

@@ -34,7 +34,6 @@ import { exitApp } from '@/core/navigation/system-back-button';
 import { getIt } from '@/core/service-locator/locator';
 import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
-import { KeptPageState, KeptStateScope } from '@/core/ui/keep-alive';
 import { TintedIcon } from '@/core/ui/tinted-icon';
 import { CartCountNotifier } from '@/features/cart';
 import { idCategoriesNav, type CustomCategoryDataEntity } from '@/features/categories';
@@ -144,7 +143,7 @@ export async function openPendingCategory(
   if (index < 0) return;
   await new Promise<void>((resolve) => addPostFrameCallback(() => resolve()));
   await new Promise((resolve) => setTimeout(resolve, CATEGORY_OPEN_DELAY_MS));
-  // The shell builds every tab afresh when a switch ends; a screen pushed before that would go with it.
+  // Pushed once the slide into the tab has ended, so the screen opens in a tab that stands still.
   await switchSettled();
   if (!isMounted()) return;
   try {
@@ -217,19 +216,14 @@ export function MainAppScreen({ tabScreens, keyboard = keyboardVisibility(), lea
     };
   }, [switches]);
 
-  // The shell builds every tab afresh after a switch: what a tab asks to keep stays here, as long as this screen.
-  const [kept] = useState(() => TABS.map(() => new KeptPageState()));
+  // The shell keeps each tab's screens, and their state, across switches.
   const screens = useMemo(
     () =>
-      TABS.map(({ option }, i) => {
+      TABS.map(({ option }) => {
         const Screen = tabScreens[option.name];
-        return (
-          <KeptStateScope key={option.name} kept={kept[i]}>
-            <Screen />
-          </KeptStateScope>
-        );
+        return <Screen key={option.name} />;
       }),
-    [tabScreens, kept],
+    [tabScreens],
   );
 
   const titleSize = sizes.setSp(17 + titleOffset);

@@ -7,6 +7,7 @@ import { Profile } from '@/core/common/change-notifiers/profile';
 import { Utils } from '@/core/common/utils';
 import { errorText, log } from '@/core/log';
 import { getSalutation } from '@/core/methods/get-salutation';
+import { useTabReturned } from '@/core/library/persistent-nav-bar';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
@@ -15,6 +16,7 @@ import { ShowDialog } from '@/core/ui/dialogs/show-dialog';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ErrVToastOptions } from '@/core/ui/error-viewer/errv-toast-options';
 import { ErrorScreenWidget } from '@/core/ui/error-widget';
+import { usePageShown } from '@/core/ui/keep-alive';
 import { ProgressOverlay } from '@/core/ui/progress-overlay';
 import { PullToRefresh } from '@/core/ui/pull-to-refresh';
 import { showSnackBar } from '@/core/ui/snack-bar';
@@ -51,10 +53,14 @@ function InformationRow({ lead, value, testId }: { lead: ReactNode; value: strin
   );
 }
 
-function useShownListState(bloc: AddressBloc): AddressState {
+/** The list's state to show; while `quiet` holds, a reload leaves the loaded list in view until its reply. */
+function useShownListState(bloc: AddressBloc, quietRef: { current: boolean }): AddressState {
   const [shown, setShown] = useState<AddressState>(() => bloc.state);
   useBlocListener(bloc, (next) => {
-    if (!NOT_SHOWN.has(next.kind)) setShown(next);
+    if (NOT_SHOWN.has(next.kind)) return;
+    if (next.kind === 'AddressLoadingState' && quietRef.current) return;
+    quietRef.current = false;
+    setShown(next);
   });
   return shown;
 }
@@ -69,7 +75,8 @@ export function MyInfoScreenContent() {
   const fullName = useNotifier(profile, (p) => p.userFullName);
   const list = useScopedBloc(() => new AddressBloc());
   const deleter = useScopedBloc(() => new AddressBloc());
-  const listState = useShownListState(list);
+  const quietReloadRef = useRef(false);
+  const listState = useShownListState(list, quietReloadRef);
   const [deleting, setDeleting] = useState(false);
 
   const requestAddresses = useCallback(() => {
@@ -85,6 +92,14 @@ export function MyInfoScreenContent() {
     started.current = true;
     requestAddresses();
   }, [requestAddresses]);
+
+  // Back on the profile tab with this page in view: the addresses are read again once, the list shown stays until the reply.
+  const pageShown = usePageShown();
+  useTabReturned(() => {
+    if (!pageShown) return;
+    quietReloadRef.current = listState.kind === 'GetAddressLoadedState';
+    requestAddresses();
+  });
 
   useBlocListener(deleter, (state) => {
     if (state.kind === 'AddressLoadingState') setDeleting(true);

@@ -24,6 +24,7 @@ function tabBar(subject = new ReplayLastSubject<number>()) {
     },
     subject,
   );
+  logic.start();
   subject.subscribe((i) => pushed.push(i));
   pushed.length = 0;
   logic.listen();
@@ -54,8 +55,11 @@ function tabBar(subject = new ReplayLastSubject<number>()) {
 }
 
 describe('the profile tab bar', () => {
-  it('with nothing chosen yet opens on My Info and puts 0 into the subject', () => {
+  it('with nothing chosen yet opens on My Info and puts 0 into the subject once started, not while it is made', () => {
     const subject = new ReplayLastSubject<number>();
+    const made = new TabBarLogic({ animateToPage: () => undefined, reportScreen: () => undefined, rebuild: () => undefined }, subject);
+    expect(made.initialPage).toBe(0);
+    expect(subject.hasValue).toBe(false);
     const bar = tabBar(subject);
     expect(bar.logic.initialPage).toBe(0);
     expect(subject.hasValue).toBe(true);

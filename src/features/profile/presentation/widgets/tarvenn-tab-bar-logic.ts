@@ -51,8 +51,15 @@ export class TabBarLogic {
   ) {
     this.initialPage = subject.value ?? 0;
     this.shownPage = this.initialPage;
-    // From here on the subject has a value.
-    subject.next(this.initialPage);
+  }
+
+  /**
+   * Puts the initial page into the subject, so that from here on it has a
+   * value. Called once the tab bar is on screen, never while it is drawn: the
+   * subject's listeners (another tab bar) change their own views.
+   */
+  start(): void {
+    this.subject.next(this.initialPage);
   }
 
   get selected(): number {

@@ -132,6 +132,8 @@ export function TarvennTabBar({ tabs, onPageChanged, rowPadding, rowHeight, sele
   const row = useRef<HTMLDivElement>(null);
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([logic.initialPage]));
 
+  useLayoutEffect(() => logic.start(), [logic]);
+
   useLayoutEffect(() => {
     controller.attach(row.current);
     if (controller.isAttached) controller.jumpToPage(logic.initialPage);
@@ -188,7 +190,9 @@ export function TarvennTabBar({ tabs, onPageChanged, rowPadding, rowHeight, sele
           return (
             <section key={i} className="tarvenn-tab-bar__page" role="tabpanel" aria-label={tab.text} data-page-index={i} inert={!inView.has(i)}>
               {shown ? (
-                <KeepAliveScope keepAlive={view.keepAliveOf(i)}>{tab.screen}</KeepAliveScope>
+                <KeepAliveScope keepAlive={view.keepAliveOf(i)} shown={inView.has(i)}>
+                  {tab.screen}
+                </KeepAliveScope>
               ) : null}
             </section>
           );

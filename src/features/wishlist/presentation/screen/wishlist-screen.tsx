@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { Profile } from '@/core/common/change-notifiers/profile';
@@ -9,7 +9,7 @@ import { EmptyErrorScreenWidget } from '@/core/ui/empty-error-widget';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ErrorScreenWidget } from '@/core/ui/error-widget';
 import { GuestPlaceHolder } from '@/core/ui/guest-placeholder';
-import { useKeepAlive, useKeptObject } from '@/core/ui/keep-alive';
+import { useKeepAlive } from '@/core/ui/keep-alive';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { storedLogin } from '@/features/cart';
 import { FavoritesBodyParam } from '@/features/wishlist/data/param/favorites-body-param';
@@ -20,7 +20,7 @@ import { WishlistBloc, WishlistEvent, type WishlistState } from '../bloc/wishlis
 import { WishListScreenContent } from './wishlist-screen-content';
 import './wishlist-screen.css';
 
-/** What the tab keeps for the main screen's life, across its builds. */
+/** What the tab keeps across its builds, for as long as the tab (the shell keeps it across switches). */
 export class WishListTabState {
   /** The list last shown. */
   favorites: FavoriteEntity | null = null;
@@ -77,7 +77,7 @@ export function WishListScreen() {
   const navigator = useOptionalNavigator();
   const bloc = useAppStateMachine(WishlistBloc);
   const state = useBlocState(bloc);
-  const kept = useKeptObject('WishListScreen', () => new WishListTabState());
+  const [kept] = useState(() => new WishListTabState());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useKeepAlive();
 
