@@ -2,6 +2,7 @@ import { useState } from 'react';
 import starIcon from '@/assets/images/svg/star.svg';
 import heartFilledIcon from '@/assets/images/svg/heart-filled.svg';
 import favoriteIcon from '@/assets/images/svg/favorite.svg';
+import { useNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
@@ -102,8 +103,9 @@ export function DetailedProductCard({
   const cardWidth = width ?? su.setWidth(450);
   // Worked out once: the inputs are fixed for the card's life.
   const [discount] = useState(() => discountPercent(price, pseudoPrice));
-  const inFav = products.isProductInFav(orderNumber);
-  const favWaiting = products.isFavWaiting(orderNumber);
+  // Watched: a favourite changed anywhere (the product page, the wishlist) shows here at once.
+  const inFav = useNotifier(products, (n) => n.isProductInFav(orderNumber));
+  const favWaiting = useNotifier(products, (n) => n.isFavWaiting(orderNumber));
   const tapHeart = () => {
     if (getIt.get(Profile).userType === UserTypes.GUEST) {
       showGuestDialog(navigator);

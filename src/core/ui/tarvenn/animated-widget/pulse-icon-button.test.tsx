@@ -87,4 +87,59 @@ describe('PulseIconButton', () => {
     // The owner's own failure path: no report back to it.
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
+
+  describe('holding the favourites mirror\'s state', () => {
+    const busy = () => screen.getByRole('button').getAttribute('aria-busy');
+    const pressed = () => screen.getByRole('button').getAttribute('aria-pressed');
+
+    it.each([
+      { name: 'a failed removal: the heart comes back on', from: true, shopHolds: true },
+      { name: 'a successful removal: the heart stays off', from: true, shopHolds: false },
+      { name: 'a failed add: the heart goes back off', from: false, shopHolds: false },
+      { name: 'a successful add: the heart stays on', from: false, shopHolds: true },
+    ])('$name', ({ from, shopHolds }) => {
+      const onChanged = vi.fn();
+      const heart = (selected: boolean, pending: boolean) => (
+        <PulseIconButton initiallySelected={from} selected={selected} pending={pending} onChanged={onChanged} label="fav" />
+      );
+      const { rerender } = render(heart(from, false));
+      run(450);
+      expect(heartState()).toBe(from ? 'on' : 'off');
+      fireEvent.click(screen.getByRole('button'));
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith(!from);
+      // The request runs: the heart shows what the tap asked for, marked busy, and a second tap does nothing.
+      rerender(heart(from, true));
+      run(450);
+      expect(heartState()).toBe(from ? 'off' : 'on');
+      expect(busy()).toBe('true');
+      fireEvent.click(screen.getByRole('button'));
+      expect(onChanged).toHaveBeenCalledTimes(1);
+      // The request has ended: the heart shows what the shop holds.
+      rerender(heart(shopHolds, false));
+      run(450);
+      expect(heartState()).toBe(shopHolds ? 'on' : 'off');
+      expect(pressed()).toBe(String(shopHolds));
+      expect(busy()).toBe('false');
+    });
+
+    it('a change made elsewhere runs the heart on or off; one pending elsewhere shows the state held, busy', () => {
+      const onChanged = vi.fn();
+      const heart = (selected: boolean, pending: boolean) => (
+        <PulseIconButton initiallySelected={false} selected={selected} pending={pending} onChanged={onChanged} label="fav" />
+      );
+      const { rerender } = render(heart(false, false));
+      rerender(heart(false, true));
+      run(450);
+      expect(heartState()).toBe('off');
+      expect(busy()).toBe('true');
+      fireEvent.click(screen.getByRole('button'));
+      expect(onChanged).not.toHaveBeenCalled();
+      rerender(heart(true, false));
+      run(450);
+      expect(heartState()).toBe('on');
+      rerender(heart(false, false));
+      run(450);
+      expect(heartState()).toBe('off');
+    });
+  });
 });

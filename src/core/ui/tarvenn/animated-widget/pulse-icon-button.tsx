@@ -22,6 +22,17 @@ export interface PulseIconButtonState {
 export interface PulseIconButtonProps {
   ref?: Ref<PulseIconButtonState>;
   initiallySelected: boolean;
+  /**
+   * What the heart shows when its owner holds the state (the favourites
+   * mirror): given, the heart follows it, running on or off as it changes.
+   */
+  selected?: boolean;
+  /**
+   * A request for this product runs: the heart shows the state its tap asked
+   * for (or `selected` when the request came from elsewhere), marked busy,
+   * and a tap does nothing.
+   */
+  pending?: boolean;
   onChanged?: (selected: boolean) => void;
   /** Asked before every tap takes effect (guests get the login dialog and a no). */
   canChange?: () => boolean;
@@ -38,17 +49,35 @@ export function pulseFrame(t: number): { color: number; scale: number } {
 }
 
 /** The product page's favourite heart: grey to red with a pulse. */
-export function PulseIconButton({ ref, initiallySelected, onChanged, canChange, label }: PulseIconButtonProps) {
+export function PulseIconButton({ ref, initiallySelected, selected, pending = false, onChanged, canChange, label }: PulseIconButtonProps) {
   const names = useAccessibleNames();
   const [controller] = useState(() => new AnimationController({ durationMs: PULSE_DURATION_MS }));
   useNotifier(controller);
+  // The state the last tap asked for, shown while its request runs; forgotten once the request has ended.
+  const [requested, setRequested] = useState<boolean | null>(null);
+  const [sawPending, setSawPending] = useState(false);
+  if (pending && !sawPending) setSawPending(true);
+  if (!pending && sawPending) {
+    setSawPending(false);
+    setRequested(null);
+  }
+  const controlled = selected !== undefined;
+  const target = controlled ? (pending && requested !== null ? requested : selected) : null;
 
   useEffect(() => {
-    if (initiallySelected) controller.forward();
+    if (!controlled && initiallySelected) controller.forward();
     return () => controller.stop();
-    // Only the first value counts; the heart owns its state afterwards.
+    // Only the first value counts; an uncontrolled heart owns its state afterwards.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
+
+  // A held state: the heart runs on or off whenever it differs from what the heart shows or is running to.
+  useEffect(() => {
+    if (target === null) return;
+    const goingOn = controller.status === 'forward' || controller.status === 'completed';
+    if (target && !goingOn) controller.forward();
+    else if (!target && goingOn) controller.reverse();
+  });
 
   useImperativeHandle(
     ref,
@@ -63,8 +92,10 @@ export function PulseIconButton({ ref, initiallySelected, onChanged, canChange, 
   // Only a finished forward run counts as on; a tap mid-run turns the heart on.
   const on = controller.isCompleted;
   const tap = () => {
+    if (pending) return;
     if (canChange && !canChange()) return;
-    const next = !controller.isCompleted;
+    const next = controlled ? !selected : !controller.isCompleted;
+    if (controlled) setRequested(next);
     if (next) controller.forward();
     else controller.reverse();
     onChanged?.(next);
@@ -79,6 +110,7 @@ export function PulseIconButton({ ref, initiallySelected, onChanged, canChange, 
       <IonIcon
         icon={on ? heart : heartOutline}
         data-heart={on ? 'on' : 'off'}
+        data-pending={pending ? 'true' : undefined}
         className="pulse-icon-button__icon"
         style={{ color: cssColor(frame.color), transform: `scale(${frame.scale})` }}
         aria-hidden="true"
@@ -88,7 +120,8 @@ export function PulseIconButton({ ref, initiallySelected, onChanged, canChange, 
         className="app-pressable app-hit-area pulse-icon-button__tap"
         style={tapStyle}
         aria-label={label ?? names.favourite}
-        aria-pressed={on}
+        aria-pressed={target ?? on}
+        aria-busy={pending}
         onClick={tap}
       />
     </div>

@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import Swiper from 'swiper';
 import 'swiper/css';
+import { useNotifier } from '@/core/common/change-notifier';
+import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
@@ -79,10 +81,13 @@ export function ProductDetailsImageCard({ ref, images, onImageTap, number, isFav
     }
     return true;
   };
+  // The heart shows the favourites mirror: a failed request leaves it as the shop holds it, on or off.
+  const products = getIt.get(ProductsNotifier);
+  const inFav = useNotifier(products, (n) => n.isProductInFav(number));
+  const favWaiting = useNotifier(products, (n) => n.isFavWaiting(number));
   const onChanged = (selected: boolean) => {
-    // Not awaited: the wishlist tells of its own failures; the heart only goes back.
-    const onFailedCallback = () => heart.current?.changeHeartState();
-    void (selected ? addProductToFav(number, { onFailedCallback }) : removeProductFromFav(number, { onFailedCallback }));
+    // Not awaited: the wishlist tells of its own failures.
+    void (selected ? addProductToFav(number) : removeProductFromFav(number));
   };
 
   return (
@@ -111,7 +116,14 @@ export function ProductDetailsImageCard({ ref, images, onImageTap, number, isFav
         </div>
       )}
       <div className="product-image-card__heart">
-        <PulseIconButton ref={heart} initiallySelected={isFavourite} canChange={canChange} onChanged={onChanged} />
+        <PulseIconButton
+          ref={heart}
+          initiallySelected={isFavourite}
+          selected={inFav}
+          pending={favWaiting}
+          canChange={canChange}
+          onChanged={onChanged}
+        />
       </div>
       {images.length >= 2 && (
         <div className="product-image-card__dots" aria-hidden="true">

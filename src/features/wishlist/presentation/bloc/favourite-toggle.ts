@@ -2,6 +2,7 @@ import { rootAppMachines } from '@/core/bloc/app-machines-context';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import type { BaseError } from '@/core/errors/base-error';
+import { TimeoutError } from '@/core/errors/timeout-error';
 import { errorText, log } from '@/core/log';
 import type { Result } from '@/core/results/result';
 import { getIt } from '@/core/service-locator/locator';
@@ -18,16 +19,20 @@ import { FAILED_TO_ADD_TEXT, FAILED_TO_REMOVE_TEXT, split, WishlistBloc, Wishlis
 // The favourite toggle's requests, loaded with the first heart tap: the
 // pending mark is set before this module is asked for.
 
-/** Asks the app-wide machine to list the favourites again, with the language only: the backend knows the shopper. */
-function requestUpdateFav(): void {
+/**
+ * Asks the app-wide machine to list the favourites again, with the language
+ * only: the backend knows the shopper. Completes once that list is handled.
+ */
+function requestUpdateFav(): Promise<unknown> {
   const machines = rootAppMachines();
   if (!machines) {
     log.warn('Favourites not reloaded: no app-wide machines');
-    return;
+    return Promise.resolve();
   }
-  void machines
+  return machines
     .get(WishlistBloc)
-    .add(new WishlistEvent.GetFavoriteProducts({ getFavoriteParam: new FavoritesBodyParam({ language: currentLocaleName() }) }));
+    .add(new WishlistEvent.GetFavoriteProducts({ getFavoriteParam: new FavoritesBodyParam({ language: currentLocaleName() }) }))
+    .settledPromise;
 }
 
 export async function addProductToFavorite(param: AddToFavouriteBodyParam): Promise<Result<BaseError, AddToFavoriteEntity>> {
@@ -50,7 +55,17 @@ export async function addMarked(number: string, { onFailedCallback = null }: Fav
   } catch (e) {
     log.warn(`Adding a favourite failed: ${errorText(e)}`);
   }
-  const reply = result === null ? null : split(result).data;
+  const { data: reply, error } = result === null ? { data: null, error: null } : split(result);
+  if (reply === null && error instanceof TimeoutError) {
+    // The shop may have stored it all the same, only too late to answer: the heart stays pending until the
+    // list is read again, and then shows what the shop holds.
+    await requestUpdateFav();
+    products.removeFavLoadingElement(number);
+    if (products.isProductInFav(number)) return;
+    ErrorViewer.showErrorToast(FAILED_TO_ADD_TEXT);
+    onFailedCallback?.();
+    return;
+  }
   if (reply === null) {
     ErrorViewer.showErrorToast(FAILED_TO_ADD_TEXT);
     products.removeFavLoadingElement(number);
@@ -59,7 +74,7 @@ export async function addMarked(number: string, { onFailedCallback = null }: Fav
   }
   const added = (reply.data ?? []).find((f) => f.ordernumber === number);
   products.removeFavLoadingElement(number, added?.id ?? null);
-  requestUpdateFav();
+  void requestUpdateFav();
 }
 
 /** The removal after its pending mark; see `removeProductFromFav`. */
@@ -81,7 +96,7 @@ export async function removeMarked(number: string, { onFailedCallback = null }: 
     onFailedCallback?.();
   } else {
     products.removeIdFromFav(favId);
-    requestUpdateFav();
+    void requestUpdateFav();
   }
   products.removeFavLoadingElement(number);
 }

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureCustomer, FIXTURE_LOGIN_TOKEN } from '../../../../../fixtures/backend/data/accounts';
-import { resetFavourites } from '../../../../../fixtures/backend/data/favourites';
+import { removeFavourite, resetFavourites } from '../../../../../fixtures/backend/data/favourites';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { startCartSession, type CartSession } from '../../../../../tests/cart-session';
 import { setRootAppMachines } from '@/core/bloc/app-machines-context';
+import { ApiProvider } from '@/core/http/api-provider';
 import { ListElement } from '@/core/common/change-notifiers/products-notifier';
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
 import { SecureKeys } from '@/core/common/shared-preference';
@@ -276,6 +277,53 @@ describe('the favourite toggle', () => {
     await Promise.all([addProductToFav('SW10003'), addProductToFav('SW10003')]);
     expect(lines().filter((l) => l.startsWith('POST'))).toEqual(['POST /api/note']);
     await settledOrIdle();
+  });
+
+  describe('an add that runs out of time', () => {
+    let restoreTimeout: () => void = () => {};
+    beforeEach(() => {
+      const provider = ApiProvider.getInstance();
+      const before = provider.connectTimeoutMs;
+      provider.connectTimeoutMs = 300;
+      restoreTimeout = () => {
+        provider.connectTimeoutMs = before;
+      };
+    });
+    afterEach(async () => {
+      restoreTimeout();
+      await fetch(new URL('/__fixture/favourites/reset', fixture.backend.url), { method: 'POST' });
+    });
+
+    it.each([
+      { name: 'stored by the shop and answered too late: the list read again shows it, no toast', late: { delayMs: 1500 }, stored: true },
+      { name: 'stored by the shop and never answered: the same', late: {}, stored: true },
+      { name: 'not stored: the list read again lacks it, the toast tells and the heart goes back', late: null, stored: false },
+    ])('$name', async ({ late, stored: storedAtShop }) => {
+      // A product the shopper has not kept yet.
+      removeFavourite('204');
+      session.products.favoriteList = [];
+      if (late) {
+        const res = await fetch(new URL('/__fixture/favourites/late-add', fixture.backend.url), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(late),
+        });
+        expect(res.ok).toBe(true);
+      } else {
+        fixture.backend.addSwitch({ method: 'POST', path: '/api/note', delayMs: 1500, status: 500, body: {} });
+      }
+      let calledBack = 0;
+      const pendingSeen: boolean[] = [];
+      session.products.addListener(() => pendingSeen.push(session.products.isFavWaiting('SW10004')));
+      await addProductToFav('SW10004', { onFailedCallback: () => calledBack++ });
+      // One list read after the time-out, and the mark ends only once it is in.
+      expect(lines()).toEqual(['POST /api/note', 'GET /api/note']);
+      expect(session.products.pendingFavorites).toEqual([]);
+      expect(pendingSeen.at(-1)).toBe(false);
+      expect(session.products.isProductInFav('SW10004')).toBe(storedAtShop);
+      expect(toasts()).toEqual(storedAtShop ? [] : [FAILED_TO_ADD_TEXT]);
+      expect(calledBack).toBe(storedAtShop ? 0 : 1);
+    }, 15_000);
   });
 
   it('an add whose reply lacks the number ends the mark without a pair, and the reload brings the list', async () => {

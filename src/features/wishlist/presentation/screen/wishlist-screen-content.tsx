@@ -5,7 +5,7 @@ import { WishListProductCard } from '../widgets/wishlist-product-card';
 export interface WishListScreenContentProps {
   favoriteEntity: FavoriteEntity;
   onRefresh?: (() => void) | null;
-  onRemove: (favId: string | null) => void;
+  onRemove: (favId: string | null, number: string) => void;
 }
 
 /**

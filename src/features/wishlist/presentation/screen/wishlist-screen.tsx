@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
+import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
@@ -26,6 +27,8 @@ export class WishListTabState {
   favorites: FavoriteEntity | null = null;
   /** The favourite of the last removal asked for. */
   removingId: string | null = null;
+  /** The product number marked pending while that removal runs. */
+  removingNumber: string | null = null;
   private started = false;
 
   /** True the first time only: the first load is asked for once. */
@@ -35,8 +38,16 @@ export class WishListTabState {
     return true;
   }
 
-  removing(favId: string | null): void {
+  removing(favId: string | null, number: string | null = null): void {
     this.removingId = favId;
+    this.removingNumber = number;
+  }
+
+  /** The number whose pending mark the removal's end clears, once. */
+  takeRemovingNumber(): string | null {
+    const number = this.removingNumber;
+    this.removingNumber = null;
+    return number;
   }
 }
 
@@ -86,6 +97,10 @@ export function WishListScreen() {
   }, [bloc, kept]);
 
   useBlocListener(bloc, (next) => {
+    if (next.kind === 'RemoveFavProductLoadedState' || next.kind === 'WishListErrorState') {
+      const number = kept.takeRemovingNumber();
+      if (number !== null) getIt.get(ProductsNotifier).removeFavLoadingElement(number);
+    }
     if (next.kind === 'WishListErrorState') ErrorViewer.showError(navigator, next);
   });
 
@@ -97,9 +112,11 @@ export function WishListScreen() {
   }, [bloc]);
 
   // No language and no user id: the backend takes the favourite's id from the path alone.
+  // The product is marked pending while its removal runs, so no heart sends a second request for it meanwhile.
   const requestRemove = useCallback(
-    (favId: string | null) => {
-      kept.removing(favId);
+    (favId: string | null, number: string) => {
+      if (!getIt.get(ProductsNotifier).addFavWaitingElement(number)) return;
+      kept.removing(favId, number);
       rebuild();
       void bloc.add(new WishlistEvent.RemoveFavoriteProduct({ removeFavoriteParam: new FavoritesBodyParam({ id: favId }) }));
     },

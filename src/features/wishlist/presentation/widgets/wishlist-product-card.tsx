@@ -1,4 +1,6 @@
 import deleteIcon from '@/assets/images/svg/delete-svg.svg';
+import { useNotifier } from '@/core/common/change-notifier';
+import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
@@ -14,7 +16,8 @@ import { pressable } from '@/core/ui/pressable';
 
 export interface WishListProductCardProps {
   product: FavoriteDataEntity;
-  onRemove: (favId: string | null) => void;
+  /** Called with the favourite's id and its product number; not while a favourite request for the product runs. */
+  onRemove: (favId: string | null, number: string) => void;
 }
 
 /** The old price is shown only above the price; a number not sent counts as 0. */
@@ -43,6 +46,7 @@ export function WishListProductCard({ product, onRemove }: WishListProductCardPr
   const number = product.ordernumber ?? '';
   const button = useCartButtonInStep(number);
   const cart = getIt.get(CartNotifier);
+  const pending = useNotifier(getIt.get(ProductsNotifier), (n) => n.isFavWaiting(number));
   const open = () => openProductPage(navigator, { id: product.ordernumber, orderNumber: product.ordernumber, useNumberAsId: true });
   const thumbnail = firstThumbnail(product);
   const controlSize = su.setWidth(110);
@@ -77,7 +81,10 @@ export function WishListProductCard({ product, onRemove }: WishListProductCardPr
             className="wishlist-card__remove"
             data-testid="wishlist-remove"
             aria-label={`${names.remove} ${name}`.trim()}
-            onClick={() => onRemove(product.id)}
+            aria-busy={pending}
+            onClick={() => {
+              if (!pending) onRemove(product.id, number);
+            }}
           >
             <img src={deleteIcon} alt="" width={22} height={22} />
           </button>
