@@ -22,7 +22,7 @@ async function select(page: Page, i: number) {
   await tab(page, i).click();
   await expect(tab(page, i)).toHaveAttribute('aria-selected', 'true');
   await expect(slot(page, i)).toHaveClass(/pnb-tab-slot--active/);
-  // The slide has ended (and every tab started again from its root) once the old tab's slot is quiet.
+  // The slide has ended once the old tab's slot is quiet.
   await expect(page.locator('.pnb-tab-slot--active')).toHaveCount(1);
 }
 
@@ -89,7 +89,7 @@ test('the back press pops the tab, goes to tab 0, then asks the host', async ({ 
 });
 
 for (const dir of ['ltr', 'rtl']) {
-  test(`switching tabs slides by tab index (${dir}) and leaves the old tab at its root`, async ({ page }) => {
+  test(`switching tabs slides by tab index (${dir}) and the old tab keeps its pushed screen`, async ({ page }) => {
     await open(page, `?dir=${dir}`);
     await expectAccessible(page, `the tab shell (${dir})`);
     expect(await shortHitAreas(page.getByRole('tab'))).toEqual([]);
@@ -110,9 +110,9 @@ for (const dir of ['ltr', 'rtl']) {
     const backward = await sampleSlide(page, 1, 3);
     expect(backward.find(([n]) => n !== 0)?.[0]).toBeLessThan(0);
     expect(backward.some(([, o]) => o > 0)).toBe(true);
-    await page.waitForTimeout(100);
-    await expect(visibleScreen(page)).toContainText('Placeholder tab');
-    await expect(slot(page, 1).getByText('opened in Categories')).toHaveCount(0);
+    await expect(page.locator('.pnb-tab-slot--active')).toHaveCount(1);
+    await expect(visibleScreen(page)).toContainText('opened in Categories');
+    await expect(slot(page, 1).getByText('Placeholder tab')).toBeHidden();
   });
 }
 
