@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRef } from 'react';
+import { createRef, StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PulseIconButton, pulseFrame, type PulseIconButtonState } from './pulse-icon-button';
 
@@ -120,6 +120,16 @@ describe('PulseIconButton', () => {
       expect(heartState()).toBe(shopHolds ? 'on' : 'off');
       expect(pressed()).toBe(String(shopHolds));
       expect(busy()).toBe('false');
+    });
+
+    it('a held "on" pulses in, also when development mode mounts the heart twice', () => {
+      render(
+        <StrictMode>
+          <PulseIconButton initiallySelected={false} selected pending={false} label="fav" />
+        </StrictMode>,
+      );
+      run(450);
+      expect(heartState()).toBe('on');
     });
 
     it('a change made elsewhere runs the heart on or off; one pending elsewhere shows the state held, busy', () => {

@@ -74,9 +74,10 @@ export function PulseIconButton({ ref, initiallySelected, selected, pending = fa
   // A held state: the heart runs on or off whenever it differs from what the heart shows or is running to.
   useEffect(() => {
     if (target === null) return;
-    const goingOn = controller.status === 'forward' || controller.status === 'completed';
-    if (target && !goingOn) controller.forward();
-    else if (!target && goingOn) controller.reverse();
+    // A run stopped half-way (a remount) counts as neither on nor off: it is started again.
+    const running = (direction: 'forward' | 'reverse') => controller.isAnimating && controller.status === direction;
+    if (target && !controller.isCompleted && !running('forward')) controller.forward();
+    else if (!target && controller.value > 0 && !running('reverse')) controller.reverse();
   });
 
   useImperativeHandle(
@@ -107,14 +108,17 @@ export function PulseIconButton({ ref, initiallySelected, selected, pending = fa
   };
   return (
     <div className="pulse-icon-button" style={{ background: cssColor(AppColors.lightGrey) }}>
-      <IonIcon
-        icon={on ? heart : heartOutline}
-        data-heart={on ? 'on' : 'off'}
-        data-pending={pending ? 'true' : undefined}
-        className="pulse-icon-button__icon"
-        style={{ color: cssColor(frame.color), transform: `scale(${frame.scale})` }}
-        aria-hidden="true"
-      />
+      {/* Turns slowly while a favourite request for the product runs, as the cards' hearts do. */}
+      <span className={`pulse-icon-button__mark${pending ? ' pulse-icon-button__mark--pending' : ''}`}>
+        <IonIcon
+          icon={on ? heart : heartOutline}
+          data-heart={on ? 'on' : 'off'}
+          data-pending={pending ? 'true' : undefined}
+          className="pulse-icon-button__icon"
+          style={{ color: cssColor(frame.color), transform: `scale(${frame.scale})` }}
+          aria-hidden="true"
+        />
+      </span>
       <button
         type="button"
         className="app-pressable app-hit-area pulse-icon-button__tap"
