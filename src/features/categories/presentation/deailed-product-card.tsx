@@ -97,24 +97,11 @@ export function DetailedProductCard({
   const names = useAccessibleNames();
   const navigator = useOptionalNavigator();
   const cart = getIt.get(CartNotifier);
-  const products = getIt.get(ProductsNotifier);
   const button = useCartButtonInStep(orderNumber);
 
   const cardWidth = width ?? su.setWidth(450);
   // Worked out once: the inputs are fixed for the card's life.
   const [discount] = useState(() => discountPercent(price, pseudoPrice));
-  // Watched: a favourite changed anywhere (the product page, the wishlist) shows here at once.
-  const inFav = useNotifier(products, (n) => n.isProductInFav(orderNumber));
-  const favWaiting = useNotifier(products, (n) => n.isFavWaiting(orderNumber));
-  const tapHeart = () => {
-    if (getIt.get(Profile).userType === UserTypes.GUEST) {
-      showGuestDialog(navigator);
-      return;
-    }
-    if (products.isFavWaiting(orderNumber)) return;
-    // Not awaited: the pending mark, the toasts and the reload belong to the wishlist.
-    void (products.isProductInFav(orderNumber) ? removeProductFromFav(orderNumber) : addProductToFav(orderNumber));
-  };
   const showCartControl = (inStock ?? 0) > 0 || lastStock !== true;
   const open = () => {
     if (onTap) onTap();
@@ -175,23 +162,47 @@ export function DetailedProductCard({
             onUpdate={(quantity) => onQuantityChanged?.(quantity)}
           />
         )}
-        <button
-          type="button"
-          className="detailed-product-card__heart"
-          aria-label={names.favourite}
-          aria-pressed={inFav}
-          aria-busy={favWaiting}
-          style={{ borderColor: cssColor(AppColors.primary) }}
-          onClick={tapHeart}
-        >
-          <TintedIcon
-            src={inFav ? heartFilledIcon : favoriteIcon}
-            color={AppColors.primary}
-            size={22}
-            className={favWaiting ? 'detailed-product-card__heart-icon--flipping' : undefined}
-          />
-        </button>
+        <CardHeart orderNumber={orderNumber} label={names.favourite} />
       </div>
     </div>
+  );
+}
+
+/**
+ * The card's heart: it alone watches the favourites, so a favourite changed
+ * anywhere (the product page, the wishlist) redraws only the hearts of that
+ * product, not their cards.
+ */
+function CardHeart({ orderNumber, label }: { orderNumber: string; label: string }) {
+  const navigator = useOptionalNavigator();
+  const products = getIt.get(ProductsNotifier);
+  const inFav = useNotifier(products, (n) => n.isProductInFav(orderNumber));
+  const favWaiting = useNotifier(products, (n) => n.isFavWaiting(orderNumber));
+  const tapHeart = () => {
+    if (getIt.get(Profile).userType === UserTypes.GUEST) {
+      showGuestDialog(navigator);
+      return;
+    }
+    if (products.isFavWaiting(orderNumber)) return;
+    // Not awaited: the pending mark, the toasts and the reload belong to the wishlist.
+    void (products.isProductInFav(orderNumber) ? removeProductFromFav(orderNumber) : addProductToFav(orderNumber));
+  };
+  return (
+    <button
+      type="button"
+      className="detailed-product-card__heart"
+      aria-label={label}
+      aria-pressed={inFav}
+      aria-busy={favWaiting}
+      style={{ borderColor: cssColor(AppColors.primary) }}
+      onClick={tapHeart}
+    >
+      <TintedIcon
+        src={inFav ? heartFilledIcon : favoriteIcon}
+        color={AppColors.primary}
+        size={22}
+        className={favWaiting ? 'detailed-product-card__heart-icon--flipping' : undefined}
+      />
+    </button>
   );
 }

@@ -46,7 +46,6 @@ export function WishListProductCard({ product, onRemove }: WishListProductCardPr
   const number = product.ordernumber ?? '';
   const button = useCartButtonInStep(number);
   const cart = getIt.get(CartNotifier);
-  const pending = useNotifier(getIt.get(ProductsNotifier), (n) => n.isFavWaiting(number));
   const open = () => openProductPage(navigator, { id: product.ordernumber, orderNumber: product.ordernumber, useNumberAsId: true });
   const thumbnail = firstThumbnail(product);
   const controlSize = su.setWidth(110);
@@ -76,18 +75,7 @@ export function WishListProductCard({ product, onRemove }: WishListProductCardPr
           )}
         </div>
         <div className="wishlist-card__controls">
-          <button
-            type="button"
-            className="wishlist-card__remove"
-            data-testid="wishlist-remove"
-            aria-label={`${names.remove} ${name}`.trim()}
-            aria-busy={pending}
-            onClick={() => {
-              if (!pending) onRemove(product.id, number);
-            }}
-          >
-            <img src={deleteIcon} alt="" width={22} height={22} />
-          </button>
+          <RemoveButton number={number} favId={product.id} label={`${names.remove} ${name}`.trim()} onRemove={onRemove} />
           {(product.instock ?? 0) > 0 && (
             <div className="wishlist-card__cart">
               <AnimatedCartButton
@@ -111,5 +99,24 @@ export function WishListProductCard({ product, onRemove }: WishListProductCardPr
         {thumbnail !== null && <FadeInImage image={thumbnail || null} errorImage={AppImages.tarvennPlaceholder} alt="" />}
       </button>
     </div>
+  );
+}
+
+/** The remove button: it alone watches the product's pending mark, and takes no tap while a favourite request for it runs. */
+function RemoveButton({ number, favId, label, onRemove }: { number: string; favId: string | null; label: string; onRemove: WishListProductCardProps['onRemove'] }) {
+  const pending = useNotifier(getIt.get(ProductsNotifier), (n) => n.isFavWaiting(number));
+  return (
+    <button
+      type="button"
+      className="wishlist-card__remove"
+      data-testid="wishlist-remove"
+      aria-label={label}
+      aria-busy={pending}
+      onClick={() => {
+        if (!pending) onRemove(favId, number);
+      }}
+    >
+      <img src={deleteIcon} alt="" width={22} height={22} />
+    </button>
   );
 }
