@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTabReturned } from '@/core/library/persistent-nav-bar';
+import { useTabReturned } from '@/core/library/persistent-nav-bar/tab-switching-view';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { Profile } from '@/core/common/change-notifiers/profile';

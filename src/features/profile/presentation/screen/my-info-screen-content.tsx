@@ -7,7 +7,7 @@ import { Profile } from '@/core/common/change-notifiers/profile';
 import { Utils } from '@/core/common/utils';
 import { errorText, log } from '@/core/log';
 import { getSalutation } from '@/core/methods/get-salutation';
-import { useTabReturned } from '@/core/library/persistent-nav-bar';
+import { useTabReturned } from '@/core/library/persistent-nav-bar/tab-switching-view';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
