@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { fixtureCustomer, FIXTURE_LOGIN_TOKEN } from '../../../../../fixtures/backend/data/accounts';
 import { startCartSession, type CartSession } from '../../../../../tests/cart-session';
+import { restoreFrames, useManualFrames, type ManualFrames } from '../../../../../tests/manual-frames';
+import { PersistentBottomNavBarItem, PersistentTabController, PersistentTabView } from '@/core/library/persistent-nav-bar';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
 import { Profile } from '@/core/common/change-notifiers/profile';
+import { SecureKeys } from '@/core/common/shared-preference';
 import { UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { UserTypes } from '@/core/enum/user-types';
 import { AppConfigScope } from '@/core/localization/app-config-context';
@@ -105,5 +109,58 @@ describe('the profile tabs', () => {
     expect(notifyTopBar().value).toBe(0);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['MY INFO', 'Languages', 'MY ORDERS']);
+  });
+});
+
+describe('a return to the profile tab', () => {
+  let frames: ManualFrames;
+  beforeEach(() => {
+    frames = useManualFrames();
+  });
+  afterEach(() => restoreFrames());
+
+  const addressReads = () => fixture.backend.requests.filter((r) => r.method === 'GET' && r.path === '/api/customaddresses');
+
+  it('reads the addresses in view once per return and keeps the list shown until the reply', async () => {
+    session.stores.secure.data.set(SecureKeys.jwtToken, FIXTURE_LOGIN_TOKEN);
+    const customer = new LoginEntity({
+      userId: fixtureCustomer.userId,
+      email: fixtureCustomer.email,
+      userDetails: new UserDetailsEntity({ additional: new AdditionalEntity({ user: new UserEntity({ firstname: 'Jane' }) }) }),
+    });
+    await shopper(customer, { stored: true });
+    const controller = new PersistentTabController(1);
+    const machines = { get: <T extends AppMachine>(type: Token<T>) => (type === (OrdersBloc as unknown) ? orders : null) as unknown as T };
+    render(
+      <AppMachinesProvider machines={machines}>
+        <AppConfigScope provider={new AppConfigProvider()}>
+          <PersistentTabView
+            controller={controller}
+            screens={[<p key="home">home</p>, <ProfileScreen key="profile" requestHomeStaff={() => undefined} reloadWishlist={() => undefined} />]}
+            items={['Home', 'Profile'].map((title) => new PersistentBottomNavBarItem({ icon: <span />, title, activeColor: 'red', inactiveColor: 'black' }))}
+          />
+        </AppConfigScope>
+      </AppMachinesProvider>,
+    );
+    const list = () => document.querySelector('[data-testid="my-info-addresses"]')!;
+    await vi.waitFor(() => expect(list().getAttribute('data-state')).toBe('GetAddressLoadedState'), { timeout: 5000 });
+    expect(addressReads()).toHaveLength(1);
+    expect(document.querySelectorAll('[data-testid="address-card"]').length).toBeGreaterThan(0);
+
+    const seen: string[] = [];
+    const observer = new MutationObserver(() => seen.push(list().getAttribute('data-state') ?? ''));
+    observer.observe(list(), { attributes: true });
+    for (const round of [1, 2]) {
+      act(() => controller.jumpToTab(0));
+      frames.advance(300);
+      act(() => controller.jumpToTab(1));
+      frames.advance(300);
+      await vi.waitFor(() => expect(addressReads()).toHaveLength(1 + round), { timeout: 5000 });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    }
+    observer.disconnect();
+    expect(addressReads()).toHaveLength(3);
+    expect(seen).not.toContain('AddressLoadingState');
+    expect(list().getAttribute('data-state')).toBe('GetAddressLoadedState');
   });
 });
