@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTabReturned } from '@/core/library/persistent-nav-bar/tab-switching-view';
 import deliveryIcon from '@/assets/images/svg/delivery.svg';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener } from '@/core/bloc/use-bloc';
@@ -152,6 +153,9 @@ export function CartScreen() {
       alive.current = false;
     };
   }, []);
+
+  // Back on the cart tab: the saved choices may have changed in another tab (an address edited in the profile), read them again.
+  useTabReturned(() => void loadChoices());
 
   // The message row is built afresh whenever the lines are; the row shown stays until the new one is ready.
   useEffect(() => {
