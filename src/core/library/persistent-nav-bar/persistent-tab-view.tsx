@@ -37,7 +37,7 @@ export interface PersistentTabViewProps {
   transition?: ScreenTransitionAnimation;
   /** The bar's style: the app's own unless a host asks for another; null is no style set (the simple bar). */
   navBarStyle?: NavBarStyle | null;
-  /** Called once the tabs stand afresh after an animated switch (screens pushed before it are gone by then). */
+  /** Called once an animated switch's slide has ended and the tab left has gone quiet. */
   onSwitchSettled?: () => void;
 }
 
