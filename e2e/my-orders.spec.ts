@@ -138,16 +138,21 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('an empty list shows only the empty area, still pulled to refresh', async ({ page, backend }) => {
-  shop = backend;
-  await listKind(page, 'empty');
-  await openMyOrders(page, 'en');
-  await expect(page.getByTestId('my-orders-list')).toHaveAttribute('data-count', '0');
-  await expect(page.locator('[data-screen="MyOrdersScreen"]')).toHaveText('');
-  await pullToRefresh(page);
-  await expect.poll(() => orderRequests().length).toBe(2);
-  await listKind(page, null);
-});
+for (const [language, nothing] of [['en', 'Nothing to show here'], ['ar', 'لا يوجد شيء لعرضه هنا']] as const) {
+  test(`an empty list shows the nothing-to-show view, still pulled to refresh (${language})`, async ({ page, backend }) => {
+    shop = backend;
+    await listKind(page, 'empty');
+    await openMyOrders(page, language);
+    await expect(page.getByTestId('my-orders-list')).toHaveAttribute('data-count', '0');
+    await expect(page.locator('[data-screen="MyOrdersScreen"]')).toHaveText(nothing);
+    await expect(page.getByTestId('nothing-to-show').locator('img')).toBeVisible();
+    await shot(page, `my-orders-empty-${language}`);
+    await expectAccessible(page, `My Orders without orders (${language})`);
+    await pullToRefresh(page);
+    await expect.poll(() => orderRequests().length).toBe(2);
+    await listKind(page, null);
+  });
+}
 
 test('200 orders scroll without a main-thread task over 50 ms', async ({ page, backend }) => {
   shop = backend;

@@ -209,11 +209,12 @@ describe('My Orders over the fixture shop', () => {
     expect(orderRequests().map((r) => r.query)).toEqual(Array(3).fill({ 'filter[0][property]': 'orders.customer', 'filter[0][value]': '42', 'filter[0][expression]': '=' }));
   });
 
-  it('an empty list shows no text and can still be pulled', async () => {
+  it('an empty list shows the nothing-to-show view and can still be pulled', async () => {
     await setKind({ kind: 'empty' });
     showInTab();
     await waitFor(() => expect(screen.getByTestId('my-orders-list').getAttribute('data-count')).toBe('0'));
-    expect(document.querySelector('[data-screen="MyOrdersScreen"]')?.textContent).toBe('');
+    expect(document.querySelector('[data-screen="MyOrdersScreen"]')?.textContent).toBe('Nothing to show here');
+    expect(screen.getByTestId('nothing-to-show').querySelector('img')).toBeTruthy();
     pull();
     await waitFor(() => expect(orderRequests()).toHaveLength(2));
   });
