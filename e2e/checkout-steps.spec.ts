@@ -157,6 +157,12 @@ for (const language of ['en', 'ar']) {
       await shot(page, `checkout-payment-step-chosen-${language}`);
       await thirdStep(page).locator('.bottom-button').click();
       await expect.poll(() => lastRoute(page)).toBe('/CartConfirmScreen');
+      // The review's terms box is the kit's square beside its long label, not a squeezed oval.
+      const terms = page.getByTestId('terms-row').getByRole('checkbox').last();
+      await expect(terms).toBeVisible();
+      const { width, height } = (await terms.boundingBox())!;
+      expect(Math.abs(width - height), `a square box, not ${width}×${height}`).toBeLessThan(1);
+      expect(await shortHitAreas(terms)).toEqual([]);
     });
 
     test('a failing address list offers a retry; a line changed elsewhere ends the bar with its reply; a new address', async ({ page }) => {
