@@ -39,9 +39,15 @@ async function report(page: Page, what: string): Promise<number> {
   return total;
 }
 
-for (const language of ['en', 'ar'] as const) {
+const VIEWPORTS = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+for (const language of ['en', 'ar'] as const) for (const viewport of VIEWPORTS) {
   const t = TEXTS[language];
-  test.describe(`layout shift (${language})`, () => {
+  test.describe(`layout shift (${language}, ${viewport.width}×${viewport.height})`, () => {
+    test.use({ viewport });
     test('the wishlist tab emptied card by card', async ({ page, backend }) => {
       await control(page, backend, '/__fixture/favourites/reset');
       await openMain(page, language);
@@ -56,8 +62,8 @@ for (const language of ['en', 'ar'] as const) {
         await expect(cards).toHaveCount(left - 1);
       }
       await expect(tab.getByText(t.empty)).toBeVisible();
-      await shot(page, `shift-wishlist-empty-${language}`);
-      expect(await report(page, `wishlist emptied (${language})`)).toBeLessThan(MAX_SHIFT);
+      await shot(page, `shift-wishlist-empty-${language}-${viewport.width}`);
+      expect(await report(page, `wishlist emptied (${language}, ${viewport.width})`)).toBeLessThan(MAX_SHIFT);
     });
 
     test('home meeting an error: the banner fails after the rest has loaded', async ({ page, backend }) => {
@@ -75,9 +81,9 @@ for (const language of ['en', 'ar'] as const) {
       await watchLayoutShifts(page);
       await expect(home.locator('[data-section="banner"]')).toHaveAttribute('data-state', 'HomeBannerErrorState', { timeout: 10_000 });
       await expect(home.locator('[data-section="banner"]').getByTestId('error-screen')).toBeVisible();
-      await shot(page, `shift-home-error-${language}`);
+      await shot(page, `shift-home-error-${language}-${viewport.width}`);
       await expectAccessible(page, `home with a failed banner (${language})`);
-      expect(await report(page, `home error (${language})`)).toBeLessThan(MAX_SHIFT);
+      expect(await report(page, `home error (${language}, ${viewport.width})`)).toBeLessThan(MAX_SHIFT);
     });
 
     test('My Orders meeting an error', async ({ page, backend }) => {
@@ -92,9 +98,9 @@ for (const language of ['en', 'ar'] as const) {
       const screen = page.locator('[data-screen="MyOrdersScreen"]');
       await expect(screen.getByRole('button', { name: t.retry })).toBeVisible();
       await page.waitForTimeout(400); // the page slides across; nothing marks its end
-      await shot(page, `shift-orders-error-${language}`);
+      await shot(page, `shift-orders-error-${language}-${viewport.width}`);
       await expectAccessible(page, `My Orders failed (${language})`);
-      expect(await report(page, `orders error (${language})`)).toBeLessThan(MAX_SHIFT);
+      expect(await report(page, `orders error (${language}, ${viewport.width})`)).toBeLessThan(MAX_SHIFT);
       await control(page, backend, '/__fixture/orders/list', {});
     });
 
@@ -115,8 +121,8 @@ for (const language of ['en', 'ar'] as const) {
       await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(results).toHaveAttribute('data-hits', '20');
       await page.waitForTimeout(600); // the new cards' pictures fade in
-      await shot(page, `shift-search-page-2-${language}`);
-      expect(await report(page, `search page 2 (${language})`)).toBeLessThan(MAX_SHIFT);
+      await shot(page, `shift-search-page-2-${language}-${viewport.width}`);
+      expect(await report(page, `search page 2 (${language}, ${viewport.width})`)).toBeLessThan(MAX_SHIFT);
     });
   });
 }
