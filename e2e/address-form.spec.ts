@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { addressesOf } from '../fixtures/backend/data/addresses';
 import type { FixtureBackend } from '../fixtures/backend/server';
@@ -44,6 +44,15 @@ async function fill(page: Page, values: Record<string, string>): Promise<void> {
   for (const [field, value] of Object.entries(values)) await input(page, field).fill(value);
 }
 
+const HINT_GREY = ['rgb(102, 102, 111)'];
+
+/** The distinct colours the fields' hints are drawn in. */
+async function hintColours(fields: Locator): Promise<string[]> {
+  const colours = await fields.evaluateAll((els) => els.map((el) => getComputedStyle(el, '::placeholder').color));
+  expect(colours.length).toBeGreaterThan(0);
+  return [...new Set(colours)];
+}
+
 const NEW_ADDRESS = { firstName: 'Erika', lastName: 'Muster', city: 'Bonn', zipCode: '53111', street: 'Markt 3', phone: '+49 228 1111' };
 
 for (const language of ['en', 'ar']) {
@@ -60,6 +69,8 @@ for (const language of ['en', 'ar']) {
       await expect(form(page).locator('.tarvenn-app-bar')).toContainText(t('addAddress'));
       await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
       await expect(form(page).locator('[data-field="salutation"] option[value=""]')).toHaveText(t('chooseYourGender'));
+      // Hints in the kit's hint grey, apart from typed text.
+      expect(await hintColours(form(page).locator('input[placeholder]'))).toEqual(HINT_GREY);
       await shot(page, `address-form-add-${language}`);
       await expectAccessible(page, `the address form (${language})`);
       expect(await shortHitAreas(form(page).locator('.tarvenn-app-bar__back, .country-drop-down__button, .add-address-screen__save button'))).toEqual([]);

@@ -189,13 +189,14 @@ for (const language of ['en', 'ar']) {
     });
 
     test('CONTINUE leads to the login, the missing step or the review', async ({ page }) => {
-      // A guest, whatever the basket holds.
+      // An empty basket has nothing to check out: CONTINUE is shown but takes no tap, for a guest too.
       await openCart(page, language, null);
       await expect(page.getByTestId('cart-empty')).toBeVisible();
       await shot(page, `cart-screen-empty-${language}`);
       await expectAccessible(page, `the empty cart (${language})`);
-      await page.locator('.bottom-button').click();
-      await expect.poll(async () => (await hook(page, 'routes')).slice(1)).toEqual(['/CartScreen', '/LoginScreen']);
+      await expect(page.locator('.bottom-button')).toBeDisabled();
+      await page.locator('.bottom-button').click({ force: true });
+      expect((await hook(page, 'routes')).slice(1)).toEqual(['/CartScreen']);
 
       // The minimum order written "50.00" is told as 50.0.
       await openCart(page, language, SMALL_CART_SHOPPER, { shipping: EXPRESS, payment: PREPAYMENT, address: true });

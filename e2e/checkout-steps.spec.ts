@@ -84,6 +84,10 @@ for (const language of ['en', 'ar']) {
       );
       await expect(secondStep(page).locator('[data-shipment-id="77"] img')).toHaveCount(0);
       await expect(secondStep(page).getByText('Evening delivery')).toBeVisible();
+      // The shop's label keeps its own direction inside the Arabic page: "2-4 working days", not "working days 2-4".
+      const standard = secondStep(page).locator('.shipment-item__label', { hasText: 'working days' }).first();
+      await expect(standard).toHaveText('2-4 working days');
+      expect(await standard.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
       const shipping = apiCalls().filter((r) => r.path === '/api/GetShippingMethod');
       expect(shipping.length).toBeGreaterThan(0);
       expect(shipping.every((r) => r.query.countryId === String(CHECKOUT_COUNTRY_ID))).toBe(true);
@@ -153,6 +157,12 @@ for (const language of ['en', 'ar']) {
       await shot(page, `checkout-payment-step-chosen-${language}`);
       await thirdStep(page).locator('.bottom-button').click();
       await expect.poll(() => lastRoute(page)).toBe('/CartConfirmScreen');
+      // The review's terms box is the kit's square beside its long label, not a squeezed oval.
+      const terms = page.getByTestId('terms-row').getByRole('checkbox').last();
+      await expect(terms).toBeVisible();
+      const { width, height } = (await terms.boundingBox())!;
+      expect(Math.abs(width - height), `a square box, not ${width}×${height}`).toBeLessThan(1);
+      expect(await shortHitAreas(terms)).toEqual([]);
     });
 
     test('a failing address list offers a retry; a line changed elsewhere ends the bar with its reply; a new address', async ({ page }) => {

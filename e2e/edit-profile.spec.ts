@@ -179,6 +179,8 @@ for (const language of ['en', 'ar']) {
       expect((await hook(page, 'tabRoutes')).map((r) => r.name)).toContain('ChangePasswordScreen/');
       await expect(screen.locator('.tarvenn-app-bar')).toContainText(t('changePassword'));
       await expect(input(screen, 'password')).toHaveAttribute('placeholder', '**********');
+      // The stars are a hint, drawn in the kit's hint grey, not a typed password.
+      expect(await input(screen, 'password').evaluate((el) => getComputedStyle(el, '::placeholder').color)).toBe('rgb(102, 102, 111)');
       await shot(page, `change-password-${language}`);
       await expectAccessible(page, `change password (${language})`);
       expect(await shortHitAreas(screen.locator('.tarvenn-app-bar__back, .password-eye, .custom-button'))).toEqual([]);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { layoutShifts, watchLayoutShifts } from './layout-shift';
 import { expect, hook, openApp, shot, test } from './support';
 
 // The home page against the fixture shop: its sections as the shopper pulls
@@ -116,12 +117,18 @@ for (const lang of LANGUAGES) {
       // The next section request fails: that section shows its error, the other loads. Rice and canned goods go
       // out together, so either may be the one that meets the failure.
       backend.addSwitch({ path: '/api/CustomCategoriesProducts', status: 500, times: 1 });
+      await watchLayoutShifts(page);
       await pullUp(page);
       await pullUp(page);
       const states = async () => [await section(page, 'rice').getAttribute('data-state'), await section(page, 'canned').getAttribute('data-state')];
       await expect.poll(async () => (await states()).sort()).toEqual(['CategoryProductsLoadedState', 'PDetailsFailureState']);
       const failed = (await states())[0] === 'PDetailsFailureState' ? 'rice' : 'canned';
       await expect(section(page, failed).getByTestId('error-screen')).toBeVisible();
+      await page.waitForTimeout(600); // the loaded section's pictures fade in; nothing marks the end
+      // The failing section keeps the room its products were waited for in: nothing below it moves.
+      const { total, shifts } = await layoutShifts(page);
+      console.log(`[figures] layout shift of a failing section (${lang.locale}): ${total.toFixed(4)}`, JSON.stringify(shifts.filter((x) => x.value > 0.001)));
+      expect(total).toBeLessThan(0.02);
       await section(page, failed).scrollIntoViewIfNeeded();
       await shot(page, `home-page-section-error-${lang.locale}`);
       await expectAccessible(page, `the home page with a failed section (${lang.locale})`);

@@ -71,6 +71,9 @@ for (const language of ['en', 'ar'] as const) {
         if (expected.department === null) await expect(card.getByTestId('order-delivery')).toHaveCount(0);
         else await expect(card.getByTestId('order-delivery')).toHaveText(`${t.deliverTo} ${expected.department}`);
       }
+      // Whole hours keep their two digits of minutes (12:00Z is 14:00 in Berlin's summer, 09:00Z is 11:00).
+      await expect(cards(page).nth(3).getByTestId('order-date')).toHaveText('14.9.202614:00');
+      await expect(cards(page).nth(4).getByTestId('order-date')).toHaveText('20.8.202611:00');
       expect(orderRequests().map((r) => r.query)).toEqual([
         { 'filter[0][property]': 'orders.customer', 'filter[0][value]': String(fixtureCustomer.userId), 'filter[0][expression]': '=' },
       ]);
@@ -88,13 +91,13 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.locator('[data-screen="OrderDetailsScreen"]')).toHaveCount(1);
       const lines = details.getByTestId('order-product-card');
       await expect(lines).toHaveCount(2);
-      await expect(lines.nth(0).getByTestId('line-unit-price')).toHaveText('2.5 EUR');
+      await expect(lines.nth(0).getByTestId('line-unit-price')).toHaveText('2.50 EUR');
       await expect(lines.nth(0).getByTestId('line-pieces')).toHaveText(`2 ${t.pieces}`);
-      await expect(lines.nth(0).getByTestId('line-total')).toHaveText('5.0 EUR');
-      await expect(lines.nth(1).getByTestId('line-total')).toHaveText('0.3 EUR');
+      await expect(lines.nth(0).getByTestId('line-total')).toHaveText('5.00 EUR');
+      await expect(lines.nth(1).getByTestId('line-total')).toHaveText('0.30 EUR');
       await expect(details.locator('[data-row="subtotal"]')).toContainText(`(5 ${t.items})`);
       await expect(details.getByTestId('subtotal-value')).toHaveText('7.66 EUR');
-      await expect(details.getByTestId('total-value')).toHaveText('8.2 EUR');
+      await expect(details.getByTestId('total-value')).toHaveText('8.20 EUR');
       await page.waitForTimeout(400);
       await shot(page, `order-details-${language}`);
       await expectAccessible(page, `the order details (${language})`);
@@ -138,16 +141,21 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('an empty list shows only the empty area, still pulled to refresh', async ({ page, backend }) => {
-  shop = backend;
-  await listKind(page, 'empty');
-  await openMyOrders(page, 'en');
-  await expect(page.getByTestId('my-orders-list')).toHaveAttribute('data-count', '0');
-  await expect(page.locator('[data-screen="MyOrdersScreen"]')).toHaveText('');
-  await pullToRefresh(page);
-  await expect.poll(() => orderRequests().length).toBe(2);
-  await listKind(page, null);
-});
+for (const [language, nothing] of [['en', 'Nothing to show here'], ['ar', 'لا يوجد شيء لعرضه هنا']] as const) {
+  test(`an empty list shows the nothing-to-show view, still pulled to refresh (${language})`, async ({ page, backend }) => {
+    shop = backend;
+    await listKind(page, 'empty');
+    await openMyOrders(page, language);
+    await expect(page.getByTestId('my-orders-list')).toHaveAttribute('data-count', '0');
+    await expect(page.locator('[data-screen="MyOrdersScreen"]')).toHaveText(nothing);
+    await expect(page.getByTestId('nothing-to-show').locator('img')).toBeVisible();
+    await shot(page, `my-orders-empty-${language}`);
+    await expectAccessible(page, `My Orders without orders (${language})`);
+    await pullToRefresh(page);
+    await expect.poll(() => orderRequests().length).toBe(2);
+    await listKind(page, null);
+  });
+}
 
 test('200 orders scroll without a main-thread task over 50 ms', async ({ page, backend }) => {
   shop = backend;

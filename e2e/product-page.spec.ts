@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
+import { clippedTexts } from './clipped-text';
 import { shortHitAreas } from './hit-areas';
 import { expect, hook, openApp, shot, test } from './support';
 
@@ -36,6 +37,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(p.locator('.details-product-info')).toContainText('SW10060');
       await expect(p.locator('.product-image-card__dot')).toHaveCount(2);
       await expect(p.locator('.product-image-card__badge')).toHaveText('- 25 %');
+      // The unit amounts write their decimals as the price between them does.
+      await expect(p.locator('.details-for-product__unit-price')).toHaveText(arabic ? '0,5 لتر (12,00 € / 1 لتر)' : '0.5 Liter (€ 12.00 / 1 Liter)');
+      expect(await clippedTexts(p)).toEqual([]);
       if (arabic) {
         expect(await p.locator('.details-for-product__name').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
       }

@@ -45,6 +45,10 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
   await openSearch(page);
   await expect(field(page)).toBeFocused();
   await expect(screen(page).locator('[data-hero="searchHero"]')).toHaveCount(1);
+  // No history yet: the start page says so, with its picture.
+  await expect(screen(page).getByTestId('nothing-to-show')).toHaveText('Nothing to show here');
+  await expect(screen(page).getByTestId('nothing-to-show').locator('img')).toBeVisible();
+  await shot(page, 'search-start');
   await expectAccessible(page, 'the search screen, no history yet');
   expect(await shortHitAreas(screen(page).locator('.search-screen__back'))).toEqual([]);
 

@@ -94,6 +94,13 @@ for (const language of ['en', 'ar'] as const) {
       expect(
         await shortHitAreas(form(page).locator('.sign-up-screen__back, [role="checkbox"], .sign-up-screen__link, .phone-number-field__dial, .country-drop-down__button, .password-eye')),
       ).toEqual([]);
+      // Consent to marketing is given, not presumed: the box starts unticked; every box keeps its square.
+      await expect(form(page).getByRole('checkbox', { name: t('allowSendNotification') })).toHaveAttribute('aria-checked', 'false');
+      await expect(form(page).getByRole('checkbox', { name: new RegExp(t('iveReadeThe')) })).toHaveAttribute('aria-checked', 'false');
+      for (const box of await form(page).getByRole('checkbox').all()) {
+        const { width, height } = (await box.boundingBox())!;
+        expect(Math.abs(width - height), `a square box, not ${width}×${height}`).toBeLessThan(1);
+      }
       if (language === 'ar') {
         // Mirrored: the back arrow and the labels start at the right edge.
         const back = (await form(page).locator('.sign-up-screen__back').boundingBox())!;

@@ -101,8 +101,8 @@ for (const language of ['en', 'ar'] as const) {
       const reduced = card(page, 'SW10002');
       await expect(reduced.getByTestId('wishlist-supplier')).toHaveText('Golden Field');
       await expect(reduced.getByTestId('wishlist-name')).toHaveText('Basmati rice 5 kg');
-      await expect(reduced.getByTestId('wishlist-old-price')).toHaveText('€ 13,38');
-      await expect(reduced.getByTestId('wishlist-price')).toHaveText('€ 10,70');
+      await expect(reduced.getByTestId('wishlist-old-price')).toHaveText(language === 'en' ? '€ 13.38' : '13,38 €');
+      await expect(reduced.getByTestId('wishlist-price')).toHaveText(language === 'en' ? '€ 10.70' : '10,70 €');
       expect(await reduced.getByTestId('wishlist-old-price').evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('line-through');
       expect(await reduced.getByTestId('wishlist-price').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(236, 103, 26)');
       await expect(card(page, 'SW10002.1').getByTestId('wishlist-old-price')).toHaveCount(0);

@@ -29,6 +29,11 @@ export function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
+/** An amount with two decimals and a point, as the shop's own texts write money ("2.50", "36.00"); rounded to cents first. */
+export function centsText(value: number): string {
+  return (Math.sign(value) * Math.round(Math.abs(value) * 100) / 100).toFixed(2);
+}
+
 /** An amount as prices show it: two decimals, no grouping; a comma in place of the point outside English. */
 export function priceAmount(value: number, locale: string): string {
   const fixed = value.toFixed(2);

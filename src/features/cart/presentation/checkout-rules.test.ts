@@ -94,12 +94,13 @@ describe('the totals', () => {
 
 describe('the free-shipping message', () => {
   it.each([
-    { free: START_AT_4_99, goods: 40, lead: 'Spend 19.0€ more to qualify for', highlight: 'Shipping Cost at 4.99€ instead of 9.99€' },
+    { free: START_AT_4_99, goods: 40, lead: 'Spend 19.00€ more to qualify for', highlight: 'Shipping Cost at 4.99€ instead of 9.99€' },
     { free: START_AT_4_99, goods: 59, lead: '', highlight: 'Congratulations, Shipping Is at 4.99€' },
     { free: START_AT_4_99, goods: 75.5, lead: '', highlight: 'Congratulations, Shipping Is at 4.99€' },
     { free: '100', goods: 100.01, lead: '', highlight: 'Congratulations, Shipping Is Free' },
-    { free: '100', goods: 20.5, lead: 'Spend 79.5€ more to qualify for', highlight: 'Free Shipping' },
+    { free: '100', goods: 20.5, lead: 'Spend 79.50€ more to qualify for', highlight: 'Free Shipping' },
     { free: '49.00', goods: 45.01, lead: 'Spend 3.99€ more to qualify for', highlight: 'Free Shipping' },
+    { free: '60', goods: 24, lead: 'Spend 36.00€ more to qualify for', highlight: 'Free Shipping' },
   ])('"$free" with goods of $goods', ({ free, goods, lead, highlight }) => {
     expect(shippingMessage(Translation.current, free, goods)).toEqual({ lead, highlight });
   });

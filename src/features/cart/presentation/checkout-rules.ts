@@ -1,4 +1,4 @@
-import { parseDecimal, parseInteger, priceAmount, realText } from '@/core/common/number-text';
+import { centsText, parseDecimal, parseInteger, priceAmount, realText } from '@/core/common/number-text';
 import { roundNum } from '@/core/extension/round-num';
 import type { BasketContentEntity, BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import type { LoginEntity } from '@/features/user-management';
@@ -82,7 +82,7 @@ export function shippingMessage(t: Translation, freeText: string | null, goods: 
   const missing = rest < 0 ? 0 : rest;
   const reached = missing === 0;
   return {
-    lead: reached ? '' : t.spendMoreToQualify(realText(missing)),
+    lead: reached ? '' : t.spendMoreToQualify(centsText(missing)),
     highlight: startAt
       ? reached
         ? t.congratulationsShippingIs

@@ -41,7 +41,9 @@ const line = (quantity: number | null, price: number | null, articleName = 'Appl
 
 describe('the order texts', () => {
   it.each([
-    { text: '2021-05-03T09:05:00', shown: { date: '3.5.2021', time: '9:5' } },
+    { text: '2021-05-03T09:05:00', shown: { date: '3.5.2021', time: '9:05' } },
+    { text: '2021-05-03T12:00:00', shown: { date: '3.5.2021', time: '12:00' } },
+    { text: '2021-05-03T08:05:00', shown: { date: '3.5.2021', time: '8:05' } },
     { text: '2021-12-24 23:59:00', shown: { date: '24.12.2021', time: '23:59' } },
     { text: '2021-05-03T01:30:00+02:00', shown: { date: '3.5.2021', time: '1:30' } },
     { text: '2021-05-02T23:30:00Z', shown: { date: '3.5.2021', time: '1:30' } },
@@ -56,15 +58,18 @@ describe('the order texts', () => {
   });
 
   it.each([
-    { amount: 25, currency: 'EUR', text: '25.0 EUR' },
+    { amount: 25, currency: 'EUR', text: '25.00 EUR' },
     { amount: 21.01, currency: 'EUR', text: '21.01 EUR' },
-    { amount: lineTotal(2.5, 3), currency: 'EUR', text: '7.5 EUR' },
-    { amount: lineTotal(0.1, 3), currency: 'EUR', text: '0.3 EUR' },
-    { amount: lineTotal(2.5, null), currency: 'EUR', text: '0.0 EUR' },
+    { amount: lineTotal(2.5, 3), currency: 'EUR', text: '7.50 EUR' },
+    { amount: lineTotal(0.1, 3), currency: 'EUR', text: '0.30 EUR' },
+    { amount: lineTotal(2.5, null), currency: 'EUR', text: '0.00 EUR' },
     { amount: lineTotal(null, 3), currency: 'EUR', text: '' },
     { amount: null, currency: 'EUR', text: '' },
-    { amount: 12, currency: null, text: '12.0' },
-    { amount: 12.5, currency: '$', text: '12.5 $' },
+    { amount: 12, currency: null, text: '12.00' },
+    { amount: 12.5, currency: '$', text: '12.50 $' },
+    { amount: 8.2, currency: 'EUR', text: '8.20 EUR' },
+    { amount: 2.675, currency: 'EUR', text: '2.68 EUR' },
+    { amount: -1.5, currency: 'EUR', text: '-1.50 EUR' },
   ])('$amount in $currency is written "$text"', ({ amount, currency, text }) => {
     expect(amountText(amount, currency)).toBe(text);
   });
@@ -102,11 +107,11 @@ describe('the order details', () => {
     );
     const cards = screen.getAllByTestId('order-product-card');
     expect(cards.map((c) => ['line-name', 'line-unit-price', 'line-pieces', 'line-total'].map((id) => within(c).getByTestId(id).textContent))).toEqual([
-      ['Apples', '2.5 EUR', '2 Pieces', '5.0 EUR'],
-      ['Basil', '0.1 EUR', '3 Pieces', '0.3 EUR'],
+      ['Apples', '2.50 EUR', '2 Pieces', '5.00 EUR'],
+      ['Basil', '0.10 EUR', '3 Pieces', '0.30 EUR'],
     ]);
     expect(screen.getByText('(5 items)')).toBeTruthy();
-    expect([screen.getByTestId('subtotal-value').textContent, screen.getByTestId('total-value').textContent]).toEqual(['21.01 EUR', '25.0 EUR']);
+    expect([screen.getByTestId('subtotal-value').textContent, screen.getByTestId('total-value').textContent]).toEqual(['21.01 EUR', '25.00 EUR']);
     expect(screen.getByText('(Includes service fees)')).toBeTruthy();
     // The card on top opens nothing.
     expect(screen.getByTestId('order-card').tagName).not.toBe('BUTTON');
@@ -204,11 +209,12 @@ describe('My Orders over the fixture shop', () => {
     expect(orderRequests().map((r) => r.query)).toEqual(Array(3).fill({ 'filter[0][property]': 'orders.customer', 'filter[0][value]': '42', 'filter[0][expression]': '=' }));
   });
 
-  it('an empty list shows no text and can still be pulled', async () => {
+  it('an empty list shows the nothing-to-show view and can still be pulled', async () => {
     await setKind({ kind: 'empty' });
     showInTab();
     await waitFor(() => expect(screen.getByTestId('my-orders-list').getAttribute('data-count')).toBe('0'));
-    expect(document.querySelector('[data-screen="MyOrdersScreen"]')?.textContent).toBe('');
+    expect(document.querySelector('[data-screen="MyOrdersScreen"]')?.textContent).toBe('Nothing to show here');
+    expect(screen.getByTestId('nothing-to-show').querySelector('img')).toBeTruthy();
     pull();
     await waitFor(() => expect(orderRequests()).toHaveLength(2));
   });

@@ -13,7 +13,8 @@ function fit(span: HTMLSpanElement): void {
 
 /**
  * A one-line label that shrinks as a whole when it does not fit its box; it
- * never grows. It fits again when its box changes size (a pill widening).
+ * never grows. It fits again when its box changes size (a pill widening) or
+ * its text does (a heavier weight, a late font).
  */
 export function FittedLabel({ text, style, className }: { text: string; style: CSSProperties; className: string }) {
   const el = useRef<HTMLSpanElement>(null);
@@ -28,6 +29,8 @@ export function FittedLabel({ text, style, className }: { text: string; style: C
     if (!span || !box || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => fit(span));
     observer.observe(box);
+    // The text itself widens after the first fit: a selected label's weight eases in, a web font arrives late.
+    observer.observe(span);
     return () => observer.disconnect();
   }, []);
   return (

@@ -45,7 +45,7 @@ export interface CustomTextFieldProps {
   /** Fill of the field and colour of its outline. */
   fillColor?: ArgbColor;
   errorColor?: ArgbColor;
-  /** Text, cursor and hint. */
+  /** Text and cursor; the hint keeps the kit's hint grey. */
   textColor?: ArgbColor;
   minLines?: number;
   maxLines?: number;
@@ -200,12 +200,11 @@ export function CustomTextField({
     paddingInline: 12,
     paddingBlock: 0,
   };
-  const inputStyle: CSSProperties & Record<'--ctf-hint-color', string | undefined> = {
+  const inputStyle: CSSProperties = {
     color: textCss === undefined ? undefined : cssColor(textCss),
     caretColor: textCss === undefined ? undefined : cssColor(textCss),
     fontSize: su.setSp(32),
     fontWeight: 300,
-    '--ctf-hint-color': textColor === undefined ? undefined : cssColor(textColor),
   };
   const attributes = inputAttributes(keyboardType, obscureText);
   const common = {

@@ -119,8 +119,13 @@ describe('the cart screen', () => {
     expect(screen.getAllByTestId('order-item').map((l) => l.dataset.productNumber)).toEqual(['SW10003']);
     fireEvent.click(screen.getByRole('button', { name: 'Remove: Jasmine rice 1 kg' }));
     expect(await screen.findByText('Your cart is empty')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeTruthy();
     expect(screen.getByRole('list', { name: 'Checkout steps' })).toBeTruthy();
+    // Nothing left to check out: CONTINUE is there but takes no tap.
+    const next = screen.getByRole('button', { name: 'CONTINUE' }) as HTMLButtonElement;
+    expect(next.disabled).toBe(true);
+    const before = session.snackBars.length;
+    fireEvent.click(next);
+    expect(session.snackBars.length).toBe(before);
   });
 
   it('a failed refresh ends the loading bar and shows its error; the lines shown stay', async () => {
@@ -137,7 +142,7 @@ describe('the cart screen', () => {
     expect(screen.getAllByTestId('order-item')).toHaveLength(1);
   });
 
-  it('sends a guest to the login on CONTINUE, whatever the basket holds', async () => {
+  it('sends a guest with lines to the login on CONTINUE', async () => {
     const { tab } = await showCart('guest');
     fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
     expect(tab.top?.settings.name).toBe('/LoginScreen');

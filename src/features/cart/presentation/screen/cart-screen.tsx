@@ -250,7 +250,8 @@ export function CartScreen() {
               </PullToRefresh>
             )}
             <div className="cart-screen__bottom">
-              <BottomButton text={t.continueTrs} height={su.setHeight(140)} onTap={onContinue} />
+              {/* With no lines there is nothing to check out, for a guest as for a customer. */}
+              <BottomButton text={t.continueTrs} height={su.setHeight(140)} onTap={onContinue} disabled={lines.length === 0} />
             </div>
             {loading && <div className="cart-screen__loading" role="progressbar" aria-label={names.loading} data-testid="cart-loading" />}
           </div>

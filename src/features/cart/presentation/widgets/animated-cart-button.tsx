@@ -230,7 +230,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
           <div className="animated-cart-button__layer animated-cart-button__add-circle" style={{ width, height }}>
             <button
               type="button"
-              className="app-pressable animated-cart-button__icon-button animated-cart-button__add"
+              className="app-pressable app-hit-area animated-cart-button__icon-button animated-cart-button__add"
               style={splash}
               aria-label={t.addToCart}
               onClick={onAdd}
@@ -247,11 +247,12 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
             transitionDuration: `${CART_BUTTON_ANIMATION_MS}ms`,
           }}
           aria-hidden={!shown.expanded}
+          data-open={shown.expanded && reveal >= 1}
         >
           <div ref={stepper} className="animated-cart-button__stepper" style={{ minWidth: width }}>
             <button
               type="button"
-              className="app-pressable animated-cart-button__icon-button animated-cart-button__plus"
+              className="app-pressable app-hit-area animated-cart-button__icon-button animated-cart-button__plus"
               style={splash}
               aria-label={t.addToCart}
               tabIndex={shown.expanded ? undefined : -1}
@@ -264,7 +265,7 @@ export function AnimatedCartButton(props: AnimatedCartButtonProps) {
             </span>
             <button
               type="button"
-              className="app-pressable animated-cart-button__icon-button animated-cart-button__minus"
+              className="app-pressable app-hit-area animated-cart-button__icon-button animated-cart-button__minus"
               style={splash}
               tabIndex={shown.expanded ? undefined : -1}
               aria-label={names.fewer}

@@ -77,7 +77,10 @@ export function ShipmentItem({ onTap, selected, method }: ShipmentItemProps) {
         {picture === null ? null : <img className="shipment-item__picture" src={picture} alt="" />}
         <span className={selected ? 'shipment-item__tint shipment-item__tint--selected' : 'shipment-item__tint'} />
       </button>
-      <p className="shipment-item__label">{label}</p>
+      {/* The shop's own text, often in another script than the app's: it keeps its own direction ("2-4 working days"). */}
+      <p className="shipment-item__label" dir="auto">
+        {label}
+      </p>
     </div>
   );
 }

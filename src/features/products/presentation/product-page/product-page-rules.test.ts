@@ -98,6 +98,8 @@ describe('the price block', () => {
     const de = new Translation();
     expect(amountText(de, 1234.5, 'de')).toBe('1234,50 €');
     expect(unitPriceLine(de, variant({ unitId: 2, purchaseUnit: '500', referenceUnit: '1000' }), 2, 'de')).toBe('500 Gramm (4,00 € / 1000 Gramm)');
+    // The unit amounts take the same decimal sign as the price between them.
+    expect(unitPriceLine(de, variant({ unitId: 1, purchaseUnit: '0.5', referenceUnit: '1.5' }), 6, 'de')).toBe('0,5 Liter (18,00 € / 1,5 Liter)');
     await Translation.load('en');
   });
 

@@ -58,9 +58,10 @@ export function amountText(t: Translation, amount: number, locale: string): stri
   return t.priceText(CURRENCY_SIGN, amountDigits(amount, locale));
 }
 
-/** 500 for a whole number, its shortest decimal form (0.5) otherwise. */
-export function unitNumberText(n: number): string {
-  return String(n);
+/** 500 for a whole number, its shortest decimal form otherwise, with the same decimal sign as the amounts (0.5, 0,5). */
+export function unitNumberText(n: number, locale = 'en'): string {
+  const digits = String(n);
+  return locale === 'en' ? digits : digits.replace('.', ',');
 }
 
 /** A unit text ("1.0000") as a number: absent counts as 0, and so does a text that is no number. */
@@ -95,7 +96,7 @@ export function unitPriceLine(t: Translation, main: MainDetailEntity | null, pri
   if (reference === 0) return '';
   const perReference = roundNum((reference / purchase) * price, 2);
   const unit = unitName(t, main?.unitId);
-  return t.detailCardDescription(unitNumberText(purchase), unit, amountText(t, perReference, locale), unitNumberText(reference));
+  return t.detailCardDescription(unitNumberText(purchase, locale), unit, amountText(t, perReference, locale), unitNumberText(reference, locale));
 }
 
 /** The mean of the reviews' points (absent points count 0), to one decimal; 0 without reviews. */

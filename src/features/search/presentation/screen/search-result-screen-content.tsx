@@ -10,6 +10,7 @@ import { useScreenUtil } from '@/core/common/screen-util';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
+import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { onAddToCartClicked, SEARCH_CARD_MAX_PURCHASE } from '@/features/cart';
 import { DetailedProductCard } from '@/features/categories';
 import type { ResultEntity } from '@/features/search/domain/entity/search-result-entity';
@@ -112,6 +113,7 @@ export function SearchResultScreenContent({ text }: { text: string }) {
   const [paging] = useState(() => new SearchPaging(text, holder));
   const [enablePullUp, setEnablePullUp] = useState(() => pullUpEnabled(holder));
   const [, setRefreshed] = useState(0);
+  const [loadingMore, setLoadingMore] = useState(false);
   const sortRef = useLatest(sortType);
 
   const host = useRef<HTMLDivElement | null>(null);
@@ -128,7 +130,9 @@ export function SearchResultScreenContent({ text }: { text: string }) {
     const pull = infinite.current;
     const down = refresher.current;
     const onInfinite = () => {
+      setLoadingMore(true);
       void paging.loadNextPage().then((ok) => {
+        setLoadingMore(false);
         if (ok) setEnablePullUp(pullUpEnabled(holder));
         void pull?.complete?.();
       });
@@ -233,6 +237,12 @@ export function SearchResultScreenContent({ text }: { text: string }) {
             </ion-infinite-scroll>
           </div>
         </ion-content>
+        {/* The next page's spinner stands over the grid's foot rather than after its rows, so the rows that arrive push nothing seen. */}
+        {loadingMore && (
+          <div className="search-result-content__more">
+            <WaitingWidget />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -111,6 +111,18 @@ describe('SearchScreen', () => {
     expect(searched()).toEqual(['rice', 'rice']);
   });
 
+  it('starts without a history on the nothing-to-show view; removing the last row brings it back', async () => {
+    preferences.data.set('search_history_key', JSON.stringify({ history: ['rice'] }));
+    show();
+    const rows = () => screen.queryByTestId('search-history')?.querySelectorAll('li') ?? [];
+    await until(() => rows().length === 1, 'the stored history');
+    expect(screen.queryByTestId('nothing-to-show')).toBeNull();
+    fireEvent.click(rows()[0].querySelector('.search-hint-list__remove') as Element);
+    await until(() => screen.queryByTestId('nothing-to-show') !== null, 'the nothing-to-show view');
+    expect(screen.getByTestId('nothing-to-show').textContent).toBe('Nothing to show here');
+    expect(screen.queryByTestId('search-history')).toBeNull();
+  });
+
   it('a history row searches its text, leaves the field as it is; its close button removes it', async () => {
     preferences.data.set('search_history_key', JSON.stringify({ history: ['rice', 'tea'] }));
     show();

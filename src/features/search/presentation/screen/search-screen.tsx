@@ -12,6 +12,7 @@ import { BackChevronIcon, SearchIcon } from '@/features/search/presentation/widg
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { SearchScreenHintList } from './search-screen-hint-list';
+import { NothingToShow } from '@/core/ui/nothing-to-show';
 import '@/core/ui/hit-area.css';
 import '@/core/ui/text-direction.css';
 import './search-screen.css';
@@ -89,6 +90,8 @@ export function SearchScreen({ heroTag }: SearchScreenProps) {
   const history =
     historyState.kind === 'SearchInitState' ? (
       <WaitingWidget />
+    ) : historyState.kind === 'SearchHistoryLoaded' && historyState.searchHistory.history.length === 0 ? (
+      <NothingToShow />
     ) : historyState.kind === 'SearchHistoryLoaded' ? (
       <SearchScreenHintList
         texts={historyState.searchHistory.history}

@@ -137,7 +137,7 @@ export function FilterSheetContent({
       <div className="filter-sheet__apply-row">
         <button
           type="button"
-          className="app-pressable filter-sheet__apply"
+          className="app-pressable app-hit-area filter-sheet__apply"
           style={{ background: cssColor(AppColors.primary), color: cssColor(AppColors.white), fontSize: su.setSp(36) }}
           onClick={apply}
         >

@@ -90,6 +90,12 @@ async function fillAll(password = 'secret12'): Promise<void> {
 }
 
 describe('SignUpScreen', () => {
+  it('starts with both boxes unticked: the marketing consent is opted into, never presumed', () => {
+    show('new@example.com');
+    expect(screen.getByRole('checkbox', { name: /send me notifications/ }).getAttribute('aria-checked')).toBe('false');
+    expect(screen.getByRole('checkbox', { name: /I have read the/ }).getAttribute('aria-checked')).toBe('false');
+  });
+
   it('Sign Up on the empty form shows only the terms message', async () => {
     show('new@example.com');
     signUp();

@@ -160,7 +160,7 @@ export function SignUpScreenContent({ email, remembered }: { email: string; reme
   const [phone, setPhone] = useState<PhoneValue>(() => emptyPhoneValue('DE'));
   // A new key starts the phone field again, empty, for the chosen country.
   const [phoneRun, setPhoneRun] = useState(0);
-  const [notifications, setNotifications] = useState(true);
+  const [notifications, setNotifications] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
 
   const texts = (): SignUpTexts => Object.fromEntries(TEXT_FIELDS.map((f) => [f, controllers[f].text])) as SignUpTexts;

@@ -24,10 +24,11 @@ const shown = (testId: string) => screen.queryByTestId(testId)?.textContent ?? n
 
 describe('WishListProductCard', () => {
   it.each([
-    { name: 'an old price above the price', f: { price: '10,70 €', pseudoprice: '13,38 €', priceNumeric: 10.7, pseudopriceNumeric: 13.38 }, price: '€ 10,70 €', old: '€ 13,38 €' },
-    { name: 'an old price equal to the price', f: { price: '5,00 €', pseudoprice: '5,00 €', priceNumeric: 5, pseudopriceNumeric: 5 }, price: '€ 5,00 €', old: null },
-    { name: 'an old price without a price number', f: { price: '5,00 €', pseudoprice: '6,00 €', priceNumeric: null, pseudopriceNumeric: 6 }, price: '€ 5,00 €', old: '€ 6,00 €' },
+    { name: 'an old price above the price', f: { price: '10,70 €', pseudoprice: '13,38 €', priceNumeric: 10.7, pseudopriceNumeric: 13.38 }, price: '€ 10.70', old: '€ 13.38' },
+    { name: 'an old price equal to the price', f: { price: '5,00 €', pseudoprice: '5,00 €', priceNumeric: 5, pseudopriceNumeric: 5 }, price: '€ 5.00', old: null },
+    { name: 'an old price without a price number', f: { price: '5,00 €', pseudoprice: '6,00 €', priceNumeric: null, pseudopriceNumeric: 6 }, price: '€ 5,00 €', old: '€ 6.00' },
     { name: 'no numbers at all', f: { price: '5,00 €', pseudoprice: '0' }, price: '€ 5,00 €', old: null },
+    { name: 'numbers without texts', f: { price: null, pseudoprice: null, priceNumeric: 2.5, pseudopriceNumeric: 3 }, price: '€ 2.50', old: '€ 3.00' },
     { name: 'a stored copy without price texts', f: { priceNumeric: null, pseudopriceNumeric: null }, price: null, old: null },
   ])('$name', ({ f, price, old }) => {
     render(<WishListProductCard product={favourite(f)} onRemove={() => {}} />);

@@ -1,6 +1,7 @@
 import deleteIcon from '@/assets/images/svg/delete-svg.svg';
 import { useNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
+import { priceAmount } from '@/core/common/number-text';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
@@ -11,6 +12,8 @@ import { AnimatedCartButton, addUpdateCart, CartNotifier, useCartButtonInStep } 
 import { openProductPage } from '@/features/products';
 import type { FavoriteDataEntity } from '@/features/wishlist/domain/entity/favorite-entity';
 import { getIt } from '@/core/service-locator/locator';
+import type { Translation } from '@/generated/l10n/translation';
+import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
 import './wishlist-product-card.css';
 import { pressable } from '@/core/ui/pressable';
 
@@ -25,6 +28,15 @@ export function showsOldPrice(product: Pick<FavoriteDataEntity, 'priceNumeric' |
   return (product.pseudopriceNumeric ?? 0) > (product.priceNumeric ?? 0);
 }
 
+/**
+ * A price as the other product views write it, from its number in the language's form ("€ 10.70", "10,70 €"); the
+ * backend's text after "€ " only where no number came; null with neither.
+ */
+export function favouritePriceText(t: Translation, locale: string, value: number | null, text: string | null): string | null {
+  if (value !== null && Number.isFinite(value)) return t.priceText('€', priceAmount(value, locale));
+  return text === null ? null : `€ ${text}`;
+}
+
 /** The first thumbnail's address, the empty text when that has none; null without an image or thumbnails. */
 export function firstThumbnail(product: Pick<FavoriteDataEntity, 'image'>): string | null {
   const thumbnails = product.image?.thumbnails ?? [];
@@ -35,12 +47,14 @@ export function firstThumbnail(product: Pick<FavoriteDataEntity, 'image'>): stri
 /**
  * One favourite: supplier, name and prices beside its picture, the remove
  * button and (while in stock) the cart control below the texts. The texts and
- * the picture open the product page. Prices are the backend's texts after "€ ",
- * left to right in either language; a record without a price text (a stored
- * copy read back after a restart) shows no price line.
+ * the picture open the product page. Prices are written from their numbers as
+ * on the product cards; a record without a price (a stored copy read back
+ * after a restart) shows no price line.
  */
 export function WishListProductCard({ product, onRemove }: WishListProductCardProps) {
   const names = useAccessibleNames();
+  const t = useTranslation();
+  const locale = useCurrentLocaleName();
   const su = useScreenUtil();
   const navigator = useOptionalNavigator();
   const number = product.ordernumber ?? '';
@@ -50,6 +64,8 @@ export function WishListProductCard({ product, onRemove }: WishListProductCardPr
   const thumbnail = firstThumbnail(product);
   const controlSize = su.setWidth(110);
   const name = product.articleName ?? '';
+  const price = favouritePriceText(t, locale, product.priceNumeric, product.price);
+  const oldPrice = showsOldPrice(product) ? favouritePriceText(t, locale, product.pseudopriceNumeric, product.pseudoprice) : null;
 
   return (
     <div className="wishlist-card" data-testid="wishlist-card" data-order-number={number} data-fav-id={product.id ?? ''}>
@@ -63,14 +79,14 @@ export function WishListProductCard({ product, onRemove }: WishListProductCardPr
           <div className="wishlist-card__name" data-testid="wishlist-name">
             {name}
           </div>
-          {showsOldPrice(product) && product.pseudoprice !== null && (
-            <div className="wishlist-card__old-price" data-testid="wishlist-old-price" dir="ltr">
-              {`€ ${product.pseudoprice}`}
+          {oldPrice !== null && (
+            <div className="wishlist-card__old-price" data-testid="wishlist-old-price">
+              {oldPrice}
             </div>
           )}
-          {product.price !== null && (
-            <div className="wishlist-card__price" data-testid="wishlist-price" dir="ltr">
-              {`€ ${product.price}`}
+          {price !== null && (
+            <div className="wishlist-card__price" data-testid="wishlist-price">
+              {price}
             </div>
           )}
         </div>
