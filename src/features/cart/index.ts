@@ -50,3 +50,10 @@ export const recordTakenPayment = (
   payment: import('./presentation/order-flow').TakenPayment,
 ): Promise<import('@/core/errors/base-error').BaseError | null> =>
   import('./presentation/order-flow').then((m) => m.recordTakenPayment(bloc, payment));
+export { showCartErrorOnce } from './presentation/cart-requests';
+
+/** What an earlier run left of its order: a taken payment is recorded, a paid cart emptied. */
+export const finishOpenOrder = (machines: {
+  cartBloc: import('./presentation/bloc/cart-bloc').CartBloc;
+  cartManagement: import('./presentation/bloc/cart-bloc').CartManagementBloc;
+}): Promise<void> => import('./presentation/order-flow').then((m) => m.finishOpenOrder(machines));

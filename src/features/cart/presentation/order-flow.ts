@@ -25,6 +25,7 @@ import type { CartState } from '@/features/cart/presentation/bloc/cart-state';
 import { lostOrderIn, nextOrderStep, type OpenOrder } from '@/features/cart/domain/open-order';
 import { MainNavOptions, mainNavController } from '@/features/home';
 import { Translation } from '@/generated/l10n/translation';
+import { withQuietCartErrors } from './cart-requests';
 import { buildOrderBody, orderMadeOf, orderTotal, stockMessage } from './order-placement';
 import { paymentStatusFor } from './payment-status';
 import { showConfirmOrderDialog } from './widgets/confirm-order-dialog';
@@ -164,7 +165,9 @@ export function emptyPaidCart(cartManagement: CartManagementBloc): Promise<boole
         if (state.kind === 'CartManagementError') failed = true;
       });
       try {
-        await cartManagement.add(new CartManagmentEvent.ClearCartEvent({ body: new ClearCartParam() }));
+        await withQuietCartErrors(async () => {
+          await cartManagement.add(new CartManagmentEvent.ClearCartEvent({ body: new ClearCartParam() }));
+        });
       } finally {
         watch.unsubscribe();
       }

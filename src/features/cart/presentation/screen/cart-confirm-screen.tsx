@@ -15,7 +15,6 @@ import { useBecameTop, useOptionalNavigator } from '@/core/navigation/navigator-
 import { getIt } from '@/core/service-locator/locator';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { cssColor, type ArgbColor } from '@/core/ui/app-colors';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ProgressOverlay } from '@/core/ui/progress-overlay';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
@@ -29,7 +28,7 @@ import type { CartManagementState } from '@/features/cart/presentation/bloc/cart
 import { HTML_CONTENT_ROUTE, HtmlContentScreen } from '@/features/more';
 import { UserManagementBloc } from '@/features/user-management';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
-import { cartRequestPhase, ScreenCancelToken } from '../cart-requests';
+import { cartRequestPhase, ScreenCancelToken, showCartErrorOnce } from '../cart-requests';
 import { minimumOrderMessage } from '../checkout-rules';
 import { completeOrder, placeOrder, type OrderMachines } from '../order-flow';
 import { BasketLine } from '../widgets/basket-line';
@@ -143,7 +142,7 @@ export function CartConfirmScreenContent({ onConfirm, completed }: CartConfirmSc
   useBlocListener(cartMachine, (state: CartManagementState) => {
     const phase = cartRequestPhase(state);
     if (phase !== null) setLoading(phase === 'loading');
-    if (phase === 'error' && state.kind === 'CartManagementError') ErrorViewer.showError(navigator, state);
+    if (phase === 'error' && state.kind === 'CartManagementError') showCartErrorOnce(navigator, state);
   });
 
   const confirm = () => {
