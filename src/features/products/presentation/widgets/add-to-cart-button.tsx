@@ -91,6 +91,18 @@ export function AddToCartButton(props: AddToCartButtonProps) {
   const current = useRef(setUp.start.quantity);
   useEffect(() => () => controller.stop(), [controller]);
 
+  // Once the product's last change is answered (taken or refused), the bar shows what the shop's basket holds.
+  const cart = useNotifier(getIt.get(CartNotifier));
+  useEffect(() => {
+    if (getIt.get(ProductsNotifier).pendingQuantities.has(number) || cart.isProductLoading(number)) return;
+    const held = cartBarStart(new Map(), cart.basketData?.data?.content ?? null, number).quantity;
+    if (held === current.current) return;
+    current.current = held;
+    setQuantity(held);
+    if (held === 0) controller.reverse();
+    else controller.forward();
+  });
+
   const refused = (): boolean => {
     const { inStock = null, maxPurchase = null } = latest.current;
     const message = cartBarRefusal(t, current.current, inStock, maxPurchase);
