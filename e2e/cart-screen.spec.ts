@@ -68,12 +68,14 @@ for (const language of ['en', 'ar']) {
       const voucher = line(page, 'WELCOME2');
       await expect(voucher).toHaveAttribute('data-voucher', 'true');
       await expect(voucher.getByTestId('line-quantity')).toHaveText('1');
-      await expect(voucher.getByTestId('line-total')).toHaveText(price('-1.87', language));
+      // What the subtotal drops by in this gross-price shop: the voucher's gross amount, not its net 1.87.
+      await expect(voucher.getByTestId('line-total')).toHaveText(price('-2.00', language));
       const totals = page.getByTestId('total-widget');
       await expect(totals.locator('[data-row="subtotal"] .total-widget__amount')).toHaveText(price('53.98', language));
       await expect(totals.locator('[data-row="shipping"] .total-widget__amount')).toHaveText(price('4.99', language));
       await expect(totals.locator('[data-row="total"] .total-widget__amount')).toHaveText(price('58.97', language));
-      await expect(totals.getByTestId('item-count')).toContainText('8');
+      // Seven products; the voucher is no item.
+      await expect(totals.getByTestId('item-count')).toContainText('7');
       // Two rates in the reply's order, after the net row.
       expect(await totals.locator('[data-row="tax"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-rate')))).toEqual([
         '7.00',
