@@ -214,13 +214,15 @@ export function CartSecondStepScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The methods are asked for again with every redraw of a loaded list: a new list, or the progress bar changing.
-  const lastAsked = useRef<{ section: AddressState; loading: boolean } | null>(null);
+  // The methods are asked for once per loaded address list and delivery country: a cart request's progress
+  // bar changes neither, so it asks nothing again.
+  const lastAsked = useRef<{ section: AddressState; countryId: number | null } | null>(null);
   useEffect(() => {
     if (section.kind !== 'GetAddressLoadedState') return;
     const last = lastAsked.current;
-    if (last !== null && last.section === section && last.loading === loading) return;
-    lastAsked.current = { section, loading };
+    const countryId = shippingCountryId();
+    if (last !== null && last.section === section && last.countryId === countryId) return;
+    lastAsked.current = { section, countryId };
     void shipmentMachine.add(
       new ShipmentManagmentEvent.GetShipmentsEvent({
         getShipmentsBody: new GetShipmentsParam({ shopId: currentShopId(), countryId: shippingCountryId() }),
