@@ -28,36 +28,65 @@ function asOpenOrder(value: unknown): OpenOrder | null {
   };
 }
 
+/** Every customer's open order as stored, by customer id; what is not such a map counts as none. */
+async function readAll(): Promise<Record<string, unknown>> {
+  const raw = (await SpUtil.getInstance()).getString(PrefKeys.openOrder);
+  if (raw === null || raw === '') return {};
+  try {
+    const all: unknown = JSON.parse(raw);
+    if (typeof all === 'object' && all !== null && !Array.isArray(all)) return all as Record<string, unknown>;
+  } catch (e) {
+    log.warn(`Open order: the stored records are no JSON: ${errorText(e)}`);
+    return {};
+  }
+  log.warn('Open order: the stored records are not ones the app wrote');
+  return {};
+}
+
+async function writeAll(all: Record<string, unknown>): Promise<void> {
+  const sp = await SpUtil.getInstance();
+  const ok = Object.keys(all).length === 0 ? await sp.remove(PrefKeys.openOrder) : await sp.putString(PrefKeys.openOrder, JSON.stringify(all));
+  if (ok === false) log.warn('Open order: the record was not stored');
+}
+
 /**
- * The open order kept in the preferences, so a restart still knows it: above
- * all a payment the provider took and the shop has not recorded yet.
+ * Each customer's open order, kept in the preferences so a restart still
+ * knows it: above all a payment the provider took and the shop has not
+ * recorded yet. Kept per customer, so another login on the device never
+ * writes over a payment still to be recorded.
  */
 export const openOrderStore = {
-  async read(): Promise<OpenOrder | null> {
-    const raw = (await SpUtil.getInstance()).getString(PrefKeys.openOrder);
-    if (raw === null || raw === '') return null;
-    try {
-      const record = asOpenOrder(JSON.parse(raw));
-      if (record === null) log.warn('Open order: the stored record is not one the app wrote; it is left alone');
-      return record;
-    } catch (e) {
-      log.warn(`Open order: the stored record is no JSON: ${errorText(e)}`);
+  async read(customerId: number): Promise<OpenOrder | null> {
+    const stored = (await readAll())[String(customerId)];
+    if (stored === undefined) return null;
+    const record = asOpenOrder(stored);
+    if (record === null || record.customerId !== customerId) {
+      log.warn('Open order: the stored record is not one the app wrote; it is left alone');
       return null;
     }
+    return record;
   },
 
-  /** Writes the record (null removes it); resolves once storage has it. */
-  async write(record: OpenOrder | null): Promise<void> {
-    const sp = await SpUtil.getInstance();
-    const ok = record === null ? await sp.remove(PrefKeys.openOrder) : await sp.putString(PrefKeys.openOrder, JSON.stringify(record));
-    if (ok === false) log.warn('Open order: the record was not stored');
+  /** Stores the customer's record; resolves once storage has it. */
+  async write(record: OpenOrder): Promise<void> {
+    const all = await readAll();
+    all[String(record.customerId)] = record;
+    await writeAll(all);
   },
 
-  /** Changes the stored record, if there is one; gives back the record as it now is. */
-  async update(change: Partial<OpenOrder>): Promise<OpenOrder | null> {
-    const current = await this.read();
+  /** Forgets the customer's record. */
+  async remove(customerId: number): Promise<void> {
+    const all = await readAll();
+    if (!(String(customerId) in all)) return;
+    delete all[String(customerId)];
+    await writeAll(all);
+  },
+
+  /** Changes the customer's stored record, if there is one; gives back the record as it now is. */
+  async update(customerId: number, change: Partial<OpenOrder>): Promise<OpenOrder | null> {
+    const current = await this.read(customerId);
     if (current === null) return null;
-    const next = { ...current, ...change };
+    const next = { ...current, ...change, customerId };
     await this.write(next);
     return next;
   },

@@ -128,7 +128,10 @@ export interface TakenPayment {
  * marked paid (its cart still to be emptied). Gives back the error, or null.
  */
 export async function recordTakenPayment(bloc: CartBloc, payment: TakenPayment): Promise<BaseError | null> {
-  await openOrderStore.update({ orderId: payment.orderId, transactionId: payment.transactionId, paymentStatusId: payment.paymentStatusId });
+  const customer = storedLogin()?.userId ?? null;
+  if (customer !== null) {
+    await openOrderStore.update(customer, { orderId: payment.orderId, transactionId: payment.transactionId, paymentStatusId: payment.paymentStatusId });
+  }
   const param = new UpdateOrderParam({
     transactionId: payment.transactionId,
     orderId: payment.orderId,
@@ -137,7 +140,7 @@ export async function recordTakenPayment(bloc: CartBloc, payment: TakenPayment):
   });
   const outcome = await outcomeOf(bloc, new CartEvent.UpdateOrder({ updateOrder: param }), 'CartUpdateLoadingState', 'CartUpdateLoadedState');
   if (outcome?.kind === 'CartUpdateLoadedState') {
-    await openOrderStore.update({ paid: true });
+    if (customer !== null) await openOrderStore.update(customer, { paid: true });
     return null;
   }
   return outcome?.kind === 'CartErrorState' ? outcome.error : new CustomError('The order update ended without an answer');
@@ -172,7 +175,8 @@ export function emptyPaidCart(cartManagement: CartManagementBloc): Promise<boole
         watch.unsubscribe();
       }
       if (!failed) {
-        await openOrderStore.write(null);
+        const customer = storedLogin()?.userId ?? null;
+        if (customer !== null) await openOrderStore.remove(customer);
         return true;
       }
       log.warn(`The paid cart was not emptied (try ${attempt}); trying again in ${pause} ms`);
@@ -193,8 +197,9 @@ export function emptyPaidCart(cartManagement: CartManagementBloc): Promise<boole
  */
 export async function finishOpenOrder(machines: Pick<OrderMachines, 'cartBloc' | 'cartManagement'>): Promise<void> {
   const login = storedLogin();
-  const open = await openOrderStore.read();
-  if (open === null || login?.userId === null || login?.userId === undefined || open.customerId !== login.userId) return;
+  if (login?.userId === null || login?.userId === undefined) return;
+  const open = await openOrderStore.read(login.userId);
+  if (open === null) return;
   const step = nextOrderStep(open, login.userId, open.madeOf);
   if (step.kind === 'record') {
     const error = await recordTakenPayment(machines.cartBloc, { orderId: step.orderId, transactionId: step.transactionId, paymentStatusId: open.paymentStatusId ?? 12 });
@@ -258,7 +263,7 @@ export async function placeOrder(machines: OrderMachines, screen: OrderScreen & 
     return;
   }
   const customer = login.userId;
-  const open = await openOrderStore.read();
+  const open = await openOrderStore.read(customer);
   const earlier = nextOrderStep(open, customer, '');
   if (earlier.kind === 'record' && open !== null) {
     const error = await recordTakenPayment(machines.cartBloc, {
@@ -319,7 +324,7 @@ export async function placeOrder(machines: OrderMachines, screen: OrderScreen & 
       log.info(`Order ${found} was made by a request whose answer was lost; it is paid instead of a new one`);
       orderId = found;
       paymentUrl = null;
-      await openOrderStore.update({ orderId: found });
+      await openOrderStore.update(customer, { orderId: found });
     }
   }
   if (orderId === null) {
@@ -333,7 +338,7 @@ export async function placeOrder(machines: OrderMachines, screen: OrderScreen & 
   }
   screen.setOverlay(false);
   const total = body.invoiceAmount ?? orderTotal(0, 0);
-  await openPaymentPage(machines.cartBloc, orderId, { total, paymentId, paymentUrl, screen });
+  await openPaymentPage(machines.cartBloc, orderId, { customer, total, paymentId, paymentUrl, screen });
 }
 
 /**
@@ -363,7 +368,7 @@ async function createOrder(
   if (outcome?.kind === 'CartLoadedState') {
     const id = outcome.createOrderEntity.data?.data?.id ?? null;
     if (id !== null) {
-      await openOrderStore.update({ orderId: id });
+      await openOrderStore.update(made.customer, { orderId: id });
       return id;
     }
     // Made, but not named: looked for among the customer's orders at the next confirm.
@@ -371,18 +376,19 @@ async function createOrder(
   }
   const error = outcome?.kind === 'CartErrorState' ? outcome.error : new CustomError('The order request ended without an answer');
   // No answer at all: the shop may have made the order, so its record stays to be looked for.
-  if (!(error instanceof ConnectionError)) await openOrderStore.write(null);
+  if (!(error instanceof ConnectionError)) await openOrderStore.remove(made.customer);
   return error;
 }
 
 interface PaymentPageInput {
+  customer: number;
   total: number;
   paymentId: number | null;
   paymentUrl: string | null;
   screen: OrderScreen & PaymentOutcome;
 }
 
-async function openPaymentPage(cartBloc: CartBloc, orderId: number, { total, paymentId, paymentUrl, screen }: PaymentPageInput): Promise<void> {
+async function openPaymentPage(cartBloc: CartBloc, orderId: number, { customer, total, paymentId, paymentUrl, screen }: PaymentPageInput): Promise<void> {
   try {
     const { showPaymentGateway } = await import('@/features/payment');
     await showPaymentGateway(orderId, {
@@ -391,10 +397,10 @@ async function openPaymentPage(cartBloc: CartBloc, orderId: number, { total, pay
       paymentUrl,
       hideOverlay: () => screen.setOverlay(false),
       pageHandedOut: (url) => {
-        void openOrderStore.update({ paymentUrl: url });
+        void openOrderStore.update(customer, { paymentUrl: url });
         if (paymentId !== null) void openOrderStore.markPayable(paymentId);
       },
-      cancelledAtProvider: () => void openOrderStore.update({ paymentUrl: null }),
+      cancelledAtProvider: () => void openOrderStore.update(customer, { paymentUrl: null }),
       unsupported: () => {
         if (paymentId !== null) void openOrderStore.markUnpayable(paymentId);
       },
