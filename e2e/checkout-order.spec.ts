@@ -277,3 +277,43 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`the product page's cart bar after a refusal (${language})`, () => {
+    test('a refused change puts bar and badge back on the basket, and the next plus counts from there', async ({ page, backend }) => {
+      const product = () => page.locator('[data-screen="ProductDetailsScreen"]').last();
+      shop = backend;
+      expect((await page.request.post(new URL('/__fixture/review/reset', shop.url).href)).ok()).toBe(true);
+      await openApp(page);
+      await login(page, language, { shipping: EXPRESS, payment: PAYPAL, address: true });
+      await hook(page, 'syncCart');
+      await expect.poll(() => hook(page, 'cartCount')).toBeGreaterThan(0);
+      // The basmati pack: four of it in the cart.
+      expect(await hook(page, 'openProduct', '2', 'SW10002', false)).toBeNull();
+      await expect(product()).toHaveAttribute('data-state', 'PDetailsSuccessState');
+      const bar = product().locator('.add-to-cart-button');
+      await expect(bar).toHaveAttribute('data-quantity', '4');
+      const changes = () => backend.requests.filter((r) => r.path.startsWith('/api/checkout') && (r.method === 'POST' || r.method === 'PUT'));
+      const start = await hook(page, 'cartCount');
+      backend.clearLog();
+
+      backend.addSwitch({ path: '/api/checkout/*', method: 'PUT', status: 500, body: { success: false }, times: 1 });
+      await bar.locator('.add-to-cart-button__step').first().click();
+      await expect(bar).toHaveAttribute('data-quantity', '5');
+      expect(await hook(page, 'cartCount')).toBe(start + 1);
+      await expect.poll(() => changes().length, { timeout: 4000 }).toBe(1);
+      // Refused: the shop still holds four, and so do the bar and the badge.
+      await expect(bar).toHaveAttribute('data-quantity', '4');
+      await expect.poll(() => hook(page, 'cartCount')).toBe(start);
+      await shot(page, `product-bar-refused-${language}`);
+      await expectAccessible(page, `the product page after a refused change (${language})`);
+
+      await bar.locator('.add-to-cart-button__step').first().click();
+      await expect.poll(() => changes().length, { timeout: 4000 }).toBe(2);
+      const last = changes()[1];
+      expect(String(last.form?.quantity ?? (last.json as Record<string, unknown> | undefined)?.quantity)).toBe('5');
+      await expect.poll(() => hook(page, 'cartCount')).toBe(start + 1);
+      await expect(bar).toHaveAttribute('data-quantity', '5');
+    });
+  });
+}
