@@ -4,7 +4,7 @@ import type { LoggedRequest, Switch } from '../fixtures/backend/types';
 import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { expect, hook, openApp, shot, test, toastTexts, watchToasts } from './support';
 
 const SHOPPER = { email: 'cart.shopper@example.com', password: 'secret12' };
 const SMALL_CART_SHOPPER = { email: 'small.cart@example.com', password: 'secret12' };
@@ -68,12 +68,14 @@ for (const language of ['en', 'ar']) {
       const voucher = line(page, 'WELCOME2');
       await expect(voucher).toHaveAttribute('data-voucher', 'true');
       await expect(voucher.getByTestId('line-quantity')).toHaveText('1');
-      await expect(voucher.getByTestId('line-total')).toHaveText(price('-1.87', language));
+      // What the subtotal drops by in this gross-price shop: the voucher's gross amount, not its net 1.87.
+      await expect(voucher.getByTestId('line-total')).toHaveText(price('-2.00', language));
       const totals = page.getByTestId('total-widget');
       await expect(totals.locator('[data-row="subtotal"] .total-widget__amount')).toHaveText(price('53.98', language));
       await expect(totals.locator('[data-row="shipping"] .total-widget__amount')).toHaveText(price('4.99', language));
       await expect(totals.locator('[data-row="total"] .total-widget__amount')).toHaveText(price('58.97', language));
-      await expect(totals.getByTestId('item-count')).toContainText('8');
+      // Seven products; the voucher is no item.
+      await expect(totals.getByTestId('item-count')).toContainText('7');
       // Two rates in the reply's order, after the net row.
       expect(await totals.locator('[data-row="tax"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-rate')))).toEqual([
         '7.00',
@@ -132,12 +134,16 @@ for (const language of ['en', 'ar']) {
       await expect(totals.locator('[data-row="subtotal"] .total-widget__amount')).toHaveText(price('62.98', language));
       await expect(page.getByTestId('cart-loading')).toHaveCount(0);
 
-      // A refused delete brings the line back, last, and tells why.
+      // A refused delete brings the line back, last, counts it on the badge again, and tells why once.
+      const countBefore = await hook(page, 'cartCount');
+      await watchToasts(page);
       fail({ method: 'DELETE', path: '/api/checkout/613', status: 500, times: 1 });
       await line(page, 'SW10010').locator('.order-item__delete').click();
       await expect(page.locator('ion-toast')).toBeVisible();
       await expect(page.getByTestId('order-item').last()).toHaveAttribute('data-product-number', 'SW10010');
       await expect(page.getByTestId('cart-loading')).toHaveCount(0);
+      expect(await hook(page, 'cartCount')).toBe(countBefore);
+      expect(await toastTexts(page)).toHaveLength(1);
       await shot(page, `cart-screen-refused-delete-${language}`);
 
       // Delete asks nothing; stepping down to 0 removes the line too.

@@ -100,6 +100,9 @@ for (const language of ['en', 'ar']) {
       ]);
       await shot(page, `checkout-address-step-${language}`);
       await expectAccessible(page, `the address and shipping step (${language})`);
+      // One shipping request for the step.
+      await expect(secondStep(page).getByTestId('step-loading')).toHaveCount(0);
+      expect(apiCalls().filter((r) => r.path === '/api/GetShippingMethod')).toHaveLength(1);
       expect(
         await shortHitAreas(secondStep(page).locator('.tarvenn-app-bar__back, .address-section select, .tarvenn-outline-button, .bottom-button')),
       ).toEqual([]);
@@ -128,6 +131,8 @@ for (const language of ['en', 'ar']) {
       await expect.poll(() => apiCalls().filter((r) => r.method === 'GET' && r.path === '/api/checkout').map((r) => r.query.dispatchId)).toContain('50');
       expect(await storedPreference(page, 'default_shipping_id')).toBe(50);
       await expect(secondStep(page).getByTestId('step-loading')).toHaveCount(0);
+      // Choosing a method needs no new list of methods: the cart read and its progress bar ask for none.
+      expect(apiCalls().filter((r) => r.path === '/api/GetShippingMethod')).toHaveLength(0);
       await shot(page, `checkout-address-step-chosen-${language}`);
 
       // No payment was saved at entry: the payment step.

@@ -163,10 +163,14 @@ for (const language of ['en', 'ar'] as const) {
       await expect(toast(page, stock)).toBeVisible();
       await expect(toast(page, 'Olive oil 0.5 l')).toBeVisible();
       await shot(page, `review-short-stock-${language}`);
-      await expectAccessible(page, `the review with a stock message (${language})`);
+      // The message stays for its 4 s: still shown 2.5 s on, gone soon after.
       await page.waitForTimeout(2500);
       await expect(toast(page, stock)).toBeVisible();
       await expect(toast(page, stock)).toBeHidden({ timeout: 4000 });
+      // Asked again, and checked while it shows (the check takes longer than a busy machine leaves of the 4 s above).
+      await confirmButton(page).click();
+      await expect(page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: 'Olive oil 0.5 l' })).toBeVisible();
+      await expectAccessible(page, `the review with a stock message (${language})`);
       expect(orderPosts()).toEqual([]);
       expect(await orders(page)).toEqual([]);
     });

@@ -119,6 +119,8 @@ describe('SpUtil', () => {
       'default_shipping_id', 'default_shipping_name', 'default_shipping_free', 'default_payment_id',
       'default_payment_name', 'default_shipping_address_id', 'default_shipping_address_name',
       'default_shipping_address_description', 'search_history_key',
+      // The cart's open orders and the payment methods the shop does not serve.
+      'open_order', 'unpayable_payment_methods',
     ]);
     expect(Object.values(SecureKeys)).toEqual(['jwt_token', 'username', 'password']);
   });

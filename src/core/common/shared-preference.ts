@@ -25,6 +25,10 @@ export const PrefKeys = {
   defaultShippingAddressName: 'default_shipping_address_name',
   defaultShippingAddressDescription: 'default_shipping_address_description',
   searchHistory: 'search_history_key',
+  /** The cart's unfinished order (JSON), kept until its cart is emptied after the payment. */
+  openOrder: 'open_order',
+  /** The payment method ids the shop answered it does not serve (JSON list). */
+  unpayableMethods: 'unpayable_payment_methods',
 } as const;
 
 /** Every secure-store key: the tokens and the user's credentials live only there. */

@@ -38,3 +38,22 @@ export { getPaymentWidget, paymentIconOf } from './presentation/widgets/payment-
 // The saved checkout choices and the order update, for the payment page.
 export { ICartRepository, type SavedPayment, type SavedShipping } from './domain/repository/i-cart-repository';
 export { UpdateOrderParam } from './data/params/update-order-param';
+export { paymentStatusFor } from './presentation/payment-status';
+export type { TakenPayment } from './presentation/order-flow';
+
+/**
+ * Records a payment the provider took on its order (the payment page's way
+ * in to the cart's open order); its code comes with the first payment.
+ */
+export const recordTakenPayment = (
+  bloc: import('./presentation/bloc/cart-bloc').CartBloc,
+  payment: import('./presentation/order-flow').TakenPayment,
+): Promise<import('@/core/errors/base-error').BaseError | null> =>
+  import('./presentation/order-flow').then((m) => m.recordTakenPayment(bloc, payment));
+export { showCartErrorOnce } from './presentation/cart-requests';
+
+/** What an earlier run left of its order: a taken payment is recorded, a paid cart emptied. */
+export const finishOpenOrder = (machines: {
+  cartBloc: import('./presentation/bloc/cart-bloc').CartBloc;
+  cartManagement: import('./presentation/bloc/cart-bloc').CartManagementBloc;
+}): Promise<void> => import('./presentation/order-flow').then((m) => m.finishOpenOrder(machines));

@@ -14,3 +14,10 @@ export const preloadMyOrdersScreen = (): Promise<unknown> => import('./presentat
 export { OrdersBloc, OrdersEvent, OrdersState, ordersOfCustomer } from './presentation/bloc/orders-bloc';
 export { isOrdersDataEntity } from './domain/order-mark';
 export type { OrderListEntity, OrdersDataEntity } from './domain/entity/order-list-entity';
+export type { ListedOrderSummary } from './domain/newest-orders';
+/** The customer's orders at the shop, in short; the code comes with the first call. */
+export const newestOrdersOf = (
+  customerId: number,
+  cancelToken: AbortSignal | null,
+): Promise<import('./domain/newest-orders').ListedOrderSummary[] | import('@/core/errors/base-error').BaseError> =>
+  import('./domain/newest-orders').then((m) => m.newestOrdersOf(customerId, cancelToken));

@@ -265,6 +265,7 @@ const texts: CatalogueMessages = {
   unauthorized: 'غير مخول لك بالوصول',
   unit: 'الوحدة',
   unknownError: 'حدث خطأ غير معروف',
+  paymentReceivedWillBeRecorded: 'تم استلام دفعتك وسيتم تسجيلها على طلبك. لا حاجة للدفع مرة أخرى.',
   unsupportedPaymentMethod: 'طريقة الدفع غير مدعومة',
   userName: 'اسم المستخدم',
   viewAll: 'عرض الكل',

@@ -264,6 +264,7 @@ const texts: CatalogueMessages = {
   unauthorized: 'Keine Autorisierung',
   unit: 'Einheit',
   unknownError: 'Unbekannter Fehler',
+  paymentReceivedWillBeRecorded: 'Ihre Zahlung ist eingegangen und wird auf Ihrer Bestellung verbucht. Sie müssen nicht erneut bezahlen.',
   unsupportedPaymentMethod: 'Nicht unterstützte Zahlungsmethode',
   userName: 'Benutzername',
   viewAll: 'Alle anzeigen',

@@ -265,6 +265,7 @@ export const englishMessages = {
   unauthorized: 'Unauthorized',
   unit: 'Unit',
   unknownError: 'Unknown error',
+  paymentReceivedWillBeRecorded: 'Your payment was received and will be recorded on your order. You do not need to pay again.',
   unsupportedPaymentMethod: 'Unsupported Payment method',
   userName: 'User name',
   viewAll: 'View All',

@@ -1022,6 +1022,10 @@ export class Translation {
     return text('unknownError');
   }
 
+  get paymentReceivedWillBeRecorded(): string {
+    return text('paymentReceivedWillBeRecorded');
+  }
+
   get unsupportedPaymentMethod(): string {
     return text('unsupportedPaymentMethod');
   }

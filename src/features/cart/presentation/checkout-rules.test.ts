@@ -172,6 +172,9 @@ describe('a basket line as the line view takes it', () => {
     { name: 'a product line with no numeric price', fields: { quantity: '1', priceNumeric: 'n/a' }, quantity: 1, price: 0 },
     { name: 'the coupon line', fields: { quantity: '1', priceNumeric: '-4.20', amountnetNumeric: -4.2 }, quantity: 1, price: -4.2 },
     { name: 'the coupon line with no whole quantity', fields: { quantity: 'x', amountnetNumeric: -4.2 }, quantity: 1, price: -4.2 },
+    // A gross-price shop: the subtotal drops by the gross 5.00, and so does the line.
+    { name: 'the coupon line of a gross-price shop', fields: { quantity: '1', amountNumeric: -5, amountnetNumeric: -4.2 }, quantity: 1, price: -5 },
+    { name: 'the coupon line of a net-price shop', fields: { quantity: '1', amountNumeric: -4.2, amountnetNumeric: -4.2 }, quantity: 1, price: -4.2 },
   ])('$name', ({ fields, quantity, price }) => {
     const entity = line(fields);
     expect(lineQuantity(entity)).toBe(quantity);

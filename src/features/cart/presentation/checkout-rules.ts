@@ -49,6 +49,15 @@ function taxRows(basket: BasketDataResponseEntity | null): TaxRow[] {
 }
 
 /** The totals block's figures for a basket (or none) and the shipping cost given. */
+function itemCount(basket: BasketDataResponseEntity | null): number {
+  let items = 0;
+  for (const line of basket?.data?.content ?? []) {
+    if (isCouponLine(line)) continue;
+    items += line.quantity === null ? 0 : (parseInteger(line.quantity) ?? 0);
+  }
+  return items;
+}
+
 export function checkoutTotals(basket: BasketDataResponseEntity | null, shippingCost: number): CheckoutTotals {
   const goods = basket?.data?.amountNumeric ?? 0;
   return {
@@ -56,7 +65,8 @@ export function checkoutTotals(basket: BasketDataResponseEntity | null, shipping
     shipping: shippingCost,
     total: roundNum(goods + shippingCost, 2),
     net: roundNum(basket?.data?.amountNetNumeric ?? 0, 2),
-    items: basket?.totalItemsCount ?? 0,
+    // The voucher is no item.
+    items: itemCount(basket),
     taxRows: taxRows(basket),
   };
 }
@@ -144,9 +154,14 @@ export function lineQuantity(line: BasketContentEntity): number {
   return parsed ?? (isCouponLine(line) ? 1 : 0);
 }
 
-/** A line's unit price: the coupon's net amount, else the product price; 0 when unreadable. */
+/**
+ * A line's unit price: for the coupon what the subtotal drops by, its amount
+ * in the shop's own price mode (gross or net, as the basket's amount), the
+ * net amount only when the shop sends no other; else the product price; 0
+ * when unreadable.
+ */
 export function lineUnitPrice(line: BasketContentEntity): number {
-  if (isCouponLine(line)) return line.amountnetNumeric ?? 0;
+  if (isCouponLine(line)) return line.amountNumeric ?? line.amountnetNumeric ?? 0;
   return line.priceNumeric === null ? 0 : (parseDecimal(line.priceNumeric) ?? 0);
 }
 

@@ -8,7 +8,7 @@ import {
 import { IngaddressEntity, LoginEntity, UserDetailsEntity } from '@/features/user-management';
 import { Translation } from '@/generated/l10n/translation';
 import { orderBody } from '../../../../fixtures/backend/routes/review';
-import { buildOrderBody, orderAddress, stockMessage } from './order-placement';
+import { buildOrderBody, orderAddress, orderMadeOf, stockMessage } from './order-placement';
 
 beforeAll(() => Translation.load('en'));
 
@@ -81,6 +81,10 @@ describe('the order body', () => {
     { name: 'goods 50 with shipping 4.99', options: {}, amount: 54.99, net: 50, shippingNet: 4.19 },
     { name: 'no goods amount and no net shipping', options: { goods: null, shippingNet: null }, amount: 4.99, net: 0, shippingNet: 0 },
     { name: 'a net shipping text that is no number', options: { shippingNet: 'n/a' }, amount: 54.99, net: 50, shippingNet: 0 },
+    // 3.79 + 4.99 is 8.780000000000001 as doubles: the shop gets cents.
+    { name: 'one 3.79 item with shipping, in cents', options: { goods: 3.79 }, amount: 8.78, net: 3.79, shippingNet: 4.19 },
+    { name: 'goods with noise of their own', options: { goods: 0.1 + 0.2 }, amount: 5.29, net: 0.3, shippingNet: 4.19 },
+    { name: 'a net shipping of more than two places', options: { shippingNet: '4.1932' }, amount: 54.99, net: 50, shippingNet: 4.19 },
   ])('amounts: $name', ({ options, amount, net, shippingNet }) => {
     const map = body([line()], options);
     expect([map.invoiceAmount, map.invoiceAmountNet, map.invoiceShipping, map.invoiceShippingNet]).toEqual([amount, net, 4.99, shippingNet]);
@@ -106,6 +110,26 @@ describe('the order body', () => {
 
   it('an address without the record still makes a body (the shop refuses it)', () => {
     expect(orderAddress(null).toMap()).toMatchObject({ id: null, company: 'something', department: '' });
+  });
+});
+
+describe('what an order is made of', () => {
+  const madeOf = (lines: BasketContentEntity[], change: Partial<Parameters<typeof buildOrderBody>[0]> = {}) =>
+    orderMadeOf(buildOrderBody({ login: login(), basket: basket(lines), shipmentCost: 4.99, paymentId: 7, dispatchId: 50, shopId: 2, ...change }));
+
+  it('is the same for two confirms of the same cart, whatever the time', () => {
+    expect(madeOf([line(), voucher()])).toBe(madeOf([line(), voucher()]));
+  });
+
+  it.each([
+    { name: 'another quantity', other: () => madeOf([line({ quantity: '2' }), voucher()]) },
+    { name: 'another payment method', other: () => madeOf([line(), voucher()], { paymentId: 5 }) },
+    { name: 'another shipping method', other: () => madeOf([line(), voucher()], { dispatchId: 20 }) },
+    { name: 'another shipping cost', other: () => madeOf([line(), voucher()], { shipmentCost: 0 }) },
+    { name: 'without the voucher', other: () => madeOf([line()]) },
+    { name: 'another address', other: () => orderMadeOf(buildOrderBody({ login: login({ id: 101 }), basket: basket([line(), voucher()]), shipmentCost: 4.99, paymentId: 7, dispatchId: 50, shopId: 2 })) },
+  ])('differs with $name', ({ other }) => {
+    expect(other()).not.toBe(madeOf([line(), voucher()]));
   });
 });
 

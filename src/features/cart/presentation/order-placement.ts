@@ -1,3 +1,4 @@
+import { sumCents, toCents } from '@/core/common/money';
 import { parseDecimal, parseInteger } from '@/core/common/number-text';
 import { CreateOrderBodyParam, DetailParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
 import type { BasketContentEntity, BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
@@ -57,6 +58,8 @@ function orderTaxId(lines: readonly BasketContentEntity[]): number {
   return DEFAULT_TAX_ID;
 }
 
+const moneyOrNull = (amount: number | null): number | null => (amount === null ? null : toCents(amount));
+
 function orderLine(line: BasketContentEntity, taxId: number): DetailParam {
   const details = line.additionalDetails;
   return new DetailParam({
@@ -65,7 +68,7 @@ function orderLine(line: BasketContentEntity, taxId: number): DetailParam {
     taxRate: details?.tax ?? 0,
     statusId: 0,
     articleNumber: details?.ordernumber ?? line.ordernumber ?? null,
-    price: line.priceNumeric === null ? null : parseDecimal(line.priceNumeric),
+    price: line.priceNumeric === null ? null : moneyOrNull(parseDecimal(line.priceNumeric)),
     quantity: wholeNumber(line.quantity),
     articleName: line.articlename ?? null,
   });
@@ -98,16 +101,32 @@ export function buildOrderBody({ login, basket, shipmentCost, paymentId, dispatc
     paymentId,
     dispatchId,
     shopId: shopId ?? 1,
-    invoiceAmount: goods + shipmentCost,
+    // Sent in whole cents: the shop and the provider book cents, never a double's noise.
+    invoiceAmount: orderTotal(goods, shipmentCost),
     // The goods' gross amount, as the shop books it: shipping is the separate line above.
-    invoiceAmountNet: goods,
-    invoiceShipping: shipmentCost,
-    invoiceShippingNet: shippingNet === null ? 0 : (parseDecimal(shippingNet) ?? 0),
+    invoiceAmountNet: toCents(goods),
+    invoiceShipping: toCents(shipmentCost),
+    invoiceShippingNet: shippingNet === null ? 0 : toCents(parseDecimal(shippingNet) ?? 0),
     details: lines.map((line) => orderLine(line, taxId)),
     billing: address,
     shipping: address,
     orderStatusId: NEW_ORDER_STATUS,
   });
+}
+
+/** What the order costs: the goods and the shipping, in whole cents. */
+export function orderTotal(goods: number, shipmentCost: number): number {
+  return sumCents(goods, shipmentCost);
+}
+
+/**
+ * What an order is made of, as one text: everything it sends but the time it
+ * was built. Two confirms of the same cart, address, shipping and payment give
+ * the same text.
+ */
+export function orderMadeOf(body: CreateOrderBodyParam): string {
+  const { orderTime: _time, ...rest } = body.toMap();
+  return JSON.stringify(rest);
 }
 
 /**

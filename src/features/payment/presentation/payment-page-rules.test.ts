@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanPaymentUrl, paymentStatusFor, transactionIdIn } from './payment-page-rules';
+import { cleanPaymentUrl, isPaymentPageAddress, paymentStatusFor, transactionIdIn } from './payment-page-rules';
 
 const SUFFIX = '&return_url=YOUR_URL&error_return_url=YOUR_ERROR_HANDLING_URL';
 
@@ -32,5 +32,24 @@ describe('the transaction id on a page', () => {
     { name: 'a wording without a number', locale: 'en', text: 'Transaction ID: pending', tid: null },
   ])('$name', ({ locale, text, tid }) => {
     expect(transactionIdIn(text, locale)).toBe(tid);
+  });
+});
+
+describe('which addresses open as the payment page', () => {
+  it.each([
+    { address: 'https://pay.example/novalnet/pay?order=3001', opens: true },
+    { address: 'http://127.0.0.1:4010/payment-provider/novalnet/pay?order=3001', opens: true },
+    { address: 'http://localhost:5173/payment-provider/novalnet/pay', opens: true },
+    { address: 'http://pay.example/novalnet/pay', opens: false },
+    { address: 'javascript:alert(document.cookie)', opens: false },
+    { address: ' JavaScript:alert(1)', opens: false },
+    { address: 'data:text/html,<script>alert(1)</script>', opens: false },
+    { address: 'file:///etc/passwd', opens: false },
+    { address: '/payment-provider/novalnet/pay', opens: false },
+    { address: 'https://user:secret@pay.example/', opens: false },
+    { address: 'Did not support this payment', opens: false },
+    { address: '', opens: false },
+  ])('$address: $opens', ({ address, opens }) => {
+    expect(isPaymentPageAddress(address)).toBe(opens);
   });
 });

@@ -6,17 +6,12 @@ export const UNSUPPORTED_PAYMENT = 'Did not support this payment';
 export const CARD_PAYMENT_NAME = 'novalnetcc';
 export const CURRENCY_ID = 11;
 
-/** The payment method whose orders are recorded with payment status 17. */
-const STATUS_17_PAYMENT_ID = 130;
-
 /** The provider's address without the return-address placeholder, wherever it stands. */
 export function cleanPaymentUrl(reply: string): string {
   return reply.split(RETURN_URL_PLACEHOLDER).join('');
 }
 
-export function paymentStatusFor(paymentId: number | null): number {
-  return paymentId === STATUS_17_PAYMENT_ID ? 17 : 12;
-}
+export { paymentStatusFor } from '@/features/cart';
 
 /** The provider's wording of the transaction id on its final page, by the app's language. */
 function transactionPattern(locale: string): RegExp {
@@ -31,4 +26,24 @@ export function transactionIdIn(text: string, locale: string): string | null {
     if (number !== undefined) found = number;
   }
   return found;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether an address the shop handed out may be opened as the payment page:
+ * an https page, or an http page on this device's own loopback (a local test
+ * shop). Anything else (a script, data or file address, a relative or broken
+ * one) is never opened.
+ */
+export function isPaymentPageAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '') return false;
+  if (url.protocol === 'https:') return url.hostname !== '';
+  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }

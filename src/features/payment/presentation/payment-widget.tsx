@@ -13,7 +13,7 @@ import { showSnackBar } from '@/core/ui/snack-bar';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { cleanPaymentUrl, transactionIdIn, UNSUPPORTED_PAYMENT } from './payment-page-rules';
+import { cleanPaymentUrl, isPaymentPageAddress, transactionIdIn, UNSUPPORTED_PAYMENT } from './payment-page-rules';
 import { PaymentServices } from './payment-services';
 import './payment-widget.css';
 
@@ -33,6 +33,14 @@ export interface PaymentWidgetProps {
   successCallback: (transactionId: string) => void;
   /** Run on every way out without a transaction id. */
   cancelCallback: () => void;
+  /** The provider's page handed out for the order before: opened without asking again. */
+  paymentUrl?: string | null;
+  /** Told the provider's page the shop handed out. */
+  onPageUrl?: (url: string) => void;
+  /** The provider's cancel page ended the payment. */
+  onCancelledAtProvider?: () => void;
+  /** The shop does not serve the payment method (or handed out no web page). */
+  onUnsupported?: () => void;
   /** Makes the request; the app's own by default. */
   paymentServices?: PaymentServices;
 }
@@ -81,6 +89,11 @@ export function PaymentWidget(props: PaymentWidgetProps) {
   // The request, after the first frame.
   useEffect(() => {
     const abort = new AbortController();
+    const given = latest.current.paymentUrl ?? null;
+    if (given !== null && isPaymentPageAddress(given)) {
+      setPage({ kind: 'open', url: given });
+      return undefined;
+    }
     const timer = setTimeout(() => {
       const { email, userId, total, paymentId, shopId, paymentServices = new PaymentServices() } = latest.current;
       paymentServices
@@ -93,7 +106,15 @@ export function PaymentWidget(props: PaymentWidgetProps) {
             return;
           }
           const url = cleanPaymentUrl(reply);
-          setPage(url === UNSUPPORTED_PAYMENT ? { kind: 'unsupported' } : { kind: 'open', url });
+          if (url !== UNSUPPORTED_PAYMENT && isPaymentPageAddress(url)) {
+            latest.current.onPageUrl?.(url);
+            setPage({ kind: 'open', url });
+            return;
+          }
+          // Anything but a web page of the provider is never opened: a script address would run as the app.
+          if (url !== UNSUPPORTED_PAYMENT) log.warn('Payment request: the shop handed out an address that is no web page');
+          latest.current.onUnsupported?.();
+          setPage({ kind: 'unsupported' });
         })
         .catch((e: unknown) => {
           if (abort.signal.aborted) return;
@@ -121,6 +142,7 @@ export function PaymentWidget(props: PaymentWidgetProps) {
       if (gone || done.current) return;
       setPageLoading(false);
       if (isUnderPrefix(address, cancelPrefix)) {
+        latest.current.onCancelledAtProvider?.();
         leave(null);
         return;
       }

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { rootAppMachines } from '@/core/bloc/app-machines-context';
 import { userInfo } from '@/core/common/hive/user-info';
+import { sumCents } from '@/core/common/money';
 import { pushNamedScreen, pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { errorText, log } from '@/core/log';
 import { NavigationService } from '@/core/navigation/navigation-service';
@@ -9,12 +10,28 @@ import type { NavigatorController } from '@/core/navigation/navigator-controller
 import { getIt } from '@/core/service-locator/locator';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ErrVButtonOptions, ErrVDialogOptions } from '@/core/ui/error-viewer/errv-dialog-options';
-import { CartBloc, CartEvent, CartNotifier, ICartRepository, UpdateOrderParam, type CartState } from '@/features/cart';
+import { showSnackBar } from '@/core/ui/snack-bar';
+import { CartBloc, CartNotifier, ICartRepository, recordTakenPayment } from '@/features/cart';
+import { Translation } from '@/generated/l10n/translation';
 import { CARD_PAYMENT_NAME, CURRENCY_ID, paymentStatusFor } from './payment-page-rules';
 
 export interface PaymentGatewayOptions {
+  /** What the order costs, in cents; by default the basket's amount and the shipping. */
+  total?: number;
+  /** The provider's page handed out for this order before; asked for anew when null. */
+  paymentUrl?: string | null;
   /** Takes the review screen's progress overlay off; run on every way out without a payment. */
   hideOverlay: () => void;
+  /** The shop handed out the provider's page for the order. */
+  pageHandedOut?: (url: string) => void;
+  /** The provider's cancel page ended the payment: its page is not opened again. */
+  cancelledAtProvider?: () => void;
+  /** The shop does not serve the payment method. */
+  unsupported?: () => void;
+  /** The payment is recorded on the order. */
+  recorded?: () => void;
+  /** The order machine that records the payment; the app's by default. */
+  cartBloc?: CartBloc;
 }
 
 /** The tab the shopper sees, else the root navigator. */
@@ -43,7 +60,7 @@ export async function showPaymentGateway(orderId: number, options: PaymentGatewa
     return;
   }
   const cart = getIt.get(CartNotifier);
-  const total = (cart.basketData?.data?.amountNumeric ?? 0) + cart.shipmentCost;
+  const total = options.total ?? sumCents(cart.basketData?.data?.amountNumeric ?? 0, cart.shipmentCost);
   const paymentStatusId = paymentStatusFor(payment.id);
   const { PaymentWidget } = await import('./payment-widget');
   // Done once the page is up; the page itself reports how it was left.
@@ -57,8 +74,21 @@ export async function showPaymentGateway(orderId: number, options: PaymentGatewa
       paymentName: CARD_PAYMENT_NAME,
       paymentId: String(payment.id),
       shopId: shopId(),
-      successCallback: (transactionId) => void paymentRecorded({ transactionId, orderId, paymentStatusId, total, hideOverlay: options.hideOverlay }),
+      paymentUrl: options.paymentUrl ?? null,
+      successCallback: (transactionId) =>
+        void paymentRecorded({
+          transactionId,
+          orderId,
+          paymentStatusId,
+          total,
+          hideOverlay: options.hideOverlay,
+          recorded: options.recorded,
+          cartBloc: options.cartBloc,
+        }),
       cancelCallback: options.hideOverlay,
+      onPageUrl: options.pageHandedOut,
+      onCancelledAtProvider: options.cancelledAtProvider,
+      onUnsupported: options.unsupported,
     }),
     null,
     { withNavBar: true },
@@ -71,6 +101,8 @@ interface Recorded {
   paymentStatusId: number;
   total: number;
   hideOverlay: () => void;
+  recorded?: () => void;
+  cartBloc?: CartBloc;
 }
 
 /**
@@ -80,7 +112,7 @@ interface Recorded {
  * (and empties the cart) only when an update succeeds.
  */
 export async function paymentRecorded(recorded: Recorded): Promise<void> {
-  const bloc = rootAppMachines()?.get(CartBloc) ?? null;
+  const bloc = recorded.cartBloc ?? rootAppMachines()?.get(CartBloc) ?? null;
   if (bloc === null) {
     log.error(`Payment of order ${recorded.orderId} taken, but there is no order machine to record it`);
     return;
@@ -91,37 +123,27 @@ export async function paymentRecorded(recorded: Recorded): Promise<void> {
 }
 
 async function sendUpdate(bloc: CartBloc, recorded: Recorded): Promise<void> {
-  const param = new UpdateOrderParam({
-    transactionId: recorded.transactionId,
+  const error = await recordTakenPayment(bloc, {
     orderId: recorded.orderId,
-    orderStatusId: 0,
+    transactionId: recorded.transactionId,
     paymentStatusId: recorded.paymentStatusId,
   });
-  // The machine handles one event at a time: the outcome after this update's loading state is its own.
-  let ownLoading = false;
-  let outcome: CartState | null = null;
-  const watch = bloc.changes$.subscribe((state) => {
-    if (outcome !== null) return;
-    if (state.kind === 'CartUpdateLoadingState') ownLoading = true;
-    else if (ownLoading && (state.kind === 'CartUpdateLoadedState' || state.kind === 'CartErrorState')) outcome = state;
-  });
-  try {
-    await bloc.add(new CartEvent.UpdateOrder({ updateOrder: param }));
-  } finally {
-    watch.unsubscribe();
+  if (error === null) {
+    recorded.recorded?.();
+    return;
   }
-  const result = outcome as CartState | null;
-  if (result?.kind !== 'CartErrorState') return;
-  log.warn(`Recording the payment of order ${recorded.orderId} failed: ${errorText(result.error)}`);
+  log.warn(`Recording the payment of order ${recorded.orderId} failed: ${errorText(error)}`);
   ErrorViewer.showError(
     currentNavigator(),
-    { error: result.error, callback: () => void sendUpdate(bloc, recorded) },
+    { error, callback: () => void sendUpdate(bloc, recorded) },
     {
       errorViewerOptions: new ErrVDialogOptions({
         cancelButton: new ErrVButtonOptions({
           onPressed: (dialog) => {
             dialog.close();
-            log.warn(`The payment of order ${recorded.orderId} stays unrecorded: the shopper gave up retrying`);
+            // The money is taken and its id stored: the update is tried again at the next start and confirm.
+            log.warn(`The payment of order ${recorded.orderId} is kept to be recorded later`);
+            showSnackBar(Translation.current.paymentReceivedWillBeRecorded);
             recorded.hideOverlay();
           },
         }),

@@ -265,8 +265,9 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
       await analytics().removeFromCart(rowId);
       return;
     }
-    // Refused: the line comes back, at the end.
+    // Refused: the line comes back, at the end, and the badge counts it again.
     if (removed !== null) cart.addElemToCart(removed);
+    if (productsNotifier().pendingQuantities.size === 0) countNotifier().cartCount = cart.basketData?.totalItemsCount ?? 0;
     emit(this.error(result.kind === 'error' ? result.error : null, event));
   }
 

@@ -15,6 +15,7 @@ import { DeleteCartItemParam } from '@/features/cart/data/param/delete-cart-item
 import { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import { GetPaymentsParam } from '@/features/cart/data/param/get-payments-param';
 import { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
+import { CartCountNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { CartManagementBloc } from './cart-bloc';
 import { CartManagmentEvent } from './cart-event';
@@ -296,6 +297,16 @@ describe('removals', () => {
     expect(told).toBe(2);
     expect(session.products.pendingQuantities.has('SW10003')).toBe(false);
     expect(kinds()).toEqual(['CartManagementLoadingDeleteCart', 'CartManagementError']);
+  });
+
+  it('a refused removal counts the line on the badge again', async () => {
+    await loadBasket();
+    const before = session.cart.basketData?.totalItemsCount ?? 0;
+    backend.addSwitch({ method: 'DELETE', path: '/api/checkout/502', status: 500, body: {}, times: 1 });
+    // The removal lowers the badge at once, as the delete operation does.
+    getIt.get(CartCountNotifier).cartCount = before - 1;
+    await bloc.add(remove(502));
+    expect(getIt.get(CartCountNotifier).cartCount).toBe(before);
   });
 
   it('a row id the basket does not hold is sent all the same, and nothing is put back when it is refused', async () => {

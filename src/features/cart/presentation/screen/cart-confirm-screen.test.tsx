@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
 import { resetOrders } from '../../../../../fixtures/backend/data/checkout';
 import { resetAddresses } from '../../../../../fixtures/backend/data/addresses';
@@ -321,7 +322,9 @@ describe('after the payment is recorded', () => {
     const sub = mainNavController.subscribe((o) => tabs.push(o));
     cleanUp.push(() => sub.unsubscribe());
     backend.clearLog();
-    await act(() => shown.cartBloc.add(new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId: 3001, transactionId: providerTransactionId(3001), orderStatusId: 0, paymentStatusId: 12 }) })));
+    // The provider's final page names the transaction: the payment page hands it on as it does then.
+    const paymentPage = shown.tab.top?.element as ReactElement<{ successCallback: (transactionId: string) => void }>;
+    act(() => paymentPage.props.successCallback(providerTransactionId(3001)));
     const dialog = await findDialog();
     return { ...shown, tabs, dialog };
   }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { useNotifier } from '@/core/common/change-notifier';
@@ -11,11 +11,10 @@ import { roundNum } from '@/core/extension/round-num';
 import { pushNamedScreen, pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { errorText, log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
-import { useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { useBecameTop, useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { cssColor, type ArgbColor } from '@/core/ui/app-colors';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ProgressOverlay } from '@/core/ui/progress-overlay';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
@@ -25,11 +24,11 @@ import { AddressBloc } from '@/features/addresses';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { CartBloc, CartManagementBloc, storedLogin, syncCart } from '@/features/cart/presentation/bloc/cart-bloc';
-import type { CartManagementState, CartState } from '@/features/cart/presentation/bloc/cart-state';
+import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
 import { HTML_CONTENT_ROUTE, HtmlContentScreen } from '@/features/more';
 import { UserManagementBloc } from '@/features/user-management';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
-import { cartRequestPhase, ScreenCancelToken } from '../cart-requests';
+import { cartRequestPhase, ScreenCancelToken, showCartErrorOnce } from '../cart-requests';
 import { minimumOrderMessage } from '../checkout-rules';
 import { completeOrder, placeOrder, type OrderMachines } from '../order-flow';
 import { BasketLine } from '../widgets/basket-line';
@@ -116,6 +115,14 @@ export function CartConfirmScreenContent({ onConfirm, completed }: CartConfirmSc
   const [cancel] = useState(() => new ScreenCancelToken());
   useDisposeOnUnmount(cancel);
 
+  const readSavedNames = useCallback(async () => {
+    const repo = await cartRepository();
+    const shipping = await repo.getDefaultShipping();
+    const payment = await repo.getDefaultPayment();
+    if (cancel.controller.signal.aborted) return;
+    setSaved({ shippingName: shipping.name ?? '', paymentName: payment.name ?? '', paymentId: payment.id ?? -1 });
+  }, [cancel]);
+
   // Once, when the content is made: the cart is read again for a customer, then the saved names come in.
   const started = useRef(false);
   useEffect(() => {
@@ -123,18 +130,19 @@ export function CartConfirmScreenContent({ onConfirm, completed }: CartConfirmSc
     started.current = true;
     void (async () => {
       if (storedLogin() !== null) await syncCart();
-      const repo = await cartRepository();
-      const shipping = await repo.getDefaultShipping();
-      const payment = await repo.getDefaultPayment();
-      if (cancel.controller.signal.aborted) return;
-      setSaved({ shippingName: shipping.name ?? '', paymentName: payment.name ?? '', paymentId: payment.id ?? -1 });
+      await readSavedNames();
     })().catch((e: unknown) => log.warn(`Review: the saved choices could not be read: ${errorText(e)}`));
-  }, [cancel]);
+  }, [readSavedNames]);
+
+  // Back from editing shipping or payment: the review names what will be ordered now.
+  useBecameTop(() => {
+    readSavedNames().catch((e: unknown) => log.warn(`Review: the saved choices could not be read: ${errorText(e)}`));
+  });
 
   useBlocListener(cartMachine, (state: CartManagementState) => {
     const phase = cartRequestPhase(state);
     if (phase !== null) setLoading(phase === 'loading');
-    if (phase === 'error' && state.kind === 'CartManagementError') ErrorViewer.showError(navigator, state);
+    if (phase === 'error' && state.kind === 'CartManagementError') showCartErrorOnce(navigator, state);
   });
 
   const confirm = () => {
@@ -257,6 +265,17 @@ export function CartConfirmScreen() {
     done: () => {
       busy.current = false;
     },
+    // Only this screen's own order leads to the completion: another review's, or the machine's, never does.
+    paid: () => {
+      void completeOrder(latest.current.machines, {
+        navigator,
+        setOverlay,
+        setStep: (value, done) => {
+          setStep(value);
+          setCompleted(done);
+        },
+      });
+    },
   };
   const latest = useLatest({ machines, screen });
 
@@ -269,45 +288,6 @@ export function CartConfirmScreen() {
       busy.current = false;
     });
   };
-
-  useBlocListener(cartBloc, (state: CartState) => {
-    state.when({
-      CartInitState: () => undefined,
-      CartLoadingState: () => setOverlay(true),
-      CartLoadedState: ({ createOrderEntity }) => {
-        setOverlay(false);
-        const orderId = createOrderEntity.data?.data?.id ?? null;
-        if (orderId === null) {
-          busy.current = false;
-          return;
-        }
-        void import('@/features/payment')
-          .then(({ showPaymentGateway }) => showPaymentGateway(orderId, { hideOverlay: () => setOverlay(false) }))
-          .catch((e: unknown) => log.warn(`Review: the payment page did not open: ${errorText(e)}`))
-          .finally(() => {
-            busy.current = false;
-          });
-      },
-      CartUpdateLoadingState: () => undefined,
-      CartUpdateLoadedState: () => {
-        void completeOrder(latest.current.machines, {
-          navigator,
-          setOverlay,
-          setStep: (value, done) => {
-            setStep(value);
-            setCompleted(done);
-          },
-        });
-      },
-      CartErrorState: (error) => {
-        setOverlay(false);
-        // The payment page offers its own retry for a payment that was not recorded.
-        if (error.failedEvent?.kind === 'UpdateOrder') return;
-        ErrorViewer.showError(navigator, error);
-        busy.current = false;
-      },
-    });
-  });
 
   const labels = useMemo(() => [t.timeLineTitleCheckout, t.timeLineTitleChooseAddressShipmentMethod, t.payment, t.reviewAndConfirm], [t]);
   const rtl = locale.split(/[_-]/)[0] === 'ar';

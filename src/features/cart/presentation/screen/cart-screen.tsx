@@ -19,7 +19,6 @@ import { getIt } from '@/core/service-locator/locator';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { unfocus } from '@/core/ui/focus';
 import { PullToRefresh } from '@/core/ui/pull-to-refresh';
 import { showSnackBar } from '@/core/ui/snack-bar';
@@ -32,7 +31,7 @@ import { CartManagmentEvent } from '@/features/cart/presentation/bloc/cart-event
 import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
 import type { Translation } from '@/generated/l10n/translation';
-import { cartRequestPhase, ScreenCancelToken } from '../cart-requests';
+import { cartRequestPhase, ScreenCancelToken, showCartErrorOnce } from '../cart-requests';
 import { continueStep, shippingMessage, type ShippingMessage } from '../checkout-rules';
 import { BottomButton } from '../widgets/bottom-button';
 import { BasketLine } from '../widgets/basket-line';
@@ -176,7 +175,7 @@ export function CartScreen() {
     else if (phase === 'loaded') afterLoaded();
     else if (phase === 'error' && state.kind === 'CartManagementError') {
       setLoading(false);
-      ErrorViewer.showError(navigator, state);
+      showCartErrorOnce(navigator, state);
     }
   });
 

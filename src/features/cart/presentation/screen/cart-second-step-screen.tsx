@@ -7,13 +7,13 @@ import { deepEquals } from '@/core/common/deep-equals';
 import { userInfo } from '@/core/common/hive/user-info';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
+import { backToReview, REVIEW_ROUTE, showCartErrorOnce } from '../cart-requests';
 import { errorText, log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
 import { AppColors } from '@/core/ui/app-colors';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ErrorScreenWidget, NotImplementedErrorScreenWidget } from '@/core/ui/error-widget';
 import { unfocus } from '@/core/ui/focus';
 import { showSnackBar } from '@/core/ui/snack-bar';
@@ -214,13 +214,15 @@ export function CartSecondStepScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The methods are asked for again with every redraw of a loaded list: a new list, or the progress bar changing.
-  const lastAsked = useRef<{ section: AddressState; loading: boolean } | null>(null);
+  // The methods are asked for once per loaded address list and delivery country: a cart request's progress
+  // bar changes neither, so it asks nothing again.
+  const lastAsked = useRef<{ section: AddressState; countryId: number | null } | null>(null);
   useEffect(() => {
     if (section.kind !== 'GetAddressLoadedState') return;
     const last = lastAsked.current;
-    if (last !== null && last.section === section && last.loading === loading) return;
-    lastAsked.current = { section, loading };
+    const countryId = shippingCountryId();
+    if (last !== null && last.section === section && last.countryId === countryId) return;
+    lastAsked.current = { section, countryId };
     void shipmentMachine.add(
       new ShipmentManagmentEvent.GetShipmentsEvent({
         getShipmentsBody: new GetShipmentsParam({ shopId: currentShopId(), countryId: shippingCountryId() }),
@@ -240,7 +242,7 @@ export function CartSecondStepScreen() {
     (state: CartManagementState) => {
       if (state.kind !== 'CartManagementError') return;
       setLoading(false);
-      ErrorViewer.showError(navigator, state);
+      showCartErrorOnce(navigator, state);
     },
     (previous, next) => next.kind === 'CartManagementError' && CART_REQUESTS.has((previous as CartManagementState).kind),
   );
@@ -300,7 +302,7 @@ export function CartSecondStepScreen() {
         });
         if (outcome === null) return;
         if ('snackBar' in outcome) showSnackBar(outcome.snackBar);
-        else push(navigator, outcome.route);
+        else if (outcome.route !== REVIEW_ROUTE || !backToReview(navigator)) push(navigator, outcome.route);
       });
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
+import { backToReview, REVIEW_ROUTE } from '../cart-requests';
 import { errorText, log } from '@/core/log';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
@@ -36,7 +37,7 @@ export function CartThirdStepScreen() {
         showSnackBar(t.pleaseSelectPaymentMethod);
         return;
       }
-      await pushNamedScreen(navigator, { name: '/CartConfirmScreen' });
+      if (!backToReview(navigator)) await pushNamedScreen(navigator, { name: REVIEW_ROUTE });
     })().catch((e: unknown) => log.warn(`Checkout: the review did not open: ${errorText(e)}`));
   };
 

@@ -265,7 +265,8 @@ describe('TotalWidget', () => {
       'tax7.00#4': `${LRM}€ 0.57`,
       'tax19.00#5': `${LRM}€ 0.83`,
     });
-    expect(text('item-count')).toBe('3 items');
+    // Two of the product; the voucher line is no item.
+    expect(text('item-count')).toBe('2 items');
     expect(screen.getByText('In Addition to 19.00 % Tax')).toBeTruthy();
   });
 

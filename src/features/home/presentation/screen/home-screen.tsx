@@ -6,13 +6,16 @@ import { useBlocListener } from '@/core/bloc/use-bloc';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { useNavigator } from '@/core/navigation/navigator-view';
+import { errorText, log } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
-import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import {
+  CartBloc,
   CartManagementBloc,
   CartManagementState,
   CartNotifier,
+  finishOpenOrder,
+  showCartErrorOnce,
   storedLogin,
   SyncBloc,
   SyncManagmentEvent,
@@ -60,7 +63,7 @@ export function applyCartReply(state: CartManagementState, context: NavigatorCon
       GetCartLoaded: ({ getCartEntity }) => {
         cart.basketData = getCartEntity;
       },
-      CartManagementError: (error) => ErrorViewer.showError(context, error),
+      CartManagementError: (error) => showCartErrorOnce(context, error),
     },
     () => undefined,
   );
@@ -74,6 +77,7 @@ export default function HomeScreen() {
   const navigator = useNavigator();
   const cartMachine = useAppStateMachine(CartManagementBloc);
   const syncMachine = useAppStateMachine(SyncBloc);
+  const orderMachine = useAppStateMachine(CartBloc);
   const locale = useCurrentLocaleName();
   const started = useRef(false);
 
@@ -83,7 +87,9 @@ export default function HomeScreen() {
     started.current = true;
     void syncBasket(syncMachine);
     getIt.get(NavigationService).tabContext = navigator;
-  }, [navigator, syncMachine]);
+    // A payment taken in an earlier run and not yet recorded is recorded now, its paid cart emptied.
+    finishOpenOrder({ cartBloc: orderMachine, cartManagement: cartMachine }).catch((e: unknown) => log.warn(`Home: the open order was not finished: ${errorText(e)}`));
+  }, [navigator, syncMachine, orderMachine, cartMachine]);
 
   useBlocListener(cartMachine, (state) => applyCartReply(state, navigator));
 

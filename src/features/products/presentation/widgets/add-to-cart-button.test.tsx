@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { getIt } from '@/core/service-locator/locator';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
-import { CartCountNotifier, CartNotifier, updateCheck } from '@/features/cart';
+import { BasketContentEntity, BasketDataEntity, BasketDataResponseEntity, CartCountNotifier, CartNotifier, updateCheck } from '@/features/cart';
 import { Translation } from '@/generated/l10n/translation';
 import { AddToCartButton, cartBarRefusal, cartBarStart, CART_BAR_GREEN, CART_BAR_ORANGE, mixColor } from './add-to-cart-button';
 
@@ -87,6 +87,28 @@ describe('AddToCartButton', () => {
     expect(b.onQuantityChanged).not.toHaveBeenCalled();
     run(10);
     expect(b.onQuantityChanged).toHaveBeenCalledExactlyOnceWith(3);
+  });
+
+  it('after a refused change the bar shows the basket the shop holds, and the next plus counts from there', () => {
+    const cart = getIt.get(CartNotifier);
+    const held = () => new BasketDataResponseEntity({ success: true, data: new BasketDataEntity({ content: [new BasketContentEntity({ ordernumber: 'SW1', quantity: '1' })] }) });
+    cart.basketData = held();
+    const b = bar();
+    expect(b.root().dataset.quantity).toBe('1');
+    b.plus();
+    expect(b.root().dataset.quantity).toBe('2');
+    run(1000);
+    expect(b.onQuantityChanged).toHaveBeenCalledExactlyOnceWith(2);
+    // Refused: the machine drops the unsent quantity and reads the shop's basket again.
+    act(() => {
+      products.pendingQuantities.delete('SW1');
+      cart.basketData = held();
+    });
+    expect(b.root().dataset.quantity).toBe('1');
+    expect(count.cartCount).toBe(1);
+    b.plus();
+    run(1000);
+    expect(b.onQuantityChanged).toHaveBeenLastCalledWith(2);
   });
 
   it('minus from 1 collapses the bar to orange, lowers the badge and reports 0', () => {

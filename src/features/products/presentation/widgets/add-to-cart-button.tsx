@@ -91,6 +91,21 @@ export function AddToCartButton(props: AddToCartButtonProps) {
   const current = useRef(setUp.start.quantity);
   useEffect(() => () => controller.stop(), [controller]);
 
+  // Once the product's last change is answered (taken or refused), the bar shows what the shop's basket holds.
+  const cart = useNotifier(getIt.get(CartNotifier));
+  // After every build: the unsent quantities tell no one when they go, so no list of inputs can say when to look.
+  // It settles at once: nothing changes once the bar shows the basket's quantity.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    if (getIt.get(ProductsNotifier).pendingQuantities.has(number) || cart.isProductLoading(number)) return;
+    const held = cartBarStart(new Map(), cart.basketData?.data?.content ?? null, number).quantity;
+    if (held === current.current) return;
+    current.current = held;
+    setQuantity(held);
+    if (held === 0) controller.reverse();
+    else controller.forward();
+  });
+
   const refused = (): boolean => {
     const { inStock = null, maxPurchase = null } = latest.current;
     const message = cartBarRefusal(t, current.current, inStock, maxPurchase);
