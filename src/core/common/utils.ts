@@ -4,6 +4,7 @@ import { HiveConfig } from '@/core/common/hive-config';
 import { userInfo } from '@/core/common/hive/user-info';
 import { resetOnLogout } from '@/core/session/reset-on-logout';
 import { sessionSeam, type SessionSeam } from '@/core/session/session-seam';
+import { SessionLapse } from '@/core/session/session-lapse';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { log, errorText } from '@/core/log';
@@ -32,10 +33,27 @@ export class Utils {
    * another request joins it instead of starting a second.
    */
   static logout(): Promise<void> {
-    runningLogout ??= Utils.runLogout(sessionSeam()).finally(() => {
+    runningLogout ??= Utils.runLogout(sessionSeam(), { keepChoices: false, restart: true }).finally(() => {
       runningLogout = null;
     });
     return runningLogout;
+  }
+
+  /**
+   * Ends a session the backend no longer accepts (a refused token) or that
+   * cannot go on (a stored login whose token is gone, as after a reload of
+   * the web build): the login, the token and the credentials go, the
+   * language, country and shipping choices stay, and the next start fetches
+   * a guest token. Only the first asker in a while ends it
+   * (`SessionLapse`); the others get false. `restart` false leaves the
+   * restart out, for the splash, whose loads follow anyway.
+   */
+  static endLapsedSession({ restart = true }: { restart?: boolean } = {}): Promise<boolean> {
+    if (!SessionLapse.claimEnd()) return Promise.resolve(false);
+    runningLogout ??= Utils.runLogout(sessionSeam(), { keepChoices: true, restart }).finally(() => {
+      runningLogout = null;
+    });
+    return runningLogout.then(() => true);
   }
 
   /**
@@ -44,15 +62,18 @@ export class Utils {
    * method. A failing step skips the steps after it, except that the token and
    * the credentials are removed in every case, so no login outlives a logout.
    * Then, whatever failed, every holder of the shopper's data empties itself
-   * (`resetOnLogout`).
+   * (`resetOnLogout`). `keepChoices` keeps the first-run choices and the saved
+   * shipping method whatever is stored.
    */
-  private static async runLogout(seam: SessionSeam): Promise<void> {
+  private static async runLogout(seam: SessionSeam, { keepChoices, restart }: { keepChoices: boolean; restart: boolean }): Promise<void> {
     let loginRemoved = false;
     try {
       // First: a box store that cannot be emptied must not leave the user logged in without a token.
       getIt.get(Profile).userType = UserTypes.GUEST;
       await HiveConfig.clearBoxes();
-      if (await seam.hasJwtToken()) {
+      if (keepChoices) {
+        getIt.get(ProductsNotifier).favoriteList = [];
+      } else if (await seam.hasJwtToken()) {
         const info = userInfo.value;
         if (info) {
           // Without a language the next start runs the first-run steps again.
@@ -72,6 +93,7 @@ export class Utils {
     }
     if (!loginRemoved) await Utils.removeLogin(seam);
     await resetOnLogout.runAll();
+    if (!restart) return;
     try {
       RestartWidget.restartApp();
     } catch (e) {
