@@ -3,6 +3,7 @@ import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import type { ErrorState } from '@/core/bloc/error-state';
 import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
 import { Profile } from '@/core/common/change-notifiers/profile';
+import { Utils } from '@/core/common/utils';
 import { userInfo } from '@/core/common/hive/user-info';
 import { UserTypes } from '@/core/enum/user-types';
 import { currentLocaleName } from '@/core/localization/current-locale';
@@ -91,8 +92,13 @@ class SplashVisit {
   start(bloc: SplashBloc): void {
     if (this.started) return;
     this.started = true;
-    loadUserProfile();
-    this._requestSplash(bloc);
+    // A stored login without its token (a reload of the web build) ends before the loads start.
+    void Utils.endLoginWithoutToken()
+      .catch((e: unknown) => log.error(`Splash: ending the login without a token failed: ${errorText(e)}`))
+      .then(() => {
+        loadUserProfile();
+        this._requestSplash(bloc);
+      });
   }
 
   private _requestSplash(bloc: SplashBloc): void {

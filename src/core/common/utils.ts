@@ -10,9 +10,12 @@ import { RestartWidget } from '@/core/localization/restart-widget';
 import { log, errorText } from '@/core/log';
 import { ToastService } from '@/core/ui/toast-service';
 import { getIt } from '@/core/service-locator/locator';
+import { Translation } from '@/generated/l10n/translation';
 
 
 let runningLogout: Promise<void> | null = null;
+/** Long enough to be read as the first screen comes up. */
+const LONG_TOAST_MS = 3500;
 
 /** Small shared routines. */
 export class Utils {
@@ -65,6 +68,22 @@ export class Utils {
    * (`resetOnLogout`). `keepChoices` keeps the first-run choices and the saved
    * shipping method whatever is stored.
    */
+  /**
+   * At start, before any load: a stored login whose token is gone (the web
+   * build keeps tokens and credentials in memory only, so a reload loses
+   * them) cannot go on. It ends as a lapsed session, without the restart,
+   * and says so once; the splash's loads then run as a guest. True when it
+   * ended one.
+   */
+  static async endLoginWithoutToken(): Promise<boolean> {
+    const loggedIn = (userInfo.value?.login ?? null) !== null || getIt.get(Profile).userType === UserTypes.LOGIN;
+    if (!loggedIn || (await sessionSeam().hasJwtToken())) return false;
+    log.info('Start: the stored login has no token; it ends and the app goes on as a guest');
+    const ended = await Utils.endLapsedSession({ restart: false });
+    if (ended) void ToastService.show({ message: Translation.current.errGuestLogin, durationMs: LONG_TOAST_MS });
+    return ended;
+  }
+
   private static async runLogout(seam: SessionSeam, { keepChoices, restart }: { keepChoices: boolean; restart: boolean }): Promise<void> {
     let loginRemoved = false;
     try {
