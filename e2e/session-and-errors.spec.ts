@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import type { FixtureBackend } from '../fixtures/backend/server';
+import { fixtureCustomer } from '../fixtures/backend/data/accounts';
+import { expectAccessible } from './accessibility';
+import { expect, hook, openApp, shot, storedPreference, test, toastTexts, watchToasts } from './support';
+
+// Sign-in that is never half true and failures a shopper can always leave, against the worker's fixture shop
+// with its fault switches, as a shopper meets them: a reload while logged in, a login backed out of, a country list
+// that fails, a refused token, replies the app cannot read.
+
+const TEXTS = {
+  en: {
+    english: 'English',
+    retry: 'Retry',
+    general: 'An error has occurred. Please try again later',
+    unauthorized: 'Unauthorized',
+    guestMessage: 'Sorry, you are a guest, login to continue',
+    guest: 'Guest',
+    refusal: 'Countries are being updated',
+  },
+  ar: {
+    english: 'العربية',
+    retry: 'إعادة المحاولة',
+    general: 'حدث خطأ ما. يرجى المحاولة لاحقاً',
+    unauthorized: 'غير مخول لك بالوصول',
+    guestMessage: 'أنت الآن بوضع الزائر، سجل دخولك أو أنشئ حساب للمتابعة',
+    guest: 'زائر',
+    refusal: 'Countries are being updated',
+  },
+} as const;
+
+const mainScreen = (page: Page) => page.locator('[data-screen="MainAppScreen"]');
+const countryScreen = (page: Page) => page.locator('[data-screen="SelectCountryScreen"]');
+const countryCard = (page: Page, iso3: string) => countryScreen(page).getByRole('button', { name: iso3, exact: true });
+const apiRequests = (backend: FixtureBackend, path: string) => backend.requests.filter((r) => r.path === path);
+
+/** The first run by tapping: the language, then Belgium, whose one shipping method is taken; the app restarts into the main screen. */
+async function firstRunToHome(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await openApp(page);
+  await page.locator('[data-screen="ChooseLanguageScreen"]').getByRole('button', { name: TEXTS[language].english }).click();
+  await expect(countryCard(page, 'BEL')).toBeVisible();
+  // The country screen fades in; a tap before it is in place lands on the fading language screen.
+  await page.waitForTimeout(350);
+  await countryCard(page, 'BEL').click();
+  await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** The profile tab, by tapping its tab. */
+async function openProfileTab(page: Page): Promise<void> {
+  await page.getByRole('tab').nth(4).click();
+  await expect(page.locator('[data-screen="ProfileScreen"]')).toBeVisible();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = TEXTS[language];
+  test.describe(`session and error ways out (${language})`, () => {
+    test.use({ locale: language === 'ar' ? 'ar' : 'en-US' });
+
+    test('a reload while logged in ends the login once: the guest home, language and country kept, one message', async ({ page, backend }) => {
+      await firstRunToHome(page, language);
+      // Seeds a stored session as a login would leave it.
+      expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
+      expect((await hook(page, 'profileNames')).stored).not.toBeNull();
+      const before = await hook(page, 'firstRun');
+      backend.clearLog();
+
+      await page.reload();
+      await page.waitForFunction(() => window.tarvenn !== undefined);
+      await watchToasts(page);
+      await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+      await expect.poll(() => toastTexts(page)).toEqual([t.guestMessage]);
+      await shot(page, `session-reload-guest-home-${language}`);
+      await expectAccessible(page, 'the home page after a reload');
+
+      expect(await hook(page, 'profileNames')).toEqual({ profile: null, stored: null });
+      expect(await hook(page, 'firstRun')).toEqual(before);
+      // A guest token, and no guest cart attached to the customer who is gone.
+      expect(apiRequests(backend, '/api/GuestToken')).toHaveLength(1);
+      expect(apiRequests(backend, '/api/guestregister')).toEqual([]);
+      await openProfileTab(page);
+      await expect(page.locator('[data-screen="ProfileScreen"]').getByText(t.guest, { exact: true })).toBeVisible();
+      expect(await toastTexts(page)).toEqual([t.guestMessage]);
+    });
+  });
+}
