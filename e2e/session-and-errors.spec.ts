@@ -17,6 +17,10 @@ const TEXTS = {
     guestMessage: 'Sorry, you are a guest, login to continue',
     guest: 'Guest',
     refusal: 'Countries are being updated',
+    email: 'Email',
+    continue: 'CONTINUE',
+    login: 'Login',
+    placeholderLogin: 'LOGIN',
   },
   ar: {
     english: 'العربية',
@@ -26,6 +30,10 @@ const TEXTS = {
     guestMessage: 'أنت الآن بوضع الزائر، سجل دخولك أو أنشئ حساب للمتابعة',
     guest: 'زائر',
     refusal: 'Countries are being updated',
+    email: 'البريد الإلكتروني',
+    continue: 'متابعة',
+    login: 'تسجيل الدخول',
+    placeholderLogin: 'تسجيل الدخول',
   },
 } as const;
 
@@ -80,6 +88,44 @@ for (const language of ['en', 'ar'] as const) {
       await openProfileTab(page);
       await expect(page.locator('[data-screen="ProfileScreen"]').getByText(t.guest, { exact: true })).toBeVisible();
       expect(await toastTexts(page)).toEqual([t.guestMessage]);
+    });
+
+    test('a login backed out of while its reply is slow is dropped whole, also after a restart', async ({ page, backend }) => {
+      await firstRunToHome(page, language);
+      await openProfileTab(page);
+      await page.locator('[data-testid="guest-placeholder"]').first().getByRole('button').click();
+      const firstStep = page.locator('[data-screen="LoginScreen"]');
+      await firstStep.getByRole('textbox', { name: t.email }).pressSequentially(fixtureCustomer.email);
+      await firstStep.getByRole('button', { name: t.continue, exact: true }).click();
+      const secondStep = page.locator('[data-screen="LoginSecondStepScreen"]');
+      await expect(secondStep.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      // The password step slides in; a tap before it rests lands on the sliding page.
+      await page.waitForTimeout(700);
+      await secondStep.locator('input').pressSequentially(fixtureCustomer.password);
+      backend.addSwitch({ method: 'POST', path: '/HalvestrinLogin/login', delayMs: 3000, times: 1 });
+      await secondStep.getByRole('button', { name: t.login, exact: true }).click();
+      await expect.poll(() => apiRequests(backend, '/HalvestrinLogin/login').length).toBe(1);
+      await page.goBack();
+      await expect(secondStep).toHaveCount(0);
+      // The backend takes its 3 s; the request was dropped when the step was left, so nothing of it comes back.
+      await expect.poll(() => apiRequests(backend, '/HalvestrinLogin/login')[0]?.cancelled ?? false, { timeout: 5_000 }).toBe(true);
+      await shot(page, `session-login-left-${language}`);
+      expect(await hook(page, 'profileNames')).toEqual({ profile: null, stored: null });
+      expect(await hook(page, 'storedCredentialsAre', fixtureCustomer.email, fixtureCustomer.password)).toBe(false);
+      // Back once more, from the e-mail step to the profile tab.
+      await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-screen="ProfileScreen"]').getByText(t.guest, { exact: true })).toBeVisible();
+
+      await page.reload();
+      await page.waitForFunction(() => window.tarvenn !== undefined);
+      await watchToasts(page);
+      await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+      await openProfileTab(page);
+      await expect(page.locator('[data-screen="ProfileScreen"]').getByText(t.guest, { exact: true })).toBeVisible();
+      await expectAccessible(page, 'the profile tab after the left login');
+      // No login was stored, so none had to end.
+      expect(await toastTexts(page)).toEqual([]);
     });
   });
 }
