@@ -90,6 +90,32 @@ for (const language of ['en', 'ar'] as const) {
       expect(await toastTexts(page)).toEqual([t.guestMessage]);
     });
 
+    test('the country list refused with a message offers Retry; a country whose shipping failed can be tapped again', async ({ page, backend }) => {
+      await openApp(page);
+      backend.addSwitch({ method: 'GET', path: '/api/countries', times: 1, body: { success: false, message: t.refusal } });
+      await page.locator('[data-screen="ChooseLanguageScreen"]').getByRole('button', { name: t.english }).click();
+      const retry = countryScreen(page).getByRole('button', { name: t.retry });
+      await expect(retry).toBeVisible();
+      // The backend's own wording is shown with the Retry.
+      await expect(countryScreen(page).getByTestId('error-screen')).toContainText(t.refusal);
+      await page.waitForTimeout(350);
+      await shot(page, `session-countries-refused-${language}`);
+      await expectAccessible(page, 'the country screen with its error view');
+      await retry.click();
+      await expect(countryScreen(page).locator('.selectable-grid__cell')).toHaveCount(4);
+
+      backend.addSwitch({ method: 'GET', path: '/api/GetShippingMethod', status: 500, body: { success: false }, times: 1 });
+      await countryCard(page, 'BEL').click();
+      const cancel = page.getByRole('button', { name: language === 'en' ? 'Cancel' : 'إلغاء' });
+      await expect(cancel).toBeVisible();
+      await cancel.click();
+      await expect(cancel).toHaveCount(0);
+      // The same card again: it asks again, takes Belgium's one method and the app restarts into the main screen.
+      await countryCard(page, 'BEL').click();
+      await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+      expect(apiRequests(backend, '/api/GetShippingMethod').map((r) => r.query.countryId).slice(0, 2)).toEqual(['5', '5']);
+    });
+
     test('a login backed out of while its reply is slow is dropped whole, also after a restart', async ({ page, backend }) => {
       await firstRunToHome(page, language);
       await openProfileTab(page);
