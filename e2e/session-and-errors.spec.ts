@@ -116,6 +116,49 @@ for (const language of ['en', 'ar'] as const) {
       expect(apiRequests(backend, '/api/GetShippingMethod').map((r) => r.query.countryId).slice(0, 2)).toEqual(['5', '5']);
     });
 
+    test('a refused token ends the customer\'s login once, keeps the choices, and Retry loads once the fault is gone', async ({ page, backend }) => {
+      await firstRunToHome(page, language);
+      const choices = await hook(page, 'firstRun');
+      await openProfileTab(page);
+      await page.locator('[data-testid="guest-placeholder"]').first().getByRole('button').click();
+      const firstStep = page.locator('[data-screen="LoginScreen"]');
+      await firstStep.getByRole('textbox', { name: t.email }).pressSequentially(fixtureCustomer.email);
+      await firstStep.getByRole('button', { name: t.continue, exact: true }).click();
+      const secondStep = page.locator('[data-screen="LoginSecondStepScreen"]');
+      await expect(secondStep.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      await page.waitForTimeout(700);
+      await secondStep.locator('input').pressSequentially(fixtureCustomer.password);
+      // From the restart after the login on, the backend refuses the home page's banner block.
+      backend.addSwitch({ method: 'GET', path: '/api/Homepagedesign/188', status: 401, body: { success: false, message: 'Token expired' } });
+      await watchToasts(page);
+      backend.clearLog();
+      await secondStep.getByRole('button', { name: t.login, exact: true }).click();
+
+      const retry = page.getByRole('button', { name: t.retry });
+      await expect(retry).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(t.unauthorized)).toBeVisible();
+      // Five seconds of quiet: one logout and restart, then the dialog stays; no loop of requests or restarts.
+      const settled = backend.requests.length;
+      await page.waitForTimeout(5000); // nothing shows while the app does not loop: the wait is the check
+      expect(backend.requests.length - settled).toBeLessThanOrEqual(2);
+      const banner = apiRequests(backend, '/api/Homepagedesign/188');
+      expect(banner.length).toBeLessThanOrEqual(3);
+      // The first refusal went with the customer's token; after the one logout a guest token was fetched once.
+      expect(banner[0].headers.authtype).toBe('register');
+      expect(banner.at(-1)?.headers.authtype).toBe('guest');
+      expect(apiRequests(backend, '/api/GuestToken')).toHaveLength(1);
+      await shot(page, `session-refused-token-${language}`);
+      await expectAccessible(page, 'the splash with the refusal dialog');
+      expect(await hook(page, 'profileNames')).toEqual({ profile: null, stored: null });
+      expect(await hook(page, 'firstRun')).toEqual(choices);
+
+      backend.clearSwitches();
+      await retry.click();
+      await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
+      await openProfileTab(page);
+      await expect(page.locator('[data-screen="ProfileScreen"]').getByText(t.guest, { exact: true })).toBeVisible();
+    });
+
     test('a login backed out of while its reply is slow is dropped whole, also after a restart', async ({ page, backend }) => {
       await firstRunToHome(page, language);
       await openProfileTab(page);
