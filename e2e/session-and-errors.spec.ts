@@ -159,6 +159,28 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.locator('[data-screen="ProfileScreen"]').getByText(t.guest, { exact: true })).toBeVisible();
     });
 
+    test('a product reply the app cannot read shows the general text, nothing of the reply, and a Retry that loads it', async ({ page, backend }) => {
+      await firstRunToHome(page, language);
+      const card = page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"] .detailed-product-card').first();
+      await expect(card).toBeVisible();
+      // A reply of the wrong shape: its field names and kinds must stay in the log.
+      backend.addSwitch({ method: 'GET', path: '/api/articles/*', times: 1, body: { success: true, data: { id: 'SW30001', price_numeric: 'free', userDetails: 7 } } });
+      await card.locator('.detailed-product-card__tap-area').click();
+      const product = page.locator('[data-screen="ProductDetailsScreen"]').last();
+      const retry = product.getByRole('button', { name: t.retry });
+      await expect(retry).toBeVisible({ timeout: 10_000 });
+      const shown = (await product.getByTestId('error-screen').textContent()) ?? '';
+      expect(shown).toContain(t.general);
+      for (const programmerText of ['expected', 'price_numeric', 'userDetails', 'api/', 'Error', 'not Found', 'SW30001']) expect(shown).not.toContain(programmerText);
+      await page.waitForTimeout(350);
+      await shot(page, `session-product-unreadable-${language}`);
+      await expectAccessible(page, 'the product page with its error view');
+      await retry.click();
+      await expect(product.getByTestId('error-screen')).toHaveCount(0);
+      await expect(product.getByRole('button', { name: t.retry })).toHaveCount(0);
+      expect(backend.requests.filter((r) => r.path.startsWith('/api/articles/')).length).toBe(2);
+    });
+
     test('a login backed out of while its reply is slow is dropped whole, also after a restart', async ({ page, backend }) => {
       await firstRunToHome(page, language);
       await openProfileTab(page);
