@@ -21,6 +21,7 @@ const TEXTS = {
     continue: 'CONTINUE',
     login: 'Login',
     placeholderLogin: 'LOGIN',
+    settings: 'Settings',
   },
   ar: {
     english: 'العربية',
@@ -34,6 +35,7 @@ const TEXTS = {
     continue: 'متابعة',
     login: 'تسجيل الدخول',
     placeholderLogin: 'تسجيل الدخول',
+    settings: 'الإعدادات',
   },
 } as const;
 
@@ -180,6 +182,34 @@ for (const language of ['en', 'ar'] as const) {
       await expect(product.getByRole('button', { name: t.retry })).toHaveCount(0);
       expect(backend.requests.filter((r) => r.path.startsWith('/api/articles/')).length).toBe(2);
     });
+
+    for (const fault of ['500', 'dropped connection', 'malformed JSON'] as const) {
+      test(`the settings with their pages failing (${fault}) keep the bar and back, and Retry loads them`, async ({ page, backend }) => {
+        await firstRunToHome(page, language);
+        await openProfileTab(page);
+        const failure =
+          fault === '500' ? { status: 500, body: { success: false, message: null } } : fault === 'dropped connection' ? { hangUp: true } : { raw: '{"data": [', headers: { 'Content-Type': 'text/html' } };
+        // Until cleared: the browser itself sends a GET again once when a connection drops.
+        backend.addSwitch({ method: 'GET', path: '/api/cms', ...failure });
+        await page.locator('[data-screen="ProfileScreen"]').getByRole('button', { name: t.settings }).click();
+        const settings = page.locator('[data-screen="SettingScreen"]');
+        const retry = settings.getByRole('button', { name: t.retry });
+        await expect(retry).toBeVisible({ timeout: 10_000 });
+        // The bar with its back (the title is part of the back button).
+        await expect(settings.getByRole('button', { name: t.settings })).toBeVisible();
+        await page.waitForTimeout(350);
+        await shot(page, `session-settings-${fault.replace(/ /g, '-')}-${language}`);
+        await expectAccessible(page, 'the settings with their error view');
+        const failed = apiRequests(backend, '/api/cms').length;
+        backend.clearSwitches();
+        await retry.click();
+        await expect(settings.getByTestId('setting-screen')).toBeVisible();
+        expect(apiRequests(backend, '/api/cms')).toHaveLength(failed + 1);
+        // And back leaves, as from the loaded settings.
+        await page.goBack();
+        await expect(settings).toHaveCount(0);
+      });
+    }
 
     test('a login backed out of while its reply is slow is dropped whole, also after a restart', async ({ page, backend }) => {
       await firstRunToHome(page, language);
