@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, storedPreference, test, toastTexts, watchToasts } from './support';
+import { expect, hook, openApp, shot, test, toastTexts, watchToasts } from './support';
 
 // Sign-in that is never half true and failures a shopper can always leave, against the worker's fixture shop
 // with its fault switches, as a shopper meets them: a reload while logged in, a login backed out of, a country list
