@@ -5,6 +5,7 @@ import { userInfo } from '@/core/common/hive/user-info';
 import { resetOnLogout } from '@/core/session/reset-on-logout';
 import { sessionSeam, type SessionSeam } from '@/core/session/session-seam';
 import { SessionLapse } from '@/core/session/session-lapse';
+import { hasLoginWithoutToken } from '@/core/session/login-without-token';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { log, errorText } from '@/core/log';
@@ -76,8 +77,7 @@ export class Utils {
    * ended one.
    */
   static async endLoginWithoutToken(): Promise<boolean> {
-    const loggedIn = (userInfo.value?.login ?? null) !== null || getIt.get(Profile).userType === UserTypes.LOGIN;
-    if (!loggedIn || (await sessionSeam().hasJwtToken())) return false;
+    if (!(await hasLoginWithoutToken())) return false;
     log.info('Start: the stored login has no token; it ends and the app goes on as a guest');
     const ended = await Utils.endLapsedSession({ restart: false });
     if (ended) void ToastService.show({ message: Translation.current.errGuestLogin, durationMs: LONG_TOAST_MS });

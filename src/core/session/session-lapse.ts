@@ -28,7 +28,7 @@ export const SessionLapse = {
     return true;
   },
 
-  /** A new login is a new session: its own refusal may end it again. */
+  /** For tests: as at the app's start. */
   reset(): void {
     endedAt = Number.NEGATIVE_INFINITY;
     messageAt = Number.NEGATIVE_INFINITY;

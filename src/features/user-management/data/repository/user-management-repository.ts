@@ -8,7 +8,6 @@ import { errorText, log } from '@/core/log';
 import { BaseError } from '@/core/errors/base-error';
 import { CancelError } from '@/core/errors/cancel-error';
 import { CustomError } from '@/core/errors/custom-error';
-import { SessionLapse } from '@/core/session/session-lapse';
 import { Result } from '@/core/results/result';
 import type { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
 import type { ForgotPasswordParams } from '@/features/user-management/data/params/forgot-password-params';
@@ -72,10 +71,7 @@ export class UserManagementRepository extends Repository implements IUserManagem
   async login(params: LoginParams): Promise<Result<BaseError, LoginEntity>> {
     const outcome = await this.remote.login(params);
     if (outcome instanceof BaseError) return Result.failure(outcome);
-    if (params.cancelToken?.aborted) {
-      log.debug('The login was left before its reply was kept; nothing is stored');
-      return Result.failure(new CancelError());
-    }
+    if (params.cancelToken?.aborted) return Result.failure(new CancelError());
     let login: LoginEntity;
     try {
       login = outcome.toEntity();
@@ -85,17 +81,11 @@ export class UserManagementRepository extends Repository implements IUserManagem
     }
     unawaited('Storing the login record', UserManagementRepository.persistUserLoginToHive(login));
     unawaited('Marking the basket as not synced', SessionStore.setBasketSynced());
-    try {
-      await SessionStore.persistBasic(params.email ?? '', params.password ?? '');
-    } catch (e) {
-      log.warn(`Storing the credentials failed: ${e instanceof Error ? e.name : 'error'}`);
-    }
+    await SessionStore.persistBasic(params.email ?? '', params.password ?? '').catch((e: unknown) => unawaited('Storing the credentials', Promise.reject(e)));
     const loginToken = login.userDetails?.additional?.user?.login_token;
     if (loginToken !== null && loginToken !== undefined && loginToken !== '') {
       await SessionStore.persistJwtToken(login.token ?? '');
     }
-    // A new session: a refusal of its token may end it again.
-    SessionLapse.reset();
     return Result.success(login);
   }
 
