@@ -61,15 +61,6 @@ export class Utils {
   }
 
   /**
-   * Empties the boxes and makes the user a guest; with a token stored, also
-   * forgets the first-run choices, the favourites and the saved shipping
-   * method. A failing step skips the steps after it, except that the token and
-   * the credentials are removed in every case, so no login outlives a logout.
-   * Then, whatever failed, every holder of the shopper's data empties itself
-   * (`resetOnLogout`). `keepChoices` keeps the first-run choices and the saved
-   * shipping method whatever is stored.
-   */
-  /**
    * At start, before any load: a stored login whose token is gone (the web
    * build keeps tokens and credentials in memory only, so a reload loses
    * them) cannot go on. It ends as a lapsed session, without the restart,
@@ -84,6 +75,15 @@ export class Utils {
     return ended;
   }
 
+  /**
+   * Empties the boxes and makes the user a guest; with a token stored, also
+   * forgets the first-run choices, the favourites and the saved shipping
+   * method. A failing step skips the steps after it, except that the token and
+   * the credentials are removed in every case, so no login outlives a logout.
+   * Then, whatever failed, every holder of the shopper's data empties itself
+   * (`resetOnLogout`). `keepChoices` keeps the first-run choices and the saved
+   * shipping method whatever is stored.
+   */
   private static async runLogout(seam: SessionSeam, { keepChoices, restart }: { keepChoices: boolean; restart: boolean }): Promise<void> {
     let loginRemoved = false;
     try {

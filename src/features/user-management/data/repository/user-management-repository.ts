@@ -7,6 +7,7 @@ import type { LoginEntity } from '@/features/user-management/domain/entity/login
 import { errorText, log } from '@/core/log';
 import { BaseError } from '@/core/errors/base-error';
 import { CancelError } from '@/core/errors/cancel-error';
+import { errorClassName } from '@/core/errors/error-class-name';
 import { CustomError } from '@/core/errors/custom-error';
 import { Result } from '@/core/results/result';
 import type { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
@@ -81,7 +82,8 @@ export class UserManagementRepository extends Repository implements IUserManagem
     }
     unawaited('Storing the login record', UserManagementRepository.persistUserLoginToHive(login));
     unawaited('Marking the basket as not synced', SessionStore.setBasketSynced());
-    await SessionStore.persistBasic(params.email ?? '', params.password ?? '').catch((e: unknown) => unawaited('Storing the credentials', Promise.reject(e)));
+    // Awaited, so the restart after the login finds them; a store that fails is logged like the other writes.
+    await SessionStore.persistBasic(params.email ?? '', params.password ?? '').catch((e: unknown) => log.warn(`Storing the credentials failed: ${errorClassName(e)}`));
     const loginToken = login.userDetails?.additional?.user?.login_token;
     if (loginToken !== null && loginToken !== undefined && loginToken !== '') {
       await SessionStore.persistJwtToken(login.token ?? '');
