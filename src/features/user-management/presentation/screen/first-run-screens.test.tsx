@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
 import { NavigatorProbe, probe, routes } from '../../../../../tests/navigator-probe';
