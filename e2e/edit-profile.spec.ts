@@ -101,10 +101,10 @@ for (const language of ['en', 'ar']) {
 
       await hook(page, 'restart');
       await expect.poll(() => hook(page, 'profileNames')).toEqual({ profile: 'Janet Doe', stored: 'Janet Doe' });
-      // A cold start reads the stored login record.
+      // A cold start of the web build has lost the token (memory only): the stored login ends before the loads.
       await page.reload();
       await page.waitForFunction(() => window.tarvenn !== undefined);
-      await expect.poll(() => hook(page, 'profileNames'), { timeout: 15_000 }).toEqual({ profile: 'Janet Doe', stored: 'Janet Doe' });
+      await expect.poll(() => hook(page, 'profileNames'), { timeout: 15_000 }).toEqual({ profile: null, stored: null });
       // The backend's next login reply carries the change.
       expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
       expect(await hook(page, 'profileNames')).toEqual({ profile: 'Janet Doe', stored: 'Janet Doe' });

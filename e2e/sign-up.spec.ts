@@ -223,9 +223,9 @@ for (const language of ['en', 'ar'] as const) {
         register__language: language,
       });
       expect(sent(backend, LOGIN)[0].form).toMatchObject({ email, password: 'secret12' });
-      // Logged in from the stored record, with no credentials in the secure store.
+      // Logged in whole: the stored record with the credentials the silent login needs.
       expect((await hook(page, 'holders')).userType).toBe(1);
-      expect(await hook(page, 'session')).toMatchObject({ token: true, username: false, password: false });
+      expect(await hook(page, 'session')).toMatchObject({ token: true, username: true, password: true });
     });
   });
 }

@@ -25,6 +25,8 @@ import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-mod
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
 import { Utils } from '@/core/common/utils';
+import { SessionLapse } from '@/core/session/session-lapse';
+import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
 import { setApiBase } from '@/core/settings';
 import { GetPaymentsParam } from '@/features/cart/data/param/get-payments-param';
 import { CreateOrderBodyParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
@@ -68,6 +70,51 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await HiveConfig.closeBoxes();
+});
+
+describe('a session the backend no longer accepts', () => {
+  const loginRecord = () => new LoginEntity({ userId: 42 } as ConstructorParameters<typeof LoginEntity>[0]);
+  beforeEach(() => SessionLapse.reset());
+
+  it('ends once: login, token and credentials go, language, country, store and shipping stay, one restart', async () => {
+    await withLogin();
+    (userInfo.value as UserInfo).login = loginRecord();
+    expect(await Utils.endLapsedSession()).toBe(true);
+    // Refused again at once (the restarted screens load again): no second logout, no loop.
+    expect(await Utils.endLapsedSession()).toBe(false);
+    expect([...stores.secure.data.keys()]).toEqual([]);
+    expect(getIt.get(Profile).userType).toBe(UserTypes.GUEST);
+    expect(stores.preferences.data.get(PrefKeys.userType)).toBe(0);
+    const record = userInfo.value as UserInfo;
+    expect(record.login).toBeNull();
+    expect([record.language, record.store, record.shipmentSelected]).toEqual(['Deutsch', StoresTypes.AR, true]);
+    expect(stores.preferences.data.get(PrefKeys.defaultShippingId)).toBe(9);
+    expect(stores.preferences.data.get(PrefKeys.language)).toBe('de');
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'a stored login without its token (a reload of the web build)', token: null, login: true, ends: true },
+    { name: 'a stored login with its token', token: 'login-token', login: true, ends: false },
+    { name: 'a guest', token: null, login: false, ends: false },
+  ])('at start, $name: ends it before the loads: $ends', async ({ token, login, ends }) => {
+    const toasts: ToastRequest[] = [];
+    const restore = ToastService.record(toasts);
+    if (login) (userInfo.value as UserInfo).login = loginRecord();
+    else getIt.get(Profile).userType = UserTypes.GUEST;
+    if (token) stores.secure.data.set(SecureKeys.jwtToken, token);
+    try {
+      expect(await Utils.endLoginWithoutToken()).toBe(ends);
+    } finally {
+      restore();
+    }
+    expect((userInfo.value as UserInfo).login === null).toBe(ends || !login);
+    expect(getIt.get(Profile).userType).toBe(ends || !login ? UserTypes.GUEST : UserTypes.LOGIN);
+    expect((userInfo.value as UserInfo).language).toBe('Deutsch');
+    expect(toasts.map((t) => t.message)).toEqual(ends ? ['Sorry, you are a guest, login to continue'] : []);
+    // The splash's loads follow: no restart.
+    expect(restarts).not.toHaveBeenCalled();
+  });
 });
 
 describe('Utils.logout', () => {

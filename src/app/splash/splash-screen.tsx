@@ -3,6 +3,7 @@ import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import type { ErrorState } from '@/core/bloc/error-state';
 import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
 import { Profile } from '@/core/common/change-notifiers/profile';
+import { hasLoginWithoutToken } from '@/core/session/login-without-token';
 import { userInfo } from '@/core/common/hive/user-info';
 import { UserTypes } from '@/core/enum/user-types';
 import { currentLocaleName } from '@/core/localization/current-locale';
@@ -70,6 +71,13 @@ async function showSplashError(navigator: NavigatorController, gate: SplashGate,
   );
 }
 
+/** The logout's code is fetched only for a login that has to end. */
+async function endLoginWithoutToken(): Promise<void> {
+  if (!(await hasLoginWithoutToken())) return;
+  const { Utils } = await import('@/core/common/utils');
+  await Utils.endLoginWithoutToken();
+}
+
 /** Everything one visit of the splash keeps: its gate and its cancel token, made once per visit. */
 class SplashVisit {
   readonly cancel = new AbortController();
@@ -91,8 +99,13 @@ class SplashVisit {
   start(bloc: SplashBloc): void {
     if (this.started) return;
     this.started = true;
-    loadUserProfile();
-    this._requestSplash(bloc);
+    // A stored login without its token (a reload of the web build) ends before the loads start.
+    void endLoginWithoutToken()
+      .catch((e: unknown) => log.error(`Splash: ${errorText(e)}`))
+      .then(() => {
+        loadUserProfile();
+        this._requestSplash(bloc);
+      });
   }
 
   private _requestSplash(bloc: SplashBloc): void {

@@ -59,7 +59,7 @@ describe('AppConfig', () => {
     expect(await config.currentLocale()).toBe(locale);
   });
 
-  it.each([{ code: 'tu', locale: 'tr' }, { code: 'fr', locale: 'ar' }, { code: null, locale: 'ar' }])(
+  it.each([{ code: 'tu', locale: 'tr' }, { code: 'fr', locale: 'ar' }])(
     'fails the id and header language for $code with the message, and gives the $locale locale',
     async ({ code, locale }) => {
       if (code) (await SpUtil.getInstance()).putString(PrefKeys.language, code);
@@ -69,6 +69,17 @@ describe('AppConfig', () => {
       expect(await config.currentLocale()).toBe(locale);
     },
   );
+
+  it.each<{ name: string; prefs: Record<string, PrefValue> }>([
+    { name: 'no stored language', prefs: {} },
+    { name: 'a language stored as an object', prefs: { [PrefKeys.language]: { code: 'en' } as unknown as PrefValue } },
+  ])('sends the default language with $name', async ({ prefs }) => {
+    useMemoryStores(prefs);
+    const config = new AppConfig();
+    expect(await config.currentLanguageId()).toBe(1);
+    expect(await config.currentLanguage()).toBe('ar');
+    expect(await config.currentLocale()).toBe('ar');
+  });
 
   it('falls back to Arabic when the stored language cannot be read', async () => {
     (await SpUtil.getInstance()).putInt(PrefKeys.language, 5);

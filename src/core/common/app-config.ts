@@ -4,6 +4,9 @@ import { Profile } from '@/core/common/change-notifiers/profile';
 import { platformName } from '@/core/platform';
 import { log } from '@/core/log';
 
+/** The app's language until one is chosen. */
+const DEFAULT_LANGUAGE = 'ar';
+
 export const LANGUAGE_NOT_MATCHED = 'Language that provided not matched the specified languages';
 
 /** Locales the date picker is given. */
@@ -80,14 +83,18 @@ export class AppConfig {
     }
   }
 
-  /** The stored language; one that cannot be read (the store, or a value of another kind) is Arabic. */
-  private static async storedLanguage(): Promise<string | null> {
+  /**
+   * The stored language. One that is absent, or stored as something other
+   * than a text (the device and web stores drop a stored object, the memory
+   * store keeps it), or that cannot be read, is the default, Arabic, as for
+   * every other preference: without a language no request could be sent.
+   */
+  private static async storedLanguage(): Promise<string> {
     try {
       const sp = await SpUtil.getInstance();
-      const language = sp.getString(PrefKeys.language);
-      return language === null && sp.containsKey(PrefKeys.language) ? 'ar' : language;
+      return sp.getString(PrefKeys.language) ?? DEFAULT_LANGUAGE;
     } catch {
-      return 'ar';
+      return DEFAULT_LANGUAGE;
     }
   }
 

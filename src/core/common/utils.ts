@@ -4,14 +4,19 @@ import { HiveConfig } from '@/core/common/hive-config';
 import { userInfo } from '@/core/common/hive/user-info';
 import { resetOnLogout } from '@/core/session/reset-on-logout';
 import { sessionSeam, type SessionSeam } from '@/core/session/session-seam';
+import { SessionLapse } from '@/core/session/session-lapse';
+import { hasLoginWithoutToken } from '@/core/session/login-without-token';
 import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { log, errorText } from '@/core/log';
 import { ToastService } from '@/core/ui/toast-service';
 import { getIt } from '@/core/service-locator/locator';
+import { Translation } from '@/generated/l10n/translation';
 
 
 let runningLogout: Promise<void> | null = null;
+/** Long enough to be read as the first screen comes up. */
+const LONG_TOAST_MS = 3500;
 
 /** Small shared routines. */
 export class Utils {
@@ -32,10 +37,42 @@ export class Utils {
    * another request joins it instead of starting a second.
    */
   static logout(): Promise<void> {
-    runningLogout ??= Utils.runLogout(sessionSeam()).finally(() => {
+    runningLogout ??= Utils.runLogout(sessionSeam(), { keepChoices: false, restart: true }).finally(() => {
       runningLogout = null;
     });
     return runningLogout;
+  }
+
+  /**
+   * Ends a session the backend no longer accepts (a refused token) or that
+   * cannot go on (a stored login whose token is gone, as after a reload of
+   * the web build): the login, the token and the credentials go, the
+   * language, country and shipping choices stay, and the next start fetches
+   * a guest token. Only the first asker in a while ends it
+   * (`SessionLapse`); the others get false. `restart` false leaves the
+   * restart out, for the splash, whose loads follow anyway.
+   */
+  static endLapsedSession({ restart = true }: { restart?: boolean } = {}): Promise<boolean> {
+    if (!SessionLapse.claimEnd()) return Promise.resolve(false);
+    runningLogout ??= Utils.runLogout(sessionSeam(), { keepChoices: true, restart }).finally(() => {
+      runningLogout = null;
+    });
+    return runningLogout.then(() => true);
+  }
+
+  /**
+   * At start, before any load: a stored login whose token is gone (the web
+   * build keeps tokens and credentials in memory only, so a reload loses
+   * them) cannot go on. It ends as a lapsed session, without the restart,
+   * and says so once; the splash's loads then run as a guest. True when it
+   * ended one.
+   */
+  static async endLoginWithoutToken(): Promise<boolean> {
+    if (!(await hasLoginWithoutToken())) return false;
+    log.info('Start: the stored login has no token; it ends and the app goes on as a guest');
+    const ended = await Utils.endLapsedSession({ restart: false });
+    if (ended) void ToastService.show({ message: Translation.current.errGuestLogin, durationMs: LONG_TOAST_MS });
+    return ended;
   }
 
   /**
@@ -44,15 +81,18 @@ export class Utils {
    * method. A failing step skips the steps after it, except that the token and
    * the credentials are removed in every case, so no login outlives a logout.
    * Then, whatever failed, every holder of the shopper's data empties itself
-   * (`resetOnLogout`).
+   * (`resetOnLogout`). `keepChoices` keeps the first-run choices and the saved
+   * shipping method whatever is stored.
    */
-  private static async runLogout(seam: SessionSeam): Promise<void> {
+  private static async runLogout(seam: SessionSeam, { keepChoices, restart }: { keepChoices: boolean; restart: boolean }): Promise<void> {
     let loginRemoved = false;
     try {
       // First: a box store that cannot be emptied must not leave the user logged in without a token.
       getIt.get(Profile).userType = UserTypes.GUEST;
       await HiveConfig.clearBoxes();
-      if (await seam.hasJwtToken()) {
+      if (keepChoices) {
+        getIt.get(ProductsNotifier).favoriteList = [];
+      } else if (await seam.hasJwtToken()) {
         const info = userInfo.value;
         if (info) {
           // Without a language the next start runs the first-run steps again.
@@ -72,6 +112,7 @@ export class Utils {
     }
     if (!loginRemoved) await Utils.removeLogin(seam);
     await resetOnLogout.runAll();
+    if (!restart) return;
     try {
       RestartWidget.restartApp();
     } catch (e) {

@@ -1,4 +1,5 @@
 import { markedAsRefusal } from '@/core/errors/refusal-mark';
+import { markedAsShopperText } from '@/core/errors/shopper-text';
 import {
   BadRequestError,
   BaseError,
@@ -133,11 +134,11 @@ function internalServerError(reply: RawReply): BaseError {
     // A code that is not a whole number is a reply we cannot trust: it ends in the request layer's catch-all.
     if (!WHOLE_NUMBER.test(String(errorCode))) throw new Error('"errorCode" of a status-500 reply is not a whole number');
     if (typeof message !== 'string') throw new Error('"message" of a status-500 reply is not a text');
-    return new InternalServerWithDataError(message);
+    return markedAsShopperText(new InternalServerWithDataError(message));
   }
   if (message !== null && message !== undefined) {
     if (typeof message !== 'string') throw new Error('"message" of a status-500 reply is not a text');
-    return new CustomError(message);
+    return markedAsShopperText(new CustomError(message));
   }
   return new InternalServerError();
 }
@@ -313,9 +314,13 @@ export class ApiProvider {
       if (!hasOwn(r, key)) continue;
       const message = r[key];
       if (typeof message !== 'string') throw new Error(`"${key}" of a refused reply is not a text`);
-      return markedAsRefusal(new CustomError(message));
+      return markedAsShopperText(markedAsRefusal(new CustomError(message)));
     }
-    if (hasOwn(r, 'data')) return markedAsRefusal(new CustomError(textForm(r.data)));
+    if (hasOwn(r, 'data')) {
+      // Only a text is the backend's wording; a record in "data" is shown as the general text.
+      const refusal = markedAsRefusal(new CustomError(textForm(r.data)));
+      return typeof r.data === 'string' ? markedAsShopperText(refusal) : refusal;
+    }
     return markedAsRefusal(new CustomError(''));
   }
 
@@ -323,6 +328,8 @@ export class ApiProvider {
     try {
       return ModelsFactory.getInstance().createModel<M>(model, r);
     } catch (e) {
+      // The reason names fields and kinds of the reply: the log's, never the screen's.
+      log.warn(`A reply could not be read: ${errorText(e)}`);
       return new CustomError(errorText(e));
     }
   }
@@ -339,7 +346,7 @@ export class ApiProvider {
         .filter(([field]) => field !== '')
         .map(([, message]) => `${message}\n`)
         .join('');
-      return new CustomError(text);
+      return markedAsShopperText(new CustomError(text));
     }
     if (ok && j.Success === 'true') return this.build<M>(model, j);
     return new UnknownError();

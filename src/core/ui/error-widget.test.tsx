@@ -23,6 +23,7 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import { EmptyErrorScreenWidget } from './empty-error-widget';
 import { setErrorViewerSeamsForTesting } from './error-viewer/error-viewer-seams';
+import { markedAsShopperText } from '@/core/errors/shopper-text';
 import { customErrorScreen, ErrorScreenWidget, LOGOUT_DELAY_MS } from './error-widget';
 import { GuestPlaceHolder } from './guest-placeholder';
 import { loginOnlyRoutes } from '../../../tests/routes';
@@ -51,9 +52,10 @@ describe('ErrorScreenWidget', () => {
     ['a time-out', new TimeoutError(), 'Connection time out', true],
     ['a lost connection', new SocketError(), 'Please check your internet connection', true],
     ['an unknown transport failure', new UnknownError(), 'Please check your internet connection', true],
-    ['a custom error', new CustomError('Coupon expired'), 'Coupon expired', false],
-    ['a not-found error', new NotFoundError('api/articles/7'), 'api/articles/7 not Found', true],
-    ['a bad request', new BadRequestError('ignored'), 'Bad Request', false],
+    ['a custom error the backend worded', markedAsShopperText(new CustomError('Coupon expired')), 'Coupon expired', true],
+    ['a custom error of a reply that could not be read', new CustomError('"price_numeric": expected number, got string'), 'An error has occurred. Please try again later', true],
+    ['a not-found error, whose path stays in the log', new NotFoundError('api/articles/7'), 'An error has occurred. Please try again later', true],
+    ['a bad request', new BadRequestError('ignored'), 'Bad Request', true],
     ['a server error', new InternalServerError(), 'Internal server error', true],
     ['a conflict', new ConflictError(), RESPONSE_ERROR, true],
     ['a plain HTTP error', new HttpError(), RESPONSE_ERROR, true],
@@ -106,11 +108,13 @@ describe('the unauthorised and forbidden screens', () => {
   it.each([
     ['unauthorised', new UnauthorizedError(), 'Unauthorized'],
     ['forbidden', new ForbiddenError(), 'Forbidden'],
-  ])('%s: shows the text, no button, and logs out one second after it is built', (_name, error, text) => {
+  ])('%s: shows the text with Retry, and logs out one second after it is built', (_name, error, text) => {
     vi.useFakeTimers();
-    render(<ErrorScreenWidget state={{ error, callback: () => undefined }} />);
+    let retries = 0;
+    render(<ErrorScreenWidget state={{ error, callback: () => retries++ }} />);
     expect(shownText()).toBe(text);
-    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.click(retryButton() as HTMLElement);
+    expect(retries).toBe(1);
     act(() => vi.advanceTimersByTime(LOGOUT_DELAY_MS - 1));
     expect(logouts).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1));

@@ -14,6 +14,7 @@ import {
   UnauthorizedError,
 } from '@/core/errors';
 import { errorClassName } from '@/core/errors/error-class-name';
+import { shopperText } from '@/core/errors/shopper-text';
 import { IonIconElement } from '@/core/ui/ionic/ion-icon-element';
 import { log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
@@ -120,16 +121,18 @@ export function CustomErrorScreenWidget({ message, callback, hideRetry }: RetryI
   return customErrorScreen(callback, context, hideRetry, { imageUrl: '', content: message ?? '', icon: refreshIcon });
 }
 
+/** The subject is a request path: it goes to the log, the shopper reads the general text. */
 export function NotFoundErrorScreenWidget({ callback, hideRetry, subject }: RetryInputs & { subject?: string | null }) {
   const t = useTranslation();
   const context = useOptionalNavigator();
-  return customErrorScreen(callback, context, hideRetry, { imageUrl: '', content: t.notFound(subject ?? ''), icon: refreshIcon });
+  log.debug(`NotFoundErrorScreenWidget: ${subject ?? ''}`);
+  return customErrorScreen(callback, context, hideRetry, { imageUrl: '', content: t.generalErrorMessage, icon: refreshIcon });
 }
 
-export function BadRequestErrorScreenWidget() {
+export function BadRequestErrorScreenWidget({ callback, hideRetry }: RetryInputs) {
   const t = useTranslation();
   const context = useOptionalNavigator();
-  return customErrorScreen(null, context, false, { imageUrl: '', title: t.badRequest });
+  return customErrorScreen(callback, context, hideRetry, { imageUrl: '', title: t.badRequest, icon: refreshIcon });
 }
 
 export function InternalServerErrorScreenWidget({ callback, hideRetry }: RetryInputs) {
@@ -169,18 +172,18 @@ function useLogoutAfterBuild(context: NavigatorController | null): void {
   }, []);
 }
 
-export function UnauthorizedErrorScreenWidget() {
+export function UnauthorizedErrorScreenWidget({ callback, hideRetry }: RetryInputs) {
   const t = useTranslation();
   const context = useOptionalNavigator();
   useLogoutAfterBuild(context);
-  return customErrorScreen(null, context, false, { imageUrl: '', title: t.unauthorized });
+  return customErrorScreen(callback, context, hideRetry, { imageUrl: '', title: t.unauthorized, icon: refreshIcon });
 }
 
-export function ForbiddenErrorScreenWidget() {
+export function ForbiddenErrorScreenWidget({ callback, hideRetry }: RetryInputs) {
   const t = useTranslation();
   const context = useOptionalNavigator();
   useLogoutAfterBuild(context);
-  return customErrorScreen(null, context, false, { imageUrl: '', title: t.forbidden });
+  return customErrorScreen(callback, context, hideRetry, { imageUrl: '', title: t.forbidden, icon: refreshIcon });
 }
 
 interface ErrorScreenWidgetProps {
@@ -190,20 +193,29 @@ interface ErrorScreenWidgetProps {
   hideRetry?: boolean | null;
 }
 
-/** Stands in for an area whose request failed: the screen for the failure's class. */
+/**
+ * Stands in for an area whose request failed: the screen for the failure's
+ * class, each with the state's retry, so no failure is a dead end. Only a
+ * text the backend wrote for the shopper is shown; other detail is logged.
+ */
 export function ErrorScreenWidget({ state, hideRetry = false }: ErrorScreenWidgetProps) {
+  const t = useTranslation();
   const error = state.error;
   const callback = state.callback ?? null;
   log.debug(`ErrorScreenWidget: ${errorClassName(error)}`);
   if (error instanceof TimeoutError) return <TimeOutErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
   if (error instanceof ConnectionError) return <ConnectionErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
-  if (error instanceof CustomError) return <CustomErrorScreenWidget message={error.message} hideRetry={hideRetry} />;
-  if (error instanceof UnauthorizedError) return <UnauthorizedErrorScreenWidget />;
+  if (error instanceof CustomError) {
+    const text = shopperText(error);
+    if (text === null) log.debug(`ErrorScreenWidget: shown without its text: ${error.message}`);
+    return <CustomErrorScreenWidget message={text ?? t.generalErrorMessage} callback={callback} hideRetry={hideRetry} />;
+  }
+  if (error instanceof UnauthorizedError) return <UnauthorizedErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
   if (error instanceof NotFoundError) {
     return <NotFoundErrorScreenWidget callback={callback} hideRetry={hideRetry} subject={error.subject} />;
   }
-  if (error instanceof BadRequestError) return <BadRequestErrorScreenWidget />;
-  if (error instanceof ForbiddenError) return <ForbiddenErrorScreenWidget />;
+  if (error instanceof BadRequestError) return <BadRequestErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
+  if (error instanceof ForbiddenError) return <ForbiddenErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
   if (error instanceof InternalServerError) return <InternalServerErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
   if (error instanceof HttpError) return <ResponseErrorScreenWidget callback={callback} hideRetry={hideRetry} />;
   return <UnexpectedErrorScreenWidget callback={callback} hideRetry={hideRetry} />;

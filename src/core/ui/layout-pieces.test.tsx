@@ -50,6 +50,20 @@ describe('SelectableGrid', () => {
   });
 });
 
+describe('SelectableGrid that is reselectable', () => {
+  it('reports a second tap on the chosen cell, so a failed choice can be tried again', () => {
+    const onSelected = vi.fn();
+    render(
+      <SelectableGrid itemCount={2} gridDelegate={{ crossAxisCount: 2 }} itemBuilder={(i) => <span>country {i}</span>} color={0xffec671a} onSelected={onSelected} reselectable />,
+    );
+    const first = screen.getByRole('button', { name: 'country 0' });
+    fireEvent.click(first);
+    fireEvent.click(first);
+    expect(onSelected.mock.calls).toEqual([[0], [0]]);
+    expect(first.getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
 describe('TarvennHeader', () => {
   it('starts the logo drop-in again when the keyboard changes the screen size', () => {
     setViewport(540, 960);

@@ -22,6 +22,8 @@ export interface SelectableGridProps {
   borderRadius?: BorderRadius | number;
   /** Tint of the chosen cell (shown at 40 %). */
   color: ArgbColor;
+  /** A tap on the chosen cell reports it again (a choice whose request failed can be tried again). */
+  reselectable?: boolean;
 }
 
 /** A scrolling grid in which one cell at a time can be chosen. */
@@ -33,6 +35,7 @@ export function SelectableGrid({
   innerSpacing,
   borderRadius,
   color,
+  reselectable = false,
 }: SelectableGridProps) {
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const tint = cssColor(withOpacity(color, 0.4));
@@ -43,7 +46,7 @@ export function SelectableGrid({
     ...paddingStyle(innerSpacing),
   };
   const choose = (index: number) => {
-    if (index === selectedIndex) return;
+    if (index === selectedIndex && !reselectable) return;
     setSelectedIndex(index);
     onSelected?.(index);
   };

@@ -8,8 +8,10 @@ import type { NavigatorController } from '@/core/navigation/navigator-controller
  */
 export interface ErrorViewerSeams {
   /**
-   * Logs the user out locally and restarts the app. A logout asked for while
-   * one runs joins it, so callers ask once per error they show.
+   * Ends the session the backend refused (the login goes, the shopper's
+   * choices stay) and restarts the app. Only the first refusal in a while
+   * does so; the others leave the session as it is, so callers ask once per
+   * error they show without starting a loop of restarts.
    */
   requestLogout(context: NavigatorController | null): Promise<void>;
   /**
@@ -21,7 +23,7 @@ export interface ErrorViewerSeams {
 }
 
 const appSeams: ErrorViewerSeams = {
-  requestLogout: () => Utils.logout(),
+  requestLogout: () => Utils.endLapsedSession().then(() => undefined),
   openLoginScreen(context) {
     void pushNamedScreen(context, { name: '/LoginScreen' }, { withNavBar: true });
   },

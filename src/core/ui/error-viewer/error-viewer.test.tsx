@@ -30,6 +30,8 @@ import {
   tapOutside,
   waitForNoDialog,
 } from '../../../../tests/dialogs';
+import { markedAsShopperText } from '@/core/errors/shopper-text';
+import { SessionLapse } from '@/core/session/session-lapse';
 import { ErrorViewer } from './error-viewer';
 import { setErrorViewerSeamsForTesting } from './error-viewer-seams';
 import { ErrVButtonOptions, ErrVDialogOptions } from './errv-dialog-options';
@@ -45,6 +47,7 @@ afterAll(() => restores.splice(0).forEach((r) => r()));
 
 let undo: (() => void)[] = [];
 beforeEach(() => {
+  SessionLapse.reset();
   toasts = [];
   logouts = [];
   undo = [
@@ -70,17 +73,19 @@ const buttons = (dialog: HTMLElement) => [...dialog.querySelectorAll('button')].
 
 describe('ErrorViewer.showError as a toast', () => {
   it.each([
-    ['a custom error', new CustomError('Coupon expired'), 'Coupon expired'],
+    ['a custom error the backend worded', markedAsShopperText(new CustomError('Coupon expired')), 'Coupon expired'],
+    ['a custom error of a reply that could not be read', new CustomError('"id": expected text, got number'), 'An error has occurred. Please try again later'],
     ['a custom error without text', new CustomError(''), 'An error has occurred. Please try again later'],
     ['an unauthorised error', new UnauthorizedError(), 'Unauthorized'],
-    ['a bad request with a message', new BadRequestError('Email taken'), 'Email taken'],
+    ['a bad request with the backend\'s message', markedAsShopperText(new BadRequestError('Email taken')), 'Email taken'],
+    ['a bad request with the app\'s own message', new BadRequestError('error performing action'), 'Bad Request'],
     ['a bad request without one', new BadRequestError(null), 'Bad Request'],
     ['a forbidden error', new ForbiddenError(), 'Forbidden'],
-    ['a not-found error, naming what', new NotFoundError('api/articles/7'), 'api/articles/7 not Found'],
+    ['a not-found error, whose path stays in the log', new NotFoundError('api/articles/7'), 'An error has occurred. Please try again later'],
     ['a conflict', new ConflictError(), 'Conflict Error'],
     ['a time-out', new TimeoutError(), 'Connection time out'],
     ['an unknown transport failure', new UnknownError(), 'Unknown error'],
-    ['a server error carrying a message', new InternalServerWithDataError('Stock check failed'), 'Stock check failed'],
+    ['a server error carrying a message', markedAsShopperText(new InternalServerWithDataError('Stock check failed')), 'Stock check failed'],
     ['a server error carrying none', new InternalServerWithDataError(''), 'An error has occurred. Please try again later'],
     ['a plain server error', new InternalServerError(), 'An error has occurred. Please try again later'],
     ['a plain HTTP error', new HttpError(), 'An error has occurred. Please try again later'],
@@ -217,7 +222,7 @@ describe('ErrorViewer.showError as a dialog', () => {
   it('on iOS never shows the cancel button', async () => {
     setPlatformForTesting('ios');
     const cancel = new ErrVButtonOptions({ label: 'Later' });
-    ErrorViewer.showError(null, state(new CustomError('Out of stock')), { errorViewerOptions: dialogOptions(cancel) });
+    ErrorViewer.showError(null, state(markedAsShopperText(new CustomError('Out of stock'))), { errorViewerOptions: dialogOptions(cancel) });
     const dialog = await findDialog();
     expect(dialog.textContent).toBe('OOPS !Out of stockRetry');
   });
@@ -246,7 +251,7 @@ describe('an unauthorised or forbidden error', () => {
     expect((await findDialog()).textContent).toContain('Unauthorized');
   });
 
-  it('three at once ask once each, and a logout that joins the running one runs once', async () => {
+  it('three at once show one message and ask once each, and a logout that joins the running one runs once', async () => {
     let runs = 0;
     let running: Promise<void> | null = null;
     const restore = setErrorViewerSeamsForTesting({
@@ -261,7 +266,7 @@ describe('an unauthorised or forbidden error', () => {
     for (let i = 0; i < 3; i++) ErrorViewer.showError(null, state(new UnauthorizedError()));
     await new Promise((r) => setTimeout(r, 40));
     restore();
-    expect(toasts.map((t) => t.message)).toEqual(['Unauthorized', 'Unauthorized', 'Unauthorized']);
+    expect(toasts.map((t) => t.message)).toEqual(['Unauthorized']);
     expect(runs).toBe(1);
   });
 

@@ -1,6 +1,7 @@
 import type { ErrorState } from '@/core/bloc/error-state';
 import {
   BadRequestError,
+  BaseError,
   ConflictError,
   CustomError,
   ForbiddenError,
@@ -11,9 +12,12 @@ import {
   UnauthorizedError,
   UnknownError,
 } from '@/core/errors';
-import { log } from '@/core/log';
+import { errorClassName } from '@/core/errors/error-class-name';
+import { shopperText } from '@/core/errors/shopper-text';
+import { errorText, log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { platformName } from '@/core/platform';
+import { SessionLapse } from '@/core/session/session-lapse';
 import { AppColors, cssColor, withAlpha } from '@/core/ui/app-colors';
 import {
   showCustomConfirmCancelDialog,
@@ -74,17 +78,22 @@ export class ErrorViewer {
   private static dispatch(context: Context, state: ErrorState, options: ErrorViewerOptions): void {
     const error = state.error;
     const callback = state.callback ?? null;
-    if (isExactly(error, CustomError)) ErrorViewer.showCustomError(context, callback, options, error.message);
+    // Only a text the backend wrote for the shopper is shown; any other detail is the log's.
+    if (!(error instanceof BaseError)) log.warn(`Shown as the general message: ${errorClassName(error)} ${errorText(error)}`);
+    else if (shopperText(error) === null && (error as { message?: unknown }).message) {
+      log.warn(`${errorClassName(error)} shown without its text: ${String((error as { message?: unknown }).message)}`);
+    }
+    if (isExactly(error, CustomError)) ErrorViewer.showCustomError(context, callback, options, shopperText(error));
     else if (isExactly(error, UnauthorizedError)) ErrorViewer.showUnauthorizedError(context, callback, options);
-    else if (isExactly(error, BadRequestError)) ErrorViewer.showBadRequestError(context, callback, options, error.message);
+    else if (isExactly(error, BadRequestError)) ErrorViewer.showBadRequestError(context, callback, options, shopperText(error));
     else if (isExactly(error, ForbiddenError)) ErrorViewer.showForbiddenError(context, callback, options);
     else if (isExactly(error, NotFoundError)) ErrorViewer.showNotFoundError(context, callback, options, error.subject);
     else if (isExactly(error, ConflictError)) ErrorViewer.showConflictError(context, callback, options);
     else if (isExactly(error, TimeoutError)) ErrorViewer.showTimeoutError(context, callback, options);
     else if (isExactly(error, UnknownError)) ErrorViewer.showUnknownError(context, callback, options);
     else if (isExactly(error, SocketError)) ErrorViewer.showSocketError(context, callback, options);
-    else if (isExactly(error, InternalServerWithDataError) && present(error.message ?? '') !== null) {
-      ErrorViewer.showCustomError(context, callback, options, error.message);
+    else if (isExactly(error, InternalServerWithDataError) && shopperText(error) !== null) {
+      ErrorViewer.showCustomError(context, callback, options, shopperText(error));
     } else ErrorViewer.showUnexpectedError(context, callback, options);
   }
 
@@ -95,7 +104,7 @@ export class ErrorViewer {
   }
 
   static showUnauthorizedError(context: Context, callback: Callback, options: ErrorViewerOptions): void {
-    ErrorViewer.presentText(context, callback, options, Translation.current.unauthorized);
+    ErrorViewer.presentRefusal(context, callback, options, Translation.current.unauthorized);
     ErrorViewer.startLogout(context);
   }
 
@@ -105,12 +114,23 @@ export class ErrorViewer {
   }
 
   static showForbiddenError(context: Context, callback: Callback, options: ErrorViewerOptions): void {
-    ErrorViewer.presentText(context, callback, options, Translation.current.forbidden);
+    ErrorViewer.presentRefusal(context, callback, options, Translation.current.forbidden);
     ErrorViewer.startLogout(context);
   }
 
+  /**
+   * Several requests refused together are one message: a toast only for the
+   * first of them. A dialog always shows, as it may be the screen's only way on.
+   */
+  private static presentRefusal(context: Context, callback: Callback, options: ErrorViewerOptions, text: string): void {
+    if (options instanceof ErrVToastOptions && !SessionLapse.claimMessage()) return;
+    ErrorViewer.presentText(context, callback, options, text);
+  }
+
+  /** The subject is a request path: the log's, while the shopper reads the general text. */
   static showNotFoundError(context: Context, callback: Callback, options: ErrorViewerOptions, subject: Text): void {
-    ErrorViewer.presentText(context, callback, options, Translation.current.notFound(subject ?? ''));
+    log.warn(`Not found: ${subject ?? ''}`);
+    ErrorViewer.presentText(context, callback, options, Translation.current.generalErrorMessage);
   }
 
   static showConflictError(context: Context, callback: Callback, options: ErrorViewerOptions): void {

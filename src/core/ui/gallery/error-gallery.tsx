@@ -1,3 +1,4 @@
+import { markedAsShopperText } from '@/core/errors/shopper-text';
 import { useState, type ReactNode } from 'react';
 import {
   BadRequestError,
@@ -34,7 +35,8 @@ const errors: [string, unknown][] = [
   ['SocketError', new SocketError()],
   ['TimeoutError', new TimeoutError()],
   ['UnknownError', new UnknownError()],
-  ['CustomError', new CustomError('This coupon has expired')],
+  ['CustomError', markedAsShopperText(new CustomError('This coupon has expired'))],
+  ['CustomError of an unreadable reply', new CustomError('"id": expected text, got number')],
   ['UnauthorizedError', new UnauthorizedError()],
   ['ForbiddenError', new ForbiddenError()],
   ['BadRequestError', new BadRequestError(null)],

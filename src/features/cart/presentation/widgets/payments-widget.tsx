@@ -3,7 +3,7 @@ import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { errorText, log } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
-import { CustomErrorScreenWidget } from '@/core/ui/error-widget';
+import { ErrorScreenWidget } from '@/core/ui/error-widget';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import type { PaymentMethodEntity, PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
@@ -127,7 +127,7 @@ export function PaymentsWidget({ onSelect }: { onSelect: (method: PaymentMethodE
     GetPaymentsLoaded: ({ getPaymentsEntity }) => (
       <PaymentsContent entity={getPaymentsEntity} chosenId={chosen.id} onTap={tap} />
     ),
-    CartManagementError: (error) => <CustomErrorScreenWidget message={String(error.error)} callback={error.callback} />,
+    CartManagementError: (error) => <ErrorScreenWidget state={error} />,
     CartManagementLoadingAddCart: () => <div />,
     CartManagementLoadingGetCart: () => <div />,
     CartManagementLoadingClearCart: () => <div />,

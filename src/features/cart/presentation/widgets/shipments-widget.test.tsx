@@ -1,3 +1,4 @@
+import { markedAsShopperText } from '@/core/errors/shopper-text';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { configureInjection } from '../../../../../tests/app-assembly';
@@ -147,7 +148,7 @@ describe('ShipmentsWidget', () => {
   it('a failed load shows the error view, whose retry is the state\'s', async () => {
     let retried = 0;
     show();
-    replies.push(new ShippingState.ShipmentsErrorState({ error: new CustomError('No shipping today'), callback: () => retried++ }));
+    replies.push(new ShippingState.ShipmentsErrorState({ error: markedAsShopperText(new CustomError('No shipping today')), callback: () => retried++ }));
     expect(screen.getByText('No shipping today')).toBeTruthy();
     replies.push(new ShippingState.ShipmentsErrorState({ error: new InternalServerError(), callback: () => retried++ }));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -1,3 +1,4 @@
+import { markedAsShopperText } from '@/core/errors/shopper-text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
 import { appConfig } from '@/core/common/app-config';
@@ -199,7 +200,7 @@ describe('HomeScreen: the cart replies', () => {
 
   it('every cart error is shown through the error viewer', async () => {
     start();
-    cartReplies.push(new CartManagementState.CartManagementError({ error: new CustomError('Out of stock'), callback: () => {} }));
+    cartReplies.push(new CartManagementState.CartManagementError({ error: markedAsShopperText(new CustomError('Out of stock')), callback: () => {} }));
     await waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['Out of stock']));
   });
 });

@@ -75,11 +75,14 @@ describe('SettingScreen', () => {
     expect(apiRequests()).toEqual(['/api/cms?lang=en']);
   });
 
-  it('shows the error view without a retry when the list fails', async () => {
-    fixture.backend.addSwitch({ path: '/api/cms', status: 500, raw: 'down' });
+  it('keeps its bar when the list fails, and the error view\'s Retry loads the list', async () => {
+    fixture.backend.addSwitch({ path: '/api/cms', status: 500, raw: 'down', times: 1 });
     renderSettings();
     await screen.findByTestId('error-screen');
-    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByRole('switch', { name: 'Notifications' });
+    expect(apiRequests()).toEqual(['/api/cms?lang=en', '/api/cms?lang=en']);
   });
 
   it('keeps its notifications switch to itself, starting on', async () => {

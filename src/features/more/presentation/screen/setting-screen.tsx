@@ -9,7 +9,9 @@ import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { UserManagementBloc, UserManagementEvent } from '@/features/user-management';
 import { LangParam } from '@/features/more/data/params/lang-param';
 import { MoreBloc, MoreEvent } from '@/features/more/presentation/bloc/more-bloc';
-import { useOnStart } from '@/features/more/presentation/widgets/content-page-layout';
+import { ContentPageLayout, useOnStart } from '@/features/more/presentation/widgets/content-page-layout';
+import { useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { useTranslation } from '@/generated/l10n/use-translation';
 import { SettingScreenContent } from '@/features/more/presentation/widgets/setting-screen-content';
 import '@/features/more/presentation/widgets/settings.css';
 
@@ -19,6 +21,8 @@ import '@/features/more/presentation/widgets/settings.css';
  * while the pages load and once this screen has started a logout.
  */
 export function SettingScreen() {
+  const t = useTranslation();
+  const navigator = useOptionalNavigator();
   const bloc = useScopedBloc(() => new MoreBloc());
   const account = useAppStateMachine(UserManagementBloc);
   const state = useBlocState(bloc);
@@ -45,8 +49,10 @@ export function SettingScreen() {
       {state.kind === 'CMSLoaded' && state.getCmsEntity && !loggingOut ? (
         <SettingScreenContent cms={state.getCmsEntity} onLogOut={logOut} />
       ) : state.kind === 'MoreError' ? (
-        // No retry: back leaves.
-        <ErrorScreenWidget state={state} hideRetry />
+        // The bar stays, so back leaves; Retry loads the pages again.
+        <ContentPageLayout title={t.settings} onBack={() => navigator?.pop()} testId="setting-screen-error">
+          <ErrorScreenWidget state={state} />
+        </ContentPageLayout>
       ) : (
         <WaitingWidget />
       )}

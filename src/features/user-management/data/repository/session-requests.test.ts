@@ -9,7 +9,7 @@ import type { LoggedRequest } from '../../../../../fixtures/backend/types';
 import { HiveBoxes, openedBox } from '@/core/common/hive/boxes';
 import type { UserInfo } from '@/core/common/hive/user-info';
 import { PrefKeys, SecureKeys } from '@/core/common/shared-preference';
-import { CustomError, UnknownError } from '@/core/errors';
+import { CancelError, CustomError, UnknownError } from '@/core/errors';
 import { NoParams } from '@/core/params/base-params';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
@@ -255,6 +255,34 @@ describe('what the session calls store', () => {
     expect(await SessionStore.jwtToken).toBe('guest-token');
     expect(storedLogin()?.userId).toBe(fixtureCustomer.userId);
     expect(session.stores.preferences.data.get(PrefKeys.basketSynced)).toBe(false);
+  });
+
+  it('a login keeps the credentials with the record, and one left before its reply was kept stores nothing', async () => {
+    await start();
+    await SessionStore.persistJwtToken('guest-token');
+    const kept = await new LoginUseCase(await account()).call(new LoginParams(fixtureCustomer.email, fixtureCustomer.password));
+    expect(kept.kind).toBe('ok');
+    expect(await SessionStore.credentials).toEqual({ email: fixtureCustomer.email, password: fixtureCustomer.password });
+    session.end();
+
+    await start();
+    await SessionStore.persistJwtToken('guest-token');
+    const left = new AbortController();
+    // The reply is there before the shopper leaves; only then is the request marked as left.
+    backend.addSwitch({ method: 'POST', path: '/HalvestrinLogin/login', body: loginReply(), times: 1 });
+    const call = new LoginUseCase(await account()).call(new LoginParams(fixtureCustomer.email, fixtureCustomer.password, left.signal));
+    const original = backend.requests.length;
+    await new Promise<void>((resolve) => {
+      const poll = () => (backend.requests.length > original ? resolve() : setTimeout(poll, 1));
+      poll();
+    });
+    left.abort();
+    const result = await call;
+    expect(result.kind === 'error' && result.error).toBeInstanceOf(CancelError);
+    await settle();
+    expect(await SessionStore.jwtToken).toBe('guest-token');
+    expect(storedLogin()).toBeNull();
+    expect(await SessionStore.credentials).toEqual({ email: null, password: null });
   });
 
   it.each([

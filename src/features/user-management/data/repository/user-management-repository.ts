@@ -6,6 +6,8 @@ import { SessionStore } from '@/core/session/session-store';
 import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
 import { errorText, log } from '@/core/log';
 import { BaseError } from '@/core/errors/base-error';
+import { CancelError } from '@/core/errors/cancel-error';
+import { errorClassName } from '@/core/errors/error-class-name';
 import { CustomError } from '@/core/errors/custom-error';
 import { Result } from '@/core/results/result';
 import type { IUserManagementRemoteDataSource } from '@/features/user-management/data/datasource/i-user-management-remote-data-source';
@@ -59,23 +61,29 @@ export class UserManagementRepository extends Repository implements IUserManagem
   }
 
   /**
-   * Stores the login record and marks the basket as not synced (both without
-   * waiting), and the reply's token when the customer's "login_token" is
-   * there; without it the session keeps its (guest) token. A reply that reads
-   * but does not make a login record stores nothing and is the error.
+   * All or nothing. A login whose request was cancelled (the shopper left the
+   * password step) stores nothing, even when its reply had come: it ends as a
+   * `CancelError`. Otherwise it stores, together, the login record, the
+   * basket as not synced, the credentials for the Basic header and the silent
+   * login, and the reply's token when the customer's "login_token" is there
+   * (without it the session keeps its token). A reply that reads but does not
+   * make a login record stores nothing and is the error.
    */
   async login(params: LoginParams): Promise<Result<BaseError, LoginEntity>> {
     const outcome = await this.remote.login(params);
     if (outcome instanceof BaseError) return Result.failure(outcome);
+    if (params.cancelToken?.aborted) return Result.failure(new CancelError());
     let login: LoginEntity;
     try {
       login = outcome.toEntity();
     } catch (e) {
-      log.warn(`The login reply makes no login record: ${e instanceof Error ? e.name : 'error'}`);
+      log.warn(`The login reply makes no login record: ${errorText(e)}`);
       return Result.failure(new CustomError(errorText(e)));
     }
     unawaited('Storing the login record', UserManagementRepository.persistUserLoginToHive(login));
     unawaited('Marking the basket as not synced', SessionStore.setBasketSynced());
+    // Awaited, so the restart after the login finds them; a store that fails is logged like the other writes.
+    await SessionStore.persistBasic(params.email ?? '', params.password ?? '').catch((e: unknown) => log.warn(`Storing the credentials failed: ${errorClassName(e)}`));
     const loginToken = login.userDetails?.additional?.user?.login_token;
     if (loginToken !== null && loginToken !== undefined && loginToken !== '') {
       await SessionStore.persistJwtToken(login.token ?? '');

@@ -5,7 +5,10 @@ import { defineCases, field, secret, type CaseOf, type CasesOf } from '@/core/bl
 import { userInfo } from '@/core/common/hive/user-info';
 import { asBaseError } from '@/core/errors/as-base-error';
 import type { BaseError } from '@/core/errors/base-error';
+import { CancelError } from '@/core/errors/cancel-error';
 import { CustomError } from '@/core/errors/custom-error';
+import { Profile } from '@/core/common/change-notifiers/profile';
+import { UserTypes } from '@/core/enum/user-types';
 import { errorClassName } from '@/core/errors/error-class-name';
 import { log } from '@/core/log';
 import type { Result } from '@/core/results/result';
@@ -62,9 +65,10 @@ function currentShopId(): number {
 
 /**
  * The one app-wide machine that logs in, registers, asks for the reset link
- * and logs out. Besides what the login call stores it changes nothing: the
- * screens that listen set the profile, the credentials and run the local
- * logout. One event at a time, analytics included, in the order they come.
+ * and logs out. A login that is kept (its call stores the record, the token
+ * and the credentials) also sets the profile here, so it holds for the whole
+ * app even when its screen was left; the screens that listen restart the app
+ * and run the local logout. One event at a time, analytics included, in the order they come.
  */
 export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagementState> {
   /**
@@ -109,6 +113,11 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     const body = event.loginBody;
     const params = new LoginParams(body.email, body.password, requestSignal(body.cancelToken, signal));
     const result = await new LoginUseCase(await repository()).call(params);
+    // Left by the shopper: nothing of it was kept, and nothing is shown.
+    if (result.kind === 'error' && result.error instanceof CancelError) {
+      emit(new UserManagementState.UserManagementInitial());
+      return;
+    }
     if (result.kind === 'error' || result.data === null) {
       emit(this.failed(result.kind === 'error' ? result.error : null, event));
       return;
@@ -119,6 +128,10 @@ export class UserManagementBloc extends Bloc<UserManagementEvent, UserManagement
     if (login.userId !== null && login.userId !== undefined) await this.registerFCMToken(login.userId, token);
     // Before any screen sets the profile to logged in: it asks for the stored country's methods.
     await this.syncShipmentMethods();
+    // The login is kept: the whole app is logged in now, whether or not its screen is still there.
+    const profile = getIt.get(Profile);
+    profile.setLoginEntity(login);
+    profile.userType = UserTypes.LOGIN;
     emit(new UserManagementState.LoginLoaded({ loginEntity: login, loginPassword: body.password ?? '' }));
   }
 

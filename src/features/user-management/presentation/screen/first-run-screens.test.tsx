@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
 import { NavigatorProbe, probe, routes } from '../../../../../tests/navigator-probe';
@@ -166,14 +166,16 @@ describe('SelectCountryScreen', () => {
     expect((await SpUtil.getInstance()).getInt(PrefKeys.defaultShippingId)).toBeNull();
   });
 
-  it('the same card tapped twice sends one request', async () => {
-    backend.addSwitch({ method: 'GET', path: '/api/GetShippingMethod', body: { success: true, data: [], total: 0 } });
+  it('the same card tapped again after its shipping request failed asks again', async () => {
+    backend.addSwitch({ method: 'GET', path: '/api/GetShippingMethod', status: 500, body: {}, times: 1 });
     await showCountries();
-    fireEvent.click(card('AUT'));
-    await waitFor(() => expect(session.snackBars).toHaveLength(1));
-    fireEvent.click(card('AUT'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(shippingRequests()).toHaveLength(1);
+    fireEvent.click(card('DEU'));
+    await waitFor(() => expect(screen.getByRole('button', { name: Translation.current.retry })).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: Translation.current.cancel }));
+    fireEvent.click(card('DEU'));
+    await waitFor(() => expect(routes()).toEqual(['/ShipmentsLoginScreen']));
+    expect(shippingRequests()).toHaveLength(2);
+    expect(userInfo.value?.country?.iso).toBe('DE');
   });
 
   it('a failing shipping request shows the error dialog and lets another tap through', async () => {

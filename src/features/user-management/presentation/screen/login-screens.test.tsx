@@ -9,6 +9,7 @@ import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-c
 import { SecureKeys, SpUtil } from '@/core/common/shared-preference';
 import { UserTypes } from '@/core/enum/user-types';
 import { CustomError } from '@/core/errors/custom-error';
+import { markedAsShopperText } from '@/core/errors/shopper-text';
 import { markedAsRefusal } from '@/core/errors/refusal-mark';
 import { AppConfigScope } from '@/core/localization/app-config-context';
 import { AppConfigProvider } from '@/core/localization/localization-provider';
@@ -224,7 +225,7 @@ describe('LoginSecondStepScreen', () => {
     expect(passwordField().value).toBe('typed-secret');
     account.put(new UserManagementState.UserManagementLoading());
     expect(waiting()).not.toBeNull();
-    account.put(new UserManagementState.UserManagementError({ error: new CustomError('Wrong'), callback: () => undefined }));
+    account.put(new UserManagementState.UserManagementError({ error: markedAsShopperText(new CustomError('Wrong')), callback: () => undefined }));
     expect(passwordField().value).toBe('');
     expect(passwordField().type).toBe('password');
     await waitFor(() => expect(session.snackBars).toEqual(['Wrong']));

@@ -1,15 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
-import { Profile } from '@/core/common/change-notifiers/profile';
 import { Validators } from '@/core/common/validators';
-import { UserTypes } from '@/core/enum/user-types';
-import { errorClassName } from '@/core/errors/error-class-name';
 import { RestartWidget } from '@/core/localization/restart-widget';
-import { log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useNavigator } from '@/core/navigation/navigator-view';
-import { getIt } from '@/core/service-locator/locator';
-import { SessionStore } from '@/core/session/session-store';
 import { AppColors } from '@/core/ui/app-colors';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { CustomButton } from '@/core/ui/tarvenn/buttons/custom-button';
@@ -19,7 +13,6 @@ import { PasswordEye } from '@/core/ui/tarvenn/forms/password-eye';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { ForgotPasswordParams } from '@/features/user-management/data/params/forgot-password-params';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
-import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
 import {
   UserManagementBloc,
   UserManagementEvent,
@@ -38,26 +31,18 @@ const LISTENS: ReadonlySet<Kind> = new Set([...REDRAWS, 'RegisterLoaded']);
 const PASSWORD_HINT = '**********';
 
 /**
- * The customer is logged in: the profile first, then the credentials for
- * the Basic header, and only once they are stored the restart, so the
- * first requests after it already carry them.
+ * The customer is logged in: the login call kept the record, the token and
+ * the credentials, and the account machine set the profile; the restart
+ * makes every screen start again as the customer.
  */
-export async function finishLogin(email: string, loginEntity: LoginEntity, password: string): Promise<void> {
-  const profile = getIt.get(Profile);
-  profile.setLoginEntity(loginEntity);
-  profile.userType = UserTypes.LOGIN;
-  try {
-    await SessionStore.persistBasic(email, password);
-  } catch (e) {
-    log.warn(`Storing the credentials failed: ${errorClassName(e)}`);
-  }
+export function finishLogin(): void {
   RestartWidget.restartApp();
 }
 
-function onAccountState(state: UserManagementState, email: string, navigator: NavigatorController): void {
+function onAccountState(state: UserManagementState, navigator: NavigatorController): void {
   switch (state.kind) {
     case 'LoginLoaded':
-      void finishLogin(email, state.loginEntity, state.loginPassword);
+      finishLogin();
       break;
     case 'ForgotPasswordLoaded':
       showSnackBar(Translation.current.resetLinkSentToYourEmail, { centred: true });
@@ -73,22 +58,36 @@ function onAccountState(state: UserManagementState, email: string, navigator: Na
 export function LoginSecondStepScreen({ email }: { email: string }) {
   const navigator = useNavigator();
   const machine = useAppStateMachine(UserManagementBloc);
-  const state = useAreaState(machine, REDRAWS, (next) => onAccountState(next, email, navigator), LISTENS);
+  const state = useAreaState(machine, REDRAWS, (next) => onAccountState(next, navigator), LISTENS);
+  const cancelToken = useLeaveSignal();
   return (
     <LoginPage screen="LoginSecondStepScreen">
-      {state.kind === 'UserManagementLoading' ? buildLoading() : <LoginSecondStepContentScreen email={email} />}
+      {state.kind === 'UserManagementLoading' ? buildLoading() : <LoginSecondStepContentScreen email={email} cancelToken={cancelToken} />}
     </LoginPage>
   );
 }
 
+/**
+ * A signal that aborts when the screen is left, so a login sent from it and
+ * still unanswered is dropped whole. Made in an effect: a development double
+ * mount aborts only the first one.
+ */
+function useLeaveSignal(): () => AbortSignal | null {
+  const controller = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const own = new AbortController();
+    controller.current = own;
+    return () => own.abort();
+  }, []);
+  return () => controller.current?.signal ?? null;
+}
+
 /** The password form. Made anew whenever it comes back after the waiting view: empty, its text hidden. */
-export function LoginSecondStepContentScreen({ email }: { email: string }) {
+export function LoginSecondStepContentScreen({ email, cancelToken = () => null }: { email: string; cancelToken?: () => AbortSignal | null }) {
   const t = useTranslation();
   const machine = useAppStateMachine(UserManagementBloc);
   const [controller] = useState(() => new TextEditingController());
   const [hidden, setHidden] = useState(true);
-  // Goes with this form's login requests; nothing cancels it.
-  const [cancelToken] = useState(() => new AbortController().signal);
   const field = useRef<FormFieldHandle>(null);
 
   const onLogin = () => {
@@ -97,7 +96,7 @@ export function LoginSecondStepContentScreen({ email }: { email: string }) {
       showSnackBar(Translation.current.invalidPassword);
       return;
     }
-    void machine.add(new UserManagementEvent.Login({ loginBody: new LoginParams(email, password, cancelToken) }));
+    void machine.add(new UserManagementEvent.Login({ loginBody: new LoginParams(email, password, cancelToken()) }));
   };
 
   const onForgotPassword = () => {

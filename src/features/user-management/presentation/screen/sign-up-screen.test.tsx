@@ -146,7 +146,7 @@ describe('SignUpScreen', () => {
     await waitFor(() => expect(session.snackBars.at(-1)).toBe('Please Enter Your Phone Number'));
   });
 
-  it('registers as typed with "mr" after "ms" and back, logs in with the remembered password and restarts, storing nothing', async () => {
+  it('registers as typed with "mr" after "ms" and back, logs in with the remembered password and restarts, the login kept whole', async () => {
     show('new.shopper@example.com');
     const salutation = screen.getByRole('combobox', { name: 'You are' });
     type(salutation, '1');
@@ -174,10 +174,11 @@ describe('SignUpScreen', () => {
       register__billing__country: '2',
     });
     expect(sentFields(sent(LOGIN)[0])).toMatchObject({ email: 'new.shopper@example.com', password: 'secret12' });
-    expect(session.profile.userType).toBe(UserTypes.GUEST);
+    // The record, the credentials and the profile together: a later silent login has what it needs.
+    expect(session.profile.userType).toBe(UserTypes.LOGIN);
     const sp = await SpUtil.getInstance();
-    expect(await sp.getSecureString(SecureKeys.username)).toBeNull();
-    expect(await sp.getSecureString(SecureKeys.password)).toBeNull();
+    expect(await sp.getSecureString(SecureKeys.username)).toBe('new.shopper@example.com');
+    expect(await sp.getSecureString(SecureKeys.password)).toBe('secret12');
   });
 
   it('a reply without the address logs in with the address of the first step', async () => {

@@ -1,7 +1,9 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Utils } from '@/core/common/utils';
 import type { ErrorState } from '@/core/bloc/error-state';
+import { CancelError } from '@/core/errors/cancel-error';
 import { CustomError } from '@/core/errors/custom-error';
+import { shopperText } from '@/core/errors/shopper-text';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ErrVToastOptions } from '@/core/ui/error-viewer/errv-toast-options';
@@ -14,6 +16,7 @@ import { CustomTextField, type CustomTextFieldProps } from '@/core/ui/tarvenn/fo
 import type { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { TarvennHeader } from '@/core/ui/tarvenn-header';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
+import { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { CopyRightWidget } from './copyright-widget';
 import './login-form.css';
@@ -137,6 +140,9 @@ export function LoginField({ label, field, controller, rule, message, focusNode:
  * any other failure as a toast.
  */
 export function showAccountError(state: ErrorState, navigator: NavigatorController): void {
-  if (state.error instanceof CustomError) showSnackBar((state.error.message ?? '').trimEnd());
-  else ErrorViewer.showError(navigator, state, { errorViewerOptions: new ErrVToastOptions() });
+  if (state.error instanceof CancelError) return;
+  if (state.error instanceof CustomError) {
+    // Only the backend's own wording; a reply that could not be read reads as the general text.
+    showSnackBar((shopperText(state.error) ?? Translation.current.generalErrorMessage).trimEnd());
+  } else ErrorViewer.showError(navigator, state, { errorViewerOptions: new ErrVToastOptions() });
 }

@@ -10,7 +10,11 @@ export interface SelectCountryGridProps {
   padding?: EdgeInsets;
 }
 
-/** The countries as flag cards, three a row; a tap on the chosen card again does nothing. */
+/**
+ * The countries as flag cards, three a row. A tap on the chosen card asks
+ * again: its shipping request may have failed, and the progress overlay
+ * keeps a second tap out while one runs.
+ */
 export function SelectCountryGrid({ onTap, countries, padding = EdgeInsets.all(16) }: SelectCountryGridProps) {
   return (
     <SelectableGrid
@@ -19,6 +23,7 @@ export function SelectCountryGrid({ onTap, countries, padding = EdgeInsets.all(1
       innerSpacing={padding}
       borderRadius={BorderRadius.circular(12)}
       color={AppColors.primary}
+      reselectable
       onSelected={(index) => onTap(index, countries[index])}
       itemBuilder={(index) => <CountryCard iso={countries[index].iso} label={countries[index].iso3 ?? ''} />}
     />
