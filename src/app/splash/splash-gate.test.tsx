@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ErrorState } from '@/core/bloc/error-state';
 import { log } from '@/core/log';
-import { SplashGate } from './splash-gate';
+import { SPLASH_RUN, SplashGate } from './splash-gate';
 import { SplashScreenContent } from './splash-screen-content';
 
 type Step = 'clip' | 'load' | `fail:${string}`;
@@ -70,6 +70,79 @@ describe('the splash gate', () => {
     const { done, retried } = run(['clip', 'load', 'load', 'fail:one', 'fail:two'], { retryAfter: 4 });
     expect(done).toEqual(['dialog:one', 'retry']);
     expect(retried).toEqual(['one', 'two']);
+  });
+
+  describe('with the loads named', () => {
+    function named() {
+      const done: string[] = [];
+      const retried: string[] = [];
+      const gate = new SplashGate({
+        outFromSplash: () => done.push('out'),
+        showSplashError: (first) => done.push(`dialog:${String(first.error)}`),
+      });
+      const fail = (label: string, error = label) => gate.handleSplashBlocError({ error, callback: () => retried.push(label) }, label);
+      return { done, retried, gate, fail };
+    }
+
+    it('after a retry, loads that were not retried answering first do not open the gate; the retried one does', () => {
+      const { done, gate, fail } = named();
+      gate.clipEnd();
+      gate.splashScreenLoaded('Home banner');
+      gate.splashScreenLoaded('Categories Bloc');
+      fail(SPLASH_RUN, 'no token');
+      expect(done).toEqual(['dialog:no token']);
+      gate.retry();
+      // The rerun starts the home loads again, and they answer before the token does.
+      gate.splashScreenLoaded('Home banner');
+      gate.splashScreenLoaded('Categories Bloc');
+      expect(done).toEqual(['dialog:no token']);
+      gate.splashScreenLoaded(SPLASH_RUN);
+      expect(done).toEqual(['dialog:no token', 'out']);
+    });
+
+    it('a retried load that fails again shows the dialog again, and the gate stays shut until it answers', () => {
+      const { done, gate, fail, retried } = named();
+      gate.clipEnd();
+      gate.splashScreenLoaded('Home banner');
+      fail(SPLASH_RUN, 'first');
+      fail('Categories Bloc', 'tree');
+      gate.retry();
+      expect(retried).toEqual([SPLASH_RUN, 'Categories Bloc']);
+      gate.splashScreenLoaded('Categories Bloc');
+      fail(SPLASH_RUN, 'again');
+      expect(done).toEqual(['dialog:first', 'dialog:again']);
+      gate.retry();
+      gate.splashScreenLoaded('Home banner');
+      expect(done).toEqual(['dialog:first', 'dialog:again']);
+      gate.splashScreenLoaded(SPLASH_RUN);
+      expect(done.at(-1)).toBe('out');
+    });
+
+    it.each([
+      { name: 'failing after the clip\'s end', order: ['clip', 'fail'] },
+      { name: 'failing before the clip\'s end, at the end', order: ['fail', 'clip'] },
+    ])('the splash\'s own loads $name show the dialog without waiting for the home loads', ({ order }) => {
+      const { done, gate, fail } = named();
+      for (const step of order) {
+        if (step === 'clip') gate.clipEnd();
+        else fail(SPLASH_RUN, 'timed out');
+      }
+      expect(done).toEqual(['dialog:timed out']);
+      // The home loads' own time-outs come later: no second dialog.
+      fail('Home banner');
+      fail('Categories Bloc');
+      expect(done).toEqual(['dialog:timed out']);
+    });
+
+    it('a home load failing before the clip\'s end still waits for the four signals', () => {
+      const { done, gate, fail } = named();
+      fail('Home banner');
+      gate.clipEnd();
+      expect(done).toEqual([]);
+      gate.splashScreenLoaded(SPLASH_RUN);
+      gate.splashScreenLoaded('Categories Bloc');
+      expect(done).toEqual(['dialog:Home banner']);
+    });
   });
 
   it('writes each signal and the clip\'s end to the debug console with the counter', () => {

@@ -7,19 +7,31 @@ export interface SplashGateActions {
   showSplashError(first: ErrorState): void;
 }
 
+/** The label of the splash's own start-up loads. */
+export const SPLASH_RUN = 'SplashBloc';
+
 /**
  * The splash's gate. It counts the load signals and the clip's end from 1 and
  * opens at the check that finds 4 or more with the clip ended: the splash
  * leaves when no load failed, otherwise the first failure is shown (once,
  * while its dialog is open) and the counter is lowered by the failures but
  * one. The splash leaves once: whatever comes after is ignored.
+ *
+ * A retry leaves only once every retried load has answered without failure:
+ * a load that was not retried answering first must not take the shopper on
+ * without, say, a token. And once the clip has ended, a failure of the
+ * splash's own loads is shown at once: the home loads it started after the
+ * shops may still be waiting for their own time-out, and the shopper should
+ * not wait twice.
  */
 export class SplashGate {
   private counter = 1;
   private clipEnded = false;
   private dialogShown = false;
   private left = false;
-  private readonly failures: ErrorState[] = [];
+  private readonly failures: Array<{ state: ErrorState; label: string }> = [];
+  /** The loads a retry repeated that have not answered cleanly since. */
+  private readonly retried = new Set<string>();
 
   constructor(private readonly actions: SplashGateActions) {}
 
@@ -35,13 +47,15 @@ export class SplashGate {
   splashScreenLoaded(label: string): void {
     if (this.left) return;
     log.debug(`${label} ${this.counter}`);
+    this.retried.delete(label);
     this.checkSplashOut();
   }
 
   /** A load failed: its state joins the failures. */
-  handleSplashBlocError(state: ErrorState): void {
+  handleSplashBlocError(state: ErrorState, label = 'Load'): void {
     if (this.left) return;
-    this.failures.push(state);
+    this.failures.push({ state, label });
+    if (this.clipEnded && label === SPLASH_RUN) this.showSplashError();
     this.checkSplashOut();
   }
 
@@ -50,19 +64,22 @@ export class SplashGate {
     if (this.left || this.clipEnded) return;
     log.debug(`Animation ${this.counter}`);
     this.clipEnded = true;
+    if (this.failures.some((f) => f.label === SPLASH_RUN)) this.showSplashError();
     this.checkSplashOut();
   }
 
   /** Retry: every listed failure's callback in arrival order, then the list is empty and the dialog closed. */
   retry(): void {
-    const callbacks = this.failures.splice(0).map((f) => f.callback);
+    const listed = this.failures.splice(0);
+    for (const f of listed) this.retried.add(f.label);
     this.dialogShown = false;
-    for (const callback of callbacks) callback?.();
+    for (const f of listed) f.state.callback?.();
   }
 
   private checkSplashOut(): void {
     if (this.counter >= 4 && this.clipEnded) {
       if (this.failures.length === 0) {
+        if (this.retried.size > 0) return;
         this.left = true;
         this.actions.outFromSplash();
       } else {
@@ -77,6 +94,6 @@ export class SplashGate {
   private showSplashError(): void {
     if (this.dialogShown) return;
     this.dialogShown = true;
-    this.actions.showSplashError(this.failures[0]);
+    this.actions.showSplashError(this.failures[0].state);
   }
 }

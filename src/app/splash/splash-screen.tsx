@@ -21,7 +21,7 @@ import { ProductsBloc, type ProductState } from '@/features/products/presentatio
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { Translation } from '@/generated/l10n/translation';
 import { InitSplashEvent, SplashBloc, type SplashState } from './splash-bloc';
-import { SplashGate } from './splash-gate';
+import { SPLASH_RUN, SplashGate } from './splash-gate';
 import { SplashScreenContent } from './splash-screen-content';
 import { requestHomeStaff } from './request-home-staff';
 import './splash-screen.css';
@@ -124,20 +124,20 @@ export function SplashScreen(): ReactNode {
   const [categories] = useState(() => getIt.get(CategoriesBloc));
 
   useBlocListener<SplashState>(splash, (s) => {
-    if (s.kind === 'SplashLoaded') gate.splashScreenLoaded('SplashBloc');
-    else if (s.kind === 'SplashError') gate.handleSplashBlocError(s);
+    if (s.kind === 'SplashLoaded') gate.splashScreenLoaded(SPLASH_RUN);
+    else if (s.kind === 'SplashError') gate.handleSplashBlocError(s, SPLASH_RUN);
   });
   useBlocListener<HomeBannerState>(banner, (s) => {
     if (s.kind === 'HomeBannerLoadedState') gate.splashScreenLoaded('Home banner');
-    else if (s.kind === 'HomeBannerErrorState') gate.handleSplashBlocError(s);
+    else if (s.kind === 'HomeBannerErrorState') gate.handleSplashBlocError(s, 'Home banner');
   });
   useBlocListener<ProductState>(products, (s) => {
     if (s.kind === 'CategoryProductsLoadedState') gate.splashScreenLoaded('Product home');
-    else if (s.kind === 'PDetailsFailureState') gate.handleSplashBlocError(s);
+    else if (s.kind === 'PDetailsFailureState') gate.handleSplashBlocError(s, 'Product home');
   });
   useBlocListener<CategoriesState>(categories, (s) => {
     if (s.kind === 'CustomCategoriesLoaded') gate.splashScreenLoaded('Categories Bloc');
-    else if (s.kind === 'CategoriesError') gate.handleSplashBlocError(s);
+    else if (s.kind === 'CategoriesError') gate.handleSplashBlocError(s, 'Categories Bloc');
   });
   // After the listeners, so no answer comes before they listen.
   useEffect(() => visit.start(splash), [visit, splash]);
