@@ -158,7 +158,10 @@ describe('the splash gate', () => {
 });
 
 describe('the intro clip', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.querySelectorAll('video').forEach((v) => v.remove());
+  });
 
   it('with a length not known yet, calls the end right after the first frame', async () => {
     const onEnd = vi.fn();
@@ -184,6 +187,61 @@ describe('the intro clip', () => {
     await act(async () => vi.advanceTimersByTime(2400));
     expect(onEnd).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(200));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  /** The element index.html made, as the browser holds it: `at` seconds into a clip of `length`, playing or not. */
+  function preparedClip({ at, length = 2.5, playing }: { at: number; length?: number; playing: boolean }) {
+    const prepared = document.createElement('video');
+    prepared.id = 'splash-clip';
+    Object.defineProperty(prepared, 'readyState', { value: HTMLMediaElement.HAVE_ENOUGH_DATA });
+    Object.defineProperty(prepared, 'duration', { value: length });
+    let position = at;
+    Object.defineProperty(prepared, 'currentTime', { get: () => position, set: (v: number) => (position = v) });
+    let paused = !playing;
+    Object.defineProperty(prepared, 'paused', { get: () => paused });
+    const play = vi.fn(() => {
+      paused = false;
+      return Promise.resolve();
+    });
+    prepared.play = play;
+    prepared.pause = () => void (paused = true);
+    document.body.appendChild(prepared);
+    return { prepared, play, seek: (s: number) => (position = s) };
+  }
+
+  it('adopts the clip already playing from the first paint: no restart, no second element, the end timed from its position', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    const { prepared, play } = preparedClip({ at: 0.8, playing: true });
+    const onEnd = vi.fn();
+    render(<SplashScreenContent onEnd={onEnd} />);
+    await act(async () => vi.advanceTimersByTime(16));
+    expect(document.querySelectorAll('video')).toHaveLength(1);
+    expect(document.querySelector('.splash-screen__clip-box video')).toBe(prepared);
+    expect(play).not.toHaveBeenCalled();
+    expect(prepared.currentTime).toBe(0.8);
+    await act(async () => vi.advanceTimersByTime(1650));
+    expect(onEnd).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('a clip that starts late ends late, and its ended event ends it at once, once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { prepared, play, seek } = preparedClip({ at: 0, playing: false });
+    const onEnd = vi.fn();
+    render(<SplashScreenContent onEnd={onEnd} />);
+    await act(async () => vi.advanceTimersByTime(16));
+    expect(play).toHaveBeenCalledTimes(1);
+    // It really starts 1 s later (the data was slow to come).
+    await act(async () => vi.advanceTimersByTime(1000));
+    prepared.dispatchEvent(new Event('playing'));
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(onEnd).not.toHaveBeenCalled();
+    seek(2.5);
+    prepared.dispatchEvent(new Event('ended'));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(1000));
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });
