@@ -7,6 +7,7 @@ import { log, errorText } from './core/log';
 import { backDispatcher } from './core/navigation/back-dispatcher';
 import { installSystemBackButton } from './core/navigation/system-back-button';
 import { getIt } from './core/service-locator/locator';
+import { ionicReady } from './core/ui/ionic/ionic-ready';
 import { NavigationService } from './core/navigation/navigation-service';
 
 // The end-to-end build (mode "e2e") keeps the test hooks; the build that ships has none.
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
       // A gallery is no splash: neither its colour nor its clip.
       document.getElementById('splash-clip')?.remove();
       document.documentElement.classList.remove('splash-paint');
+      await ionicReady();
       createRoot(document.getElementById('root') as HTMLElement).render(<Gallery which={which} />);
       return;
     }

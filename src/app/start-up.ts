@@ -1,7 +1,4 @@
-// Ionic's set-up straight from the module that defines it: the component index re-exports the
-// page transitions, overlays and gestures, and a first chunk holding the index would take in
-// each of them as soon as any screen's chunk uses one (the pinned Ionic version names the module).
-import { i as initialize } from '@ionic/core/components/p-2ta4uE9-.js';
+import { ionicReady } from '@/core/ui/ionic/ionic-ready';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { appConfig } from '@/core/common/app-config';
 import { HiveConfig } from '@/core/common/hive-config';
@@ -28,10 +25,10 @@ export interface StartUpServices {
 export function defaultStartUpServices(): StartUpServices {
   return {
     bindToolkit: () => {
-      // What `setupIonicReact` does, without `@ionic/react`'s component index: the custom-element
-      // build needs no hydration mark-up, and every screen uses the Material look.
+      // The custom-element build needs no hydration mark-up. Ionic itself is fetched beside the
+      // first screen, which uses none of it; the screens after it wait for it.
       document.documentElement.classList.add('ion-ce');
-      initialize({ mode: 'md' });
+      ionicReady().catch(() => undefined);
     },
     systemUi: defaultSystemUi(),
     firebase: defaultFirebaseServices(),

@@ -115,11 +115,14 @@ async function start({
   const seenAtHomeLoads: string[][] = [];
   /** The current shop's root category as the home loads found it, each time. */
   const shopRootAtHomeLoads: Array<number | null> = [];
+  /** The cancel token the home loads were given, each time. */
+  const homeLoadTokens: AbortSignal[] = [];
   const event = new InitSplashEvent({
     cancelToken: null,
     currentLocale: 'en',
     userId: login?.userId ?? null,
-    afterShopCallback: () => {
+    afterShopCallback: (cancelToken) => {
+      homeLoadTokens.push(cancelToken);
       homeLoads += 1;
       seenAtHomeLoads.push(requestsOf(backend));
       shopRootAtHomeLoads.push(userInfo.value?.shopData?.categoryId ?? null);
@@ -135,6 +138,7 @@ async function start({
     event,
     seenAtHomeLoads,
     shopRootAtHomeLoads,
+    homeLoadTokens,
     get homeLoads() {
       return homeLoads;
     },
@@ -206,6 +210,16 @@ describe('SplashBloc', () => {
     expect(last?.kind === 'SplashError' && last.error).toBeInstanceOf(TimeoutError);
     // Shops and token side by side, then what waits on the token: one after another would be 1000 ms or more.
     expect(took).toBeLessThan(900);
+    // The home loads it started (after the shops failed) are held to the same limit: none is left waiting for a retry.
+    expect(s.homeLoadTokens).toHaveLength(1);
+    expect(s.homeLoadTokens[0].aborted).toBe(true);
+  });
+
+  it('a run that ends in time leaves the home loads their own time-outs', async () => {
+    const s = await start({ runTimeOutMs: 300 });
+    await s.run();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(s.homeLoadTokens[0].aborted).toBe(false);
   });
 
   it.each([

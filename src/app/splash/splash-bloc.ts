@@ -42,8 +42,11 @@ export const SplashEvent = defineCases('SplashEvent', {
     currentLocale: field<string>(),
     /** The user id of the stored login record, null without one. */
     userId: field<number | null>(),
-    /** Called as soon as the shops have answered and a good reply is stored, before anything else waits. */
-    afterShopCallback: field<() => void>(),
+    /**
+     * Called as soon as the shops have answered and a good reply is stored, before anything else waits,
+     * with the run's cancel token: the splash's cancel token joined by the run's time limit.
+     */
+    afterShopCallback: field<(cancelToken: AbortSignal) => void>(),
   },
 });
 export type SplashEvent = CasesOf<typeof SplashEvent>;
@@ -168,7 +171,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       const shops = dataOr(shopsResult, shopFailures);
       if (shops !== null && userInfo.value) userInfo.value.shops = shops;
       try {
-        event.afterShopCallback();
+        event.afterShopCallback(signal);
       } catch (e) {
         log.error(`Splash: starting the home loads failed: ${errorText(e)}`);
       }

@@ -107,7 +107,8 @@ describe('the splash gate', () => {
       fail(SPLASH_RUN, 'first');
       fail('Categories Bloc', 'tree');
       gate.retry();
-      expect(retried).toEqual([SPLASH_RUN, 'Categories Bloc']);
+      // The rerun asks for the tree again itself, under the shop's root.
+      expect(retried).toEqual([SPLASH_RUN]);
       gate.splashScreenLoaded('Categories Bloc');
       fail(SPLASH_RUN, 'again');
       expect(done).toEqual(['dialog:first', 'dialog:again']);
@@ -132,6 +133,20 @@ describe('the splash gate', () => {
       fail('Home banner');
       fail('Categories Bloc');
       expect(done).toEqual(['dialog:timed out']);
+    });
+
+    it('without the splash\'s own run among the failures, each failed home load is retried by its own callback', () => {
+      const { gate, fail, retried, done } = named();
+      gate.clipEnd();
+      gate.splashScreenLoaded(SPLASH_RUN);
+      fail('Categories Bloc');
+      fail('Home banner');
+      gate.retry();
+      expect(retried).toEqual(['Categories Bloc', 'Home banner']);
+      gate.splashScreenLoaded('Categories Bloc');
+      expect(done).toEqual(['dialog:Categories Bloc']);
+      gate.splashScreenLoaded('Home banner');
+      expect(done).toEqual(['dialog:Categories Bloc', 'out']);
     });
 
     it('a home load failing before the clip\'s end still waits for the four signals', () => {

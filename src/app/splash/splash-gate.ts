@@ -10,6 +10,11 @@ export interface SplashGateActions {
 /** The label of the splash's own start-up loads. */
 export const SPLASH_RUN = 'SplashBloc';
 
+/** The labels of the home loads the splash's own run starts again (after the shops) when it is rerun. */
+export const HOME_BANNER = 'Home banner';
+export const CATEGORIES = 'Categories Bloc';
+const RELOADED_BY_SPLASH_RUN: ReadonlySet<string> = new Set([HOME_BANNER, CATEGORIES]);
+
 /**
  * The splash's gate. It counts the load signals and the clip's end from 1 and
  * opens at the check that finds 4 or more with the clip ended: the splash
@@ -55,7 +60,7 @@ export class SplashGate {
   handleSplashBlocError(state: ErrorState, label = 'Load'): void {
     if (this.left) return;
     this.failures.push({ state, label });
-    if (this.clipEnded && label === SPLASH_RUN) this.showSplashError();
+    if (this.clipEnded && label === SPLASH_RUN) this.showSplashError(state);
     this.checkSplashOut();
   }
 
@@ -64,16 +69,27 @@ export class SplashGate {
     if (this.left || this.clipEnded) return;
     log.debug(`Animation ${this.counter}`);
     this.clipEnded = true;
-    if (this.failures.some((f) => f.label === SPLASH_RUN)) this.showSplashError();
+    const own = this.failures.find((f) => f.label === SPLASH_RUN);
+    if (own) this.showSplashError(own.state);
     this.checkSplashOut();
   }
 
-  /** Retry: every listed failure's callback in arrival order, then the list is empty and the dialog closed. */
+  /**
+   * Retry: every listed failure's callback in arrival order, then the list is
+   * empty and the dialog closed. When the splash's own run is among them, its
+   * rerun starts the home loads again, with the shops it has just stored: the
+   * failed home loads' own callbacks would ask a second time, with what they
+   * asked before (the tree under no shop's root), so they are left to it.
+   */
   retry(): void {
     const listed = this.failures.splice(0);
     for (const f of listed) this.retried.add(f.label);
     this.dialogShown = false;
-    for (const f of listed) f.state.callback?.();
+    const rerun = listed.some((f) => f.label === SPLASH_RUN);
+    for (const f of listed) {
+      if (rerun && RELOADED_BY_SPLASH_RUN.has(f.label)) continue;
+      f.state.callback?.();
+    }
   }
 
   private checkSplashOut(): void {
@@ -91,9 +107,10 @@ export class SplashGate {
     this.counter += 1;
   }
 
-  private showSplashError(): void {
+  /** The dialog, with the first failure unless told: the splash's own, shown without waiting, says why the start failed. */
+  private showSplashError(shown: ErrorState = this.failures[0].state): void {
     if (this.dialogShown) return;
     this.dialogShown = true;
-    this.actions.showSplashError(this.failures[0].state);
+    this.actions.showSplashError(shown);
   }
 }

@@ -14,6 +14,7 @@ import { exitApp } from '@/core/navigation/system-back-button';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
+import { ionicReady } from '@/core/ui/ionic/ionic-ready';
 import { CategoriesBloc, type CategoriesState } from '@/features/categories/presentation/bloc/categories-bloc';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import type { HomeBannerState } from '@/features/home/presentation/bloc/home-state';
@@ -21,7 +22,7 @@ import { ProductsBloc, type ProductState } from '@/features/products/presentatio
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { Translation } from '@/generated/l10n/translation';
 import { InitSplashEvent, SplashBloc, type SplashState } from './splash-bloc';
-import { SPLASH_RUN, SplashGate } from './splash-gate';
+import { CATEGORIES, HOME_BANNER, SPLASH_RUN, SplashGate } from './splash-gate';
 import { SplashScreenContent } from './splash-screen-content';
 import { requestHomeStaff } from './request-home-staff';
 import './splash-screen.css';
@@ -47,6 +48,24 @@ export async function outFromSplash(navigator: NavigatorController): Promise<voi
 }
 
 /**
+ * Fetches (and runs) the code of the screen the splash will most likely leave
+ * to while the clip plays, so leaving costs no fetch: the main screen with its
+ * home page once a language is stored, else the first run's language step.
+ * The same modules the routes load, so each is fetched once.
+ */
+export function prefetchNextScreen(): Promise<unknown> {
+  const code =
+    (userInfo.value?.language ?? null) !== null
+      ? Promise.all([import('@/app/main-app-route'), import('@/features/home/presentation/screen/home-screen')])
+      : Promise.all([
+          import('@/features/user-management/presentation/navigation-flow'),
+          import('@/features/user-management/presentation/screen/choose-language-screen'),
+        ]);
+  // Only a head start: a failed fetch is tried again when the screen is shown.
+  return code.catch((e: unknown) => log.warn(`Splash: fetching the next screen early failed: ${errorText(e)}`));
+}
+
+/**
  * The one failure dialog: close the app, or retry every failed load. The
  * error presentation is fetched when a load has failed, not with the first screen.
  */
@@ -54,6 +73,7 @@ async function showSplashError(navigator: NavigatorController, gate: SplashGate,
   const [{ ErrorViewer }, { ErrVButtonOptions, ErrVDialogOptions }] = await Promise.all([
     import('@/core/ui/error-viewer/error-viewer'),
     import('@/core/ui/error-viewer/errv-dialog-options'),
+    ionicReady(),
   ]);
   ErrorViewer.showDialog(
     navigator,
@@ -93,6 +113,7 @@ class SplashVisit {
     this.started = true;
     loadUserProfile();
     this._requestSplash(bloc);
+    void prefetchNextScreen();
   }
 
   private _requestSplash(bloc: SplashBloc): void {
@@ -102,7 +123,7 @@ class SplashVisit {
         cancelToken: this.cancel.signal,
         currentLocale: currentLocaleName(),
         userId: profile.loginEntity?.userId ?? null,
-        afterShopCallback: requestHomeStaff,
+        afterShopCallback: (cancelToken) => requestHomeStaff(cancelToken),
       }),
     );
   }
@@ -128,16 +149,16 @@ export function SplashScreen(): ReactNode {
     else if (s.kind === 'SplashError') gate.handleSplashBlocError(s, SPLASH_RUN);
   });
   useBlocListener<HomeBannerState>(banner, (s) => {
-    if (s.kind === 'HomeBannerLoadedState') gate.splashScreenLoaded('Home banner');
-    else if (s.kind === 'HomeBannerErrorState') gate.handleSplashBlocError(s, 'Home banner');
+    if (s.kind === 'HomeBannerLoadedState') gate.splashScreenLoaded(HOME_BANNER);
+    else if (s.kind === 'HomeBannerErrorState') gate.handleSplashBlocError(s, HOME_BANNER);
   });
   useBlocListener<ProductState>(products, (s) => {
     if (s.kind === 'CategoryProductsLoadedState') gate.splashScreenLoaded('Product home');
     else if (s.kind === 'PDetailsFailureState') gate.handleSplashBlocError(s, 'Product home');
   });
   useBlocListener<CategoriesState>(categories, (s) => {
-    if (s.kind === 'CustomCategoriesLoaded') gate.splashScreenLoaded('Categories Bloc');
-    else if (s.kind === 'CategoriesError') gate.handleSplashBlocError(s, 'Categories Bloc');
+    if (s.kind === 'CustomCategoriesLoaded') gate.splashScreenLoaded(CATEGORIES);
+    else if (s.kind === 'CategoriesError') gate.handleSplashBlocError(s, CATEGORIES);
   });
   // After the listeners, so no answer comes before they listen.
   useEffect(() => visit.start(splash), [visit, splash]);
