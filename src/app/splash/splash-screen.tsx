@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import type { ErrorState } from '@/core/bloc/error-state';
 import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
@@ -48,21 +48,16 @@ export async function outFromSplash(navigator: NavigatorController): Promise<voi
 }
 
 /**
- * Fetches (and runs) the code of the screen the splash will most likely leave
- * to while the clip plays, so leaving costs no fetch: the main screen with its
- * home page once a language is stored, else the first run's language step.
- * The same modules the routes load, so each is fetched once.
+ * Starts fetching the code of the screen the splash will most likely leave to
+ * while the clip plays: the main screen once a language is stored (the token
+ * may still be on its way), else the first run. Only a head start: a failed
+ * fetch is tried again when the screen is shown.
  */
-export function prefetchNextScreen(): Promise<unknown> {
-  const code =
-    (userInfo.value?.language ?? null) !== null
-      ? Promise.all([import('@/app/main-app-route'), import('@/features/home/presentation/screen/home-screen')])
-      : Promise.all([
-          import('@/features/user-management/presentation/navigation-flow'),
-          import('@/features/user-management/presentation/screen/choose-language-screen'),
-        ]);
-  // Only a head start: a failed fetch is tried again when the screen is shown.
-  return code.catch((e: unknown) => log.warn(`Splash: fetching the next screen early failed: ${errorText(e)}`));
+function prefetchNextScreen(prefetch: ((toMainScreen: boolean) => Promise<unknown>) | null): void {
+  if (prefetch === null) return;
+  prefetch((userInfo.value?.language ?? null) !== null).catch((e: unknown) =>
+    log.warn(`Splash: fetching the next screen early failed: ${errorText(e)}`),
+  );
 }
 
 /**
@@ -108,12 +103,12 @@ class SplashVisit {
   }
 
   /** Once per visit, also when the view's effects run twice. */
-  start(bloc: SplashBloc): void {
+  start(bloc: SplashBloc, prefetch: ((toMainScreen: boolean) => Promise<unknown>) | null): void {
     if (this.started) return;
     this.started = true;
     loadUserProfile();
     this._requestSplash(bloc);
-    void prefetchNextScreen();
+    prefetchNextScreen(prefetch);
   }
 
   private _requestSplash(bloc: SplashBloc): void {
@@ -129,12 +124,17 @@ class SplashVisit {
   }
 }
 
+export interface SplashScreenProps {
+  /** Fetches the code of the screen the splash leaves to (the main screen when told, else the first run). */
+  prefetchNext?: ((toMainScreen: boolean) => Promise<unknown>) | null;
+}
+
 /**
  * The first screen: the orange page with the intro clip, while the start-up
  * loads run. It leaves when the loads have answered and the clip has ended,
  * or shows the first failure in a dialog whose retry repeats every failed load.
  */
-export function SplashScreen(): ReactNode {
+export function SplashScreen({ prefetchNext = null }: SplashScreenProps = {}): ReactNode {
   const navigator = useNavigator();
   const names = useAccessibleNames();
   const [visit] = useState(() => new SplashVisit(navigator));
@@ -161,7 +161,8 @@ export function SplashScreen(): ReactNode {
     else if (s.kind === 'CategoriesError') gate.handleSplashBlocError(s, CATEGORIES);
   });
   // After the listeners, so no answer comes before they listen.
-  useEffect(() => visit.start(splash), [visit, splash]);
+  const prefetch = useRef(prefetchNext);
+  useEffect(() => visit.start(splash, prefetch.current), [visit, splash]);
   // The page behind the app keeps the splash colour only while the splash shows.
   useEffect(() => () => document.documentElement.classList.remove('splash-paint'), []);
 
