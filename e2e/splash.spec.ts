@@ -62,6 +62,33 @@ for (const { locale, dir } of [
       await shot(page, `splash-left-to-language-${locale}`);
     });
 
+    test('the clip index.html started is the one the splash shows: never restarted, never a second one', async ({ page }) => {
+      // Read state only: which element the page made, and whether it ever went back to its start.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __clip?: { element: Element | null; seeks: number; plays: number } };
+        document.addEventListener('DOMContentLoaded', () => {
+          const element = document.getElementById('splash-clip');
+          const record = { element, seeks: 0, plays: 0 };
+          w.__clip = record;
+          element?.addEventListener('seeking', () => (record.seeks += 1));
+          element?.addEventListener('playing', () => (record.plays += 1));
+        });
+      });
+      await page.goto('/');
+      await expect(page.locator('video.splash-clip')).toHaveCount(1);
+      await expect.poll(() => clipTime(page)).toBeGreaterThan(0.3);
+      const adopted = await page.evaluate(() => {
+        const w = window as unknown as { __clip: { element: Element | null; seeks: number; plays: number } };
+        return { same: w.__clip.element === document.querySelector('video.splash-clip'), seeks: w.__clip.seeks, plays: w.__clip.plays };
+      });
+      expect(adopted.same).toBe(true);
+      expect(adopted.seeks).toBe(0);
+      expect(adopted.plays).toBeGreaterThanOrEqual(1);
+      await expectAccessible(page, `the splash with its clip (${locale})`);
+      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('video')).toHaveCount(0);
+    });
+
     test('a start with a stored language and shipping choice reaches the main screen', async ({ page }) => {
       await page.goto('/');
       await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
