@@ -2,7 +2,7 @@
 // backend, 412x915 Chromium, cold loads, builds interleaved so a slower moment of the machine weighs on all:
 //
 // - the first chunk's gzipped size;
-// - a first start: the splash's first paint, when the intro clip plays and ends, and when the language step is on
+// - a first start: the splash's first paint, when the intro clip really starts (its own clock) and ends, and when the language step is on
 //   screen, against its floor (first paint + the 2.5 s clip);
 // - a returning shopper: the same context after its first run (language and country chosen by tapping, so the app
 //   stored them as it always does), started cold again (HTTP cache cleared), until the home page's first product
@@ -50,6 +50,8 @@ interface Marks {
   firstPaint: number;
   clipPlaying?: number;
   clipFirstFrame?: number;
+  /** When the clip really started, from its own clock at its first frame. */
+  clipStart?: number;
   clipEnded?: number;
   language?: number;
   card?: number;
@@ -59,6 +61,7 @@ interface Marks {
 interface Sample {
   firstPaint: number;
   clipPlaying: number;
+  clipStart: number;
   clipEnded: number;
   /** The screen the start ends on: the language step, or the first product card. */
   screen: number;
@@ -83,7 +86,12 @@ const RECORD_MARKS = `
       b.hooked = true;
       video.addEventListener('playing', () => (b.clipPlaying ??= performance.now()));
       video.addEventListener('ended', () => (b.clipEnded ??= performance.now()));
-      video.requestVideoFrameCallback((now) => (b.clipFirstFrame ??= now));
+      // The clip's own clock: where it stood at its first frame tells when it really started, even when the
+      // page was too busy to hear of it at once.
+      video.requestVideoFrameCallback((now, frame) => {
+        b.clipFirstFrame ??= now;
+        b.clipStart ??= frame.expectedDisplayTime - frame.mediaTime * 1000;
+      });
     }
     // The frame that shows it.
     if (b.language === undefined && document.querySelector('${LANGUAGE_STEP}')) {
@@ -124,6 +132,7 @@ function sampleOf(marks: Marks, screen: number, base: number): Sample {
   return {
     firstPaint: marks.firstPaint,
     clipPlaying: marks.clipPlaying ?? NaN,
+    clipStart: marks.clipStart ?? NaN,
     clipEnded: marks.clipEnded ?? NaN,
     screen,
     overBase: screen - base,
@@ -160,8 +169,8 @@ async function oneRun(context: BrowserContext, url: string, profile: Profile): P
     await again.screenshot({ path: '/tmp/bench-fail.png' });
     throw e;
   });
-  // The clip's end as it really came; without an ended event, from its start.
-  const clipEnd = marks.clipEnded ?? (marks.clipPlaying ?? marks.firstPaint) + CLIP_MS;
+  // The clip's end as it really came: from its own clock (its ended event may wait for a busy page).
+  const clipEnd = (marks.clipStart ?? marks.clipPlaying ?? marks.firstPaint) + CLIP_MS;
   const returning = sampleOf(marks, marks.card!, clipEnd);
   await again.close();
   return { first, returning };
@@ -227,14 +236,14 @@ async function main(): Promise<void> {
     console.log(`${b.label}: first chunk ${raw.toFixed(1)} KB (${initialJsKb(b.dir).toFixed(1)} KB gzipped, ${files.length} file(s))`);
   }
   console.log('');
-  console.log('| profile | build | first paint | clip playing | clip ended | language step | over floor | longest task (ms) | tasks > 50 ms | returning: first card | over clip end | longest task (ms) |');
+  console.log('| profile | build | first paint | clip started | clip ended | language step | over floor | longest task (ms) | tasks > 50 ms | returning: first card | over clip end | longest task (ms) |');
   console.log('| --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- | --- |');
   for (const profile of profiles) {
     for (const b of builds) {
       const { first, returning } = samples[profile.name][b.label];
       const m = (xs: Sample[], k: keyof Sample) => med(xs.map((x) => x[k]));
       console.log(
-        `| ${profile.name} | ${b.label} | ${s(m(first, 'firstPaint'))} | ${s(m(first, 'clipPlaying'))} | ${s(m(first, 'clipEnded'))} | ` +
+        `| ${profile.name} | ${b.label} | ${s(m(first, 'firstPaint'))} | ${s(m(first, 'clipStart'))} | ${s(m(first, 'clipEnded'))} | ` +
           `${s(m(first, 'screen'))} | ${signed(m(first, 'overBase'))} | ${m(first, 'longestTask').toFixed(0)} | ${m(first, 'tasksOver50')} | ` +
           `${s(m(returning, 'screen'))} | ${signed(m(returning, 'overBase'))} | ${m(returning, 'longestTask').toFixed(0)} |`,
       );
