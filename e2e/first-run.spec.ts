@@ -39,8 +39,11 @@ interface RunResult {
   shipmentName: string | null;
 }
 
-async function expectRestartAfter(page: Page, tap: () => Promise<void>, stored: RunResult): Promise<void> {
+async function expectRestartAfter(page: Page, backend: FixtureBackend, tap: () => Promise<void>, stored: RunResult): Promise<void> {
   const keyBefore = await hook(page, 'navigatorKeyId');
+  // The splash after the restart has its loads and the next screen's code at hand and leaves at once: its shops
+  // answer late here, so the test can see it.
+  backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 1500, times: 1 });
   await tap();
   await expect.poll(() => hook(page, 'navigatorKeyId')).not.toBe(keyBefore);
   await expect(page.getByTestId('first-screen')).toBeVisible();
@@ -52,7 +55,7 @@ async function expectRestartAfter(page: Page, tap: () => Promise<void>, stored: 
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('a country with one method takes it without asking; one without methods is refused', async ({ page }) => {
+  test('a country with one method takes it without asking; one without methods is refused', async ({ page, backend }) => {
     await startFirstRun(page);
     await shot(page, 'first-run-language');
     await expectAccessible(page, 'the language screen');
@@ -81,7 +84,7 @@ test.describe('in English', () => {
     expect(await hook(page, 'routes')).toEqual(['/SelectCountryScreen']);
     expect((await hook(page, 'firstRun')).country).toBeNull();
 
-    await expectRestartAfter(page, () => countryCard(page, 'BEL').click(), {
+    await expectRestartAfter(page, backend, () => countryCard(page, 'BEL').click(), {
       country: 'BE',
       shipmentSelected: true,
       shipping: { id: 1, name: 'Benelux parcel', free: 'start at 4.99' },
@@ -90,7 +93,7 @@ test.describe('in English', () => {
     });
   });
 
-  test('a country with several methods leads to the shipping screen, whose choice is saved', async ({ page }) => {
+  test('a country with several methods leads to the shipping screen, whose choice is saved', async ({ page, backend }) => {
     await startFirstRun(page);
     await chooseLanguage(page, 'English');
     await countryCard(page, 'DEU').click();
@@ -109,7 +112,7 @@ test.describe('in English', () => {
     await page.waitForTimeout(200);
     expect(await hook(page, 'routes')).toEqual(['/ShipmentsLoginScreen']);
 
-    await expectRestartAfter(page, () => methods.nth(1).click(), {
+    await expectRestartAfter(page, backend, () => methods.nth(1).click(), {
       country: 'DE',
       shipmentSelected: null,
       shipping: { id: 50, name: 'Express delivery', free: 'start at 4.99' },

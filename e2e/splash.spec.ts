@@ -6,8 +6,17 @@ import type { Page } from '@playwright/test';
 const SPLASH_ORANGE = 'rgb(255, 162, 103)';
 const MAIN_SCREEN = '[data-screen="MainAppScreen"]';
 
-/** The start-up loads, in the order the backend sees them. */
+/** The start-up loads. */
 const START_UP_LOADS = ['GET /api/customshops', 'POST /api/GuestToken', 'GET /api/note', 'GET /api/Guestcustomer', 'GET /api/checkout'];
+
+/** What each start-up load waits for: the token for what a shopper's requests need it, the shops for the customer group. */
+const WAITS_FOR: Array<[string, string]> = [
+  ['GET /api/note', 'POST /api/GuestToken'],
+  ['GET /api/Guestcustomer', 'POST /api/GuestToken'],
+  ['GET /api/checkout', 'POST /api/GuestToken'],
+  ['GET /api/Guestcustomer', 'GET /api/customshops'],
+  ['GET /api/CustomCategoriesList', 'GET /api/customshops'],
+];
 
 async function clipTime(page: Page): Promise<number> {
   return page.locator('video.splash-clip').evaluate((v) => (v as HTMLVideoElement).currentTime);
@@ -42,13 +51,42 @@ for (const { locale, dir } of [
       await expect(page.locator('video')).toHaveCount(0);
       const requests = requestLines(backend);
       for (const load of [...START_UP_LOADS, 'GET /api/CustomCategoriesList', 'POST /api/getuniqueid']) expect(requests).toContain(load);
-      expect(requests.filter((r) => START_UP_LOADS.includes(r))).toEqual(START_UP_LOADS);
+      for (const [load, after] of WAITS_FOR) expect(requests.indexOf(load), `${load} after ${after}`).toBeGreaterThan(requests.indexOf(after));
+      // The first start asks for the category tree under the shop's own root (the fixture's is 3), not under 1.
+      expect(backend.requests.filter((r) => r.path === '/api/CustomCategoriesList').map((r) => r.query.parentId)).toEqual(['3']);
 
       await page.goBack();
       await page.waitForTimeout(300);
       await expect(page.locator(LANGUAGE_STEP)).toBeVisible();
       expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
       await shot(page, `splash-left-to-language-${locale}`);
+    });
+
+    test('the clip index.html started is the one the splash shows: never restarted, never a second one', async ({ page }) => {
+      // Read state only: which element the page made, and whether it ever went back to its start.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __clip?: { element: Element | null; seeks: number; plays: number } };
+        document.addEventListener('DOMContentLoaded', () => {
+          const element = document.getElementById('splash-clip');
+          const record = { element, seeks: 0, plays: 0 };
+          w.__clip = record;
+          element?.addEventListener('seeking', () => (record.seeks += 1));
+          element?.addEventListener('playing', () => (record.plays += 1));
+        });
+      });
+      await page.goto('/');
+      await expect(page.locator('video.splash-clip')).toHaveCount(1);
+      await expect.poll(() => clipTime(page)).toBeGreaterThan(0.3);
+      const adopted = await page.evaluate(() => {
+        const w = window as unknown as { __clip: { element: Element | null; seeks: number; plays: number } };
+        return { same: w.__clip.element === document.querySelector('video.splash-clip'), seeks: w.__clip.seeks, plays: w.__clip.plays };
+      });
+      expect(adopted.same).toBe(true);
+      expect(adopted.seeks).toBe(0);
+      expect(adopted.plays).toBeGreaterThanOrEqual(1);
+      await expectAccessible(page, `the splash with its clip (${locale})`);
+      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('video')).toHaveCount(0);
     });
 
     test('a start with a stored language and shipping choice reaches the main screen', async ({ page }) => {
@@ -94,6 +132,58 @@ for (const { locale, dir } of [
       await expect
         .poll(() => requestLines(backend))
         .toEqual(expect.arrayContaining(['GET /api/customshops', 'GET /api/Homepagedesign/188', 'GET /api/CustomCategoriesList', 'GET /api/note', 'GET /api/checkout']));
+    });
+  });
+}
+
+for (const { locale, retry: retryName, closeApp } of [
+  { locale: 'en-US', retry: 'Retry', closeApp: 'Close App' },
+  { locale: 'ar-EG', retry: 'إعادة المحاولة', closeApp: 'إغلاق التطبيق' },
+]) {
+  test.describe(`failing start-up loads in a browser set to ${locale}`, () => {
+    test.use({ locale });
+
+    test('Retry leaves only once every retried load has answered: with the guest token still failing, the dialog comes again', async ({ page, backend }) => {
+      backend.addSwitch({ method: 'POST', path: '/api/GuestToken', status: 500, times: 2 });
+      await page.goto('/');
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
+      await expect(dialog.getByRole('button', { name: closeApp })).toBeVisible();
+      await dialog.getByRole('button', { name: retryName }).click();
+      // The rerun's banners and tree answer before its token fails again: they must not open the gate.
+      await expect.poll(() => requestLines(backend).filter((r) => r === 'POST /api/GuestToken').length).toBe(2);
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expect(page.locator(LANGUAGE_STEP)).toHaveCount(0);
+      await expect(page.getByTestId('first-screen')).toBeVisible();
+      await page.waitForTimeout(350);
+      await shot(page, `splash-retry-still-failing-${locale}`);
+      await expectAccessible(page, `the failure dialog after a retry that failed again (${locale})`);
+
+      await page.getByRole('alertdialog').getByRole('button', { name: retryName }).click();
+      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+      expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
+      await expectAccessible(page, `the language step after the retry (${locale})`);
+    });
+
+    test('with no reply from the backend, the failure dialog comes within one time-out; Retry once it answers goes on', async ({ page, backend }) => {
+      test.setTimeout(90_000);
+      backend.addSwitch({ path: '/api/*', delayMs: 120_000 });
+      const began = Date.now();
+      await page.goto('/');
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toBeVisible({ timeout: 40_000 });
+      const waited = Date.now() - began;
+      // One time-out is 20 s; two of them one after another would be 40 s.
+      expect(waited).toBeGreaterThan(19_000);
+      expect(waited).toBeLessThan(30_000);
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await page.waitForTimeout(350);
+      await shot(page, `splash-no-reply-${locale}`);
+      await expectAccessible(page, `the failure dialog with no reply (${locale})`);
+
+      backend.clearSwitches();
+      await dialog.getByRole('button', { name: retryName }).click();
+      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
     });
   });
 }

@@ -6,8 +6,10 @@ import { join } from 'node:path';
 // The shipped first chunk measured 122.7 KB once route screens, the Ionic index and the data layers left it; the budget
 // was that plus 10 %. The real splash is the first screen and brings its start-up loads (about 5 KB): 136 KB. The
 // favourites machine is one of the app-wide machines the root view makes (every heart and the splash use it; its work
-// loads with its first event), and the last screens' route rows: 137 KB.
-export const INITIAL_JS_BUDGET_KB = 137;
+// loads with its first event), and the last screens' route rows: 137 KB. Ionic's runtime then left it (the splash
+// draws none of Ionic; it comes beside the splash, before the screens after it), at 121.4 KB: 130 KB, room for what
+// the start-up loads still gain.
+export const INITIAL_JS_BUDGET_KB = 130;
 
 /** The JavaScript files index.html loads at once (its module script and the module preloads), relative to `distDir`. */
 export function initialJsFiles(distDir = 'dist'): string[] {

@@ -7,6 +7,7 @@ import { log, errorText } from './core/log';
 import { backDispatcher } from './core/navigation/back-dispatcher';
 import { installSystemBackButton } from './core/navigation/system-back-button';
 import { getIt } from './core/service-locator/locator';
+import { ionicReady } from './core/ui/ionic/ionic-ready';
 import { NavigationService } from './core/navigation/navigation-service';
 
 // The end-to-end build (mode "e2e") keeps the test hooks; the build that ships has none.
@@ -14,7 +15,33 @@ const testBuild = import.meta.env.MODE === 'e2e';
 // Development and end-to-end runs mount every view twice, so a resource a view closes too early shows at once.
 const Strictness = import.meta.env.DEV || testBuild ? StrictMode : Fragment;
 
+/** The longest the start waits for the intro clip to get going. */
+const CLIP_START_WAIT_MS = 300;
+
+/**
+ * Resolves once the intro clip index.html started is playing (or cannot, or
+ * after a short wait): the clip's start needs a moment of the main thread,
+ * and the clip sets the pace of the whole splash, while the start-up work
+ * has the clip's length to do its part.
+ */
+function clipUnderWay(): Promise<void> {
+  const clip = document.getElementById('splash-clip');
+  if (!(clip instanceof HTMLVideoElement) || !clip.paused || clip.error !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      clip.removeEventListener('playing', done);
+      clip.removeEventListener('error', done);
+      resolve();
+    };
+    const timer = setTimeout(done, CLIP_START_WAIT_MS);
+    clip.addEventListener('playing', done);
+    clip.addEventListener('error', done);
+  });
+}
+
 async function main(): Promise<void> {
+  await clipUnderWay();
   const appConfigProvider = await startUp();
   // One system back button for the app: Android's, or the browser's back navigation on the web.
   installSystemBackButton(backDispatcher, () => getIt.get(NavigationService).appContext);
@@ -26,6 +53,7 @@ async function main(): Promise<void> {
       // A gallery is no splash: neither its colour nor its clip.
       document.getElementById('splash-clip')?.remove();
       document.documentElement.classList.remove('splash-paint');
+      await ionicReady();
       createRoot(document.getElementById('root') as HTMLElement).render(<Gallery which={which} />);
       return;
     }

@@ -5,12 +5,15 @@ import type { MainTabScreens } from '@/features/home/presentation/screen/main-ap
 
 const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/screen/profile-screen').then((m) => m.ProfileScreen));
 
+/** The home tab's screen, the one the main screen shows first. */
+export const HomeTabScreen = lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default));
+
 /**
  * The root screen of each main tab, each fetched the first time its tab is
  * selected (the home tab at once).
  */
 export const MAIN_TAB_SCREENS: MainTabScreens = {
-  HOME: lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default)),
+  HOME: HomeTabScreen,
   CATEGORIES: lazyScreen(() =>
     import('@/features/categories/presentation/screen/categories-screen').then((m) => m.CategoriesScreen),
   ),

@@ -1,7 +1,4 @@
-// Ionic's set-up straight from the module that defines it: the component index re-exports the
-// page transitions, overlays and gestures, and a first chunk holding the index would take in
-// each of them as soon as any screen's chunk uses one (the pinned Ionic version names the module).
-import { i as initialize } from '@ionic/core/components/p-2ta4uE9-.js';
+import { ionicReady } from '@/core/ui/ionic/ionic-ready';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { appConfig } from '@/core/common/app-config';
 import { HiveConfig } from '@/core/common/hive-config';
@@ -12,6 +9,7 @@ import { log, errorText } from '@/core/log';
 import { API_BASE, isStaging } from '@/core/settings';
 import { ADAPTER_ORDER } from '@/app/adapter-order';
 import { configureInjection } from '@/app/service-locator';
+import { warmSplashLoads } from '@/app/splash/warm-splash-loads';
 import type { FirebaseNotifications } from '@/core/push/firebase-notifications';
 
 /** What start-up talks to besides the app's own classes; tests pass fakes. */
@@ -28,10 +26,10 @@ export interface StartUpServices {
 export function defaultStartUpServices(): StartUpServices {
   return {
     bindToolkit: () => {
-      // What `setupIonicReact` does, without `@ionic/react`'s component index: the custom-element
-      // build needs no hydration mark-up, and every screen uses the Material look.
+      // The custom-element build needs no hydration mark-up. Ionic itself is fetched beside the
+      // first screen, which uses none of it; the screens after it wait for it.
       document.documentElement.classList.add('ion-ce');
-      initialize({ mode: 'md' });
+      ionicReady().catch(() => undefined);
     },
     systemUi: defaultSystemUi(),
     firebase: defaultFirebaseServices(),
@@ -88,8 +86,9 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   await step('locking the orientation', () => services.systemUi.lockPortrait());
   // 4. Both system bars; not awaited.
   services.systemUi.showSystemBars().catch((e: unknown) => log.warn(`Start-up: showing the system bars failed: ${errorText(e)}`));
-  // 5. The service locator; synchronous.
+  // 5. The service locator; synchronous. The splash's data layers are fetched from here on, beside the steps below.
   configureInjection();
+  warmSplashLoads();
   // 6. First-start mark and stored language.
   await step('reading the language', () => appConfigProvider.fetchLocale());
   // 7. User type and cart id (awaited), platform and device id (not awaited).

@@ -66,6 +66,18 @@ const ProductDetailsScreen = lazyScreen(() =>
   import('@/features/products/presentation/screen/product-details-screen').then((m) => m.ProductDetailsScreen),
 );
 
+/**
+ * What the splash fetches while its clip plays: the screen it will most
+ * likely leave to, the main screen with its home tab or the first run's
+ * language step, so leaving draws it at once.
+ */
+function prefetchAfterSplash(toMainScreen: boolean): Promise<unknown> {
+  if (!toMainScreen) {
+    return Promise.all([ChooseLanguageScreen.preload(), import('@/features/user-management/presentation/navigation-flow')]);
+  }
+  return Promise.all([MainAppScreen.preload(), import('../main-tab-screens').then((m) => m.HomeTabScreen.preload())]);
+}
+
 /** Every named route. The names are compared as whole texts: three end with "/" and do not start with one. */
 export const RouteNames = {
   splashScreen: 'SplashScreen/',
@@ -166,7 +178,7 @@ function argText(argument: unknown): string {
 
 // Each row builds its screen; placeholders stand where a screen is not written yet.
 const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  [RouteNames.splashScreen, () => <SplashScreen />],
+  [RouteNames.splashScreen, () => <SplashScreen prefetchNext={prefetchAfterSplash} />],
   [RouteNames.mainAppScreen, () => <MainAppScreen />],
   [RouteNames.shipmentsLoginScreen, () => <ShipmentsLoginScreen />],
   [RouteNames.loginScreen, () => <LoginScreen />],
@@ -232,7 +244,7 @@ export class RouteGenerator {
 
   /** The frame's home screen. */
   static home(): ReactNode {
-    return <SplashScreen />;
+    return <SplashScreen prefetchNext={prefetchAfterSplash} />;
   }
 
   /** A plain page without settings, for a name outside the table. */

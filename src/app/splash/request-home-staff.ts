@@ -17,18 +17,25 @@ const NEW_ARRIVALS_CATEGORY = 1208;
 /**
  * Starts the home page's three first loads without waiting for any: the
  * banners, the first product section and the category tree under the current
- * shop's root. The splash starts them as soon as the shops answer; a language
- * change starts them again.
+ * shop's root. The splash starts them as soon as the shops are stored, with
+ * its run's time limit (`cancelToken`), so no request of a failed start is
+ * still waiting when the shopper retries; a language change starts them again.
  */
-export function requestHomeStaff(): void {
+export function requestHomeStaff(cancelToken: AbortSignal | null = null): void {
   const banner = rootAppMachines()?.get(HomeBannerCubit);
-  if (banner) void banner.getHomeBanner(new HomeBannerQueryParam(1));
+  if (banner) void banner.getHomeBanner(new HomeBannerQueryParam(1, cancelToken));
   else log.warn('requestHomeStaff: no root view to load the banners for');
   void getIt.get(HomeProductsBloc).newArrivalsBloc.add(
     new ProductEvent.LoadCategoryProducts({
-      categoryProductParam: new CategoryProductQParam({ categoryId: NEW_ARRIVALS_CATEGORY, start: 0, limit: 10, filters: [new FilterParam('active', 1)] }),
+      categoryProductParam: new CategoryProductQParam({
+        categoryId: NEW_ARRIVALS_CATEGORY,
+        start: 0,
+        limit: 10,
+        filters: [new FilterParam('active', 1)],
+        cancelToken,
+      }),
     }),
   );
   const parentId = userInfo.value?.shopData?.categoryId ?? 1;
-  void getIt.get(CategoriesBloc).add(new GetCustomCategories({ params: new CustomCategoriesQParam({ parentId }) }));
+  void getIt.get(CategoriesBloc).add(new GetCustomCategories({ params: new CustomCategoriesQParam({ parentId, cancelToken }) }));
 }

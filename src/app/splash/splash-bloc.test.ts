@@ -18,6 +18,8 @@ import { UserTypes } from '@/core/enum/user-types';
 import { BadRequestError } from '@/core/errors/bad-request-error';
 import { CustomError } from '@/core/errors/custom-error';
 import { InternalServerError } from '@/core/errors/internal-server-error';
+import { TimeoutError } from '@/core/errors/timeout-error';
+import { ApiProvider } from '@/core/http/api-provider';
 import { log } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
 import { setApiBase } from '@/core/settings';
@@ -53,6 +55,8 @@ interface Start {
   /** The guest cart id the cart holder already has. */
   heldCartId?: string | null;
   countryId?: number | null;
+  /** The run's time limit, shorter than the app's so a test can wait it out. */
+  runTimeOutMs?: number;
 }
 
 function loginRecord(userId: number | null, withCustomerPart: boolean): LoginEntity {
@@ -71,6 +75,7 @@ async function start({
   storedCartId = null,
   heldCartId = null,
   countryId = null,
+  runTimeOutMs,
 }: Start = {}) {
   backend.clearLog();
   backend.clearSwitches();
@@ -102,19 +107,25 @@ async function start({
   const management = new CartManagementBloc();
   cleanUps.push(installCartOperations({ cartManagement: () => management, shipment: () => shipment }));
   cleanUps.push(() => shipment.close(), () => management.close());
-  const bloc = new SplashBloc();
+  const bloc = new SplashBloc(runTimeOutMs);
   cleanUps.push(() => bloc.close());
   const states = recordStates<SplashState>(bloc);
   let homeLoads = 0;
   /** The requests the backend had seen when the home loads were started, each time. */
   const seenAtHomeLoads: string[][] = [];
+  /** The current shop's root category as the home loads found it, each time. */
+  const shopRootAtHomeLoads: Array<number | null> = [];
+  /** The cancel token the home loads were given, each time. */
+  const homeLoadTokens: AbortSignal[] = [];
   const event = new InitSplashEvent({
     cancelToken: null,
     currentLocale: 'en',
     userId: login?.userId ?? null,
-    afterShopCallback: () => {
+    afterShopCallback: (cancelToken) => {
+      homeLoadTokens.push(cancelToken);
       homeLoads += 1;
       seenAtHomeLoads.push(requestsOf(backend));
+      shopRootAtHomeLoads.push(userInfo.value?.shopData?.categoryId ?? null);
     },
   });
   return {
@@ -126,6 +137,8 @@ async function start({
     stores,
     event,
     seenAtHomeLoads,
+    shopRootAtHomeLoads,
+    homeLoadTokens,
     get homeLoads() {
       return homeLoads;
     },
@@ -139,27 +152,74 @@ const request = (line: string) => apiRequests(backend).find((r) => `${r.method} 
 const inOrder = () => requestsOf(backend).filter((r) => r !== 'POST /api/getuniqueid');
 
 describe('SplashBloc', () => {
-  it('runs the loads in order, starts the home loads as soon as the shops answer, and ends loaded', async () => {
+  it('sends the shops beside the token and the rest once the token is there, starts the home loads with the shops stored, and ends loaded', async () => {
     const s = await start({ shopper: 'guest', countryId: 2 });
     await s.run();
     expect(kinds(s.states)).toEqual(['SplashLoading', 'SplashLoaded']);
     // The shipping request is only handed to its machine: it goes out a moment later.
     await vi.waitFor(() => expect(inOrder()).toHaveLength(6));
-    expect(inOrder()).toEqual([
-      'GET /api/customshops',
-      'POST /api/GuestToken',
-      'GET /api/note',
-      'GET /api/Guestcustomer',
-      'GET /api/checkout',
-      'GET /api/GetShippingMethod',
-    ]);
-    expect(s.seenAtHomeLoads).toEqual([['GET /api/customshops']]);
+    expect([...inOrder()].sort()).toEqual(
+      ['GET /api/customshops', 'POST /api/GuestToken', 'GET /api/note', 'GET /api/Guestcustomer', 'GET /api/checkout', 'GET /api/GetShippingMethod'].sort(),
+    );
+    const at = (line: string) => inOrder().indexOf(line);
+    // What waits on the token goes after it; the customer group waits on the shops too.
+    for (const after of ['GET /api/note', 'GET /api/Guestcustomer', 'GET /api/checkout']) expect(at(after)).toBeGreaterThan(at('POST /api/GuestToken'));
+    expect(at('GET /api/Guestcustomer')).toBeGreaterThan(at('GET /api/customshops'));
+    expect(at('GET /api/GetShippingMethod')).toBe(5);
+    // The home loads found the shops stored: the tree is asked for under the shop's own root, not 1.
+    expect(s.homeLoads).toBe(1);
+    expect(s.seenAtHomeLoads[0]).toContain('GET /api/customshops');
+    expect(s.shopRootAtHomeLoads).toEqual([3]);
     await vi.waitFor(() => expect(requestsOf(backend)).toContain('POST /api/getuniqueid'));
     await vi.waitFor(() => expect(s.cart.cartUniqueId).toMatch(/^fixture-cart-/));
     expect(userInfo.value?.shops?.data?.length).toBeGreaterThan(0);
     expect(s.profile.customerGroup).not.toBeNull();
     expect(s.cart.basketData).not.toBeNull();
-    expect(sentFields(request('GET /api/Guestcustomer')!)).toMatchObject({ country_id: '2' });
+    expect(sentFields(request('GET /api/Guestcustomer')!)).toMatchObject({ country_id: '2', shop_id: '2' });
+  });
+
+  it('a returning shopper with a stored token: the favourites and the cart go out while the shops are still on their way', async () => {
+    const s = await start({ shopper: 'guest', token: 'stored-token', storedCartId: 'stored-cart' });
+    backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 300 });
+    await s.run();
+    expect(s.states.at(-1)?.kind).toBe('SplashLoaded');
+    expect(s.seenAtHomeLoads[0]).toEqual(expect.arrayContaining(['GET /api/note', 'GET /api/checkout']));
+    expect(s.seenAtHomeLoads[0]).not.toContain('GET /api/Guestcustomer');
+  });
+
+  it('a failed shops load still starts the home loads, with no shop root known on a first start', async () => {
+    const s = await start();
+    backend.addSwitch({ method: 'GET', path: '/api/customshops', status: 500 });
+    await s.run();
+    expect(s.homeLoads).toBe(1);
+    expect(s.shopRootAtHomeLoads).toEqual([null]);
+    expect(s.states.at(-1)?.kind).toBe('SplashError');
+  });
+
+  it('with no reply from the backend, the run fails by time-out within one time-out, not one after another', async () => {
+    const provider = ApiProvider.getInstance();
+    const before = provider.connectTimeoutMs;
+    provider.connectTimeoutMs = 500;
+    cleanUps.push(() => (provider.connectTimeoutMs = before));
+    const s = await start({ runTimeOutMs: 500 });
+    backend.addSwitch({ path: '/api/*', delayMs: 5000 });
+    const began = performance.now();
+    await s.run();
+    const took = performance.now() - began;
+    const last = s.states.at(-1);
+    expect(last?.kind === 'SplashError' && last.error).toBeInstanceOf(TimeoutError);
+    // Shops and token side by side, then what waits on the token: one after another would be 1000 ms or more.
+    expect(took).toBeLessThan(900);
+    // The home loads it started (after the shops failed) are held to the same limit: none is left waiting for a retry.
+    expect(s.homeLoadTokens).toHaveLength(1);
+    expect(s.homeLoadTokens[0].aborted).toBe(true);
+  });
+
+  it('a run that ends in time leaves the home loads their own time-outs', async () => {
+    const s = await start({ runTimeOutMs: 300 });
+    await s.run();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(s.homeLoadTokens[0].aborted).toBe(false);
   });
 
   it.each([

@@ -6,7 +6,9 @@ import { userInfo } from '@/core/common/hive/user-info';
 import { UserTypes } from '@/core/enum/user-types';
 import { asBaseError } from '@/core/errors/as-base-error';
 import type { BaseError } from '@/core/errors/base-error';
+import { CancelError } from '@/core/errors/cancel-error';
 import { CustomError } from '@/core/errors/custom-error';
+import { TimeoutError } from '@/core/errors/timeout-error';
 import { errorText, log } from '@/core/log';
 import { NoParams } from '@/core/params/base-params';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
@@ -40,8 +42,11 @@ export const SplashEvent = defineCases('SplashEvent', {
     currentLocale: field<string>(),
     /** The user id of the stored login record, null without one. */
     userId: field<number | null>(),
-    /** Called as soon as the shops have answered, before their reply is looked at. */
-    afterShopCallback: field<() => void>(),
+    /**
+     * Called as soon as the shops have answered and a good reply is stored, before anything else waits,
+     * with the run's cancel token: the splash's cancel token joined by the run's time limit.
+     */
+    afterShopCallback: field<(cancelToken: AbortSignal) => void>(),
   },
 });
 export type SplashEvent = CasesOf<typeof SplashEvent>;
@@ -72,15 +77,64 @@ function storedLogin(): LoginEntity | null {
   return userInfo.value?.login ?? null;
 }
 
+/** How long one run of the start-up loads may take in all: one request's time-out. */
+export const SPLASH_RUN_TIME_OUT_MS = 20_000;
+
+/**
+ * One run's time limit. A request that waits on another (the cart on the
+ * token) would otherwise add its own time-out to the first one's, and a
+ * shopper without a connection would wait for each in turn. Its signal goes
+ * with the run's requests; a request it stopped failed by time-out.
+ */
+class RunDeadline {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout>;
+  private readonly onCancel = () => this.controller.abort();
+
+  constructor(
+    private readonly cancel: AbortSignal | null,
+    ms: number,
+  ) {
+    this.timer = setTimeout(() => {
+      this.expired = true;
+      this.controller.abort();
+    }, ms);
+    if (cancel?.aborted) this.controller.abort();
+    else cancel?.addEventListener('abort', this.onCancel, { once: true });
+  }
+
+  expired = false;
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** The run's failures with a request the time limit stopped counted as timed out. */
+  failures(list: Failures): Failures {
+    if (!this.expired || this.cancel?.aborted) return list;
+    return list.map((e) => (e instanceof CancelError ? new TimeoutError() : e));
+  }
+
+  end(): void {
+    clearTimeout(this.timer);
+    this.cancel?.removeEventListener('abort', this.onCancel);
+  }
+}
+
 /**
  * The start-up loads of the splash: the shops, the analytics user, the bearer
  * token with the guest cart's id, the favourites, the customer group, the
  * cart and the shipping-method request. A failed load never stops the run:
  * its error is collected and the run ends in one state, loaded or the first
- * error with a retry that repeats the whole run.
+ * error (in step order) with a retry that repeats the whole run.
+ *
+ * Loads that do not wait on each other go out at once: the shops beside the
+ * token; once the token is there, the favourites and the cart, and the
+ * customer group as soon as the shops are stored too. The home loads start as
+ * soon as the shops are stored, so the category tree is the current shop's.
  */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
-  constructor() {
+  constructor(private readonly timeOutMs = SPLASH_RUN_TIME_OUT_MS) {
     // A step that throws (a store that cannot be read) ends the run as its error, never as a blank splash.
     super(new SplashInitial(), { mapError: (error, _event, retry) => new SplashError({ error: asBaseError(error), callback: retry }) });
     this.on(InitSplashEvent, async (event, { emit }) => {
@@ -88,54 +142,73 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       // The requests go with the splash's own token only, not the machine's: after a retry the
       // splash may leave (and close this machine) before the run is over, and the cart and
       // favourites it still reads belong in their holders all the same.
-      await this._handleGetLastVersion(event, emit, event.cancelToken);
+      const deadline = new RunDeadline(event.cancelToken, this.timeOutMs);
+      try {
+        await this._handleGetLastVersion(event, emit, deadline);
+      } finally {
+        deadline.end();
+      }
     });
   }
 
-  private async _handleGetLastVersion(event: InitSplashEvent, emit: (s: SplashState) => void, signal: AbortSignal | null): Promise<void> {
-    const failures: Failures = [];
+  private async _handleGetLastVersion(event: InitSplashEvent, emit: (s: SplashState) => void, deadline: RunDeadline): Promise<void> {
+    const signal = deadline.signal;
+    // One list per step, read in step order at the end, whatever order the answers came in.
+    const shopFailures: Failures = [];
+    const tokenFailures: Failures = [];
+    const idFailures: Failures = [];
+    const favouriteFailures: Failures = [];
+    const groupFailures: Failures = [];
+    const cartFailures: Failures = [];
     const profile = getIt.get(Profile);
     const cart = getIt.get(CartNotifier);
 
-    // 1. Shops; the home loads start as soon as the reply is there, whatever it holds.
-    const shopsResult = await new GetShopsUseCase(await getIt.getAsync(IUserDataRepository)).call(
-      new BaseFilterParam([new FilterParam('active', 1)], signal),
-    );
-    try {
-      event.afterShopCallback();
-    } catch (e) {
-      log.error(`Splash: starting the home loads failed: ${errorText(e)}`);
-    }
-    const shops = dataOr(shopsResult, failures);
-    if (shops !== null && userInfo.value) userInfo.value.shops = shops;
+    // 1. Shops, stored before the home loads start: the category tree is asked for under the shop's root.
+    const shopsStored = (async () => {
+      const shopsResult = await new GetShopsUseCase(await getIt.getAsync(IUserDataRepository)).call(
+        new BaseFilterParam([new FilterParam('active', 1)], signal),
+      );
+      const shops = dataOr(shopsResult, shopFailures);
+      if (shops !== null && userInfo.value) userInfo.value.shops = shops;
+      try {
+        event.afterShopCallback(signal);
+      } catch (e) {
+        log.error(`Splash: starting the home loads failed: ${errorText(e)}`);
+      }
+    })();
 
     // 2. Analytics user, logged in only.
-    if (profile.userType !== UserTypes.GUEST) await this.setAnalyticsUser();
+    const analytics = profile.userType !== UserTypes.GUEST ? this.setAnalyticsUser() : Promise.resolve();
 
     // 3. Token, then the cart id without waiting for it.
-    const token = await this.getJwtToken(failures);
+    const token = await this.getJwtToken(tokenFailures);
     if (token !== null) {
-      this.getUniqueId(failures).catch((e: unknown) => log.warn(`Splash: the cart id failed: ${errorText(e)}`));
+      this.getUniqueId(idFailures).catch((e: unknown) => log.warn(`Splash: the cart id failed: ${errorText(e)}`));
     }
 
-    // 4. Favourites.
-    await this.loadFavourites(event, profile, failures, signal);
-
-    // 5. Customer group.
-    const stored = userInfo.value;
-    const groupResult = await new GetCustomerGroupUseCase(await getIt.getAsync(IUserDataRepository)).call(
-      new CustomerGroupParams({ countryId: stored?.country?.id ?? 1, shopId: stored?.shopData?.id ?? 1, cancelToken: signal }),
-    );
-    const group = dataOr(groupResult, failures);
-    if (group !== null) profile.customerGroup = group.data;
-
-    // 6. Cart.
-    await this.getCart(profile, cart, failures, signal);
+    await Promise.all([
+      shopsStored,
+      analytics,
+      // 4. Favourites.
+      this.loadFavourites(event, profile, favouriteFailures, signal),
+      // 5. Customer group, for the stored shop.
+      shopsStored.then(async () => {
+        const stored = userInfo.value;
+        const groupResult = await new GetCustomerGroupUseCase(await getIt.getAsync(IUserDataRepository)).call(
+          new CustomerGroupParams({ countryId: stored?.country?.id ?? 1, shopId: stored?.shopData?.id ?? 1, cancelToken: signal }),
+        );
+        const group = dataOr(groupResult, groupFailures);
+        if (group !== null) profile.customerGroup = group.data;
+      }),
+      // 6. Cart.
+      this.getCart(profile, cart, cartFailures, signal),
+    ]);
 
     // 7. Shipping methods, when a delivery country is known.
     if (userInfo.value?.country != null || storedLogin()?.userDetails?.additional?.country != null) await syncShipmentMethods();
 
     // 8. End.
+    const failures = deadline.failures([...shopFailures, ...tokenFailures, ...idFailures, ...favouriteFailures, ...groupFailures, ...cartFailures]);
     if (failures.length === 0) emit(new SplashLoaded());
     else emit(new SplashError({ error: failures[0] ?? new CustomError(''), callback: () => void this.add(event) }));
   }

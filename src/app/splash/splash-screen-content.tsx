@@ -29,11 +29,19 @@ export function knownDuration(video: HTMLVideoElement): number {
   return video.readyState >= HTMLMediaElement.HAVE_METADATA && Number.isFinite(video.duration) ? video.duration : 0;
 }
 
+/** Seconds of the clip still to play, as far as it is known now. */
+function remaining(video: HTMLVideoElement): number {
+  return Math.max(0, knownDuration(video) - (Number.isFinite(video.currentTime) ? video.currentTime : 0));
+}
+
 /**
- * The intro clip over the whole page, anchored at its bottom centre. After the
- * first frame it starts playing and, once the clip's length as known at that
- * moment has passed, calls `onEnd`: a clip that cannot play (or has not
- * loaded yet) never holds the splash up.
+ * The intro clip over the whole page, anchored at its bottom centre. The
+ * element index.html made is already playing (it starts with the page's first
+ * paint), so it is adopted as it is, neither restarted nor replaced; a clip
+ * that has not started is started after the first frame. The end comes when
+ * the clip has really played out: timed from its position whenever it plays,
+ * or its `ended` event if that is sooner. A clip whose length is not known at
+ * the first frame (or that cannot play) never holds the splash up.
  */
 export function SplashScreenContent({ onEnd }: { onEnd: (() => void) | null }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -44,10 +52,30 @@ export function SplashScreenContent({ onEnd }: { onEnd: (() => void) | null }): 
   });
   useEffect(() => {
     const video = (player.current ??= clipPlayer());
-    box.current?.appendChild(video);
+    if (video.parentElement !== box.current) box.current?.appendChild(video);
     let timer: ReturnType<typeof setTimeout> | null = null;
+    let ended = false;
+    const finish = () => {
+      if (ended) return;
+      ended = true;
+      if (timer !== null) clearTimeout(timer);
+      end.current?.();
+    };
+    const schedule = () => {
+      if (ended) return;
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(finish, remaining(video) * 1000);
+    };
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => end.current?.(), knownDuration(video) * 1000);
+      if (knownDuration(video) === 0) {
+        finish();
+      } else {
+        // A clip that starts (or stalls and goes on) later ends later: timed again from where it plays.
+        video.addEventListener('playing', schedule);
+        video.addEventListener('ended', finish);
+        schedule();
+      }
+      if (!video.paused) return;
       // A player that refuses (or a page without media support) only costs the picture, never the timer.
       Promise.resolve()
         .then(() => video.play())
@@ -56,6 +84,8 @@ export function SplashScreenContent({ onEnd }: { onEnd: (() => void) | null }): 
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== null) clearTimeout(timer);
+      video.removeEventListener('playing', schedule);
+      video.removeEventListener('ended', finish);
       video.pause();
       video.remove();
     };

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import type { ErrorState } from '@/core/bloc/error-state';
 import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
@@ -15,6 +15,7 @@ import { exitApp } from '@/core/navigation/system-back-button';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
+import { ionicReady } from '@/core/ui/ionic/ionic-ready';
 import { CategoriesBloc, type CategoriesState } from '@/features/categories/presentation/bloc/categories-bloc';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import type { HomeBannerState } from '@/features/home/presentation/bloc/home-state';
@@ -22,7 +23,7 @@ import { ProductsBloc, type ProductState } from '@/features/products/presentatio
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { Translation } from '@/generated/l10n/translation';
 import { InitSplashEvent, SplashBloc, type SplashState } from './splash-bloc';
-import { SplashGate } from './splash-gate';
+import { CATEGORIES, HOME_BANNER, SPLASH_RUN, SplashGate } from './splash-gate';
 import { SplashScreenContent } from './splash-screen-content';
 import { requestHomeStaff } from './request-home-staff';
 import './splash-screen.css';
@@ -48,6 +49,19 @@ export async function outFromSplash(navigator: NavigatorController): Promise<voi
 }
 
 /**
+ * Starts fetching the code of the screen the splash will most likely leave to
+ * while the clip plays: the main screen once a language is stored (the token
+ * may still be on its way), else the first run. Only a head start: a failed
+ * fetch is tried again when the screen is shown.
+ */
+function prefetchNextScreen(prefetch: ((toMainScreen: boolean) => Promise<unknown>) | null): void {
+  if (prefetch === null) return;
+  prefetch((userInfo.value?.language ?? null) !== null).catch((e: unknown) =>
+    log.warn(`Splash: fetching the next screen early failed: ${errorText(e)}`),
+  );
+}
+
+/**
  * The one failure dialog: close the app, or retry every failed load. The
  * error presentation is fetched when a load has failed, not with the first screen.
  */
@@ -55,6 +69,7 @@ async function showSplashError(navigator: NavigatorController, gate: SplashGate,
   const [{ ErrorViewer }, { ErrVButtonOptions, ErrVDialogOptions }] = await Promise.all([
     import('@/core/ui/error-viewer/error-viewer'),
     import('@/core/ui/error-viewer/errv-dialog-options'),
+    ionicReady(),
   ]);
   ErrorViewer.showDialog(
     navigator,
@@ -96,9 +111,11 @@ class SplashVisit {
   }
 
   /** Once per visit, also when the view's effects run twice. */
-  start(bloc: SplashBloc): void {
+  start(bloc: SplashBloc, prefetch: ((toMainScreen: boolean) => Promise<unknown>) | null): void {
     if (this.started) return;
     this.started = true;
+    // The next screen's code does not depend on the check below: the language and country stay either way.
+    prefetchNextScreen(prefetch);
     // A stored login without its token (a reload of the web build) ends before the loads start.
     void endLoginWithoutToken()
       .catch((e: unknown) => log.error(`Splash: ${errorText(e)}`))
@@ -115,10 +132,15 @@ class SplashVisit {
         cancelToken: this.cancel.signal,
         currentLocale: currentLocaleName(),
         userId: profile.loginEntity?.userId ?? null,
-        afterShopCallback: requestHomeStaff,
+        afterShopCallback: (cancelToken) => requestHomeStaff(cancelToken),
       }),
     );
   }
+}
+
+export interface SplashScreenProps {
+  /** Fetches the code of the screen the splash leaves to (the main screen when told, else the first run). */
+  prefetchNext?: ((toMainScreen: boolean) => Promise<unknown>) | null;
 }
 
 /**
@@ -126,7 +148,7 @@ class SplashVisit {
  * loads run. It leaves when the loads have answered and the clip has ended,
  * or shows the first failure in a dialog whose retry repeats every failed load.
  */
-export function SplashScreen(): ReactNode {
+export function SplashScreen({ prefetchNext = null }: SplashScreenProps = {}): ReactNode {
   const navigator = useNavigator();
   const names = useAccessibleNames();
   const [visit] = useState(() => new SplashVisit(navigator));
@@ -137,23 +159,24 @@ export function SplashScreen(): ReactNode {
   const [categories] = useState(() => getIt.get(CategoriesBloc));
 
   useBlocListener<SplashState>(splash, (s) => {
-    if (s.kind === 'SplashLoaded') gate.splashScreenLoaded('SplashBloc');
-    else if (s.kind === 'SplashError') gate.handleSplashBlocError(s);
+    if (s.kind === 'SplashLoaded') gate.splashScreenLoaded(SPLASH_RUN);
+    else if (s.kind === 'SplashError') gate.handleSplashBlocError(s, SPLASH_RUN);
   });
   useBlocListener<HomeBannerState>(banner, (s) => {
-    if (s.kind === 'HomeBannerLoadedState') gate.splashScreenLoaded('Home banner');
-    else if (s.kind === 'HomeBannerErrorState') gate.handleSplashBlocError(s);
+    if (s.kind === 'HomeBannerLoadedState') gate.splashScreenLoaded(HOME_BANNER);
+    else if (s.kind === 'HomeBannerErrorState') gate.handleSplashBlocError(s, HOME_BANNER);
   });
   useBlocListener<ProductState>(products, (s) => {
     if (s.kind === 'CategoryProductsLoadedState') gate.splashScreenLoaded('Product home');
-    else if (s.kind === 'PDetailsFailureState') gate.handleSplashBlocError(s);
+    else if (s.kind === 'PDetailsFailureState') gate.handleSplashBlocError(s, 'Product home');
   });
   useBlocListener<CategoriesState>(categories, (s) => {
-    if (s.kind === 'CustomCategoriesLoaded') gate.splashScreenLoaded('Categories Bloc');
-    else if (s.kind === 'CategoriesError') gate.handleSplashBlocError(s);
+    if (s.kind === 'CustomCategoriesLoaded') gate.splashScreenLoaded(CATEGORIES);
+    else if (s.kind === 'CategoriesError') gate.handleSplashBlocError(s, CATEGORIES);
   });
   // After the listeners, so no answer comes before they listen.
-  useEffect(() => visit.start(splash), [visit, splash]);
+  const prefetch = useRef(prefetchNext);
+  useEffect(() => visit.start(splash, prefetch.current), [visit, splash]);
   // The page behind the app keeps the splash colour only while the splash shows.
   useEffect(() => () => document.documentElement.classList.remove('splash-paint'), []);
 

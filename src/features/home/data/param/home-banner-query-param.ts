@@ -3,8 +3,11 @@ import { BaseParams } from '@/core/params/base-params';
 
 /** The query of the banner block; every caller asks for slider 1. */
 export class HomeBannerQueryParam extends BaseParams {
-  constructor(readonly bannerSlider: number) {
-    super(null);
+  constructor(
+    readonly bannerSlider: number,
+    cancelToken: AbortSignal | null = null,
+  ) {
+    super(cancelToken);
   }
 
   toMap(): JsonMap {
