@@ -2,9 +2,13 @@ import { expectAccessible } from './accessibility';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { expect, hook, openApp, shot, test } from './support';
 
-/** The splash after the logout's restart waits for its shops, so what the logout left is seen before it loads a guest token. */
+/**
+ * The splash after the logout's restart waits for its shops and its guest token (they go out side by side), so what
+ * the logout left is seen before a guest token is stored.
+ */
 function holdNextSplash(backend: FixtureBackend): void {
   backend.addSwitch({ method: 'GET', path: '/api/customshops', delayMs: 3000, times: 1 });
+  backend.addSwitch({ method: 'POST', path: '/api/GuestToken', delayMs: 3000, times: 1 });
 }
 
 test('logout with a login removes the token, the credentials and the saved shipping id, once for two requests', async ({ page, backend }) => {

@@ -120,6 +120,8 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a refused token ends the customer\'s login once, keeps the choices, and Retry loads once the fault is gone', async ({ page, backend }) => {
       await firstRunToHome(page, language);
+      // The main screen's shipping-methods load names the chosen method once it answers; the choices are read after it.
+      await expect.poll(async () => (await hook(page, 'firstRun')).shipmentName).not.toBeNull();
       const choices = await hook(page, 'firstRun');
       await openProfileTab(page);
       await page.locator('[data-testid="guest-placeholder"]').first().getByRole('button').click();
@@ -137,6 +139,8 @@ for (const language of ['en', 'ar'] as const) {
       await secondStep.getByRole('button', { name: t.login, exact: true }).click();
 
       const retry = page.getByRole('button', { name: t.retry });
+      // The dialog that stays comes after the one logout, whose restart fetches the guest token.
+      await expect.poll(() => apiRequests(backend, '/api/GuestToken').length, { timeout: 15_000 }).toBe(1);
       await expect(retry).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText(t.unauthorized)).toBeVisible();
       // Five seconds of quiet: one logout and restart, then the dialog stays; no loop of requests or restarts.
