@@ -2,6 +2,7 @@ import { memo, startTransition, useEffect, useRef, useState, type ReactNode } fr
 import { CoreStyle } from '@/core/common/core-style';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { PULL_TO_REFRESH_DISTANCE, usePullDown } from '@/core/ui/pull-to-refresh';
+import { NothingToShow } from '@/core/ui/nothing-to-show';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import type { ProductPager, PullOutcome } from './product-pager';
@@ -110,11 +111,15 @@ export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId
           )}
         </div>
       )}
-      <div className="product-card-grid__cells" style={{ gridAutoRows: `${rowHeight}px` }}>
-        {products.map((item, i) => (
-          <GridCell key={keyOf(item, i)} item={item} render={render} height={rowHeight} />
-        ))}
-      </div>
+      {products.length === 0 && footer !== 'loading' ? (
+        <NothingToShow />
+      ) : (
+        <div className="product-card-grid__cells" style={{ gridAutoRows: `${rowHeight}px` }}>
+          {products.map((item, i) => (
+            <GridCell key={keyOf(item, i)} item={item} render={render} height={rowHeight} />
+          ))}
+        </div>
+      )}
       <div className="product-card-grid__footer" data-state={pager.pullUpEnabled ? footer : 'none'}>
         {pager.pullUpEnabled && footer === 'loading' && <WaitingWidget />}
         {pager.pullUpEnabled && footer === 'failed' && (

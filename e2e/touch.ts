@@ -1,0 +1,112 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+// A thumb on the screen: touches go in through the browser's own input pipeline (the DevTools protocol's
+// touch events), so the page sees what a phone gives it: touch and pointer events, scrolling, flings with
+// their momentum, and a pointercancel once the browser takes a touch for a scroll.
+
+const sessions = new WeakMap<Page, CDPSession>();
+
+async function session(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = await page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+interface Stroke {
+  from: { x: number; y: number };
+  to: { x: number; y: number };
+  /** Moves between the touch going down and up. */
+  steps: number;
+  /** Time between moves (ms): short for a fling, longer for a drag that stops where it is let go. */
+  stepMs: number;
+  /** Time the finger rests at the end before it is lifted (ms): a rest kills the fling's momentum. */
+  holdMs?: number;
+}
+
+async function stroke(page: Page, { from, to, steps, stepMs, holdMs = 0 }: Stroke): Promise<void> {
+  const cdp = await session(page);
+  const point = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y), id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await new Promise((r) => setTimeout(r, stepMs));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function middle(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to touch: the element is not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width, height: box.height };
+}
+
+/** A quick upward flick in the middle of `target`: the list runs on towards its end. */
+export async function flingUp(page: Page, target: Locator): Promise<void> {
+  const m = await middle(target);
+  const reach = Math.min(m.height * 0.6, 420);
+  await stroke(page, { from: { x: m.x, y: m.y + reach / 2 }, to: { x: m.x, y: m.y - reach / 2 }, steps: 6, stepMs: 12 });
+}
+
+/** A quick downward flick: the list runs back towards its top. */
+export async function flingDown(page: Page, target: Locator): Promise<void> {
+  const m = await middle(target);
+  const reach = Math.min(m.height * 0.6, 420);
+  await stroke(page, { from: { x: m.x, y: m.y - reach / 2 }, to: { x: m.x, y: m.y + reach / 2 }, steps: 6, stepMs: 12 });
+}
+
+/** A finger drawn down from near the top of `target` and held before it is lifted: the pull-to-refresh. */
+export async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  await stroke(page, { from: { x, y: box.y + 30 }, to: { x, y: box.y + 30 + 220 }, steps: 12, stepMs: 20, holdMs: 100 });
+}
+
+/** A sideways swipe across the middle of `target`, to the left or the right. */
+export async function swipe(page: Page, target: Locator, direction: 'left' | 'right', { atY }: { atY?: number } = {}): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = atY ?? box.y + Math.min(box.height / 2, 160);
+  const [from, to] = direction === 'left' ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30];
+  // A thumb's swipe is never quite level.
+  await stroke(page, { from: { x: from, y }, to: { x: to, y: y + 12 }, steps: 10, stepMs: 16 });
+}
+
+/** A short tap of the finger on `target`'s middle. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const m = await middle(target);
+  await page.touchscreen.tap(m.x, m.y);
+}
+
+/** Flings up until `done` holds or `most` flings have gone; waits for the fling's run to settle between them. */
+export async function flingUntil(page: Page, target: Locator, done: () => Promise<boolean>, most = 30): Promise<number> {
+  for (let i = 0; i < most; i++) {
+    if (await done()) return i;
+    await flingUp(page, target);
+    // A fling's momentum runs for some hundred milliseconds: wait for the scroll position to stop moving.
+    await target.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const scroller = el as HTMLElement;
+          let last = -1;
+          let still = 0;
+          const look = () => {
+            const now = scroller.scrollTop;
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 6) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
+  }
+  return most;
+}
