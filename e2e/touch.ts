@@ -73,9 +73,16 @@ export async function swipe(page: Page, target: Locator, direction: 'left' | 'ri
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
   const y = atY ?? box.y + Math.min(box.height / 2, 160);
-  const [from, to] = direction === 'left' ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30];
+  // Kept clear of the screen's edges: a swipe from the edge is the navigator's way back.
+  const [near, far] = [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  const [from, to] = direction === 'left' ? [far, near] : [near, far];
   // A thumb's swipe is never quite level.
   await stroke(page, { from: { x: from, y }, to: { x: to, y: y + 12 }, steps: 10, stepMs: 16 });
+}
+
+/** A slow sideways drag of the finger from `from` by `dx` pixels, let go where it stops (a slider's knob). */
+export async function drag(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
+  await stroke(page, { from, to: { x: from.x + dx, y: from.y }, steps: 12, stepMs: 25, holdMs: 80 });
 }
 
 /** A short tap of the finger on `target`'s middle. */
