@@ -50,7 +50,7 @@ const VIEWPORTS = [
 
 const TEXTS = {
   en: { productsFrom: 'Products from', snacks: 'Snacks', pantry: 'Pantry', soon: 'Coming soon', mixed: 'Mixed shelf', nothing: 'Nothing to show here', soldOut: 'Sold out' },
-  ar: { productsFrom: 'منتجات من', snacks: 'وجبات خفيفة', pantry: 'المؤونة', soon: 'قريباً', mixed: 'رف منوع', nothing: 'لا يوجد شيء لعرضه هنا', soldOut: 'نفدت الكمية' },
+  ar: { productsFrom: 'منتجات ماركة', snacks: 'وجبات خفيفة', pantry: 'المؤونة', soon: 'قريباً', mixed: 'رف منوع', nothing: 'لا يوجد شيء لعرضه هنا', soldOut: 'نفدت الكمية' },
 } as const;
 
 for (const language of ['en', 'ar'] as const satisfies readonly ShopLanguage[]) {
@@ -225,8 +225,11 @@ for (const language of ['en', 'ar'] as const satisfies readonly ShopLanguage[]) 
         const lower = sheet.locator('ion-range .range-knob-handle-a');
         const startBefore = await sheet.getByTestId('price-range-start').textContent();
         const box = (await lower.boundingBox())!;
-        const barWidth = (await sheet.locator('ion-range').boundingBox())!.width;
-        await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, (language === 'ar' ? -1 : 1) * barWidth * 0.45);
+        // The lower knob goes two thirds of the way along the bar (from the right, right to left).
+        const bar = (await sheet.locator('ion-range .range-bar-container').boundingBox())!;
+        const to = bar.x + bar.width * (language === 'ar' ? 1 / 3 : 2 / 3);
+        const from = box.x + box.width / 2;
+        await drag(page, { x: from, y: box.y + box.height / 2 }, to - from);
         const amounts = sheet.getByTestId('price-range-amounts');
         await expect(sheet.getByTestId('price-range-start')).not.toHaveText(startBefore ?? '');
         const chosen = await amounts.textContent();
