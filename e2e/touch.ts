@@ -92,28 +92,42 @@ export async function tap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(m.x, m.y);
 }
 
+/** Flings down until `done` holds or `most` flings have gone. */
+export async function flingDownUntil(page: Page, target: Locator, done: () => Promise<boolean>, most = 30): Promise<number> {
+  for (let i = 0; i < most; i++) {
+    if (await done()) return i;
+    await flingDown(page, target);
+    await settle(target);
+  }
+  return most;
+}
+
+/** Waits for a fling's run to end: the scroll position stops moving for some frames. */
+function settle(target: Locator): Promise<void> {
+  return target.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const look = () => {
+          const now = el.scrollTop;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 6) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+}
+
 /** Flings up until `done` holds or `most` flings have gone; waits for the fling's run to settle between them. */
 export async function flingUntil(page: Page, target: Locator, done: () => Promise<boolean>, most = 30): Promise<number> {
   for (let i = 0; i < most; i++) {
     if (await done()) return i;
     await flingUp(page, target);
-    // A fling's momentum runs for some hundred milliseconds: wait for the scroll position to stop moving.
-    await target.evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          const scroller = el as HTMLElement;
-          let last = -1;
-          let still = 0;
-          const look = () => {
-            const now = scroller.scrollTop;
-            still = now === last ? still + 1 : 0;
-            last = now;
-            if (still >= 6) resolve();
-            else requestAnimationFrame(look);
-          };
-          look();
-        }),
-    );
+    // A fling's momentum runs for some hundred milliseconds.
+    await settle(target);
   }
   return most;
 }
