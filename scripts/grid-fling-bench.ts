@@ -6,6 +6,7 @@
 //   VITE_API_BASE=http://127.0.0.1:4390/ VITE_MEDIA_URL=http://127.0.0.1:4390/media \
 //   VITE_SEARCH_BASE_URL=http://127.0.0.1:4390/5/search npx vite build --outDir /tmp/after
 //   node --import tsx scripts/grid-fling-bench.ts before=/tmp/before after=/tmp/after [--runs=3] [--port=4391] [--backend=4390]
+//     [--cpu=4] (the processor slowed down while flinging) [--only=category|search]
 //
 // The builds must name the backend port given (4390 unless told). Each build is served by a static server of its own.
 import { chromium, type Page } from '@playwright/test';
@@ -40,7 +41,7 @@ async function tapOn(page: Page, selector: string, name?: string): Promise<void>
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function run(page: Page, url: string, grid: Grid): Promise<Figures> {
+async function run(page: Page, url: string, grid: Grid, cpu: number): Promise<Figures> {
   await page.goto(url);
   await tapOn(page, '[data-screen="ChooseLanguageScreen"]', 'English');
   await tapOn(page, '[data-screen="SelectCountryScreen"]', 'BEL');
@@ -66,6 +67,8 @@ async function run(page: Page, url: string, grid: Grid): Promise<Figures> {
   await page.locator(scroller).waitFor({ timeout: 30_000 });
   // The first cards' pictures settle before the count starts.
   await page.waitForTimeout(1000);
+  // A slower phone's processor, for the flinging only.
+  if (cpu > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.evaluate(() => {
     const w = window as unknown as { longTasks: number[] };
     w.longTasks = [];
@@ -95,6 +98,8 @@ async function main(): Promise<void> {
   const runs = option('runs', 3);
   const firstPort = option('port', 4391);
   const backendPort = option('backend', 4390);
+  const cpu = option('cpu', 1);
+  const only = args.find((a) => a.startsWith('--only='))?.split('=')[1];
   const builds = args.filter((a) => !a.startsWith('--')).map((a) => {
     const [label, dir] = a.split('=');
     return { label, dir };
@@ -109,13 +114,13 @@ async function main(): Promise<void> {
   });
   try {
     for (const viewport of [{ width: 360, height: 640 }, { width: 412, height: 915 }]) {
-      for (const grid of ['category', 'search'] as const) {
+      for (const grid of (['category', 'search'] as const).filter((g) => !only || g === only)) {
         for (let r = 0; r < runs; r++) {
           // Alternating builds, so a slower moment of the machine weighs on both.
           for (const [i, b] of builds.entries()) {
             const context = await browser.newContext({ viewport, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'en-US' });
             const page = await context.newPage();
-            const f = await run(page, `http://127.0.0.1:${firstPort + i}/`, grid);
+            const f = await run(page, `http://127.0.0.1:${firstPort + i}/`, grid, cpu);
             console.log(
               `${viewport.width}x${viewport.height} ${grid.padEnd(8)} ${b.label.padEnd(7)} run ${r + 1}: longest task ${f.longest.toFixed(0)} ms, ` +
                 `${f.over50} tasks over 50 ms, ${f.cards} cards drawn, ${f.flings} flings`,
