@@ -4,7 +4,7 @@ import { LONG_REVIEWER_NAME, PARBOILED_NUMBER } from '../fixtures/backend/data/p
 import { expectAccessible } from './accessibility';
 import { bottomTab, homeList, homePage, homeSection, openShop, type ShopLanguage } from './shop';
 import { expect, shot, test } from './support';
-import { drag, flingUntil, swipe, tap } from './touch';
+import { cardsReadThrough, drag, flingUntil, swipe, tap } from './touch';
 
 // Browsing as a new shopper's thumb does it: the first run chosen by taps, then flings, swipes and taps on
 // what is shown, on two phone sizes and in both directions of text, against the fixture shop, whose data
@@ -84,7 +84,8 @@ for (const language of ['en', 'ar'] as const satisfies readonly ShopLanguage[]) 
         await expectAccessible(page, `a brand's products (${language})`);
         await flingUntil(page, grid, async () => (await grid.getAttribute('data-pull-up')) === 'off', 12);
         await expect(grid).toHaveAttribute('data-count', '12');
-        const numbers = await grid.locator('.detailed-product-card').evaluateAll((els) => els.map((el) => el.getAttribute('data-order-number')));
+        const numbers = await cardsReadThrough(page, grid);
+        expect(numbers).toHaveLength(12);
         expect(new Set(numbers).size).toBe(12);
         expect(starts(backend, '/api/SupplierProductListing', 'supplierId', 7)).toEqual([0, 11]);
         await shot(page, `touch-supplier-end-${language}-${size}`);

@@ -3,7 +3,7 @@ import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { bottomTab, openShop } from './shop';
 import { expect, hook, shot, test } from './support';
-import { flingUntil, swipe as touchSwipe, tap } from './touch';
+import { cardsReadThrough, flingUntil, swipe as touchSwipe, tap } from './touch';
 
 
 /** Flings a grid up until it has grown past `count` cards. */
@@ -72,7 +72,6 @@ for (const lang of [
       await pullUp(page, grid, 10);
       const count = Number(await grid.getAttribute('data-count'));
       expect(count >= 20 && count % 10 === 0).toBe(true);
-      await expect(grid.locator('.detailed-product-card')).toHaveCount(count);
       await shot(page, `categories-leaf-page2-${lang.code}`);
 
       // Swiping: the next sibling is the one without products, back again is the pantry from its first page.
@@ -152,7 +151,8 @@ for (const lang of [
       const starts = backend.requests.filter((r) => r.path === '/api/SupplierProductListing').map((r) => Number(r.query.start));
       // The supplier listing counts its further pages from 1: start 11 is the eleventh product.
       expect(starts).toEqual([0, 11, 21]);
-      const numbers = await grid.locator('.detailed-product-card').evaluateAll((els) => els.map((el) => el.getAttribute('data-order-number')));
+      const numbers = await cardsReadThrough(page, grid);
+      expect(numbers).toHaveLength(25);
       expect(new Set(numbers).size).toBe(25);
       await shot(page, `supplier-list-end-${lang.code}`);
     });

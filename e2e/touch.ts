@@ -80,6 +80,36 @@ export async function swipe(page: Page, target: Locator, direction: 'left' | 'ri
   await stroke(page, { from: { x: from, y }, to: { x: to, y: y + 12 }, steps: 10, stepMs: 16 });
 }
 
+/**
+ * The order numbers of every card a grid holds, in order, read as a shopper reads them: the grid is drawn
+ * only near what is shown, so it is dragged from its top to its end half a screen at a time (each drag held
+ * still before it is let go, so nothing flings past unseen).
+ */
+export async function cardsReadThrough(page: Page, grid: Locator): Promise<string[]> {
+  const seen = new Map<number, string>();
+  const read = async () => {
+    const rows = await grid.evaluate((el) => {
+      const top = el.getBoundingClientRect().top - el.scrollTop;
+      return [...el.querySelectorAll<HTMLElement>('.detailed-product-card')].map((card) => {
+        const r = card.getBoundingClientRect();
+        return { y: Math.round(r.top - top), x: Math.round(r.left), number: card.dataset.orderNumber ?? '' };
+      });
+    });
+    // Place by where the card lies in the whole grid: row from its height, column from its side.
+    for (const c of rows) seen.set(c.y * 10_000 + c.x, c.number);
+  };
+  await flingDownUntil(page, grid, async () => (await grid.evaluate((el) => el.scrollTop)) <= 0);
+  const box = (await grid.boundingBox())!;
+  const x = box.x + box.width / 2;
+  for (let i = 0; i < 200; i++) {
+    await read();
+    if (await grid.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2)) break;
+    await stroke(page, { from: { x, y: box.y + box.height * 0.75 }, to: { x, y: box.y + box.height * 0.3 }, steps: 10, stepMs: 16, holdMs: 200 });
+    await settle(grid);
+  }
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, n]) => n);
+}
+
 /** A slow sideways drag of the finger from `from` by `dx` pixels, let go where it stops (a slider's knob). */
 export async function drag(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
   await stroke(page, { from, to: { x: from.x + dx, y: from.y }, steps: 12, stepMs: 25, holdMs: 80 });
