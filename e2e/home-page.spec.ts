@@ -124,7 +124,10 @@ for (const lang of LANGUAGES) {
       await expect.poll(async () => (await hook(page, 'mainScreenRequests')).categories).toEqual([1208]);
       expect(await hook(page, 'mainScreenRequests')).toMatchObject({ tabs: ['CATEGORIES'], pendingCategoryId: 1208 });
       await tap(page, bottomTab(page, 0));
-      await expect(homeList(page)).toBeVisible();
+      // Back on the home tab once its list is what a finger in the middle of the screen lands on.
+      await expect
+        .poll(() => page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-screen="HomeScreen"] .refresh-list') != null))
+        .toBe(true);
 
       // The next section request fails: that section shows its error, the other loads. Rice and canned goods go
       // out together, so either may be the one that meets the failure.
