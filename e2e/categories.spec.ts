@@ -1,25 +1,25 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { bottomTab, openShop } from './shop';
+import { expect, hook, shot, test } from './support';
+import { cardsReadThrough, flingUntil, swipe as touchSwipe, tap } from './touch';
 
 
-/** Scrolls a grid to its end, as a finger pulling up at the bottom does. */
-async function pullUp(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+/** Flings a grid up until it has grown past `count` cards. */
+async function pullUp(page: Page, grid: Locator, count: number): Promise<void> {
+  await flingUntil(page, grid, async () => Number(await grid.getAttribute('data-count')) > count);
 }
 
-/** A horizontal drag across the tab page. */
+/** A finger's swipe across the tab page. */
 async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const box = await page.locator('.app-route:not([inert]) .categories-lv2-screen__page').last().boundingBox();
-  if (!box) throw new Error('no tab page');
-  const y = box.y + 80;
-  const [from, to] = direction === 'left' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move((from + to) / 2, y, { steps: 4 });
-  await page.mouse.move(to, y, { steps: 4 });
-  await page.mouse.up();
+  await touchSwipe(page, page.locator('.app-route:not([inert]) .categories-lv2-screen__page').last(), direction);
+}
+
+/** The shop after a first run made by taps, the categories tab shown. */
+async function openCategories(page: Page, code: 'en' | 'ar'): Promise<void> {
+  await openShop(page, code);
+  await tap(page, bottomTab(page, 1));
 }
 
 const tab = (page: Page, name: string) => page.locator('.app-route--root, .app-route--entering').getByRole('tab', { name, exact: true });
@@ -34,10 +34,8 @@ for (const lang of [
 
     test('walks the tree down and back, pages a leaf and swipes the tabs', async ({ page }) => {
       test.setTimeout(60_000);
-      await openApp(page);
-      await hook(page, 'storeShops');
-      expect(await hook(page, 'showCategoriesTab')).toBeNull();
-      const list = page.getByTestId('categories-list');
+      await openCategories(page, lang.code as 'en' | 'ar');
+      const list = page.locator('.pnb-tab-slot--active').getByTestId('categories-list');
       await expect(list.getByRole('button')).toHaveCount(3);
       await expect(list.getByRole('button', { name: lang.snacks })).toBeVisible();
       await page.waitForTimeout(350);
@@ -46,9 +44,9 @@ for (const lang of [
       expect(await shortHitAreas(list.getByRole('button'))).toEqual([]);
 
       // The second category opens with its siblings as tabs, itself selected; it is a parent.
-      await list.getByRole('button', { name: lang.snacks }).click();
+      await tap(page, list.getByRole('button', { name: lang.snacks }));
       await expect(tab(page, lang.snacks)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.locator('.app-route:not([inert])').getByRole('tab')).toHaveCount(3);
+      await expect(topScreen(page).getByRole('tab')).toHaveCount(3);
       const level1 = topScreen(page).getByTestId('categories-list');
       await expect(level1.getByRole('button', { name: lang.pantry })).toBeVisible();
       if (lang.code === 'ar') {
@@ -62,7 +60,7 @@ for (const lang of [
       expect(await shortHitAreas(topScreen(page).getByRole('tab'))).toEqual([]);
 
       // One level further down: a leaf of 200 products shows 10 cards, pull-up 20.
-      await level1.getByRole('button', { name: lang.pantry }).click();
+      await tap(page, level1.getByRole('button', { name: lang.pantry }));
       await expect(tab(page, lang.pantry)).toHaveAttribute('aria-selected', 'true');
       const grid = topScreen(page).getByTestId('category-products-grid');
       await expect(grid).toHaveAttribute('data-count', '10');
@@ -71,9 +69,9 @@ for (const lang of [
       await page.waitForTimeout(350);
       await shot(page, `categories-leaf-${lang.code}`);
       await expectAccessible(page, `a leaf's grid in ${lang.code}`);
-      await pullUp(page, 'category-products-grid');
-      await expect(grid).toHaveAttribute('data-count', '20');
-      await expect(grid.locator('.detailed-product-card')).toHaveCount(20);
+      await pullUp(page, grid, 10);
+      const count = Number(await grid.getAttribute('data-count'));
+      expect(count >= 20 && count % 10 === 0).toBe(true);
       await shot(page, `categories-leaf-page2-${lang.code}`);
 
       // Swiping: the next sibling is the one without products, back again is the pantry from its first page.
@@ -85,37 +83,35 @@ for (const lang of [
       await expect(topScreen(page).getByTestId('category-products-grid')).toHaveAttribute('data-count', '10');
 
       // A node sent with an empty child list is a leaf that lists products.
-      await tab(page, lang.spices).click();
+      await tap(page, tab(page, lang.spices));
       await expect(topScreen(page).getByTestId('category-products-grid')).toHaveAttribute('data-count', '7');
 
       // Back returns level by level.
-      await topScreen(page).locator('.tarvenn-app-bar__back').click();
+      await tap(page, topScreen(page).locator('.tarvenn-app-bar__back'));
       await expect(tab(page, lang.snacks)).toHaveAttribute('aria-selected', 'true');
-      await topScreen(page).locator('.tarvenn-app-bar__back').click();
+      await tap(page, topScreen(page).locator('.tarvenn-app-bar__back'));
       await expect(topScreen(page).getByTestId('categories-screen')).toBeVisible();
     });
 
     test('adds a card to the cart, opens a product, and retries a failed first page', async ({ page, backend }) => {
       test.setTimeout(60_000);
-      await openApp(page);
-      await hook(page, 'storeShops');
-      await hook(page, 'showCategoriesTab');
-      await page.getByTestId('categories-list').getByRole('button', { name: lang.snacks }).click();
+      await openCategories(page, lang.code as 'en' | 'ar');
+      await tap(page, page.locator('.pnb-tab-slot--active').getByTestId('categories-list').getByRole('button', { name: lang.snacks }));
       backend.addSwitch({ path: '/api/CustomCategoriesProducts', status: 500, times: 1 });
-      await topScreen(page).getByTestId('categories-list').getByRole('button', { name: lang.pantry }).click();
+      await tap(page, topScreen(page).getByTestId('categories-list').getByRole('button', { name: lang.pantry }));
       const retry = topScreen(page).getByTestId('error-screen').getByRole('button');
       await expect(retry).toBeVisible();
       await page.waitForTimeout(350);
       await shot(page, `categories-error-${lang.code}`);
       await expectAccessible(page, `a leaf's error view in ${lang.code}`);
-      await retry.click();
+      await tap(page, retry);
       const grid = topScreen(page).getByTestId('category-products-grid');
       await expect(grid).toHaveAttribute('data-count', '10');
 
       const before = (await hook(page, 'holders')).cartCount;
       const firstCard = grid.locator('.detailed-product-card').first();
       const number = await firstCard.getAttribute('data-order-number');
-      await firstCard.locator('.animated-cart-button__add').click();
+      await tap(page, firstCard.locator('.animated-cart-button__add'));
       const tapped = Date.now();
       expect((await hook(page, 'holders')).cartCount).toBe(before + 1);
       const cartWrites = async () => backend.requests.filter((r) => r.method === 'POST' && r.path === '/api/checkout');
@@ -126,30 +122,38 @@ for (const lang of [
       expect(JSON.stringify(adds[0])).toContain(number ?? '');
       await shot(page, `categories-cart-${lang.code}`);
 
-      await grid.locator('.detailed-product-card__tap-area').nth(1).click();
+      await tap(page, grid.locator('.detailed-product-card__tap-area').nth(1));
       await expect(page.locator('[data-screen="ProductDetailsScreen"]')).toBeVisible();
     });
 
-    test('lists a supplier opened by its route name, 25 products in three pages', async ({ page, backend }) => {
-      await openApp(page);
-      await hook(page, 'storeShops');
-      expect(await hook(page, 'pushNamed', 'SupProductListScreen/', 10)).toBeNull();
+    test("lists a brand tapped on the home page, 25 products in three pages that follow on without a repeat", async ({ page, backend }) => {
+      test.setTimeout(60_000);
+      await openShop(page, lang.code as 'en' | 'ar');
+      const home = page.locator('[data-screen="HomeScreen"] .refresh-list');
+      const brands = page.locator('[data-screen="HomeScreen"] [data-section="brands"] .top-brands-card');
+      await flingUntil(page, home, async () => (await brands.count()) > 0);
+      backend.clearLog();
+      // The fourth brand of the row is the one with 25 products.
+      await tap(page, brands.nth(3));
       const grid = page.getByTestId('supplier-products-grid');
       await expect(grid).toHaveAttribute('data-count', '10');
-      await expect(page.locator('.tarvenn-app-bar__back')).toContainText(lang.code === 'ar' ? '' : 'Products from');
+      await expect(page.locator('[data-screen="SupProductListScreen"]')).toContainText('Nile Garden');
       await page.waitForTimeout(350);
       await shot(page, `supplier-list-${lang.code}`);
       await expectAccessible(page, `the supplier list in ${lang.code}`);
-      await pullUp(page, 'supplier-products-grid');
-      await expect(grid).toHaveAttribute('data-count', '20');
-      await expect(grid).toHaveAttribute('data-pull-up', 'on');
-      await pullUp(page, 'supplier-products-grid');
+      // A fling that runs on past the second page's cards may reach the end again and bring the third as well.
+      await pullUp(page, grid, 10);
+      expect(Number(await grid.getAttribute('data-count'))).toBeGreaterThanOrEqual(20);
+      await pullUp(page, grid, 20);
       await expect(grid).toHaveAttribute('data-count', '25');
       await expect(grid).toHaveAttribute('data-pull-up', 'off');
-      await pullUp(page, 'supplier-products-grid');
-      await page.waitForTimeout(500);
+      await flingUntil(page, grid, async () => false, 2);
       const starts = backend.requests.filter((r) => r.path === '/api/SupplierProductListing').map((r) => Number(r.query.start));
-      expect(starts).toEqual([0, 10, 20]);
+      // The supplier listing counts its further pages from 1: start 11 is the eleventh product.
+      expect(starts).toEqual([0, 11, 21]);
+      const numbers = await cardsReadThrough(page, grid);
+      expect(numbers).toHaveLength(25);
+      expect(new Set(numbers).size).toBe(25);
       await shot(page, `supplier-list-end-${lang.code}`);
     });
   });

@@ -191,7 +191,7 @@ const REPLIES: Array<{ name: string; reader: Reader; method?: string; path: stri
   { name: 'category-products-page', reader: CategoryProductsModel, path: '/api/CustomCategoriesProducts?start=1&limit=2' },
   { name: 'supplier-products-7', reader: SupplierProductsModel, path: '/api/SupplierProductListing?supplierId=7&start=0&limit=100' },
   { name: 'supplier-products-8', reader: SupplierProductsModel, path: '/api/SupplierProductListing?supplierId=8&start=0&limit=100' },
-  { name: 'supplier-products-page', reader: SupplierProductsModel, path: '/api/SupplierProductListing?supplierId=7&start=1&limit=2' },
+  { name: 'supplier-products-page', reader: SupplierProductsModel, path: '/api/SupplierProductListing?supplierId=7&start=2&limit=2' }, // the listing counts start from 1: the second and third products
   { name: 'cart-guest', reader: BasketDataResponseModel, path: `/api/checkout?${guestQuery}` },
   { name: 'cart-customer', reader: BasketDataResponseModel, path: `/api/checkout?${customerQuery}` },
   { name: 'cart-unknown', reader: BasketDataResponseModel, path: '/api/checkout?sUniqueId=nobody' },

@@ -13,8 +13,8 @@ function text(catalogue: MessageLookup, key: string, ...args: (string | number)[
 }
 
 describe('the English catalogue', () => {
-  it('holds 265 keys: 250 plain texts and 15 messages with arguments', () => {
-    expect(englishKeys).toHaveLength(265);
+  it('holds 266 keys: 251 plain texts and 15 messages with arguments', () => {
+    expect(englishKeys).toHaveLength(266);
     expect(argumentKeys.sort()).toEqual(
       [
         'RemainingInStock',

@@ -242,6 +242,7 @@ const texts: CatalogueMessages = {
   shippingCostAt: 'تكلفة الشحن 4.99 يورو بدلاً من 9.99 يورو',
   signUp: 'إنشاء حساب',
   similarProducts: 'منتجات مشابهة',
+  soldOut: 'نفدت الكمية',
   sortBy: 'ترتيب حسب',
   sortNameAZ: 'ترتيب حسب الاسم (A-Z)',
   sortNameZA: 'ترتيب حسب الاسم (Z-A)',

@@ -241,6 +241,7 @@ const texts: CatalogueMessages = {
   shippingCostAt: 'Versandkosten €4,99 statt €9,99 ',
   signUp: 'Registrieren',
   similarProducts: 'Ähnliche Produkte',
+  soldOut: 'Ausverkauft',
   sortBy: 'Sortieren nach',
   sortNameAZ: 'Nach Name sortieren (A-Z)',
   sortNameZA: 'Nach Name sortieren (Z-A)',

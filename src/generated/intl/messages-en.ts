@@ -242,6 +242,7 @@ export const englishMessages = {
   shippingCostAt: 'Shipping Cost at 4.99€ instead of 9.99€',
   signUp: 'Sign Up',
   similarProducts: 'Similar Products',
+  soldOut: 'Sold out',
   sortBy: 'Sort By',
   sortNameAZ: 'Sort By Name (A-Z)',
   sortNameZA: 'Sort By Name (Z-A)',

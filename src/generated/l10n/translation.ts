@@ -930,6 +930,10 @@ export class Translation {
     return text('similarProducts');
   }
 
+  get soldOut(): string {
+    return text('soldOut');
+  }
+
   get sortBy(): string {
     return text('sortBy');
   }

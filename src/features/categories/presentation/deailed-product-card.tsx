@@ -105,11 +105,14 @@ export function DetailedProductCard({
   const showCartControl = (inStock ?? 0) > 0 || lastStock !== true;
   const open = () => {
     if (onTap) onTap();
+    // Asked by number, the order number goes as it stands: it may hold letters and dashes, which no integer id keeps.
+    else if (useNumberAsId) openProductPage(navigator, { id: orderNumber, orderNumber, useNumberAsId });
     else openProductPage(navigator, { id: id === null ? null : String(id), orderNumber, useNumberAsId });
   };
   // The tap area is named by what it shows (picture, name and price), so what is read out matches what is seen.
+  // The placeholder stands in while the picture loads, so a card never shows an empty box.
   const picture = image && image.includes('http') ? (
-    <FadeInImage image={image} errorImage={AppImages.tarvennPlaceholder} alt={name ?? ''} />
+    <FadeInImage image={image} placeholder={AppImages.tarvennPlaceholder} errorImage={AppImages.tarvennPlaceholder} alt={name ?? ''} />
   ) : (
     <FadeInImage image={image || null} errorImage={AppImages.placeHolderLandscape} alt={name ?? ''} />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
@@ -46,21 +46,38 @@ export function CategoriesLv2Screen({ categories, index: first }: CategoriesLv2S
     if (next >= 0 && next < categories.length) setIndex(next);
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { x: e.clientX, y: e.clientY };
+  const begin = (x: number, y: number) => {
+    drag.current = { x, y };
     swiped.current = false;
   };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+  const finish = (x: number, y: number, page: HTMLElement) => {
     const start = drag.current;
     drag.current = null;
     if (!start) return;
-    const dx = e.clientX - start.x;
-    const dy = e.clientY - start.y;
+    const dx = x - start.x;
+    const dy = y - start.y;
     if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return;
     swiped.current = true;
     // A leftward swipe shows the next tab; right to left, the previous one.
-    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const rtl = getComputedStyle(page).direction === 'rtl';
     select(index + ((dx < 0) !== rtl ? 1 : -1));
+  };
+  // A finger is followed by its touch events: the grid inside scrolls on its own, so once the browser
+  // takes the touch for a scroll the pointer is cancelled, while the touch still ends where the finger
+  // was lifted. The pointer handlers serve the mouse and the pen.
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== 'touch') begin(e.clientX, e.clientY);
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== 'touch') finish(e.clientX, e.clientY, e.currentTarget);
+  };
+  const onTouchStart = (e: TouchEvent<HTMLDivElement>) => {
+    if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY);
+    else drag.current = null;
+  };
+  const onTouchEnd = (e: TouchEvent<HTMLDivElement>) => {
+    const touch = e.changedTouches[0];
+    if (touch) finish(touch.clientX, touch.clientY, e.currentTarget);
   };
 
   const node = categories[index];
@@ -99,7 +116,12 @@ export function CategoriesLv2Screen({ categories, index: first }: CategoriesLv2S
         className="categories-lv2-screen__page"
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
-        onPointerCancel={() => {
+        onPointerCancel={(e) => {
+          if (e.pointerType !== 'touch') drag.current = null;
+        }}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={() => {
           drag.current = null;
         }}
         onClickCapture={(e) => {

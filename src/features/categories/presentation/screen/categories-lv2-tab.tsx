@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
 import { FilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
+import { NothingToShow } from '@/core/ui/nothing-to-show';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { ErrorScreenWidget, NotImplementedErrorScreenWidget } from '@/core/ui/error-widget';
 import { onAddToCartClicked } from '@/features/cart';
@@ -18,7 +19,6 @@ import {
   type ProductState,
   SupplierProductsLoadedState,
 } from '@/features/products';
-import { useTranslation } from '@/generated/l10n/use-translation';
 import type { CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
 import { DetailedProductCard } from '@/features/categories/presentation/deailed-product-card';
 import { buildCategoriesList } from '@/features/categories/presentation/widgets/build-categories-list';
@@ -121,18 +121,11 @@ export type CategoriesLv2TabContentProps =
 
 /** A tab's body: the child list, the first block's product grid, or a note that there is nothing. */
 export function CategoriesLv2TabContent(props: CategoriesLv2TabContentProps) {
-  const t = useTranslation();
   const reply = props.reply;
   const first = reply?.data?.[0] ?? null;
   const [pager] = useState(() => (first ? new ProductPager(first.product ?? [], (start) => fetchCategoryPage(first.categoryId, start)) : null));
   if (props.subCategory !== undefined) return buildCategoriesList(props.subCategory);
-  if (!pager || !props.onRequestFirstPage) {
-    return (
-      <div className="categories-lv2-tab__nothing" data-testid="nothing-to-show">
-        {t.nothingToShowHere}
-      </div>
-    );
-  }
+  if (!pager || !props.onRequestFirstPage) return <NothingToShow />;
   const requestFirstPage = props.onRequestFirstPage;
   return (
     <ProductCardGrid

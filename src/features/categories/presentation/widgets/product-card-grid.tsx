@@ -1,7 +1,8 @@
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CoreStyle } from '@/core/common/core-style';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { PULL_TO_REFRESH_DISTANCE, usePullDown } from '@/core/ui/pull-to-refresh';
+import { NothingToShow } from '@/core/ui/nothing-to-show';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import type { ProductPager, PullOutcome } from './product-pager';
@@ -11,6 +12,41 @@ import './product-card-grid.css';
 export const PULL_TO_REFRESH_PX = PULL_TO_REFRESH_DISTANCE;
 /** The footer starts the next page while the end of the list is this close (CSS px). */
 const LOAD_AHEAD_PX = 300;
+/** Rows drawn beyond the visible ones on each side, so a quick fling finds them ready. */
+const OVERSCAN_ROWS = 2;
+
+/**
+ * Follows the scroller's position and height, and where the rows start in it
+ * (below the pull header), at most once a frame.
+ */
+function useScrollWindow(host: RefObject<HTMLDivElement | null>, rows: RefObject<HTMLDivElement | null>): { top: number; height: number } {
+  const [view, setView] = useState({ top: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    let frame = 0;
+    const read = () => {
+      frame = 0;
+      const top = el.scrollTop - (rows.current?.offsetTop ?? 0);
+      const height = el.clientHeight;
+      // Drawing the rows that scroll into view may yield to input and paint: no long frame on a quick fling.
+      startTransition(() => setView((v) => (v.top === top && v.height === height ? v : { top, height })));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(read);
+    };
+    read();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [host, rows]);
+  return view;
+}
 
 export interface ProductCardGridProps<T> {
   pager: ProductPager<T>;
@@ -29,8 +65,9 @@ type PullState = 'idle' | 'loading' | 'failed';
 /**
  * The two-column grid of product cards with pull-down refresh and a footer
  * that loads the next page when the end comes near. Cells lay out by the
- * screen's proportions (45 % of its width to 28 % of its height); off-screen
- * cells skip layout and paint, so hundreds of cards scroll smoothly.
+ * screen's proportions (45 % of its width to 28 % of its height). Only the
+ * rows near the visible ones are drawn, so a grid of hundreds of cards costs
+ * a frame no more than one of a screenful.
  */
 export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId }: ProductCardGridProps<T>) {
   const t = useTranslation();
@@ -40,6 +77,9 @@ export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId
   const [header, setHeader] = useState<PullState>('idle');
   const busy = useRef(false);
   const alive = useRef(true);
+  const host = useRef<HTMLDivElement>(null);
+  const cellsRef = useRef<HTMLDivElement>(null);
+  const view = useScrollWindow(host, cellsRef);
   const render = useRef(renderCard);
   useEffect(() => {
     render.current = renderCard;
@@ -91,8 +131,14 @@ export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId
   const { pull, handlers } = usePullDown({ onPull: () => void refresh(), threshold: PULL_TO_REFRESH_PX });
 
   const products = pager.products;
+  const rows = Math.ceil(products.length / 2);
+  const shownHeight = view.height || su.screenHeight;
+  const firstRow = Math.max(0, Math.floor(view.top / rowHeight) - OVERSCAN_ROWS);
+  const lastRow = Math.min(rows, Math.ceil((view.top + shownHeight) / rowHeight) + OVERSCAN_ROWS);
+  const shown = products.slice(firstRow * 2, lastRow * 2);
   return (
     <div
+      ref={host}
       className="product-card-grid"
       data-testid={testId}
       data-count={products.length}
@@ -110,11 +156,17 @@ export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId
           )}
         </div>
       )}
-      <div className="product-card-grid__cells" style={{ gridAutoRows: `${rowHeight}px` }}>
-        {products.map((item, i) => (
-          <GridCell key={keyOf(item, i)} item={item} render={render} height={rowHeight} />
-        ))}
-      </div>
+      {products.length === 0 && footer !== 'loading' ? (
+        <NothingToShow />
+      ) : (
+        <div ref={cellsRef} className="product-card-grid__rows" style={{ blockSize: rows * rowHeight }}>
+          <div className="product-card-grid__cells" style={{ gridAutoRows: `${rowHeight}px`, insetBlockStart: firstRow * rowHeight }}>
+            {shown.map((item, i) => (
+              <GridCell key={keyOf(item, firstRow * 2 + i)} item={item} render={render} height={rowHeight} />
+            ))}
+          </div>
+        </div>
+      )}
       <div className="product-card-grid__footer" data-state={pager.pullUpEnabled ? footer : 'none'}>
         {pager.pullUpEnabled && footer === 'loading' && <WaitingWidget />}
         {pager.pullUpEnabled && footer === 'failed' && (
@@ -136,7 +188,7 @@ interface GridCellProps<T> {
 // A shown card is drawn again only when its product or the cell's size changes; the cards follow the cart themselves.
 const GridCell = memo(function GridCell<T>({ item, render, height }: GridCellProps<T>) {
   return (
-    <div className="product-card-grid__cell" style={{ containIntrinsicBlockSize: `auto ${height}px` }}>
+    <div className="product-card-grid__cell" style={{ blockSize: height }}>
       {render.current(item)}
     </div>
   );

@@ -103,8 +103,8 @@ describe('TopBrands and the supplier list', () => {
   it("opens a brand's products with its id and name", async () => {
     const nav = inTab(<TopBrands suppliers={suppliers(2)} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Brand 2' })));
-    expect(nav.entries.at(-1)?.settings).toEqual({ name: 'SupProductListScreen/', arguments: { supplierId: 21, supplierName: 'Brand 2' } });
-    expect(await screen.findByText('21')).toBeTruthy();
+    expect(nav.entries.at(-1)?.settings).toEqual({ name: 'SupProductListScreen/', arguments: 21 });
+    expect(await screen.findByText('Products from Brand 2', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 

@@ -55,6 +55,32 @@ describe('RefreshList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(3);
   });
 
+  it('counts every later arrival at the end of a list that overflows by less than the margin', () => {
+    // 150 px beyond the screen: the list never stands farther than the margin from its end.
+    const { list, at, onLoadMore } = show();
+    at(150, 950);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // Nothing grew. Back up a little and down again: a new arrival.
+    at(60, 950);
+    at(150, 950);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    // A finger drawn up at the end, where nothing scrolls any more: one more, once per touch.
+    fireEvent.touchStart(list, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 440 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 380 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+    // A drag too short to be a pull, or one that starts away from the end, asks nothing.
+    fireEvent.touchStart(list, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 480 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    at(60, 950);
+    fireEvent.touchStart(list, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+  });
+
   it('asks for nothing at the end once more is no longer offered', () => {
     const { at, onLoadMore } = show(false);
     at(2000 - 800);

@@ -7,6 +7,10 @@ import './home-widgets.css';
 export const PULL_DISTANCE = PULL_TO_REFRESH_DISTANCE;
 /** How close to the end of the list a pull-up starts (pixels). */
 export const PULL_UP_MARGIN = 300;
+/** A list this close to its end (pixels) stands at it: scroll positions are fractional. */
+const END_SLACK_PX = 2;
+/** How far a finger drawn up at the end of the list counts as a pull-up (pixels). */
+const PULL_UP_DRAG_PX = 40;
 /** The events a test (or another input) raises on the list's ends. */
 export const REFRESH_EVENT = 'refresh';
 export const LOAD_MORE_EVENT = 'loadmore';
@@ -45,28 +49,56 @@ export function RefreshList({ children, onRefresh, onLoadMore, loadMoreOffered }
     return () => marker?.removeEventListener(REFRESH_EVENT, onRefreshEvent);
   }, []);
 
-  // The pull-up: a scroll that comes near the end. Once asked, it waits until the list has
-  // grown or the shopper has scrolled away from the end, so one scroll asks once.
+  // The pull-up. Every arrival at the end counts once: a scroll that comes near the end after the
+  // list has grown or the shopper has scrolled back up, and a finger drawn up while the list already
+  // stands at its end (a list that overflows by less than the margin never leaves it, and a fling
+  // at the end scrolls nothing). One arrival asks once, so one fling never asks twice.
   useEffect(() => {
     const el = scroller.current;
     const marker = end.current;
     if (!el || !marker) return undefined;
     let armedAt: number | null = null;
+    let lastTop = el.scrollTop;
     const onScroll = () => {
-      const left = el.scrollHeight - el.scrollTop - el.clientHeight;
-      if (left > PULL_UP_MARGIN) {
+      const top = el.scrollTop;
+      const backUp = top < lastTop;
+      lastTop = top;
+      const left = el.scrollHeight - top - el.clientHeight;
+      if (left > PULL_UP_MARGIN || backUp) {
         armedAt = null;
         return;
       }
-      if (armedAt === el.scrollHeight || el.scrollTop <= 0) return;
+      if (armedAt === el.scrollHeight || top <= 0) return;
       armedAt = el.scrollHeight;
       loadMore();
     };
+    let touchAtEnd: number | null = null;
+    const atEnd = () => el.scrollHeight - el.scrollTop - el.clientHeight <= END_SLACK_PX;
+    const onTouchStart = (e: TouchEvent) => {
+      touchAtEnd = e.touches.length === 1 && atEnd() && el.scrollTop > 0 ? e.touches[0].clientY : null;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (touchAtEnd === null || touchAtEnd - e.touches[0].clientY < PULL_UP_DRAG_PX || !atEnd()) return;
+      touchAtEnd = null;
+      armedAt = el.scrollHeight;
+      loadMore();
+    };
+    const onTouchEnd = () => {
+      touchAtEnd = null;
+    };
     const onLoadMoreEvent = () => loadMore();
     el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('touchend', onTouchEnd, { passive: true });
+    el.addEventListener('touchcancel', onTouchEnd, { passive: true });
     marker.addEventListener(LOAD_MORE_EVENT, onLoadMoreEvent);
     return () => {
       el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
       marker.removeEventListener(LOAD_MORE_EVENT, onLoadMoreEvent);
     };
   }, []);

@@ -1,15 +1,13 @@
 import { useScreenUtil } from '@/core/common/screen-util';
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
-import { NavigationService } from '@/core/navigation/navigation-service';
-import { getIt } from '@/core/service-locator/locator';
-import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { log, errorText } from '@/core/log';
 import { AppColors, cssColor, type ArgbColor } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
 import { TarvennOutlineButton } from '@/core/ui/tarvenn/buttons/tarvenn-outline-button';
+import { openSupplierProducts } from '@/features/products';
 import type { HomeSupplierValueEntity } from '@/features/home/domain/entity/home-supplier-entity';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import './home-widgets.css';
@@ -21,30 +19,6 @@ const HomeSupplierListScreen = lazyScreen(() =>
 
 /** The supplier list's route name, spelled as analytics knows it. */
 export const HOME_SUPPLIER_LIST_ROUTE = 'HomeSupplierListScree/';
-/** A supplier's product list. */
-export const SUP_PRODUCT_LIST_ROUTE = 'SupProductListScreen/';
-
-/** What the supplier's product list is opened with. */
-export interface SupplierProductsArgs {
-  supplierId: number | null;
-  supplierName: string | null;
-}
-
-/**
- * Opens a supplier's product list in the current tab. The route table builds
- * the page from the supplier id; the pushed route carries the id and the name.
- */
-export function openSupplierProducts(context: NavigatorController | null, supplierId: number | null, supplierName: string | null): void {
-  const failed = (e: unknown) => log.warn(`Opening the products of supplier ${supplierId ?? '-'} failed: ${errorText(e)}`);
-  try {
-    const page = getIt.get(NavigationService).routes({ name: SUP_PRODUCT_LIST_ROUTE, arguments: supplierId }).build();
-    const args: SupplierProductsArgs = { supplierId, supplierName };
-    pushNewScreenWithRouteSettings(context, page, { name: SUP_PRODUCT_LIST_ROUTE, arguments: args }).catch(failed);
-  } catch (e) {
-    failed(e);
-  }
-}
-
 export interface TopBrandsCardProps {
   image: string | null;
   color: ArgbColor;
@@ -64,7 +38,10 @@ export function TopBrandsCard({ image, color, supplierId, name, spacing = 10 }: 
       style={{ background: cssColor(color), marginInlineEnd: spacing }}
       data-supplier-id={supplierId ?? undefined}
       aria-label={name ?? undefined}
-      onClick={() => openSupplierProducts(navigator, supplierId, name)}
+      onClick={() => {
+        if (supplierId !== null) openSupplierProducts(navigator, supplierId, name);
+        else log.warn('A brand card without a supplier id was tapped');
+      }}
     >
       <span className="top-brands-card__oval">
         <FadeInImage image={image || null} placeholder={image ? AppImages.tarvennPlaceholder : undefined} errorImage={AppImages.placeHolderLandscape} alt="" />

@@ -20,7 +20,7 @@ import {
   productImageList,
   ratingText,
   shownName,
-  showsCartBar,
+  isSoldOut,
   stockNote,
   swipeDirection,
   unitPriceLine,
@@ -45,7 +45,15 @@ describe('the image list', () => {
     { what: 'the article picture replaces the first', images: pictures, main: variant(), article: 'art', out: ['art', 'p2', 'p3'] },
     { what: 'an empty list becomes the article picture', images: [], main: variant(), article: 'art', out: ['art'] },
     { what: 'a variant naming no picture leaves the article picture', images: pictures, main: variant({ images: own(99) }), article: 'art', out: ['art'] },
-    { what: 'without the article picture it leaves nothing', images: pictures, main: variant({ images: own(99) }), article: null, out: [] },
+    { what: 'without the article picture it leaves the placeholder', images: pictures, main: variant({ images: own(99) }), article: null, out: [''] },
+    {
+      what: 'variant pictures without a parentId name none: every picture',
+      images: pictures,
+      main: variant({ images: [new ImageEntity({ id: 7, parentId: null }), new ImageEntity({ id: 8 })] }),
+      article: null,
+      out: ['p1', 'p2', 'p3'],
+    },
+    { what: 'an empty list without the article picture: the placeholder', images: [], main: variant(), article: null, out: [''] },
     { what: 'no list and an article picture: it replaces the first demo', images: null, main: variant(), article: 'art', out: ['art', ...DEMO_PICTURES.slice(1)] },
   ])('$what', ({ images, main, article, out }) => {
     expect(productImageList(images, main, article)).toEqual(out);
@@ -122,13 +130,13 @@ describe('the price block', () => {
   });
 
   it.each([
-    { inStock: 0, lastStock: true, shown: false },
-    { inStock: null, lastStock: true, shown: false },
-    { inStock: 0, lastStock: false, shown: true },
-    { inStock: 0, lastStock: null, shown: true },
-    { inStock: 3, lastStock: true, shown: true },
-  ])('the cart bar for stock $inStock and lastStock $lastStock: $shown', ({ inStock, lastStock, shown }) => {
-    expect(showsCartBar(new ProductDetailEntity({ lastStock }), variant({ inStock }))).toBe(shown);
+    { what: 'none left of a last-stock product', main: variant({ inStock: 0 }), soldOut: true },
+    { what: 'no stock given', main: variant({ inStock: null }), soldOut: true },
+    { what: 'a negative stock', main: variant({ inStock: -2 }), soldOut: true },
+    { what: 'three left', main: variant({ inStock: 3 }), soldOut: false },
+    { what: 'no stock but the checks switched off', main: variant({ inStock: 0, maxPurchase: -99 }), soldOut: false },
+  ])('sold out: $what → $soldOut', ({ main, soldOut }) => {
+    expect(isSoldOut(main)).toBe(soldOut);
   });
 });
 

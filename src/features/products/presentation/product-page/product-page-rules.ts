@@ -14,22 +14,27 @@ import can from '@/assets/images/svg/dummy-can.svg';
 /** The pictures a product without any of its own shows: drawn by us, bundled with the page. */
 export const DEMO_PICTURES: readonly string[] = [bread, vegetables, can];
 
+/** A purchase limit that switches the stock and limit checks off. */
+export const NO_CART_CHECKS = -99;
+
 /** The euro sign every price of the shop is written with. */
 export const CURRENCY_SIGN = '€';
 
 /**
  * The shown variant's pictures: the product's pictures that the variant
  * names (all of them when it names none), the article picture in place of
- * the first. A product without a picture list shows the demo pictures.
+ * the first. A product without a picture list shows the demo pictures; one
+ * whose list is empty shows the placeholder (an empty address).
  */
 export function productImageList(images: readonly ImageEntity[] | null, main: MainDetailEntity | null, articleImage: string | null): string[] {
   const list: string[] = [];
   if (images === null) {
     list.push(...DEMO_PICTURES);
   } else {
-    const own = main?.images ?? null;
+    // A variant names a picture by its parentId; variant pictures without one name none, so every picture shows.
+    const named = (main?.images ?? []).filter((o) => o.parentId !== null && o.parentId !== undefined);
     for (const image of images) {
-      if (own !== null && !own.some((o) => o.parentId !== null && o.parentId !== undefined && String(o.parentId) === String(image.id))) continue;
+      if (named.length > 0 && !named.some((o) => String(o.parentId) === String(image.id))) continue;
       list.push(image.image1280 ?? '');
     }
   }
@@ -37,7 +42,7 @@ export function productImageList(images: readonly ImageEntity[] | null, main: Ma
     if (list.length > 0) list.shift();
     list.unshift(articleImage);
   }
-  return list;
+  return list.length === 0 ? [''] : list;
 }
 
 /** The article picture's large address, when the product has one. */
@@ -130,9 +135,15 @@ export function stockNote(inStock: number | null | undefined): number | null {
   return s > 0 && s < 10 ? s : null;
 }
 
-/** The cart bar is left out only for a product that is sold out and sold only while stock lasts. */
-export function showsCartBar(product: ProductDetailEntity, main: MainDetailEntity | null): boolean {
-  return !((main?.inStock ?? 0) <= 0 && product.lastStock === true);
+/**
+ * The shown variant cannot be put into the cart: none in stock (absent counts
+ * as none), unless its purchase limit switches the stock checks off. The page
+ * then says so and shows its cart bar disabled, rather than a bar that only
+ * answers with a refusal, or none at all.
+ */
+export function isSoldOut(main: MainDetailEntity | null): boolean {
+  if (main?.maxPurchase === NO_CART_CHECKS) return false;
+  return (main?.inStock ?? 0) <= 0;
 }
 
 /** A variant's label over the product's groups: "Size : XL Colour : Red ". */

@@ -59,14 +59,16 @@ describe('ProductDetailsScreen', () => {
     expect(document.querySelector('.details-for-product__unit-price')!.textContent).toBe('250 Gram (€ 12.80 / 1000 Gram)');
     // The tin names no picture of the product: only the article picture is left.
     expect(document.querySelectorAll('.product-image-card__page')).toHaveLength(1);
-    expect(document.querySelector('.details-for-product__stock')).toBeNull();
-    expect(document.querySelector('.add-to-cart-button')).not.toBeNull();
+    // None of the tin left: the page says so, and its bar cannot add it.
+    expect(document.querySelector('.details-for-product__stock')!.textContent).toBe('Sold out');
+    expect(document.querySelector('.add-to-cart-button')!.getAttribute('data-sold-out')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Sold out' })).toHaveProperty('disabled', true);
     const labels = [...select.options].slice(1).map((o) => o.textContent);
     expect(labels).toEqual(['Size : 250 ml Bottle : Tin ', 'Size : 500 ml Bottle : Glass ', 'Size : 1 l Bottle : Glass ']);
     expect(fixture.backend.requests.length).toBe(before);
   });
 
-  it('a product with nothing but a name: demo pictures, two empty review cards, no brand, variants, rows or bar', async () => {
+  it('a product with nothing but a name: demo pictures, two empty review cards, no brand, variants or rows, the bar sold out', async () => {
     const { loaded } = open({ id: '61' });
     await loaded();
     expect(document.querySelectorAll('.product-image-card__page')).toHaveLength(3);
@@ -76,7 +78,10 @@ describe('ProductDetailsScreen', () => {
     expect(document.querySelector('.similar-products-list')).toBeNull();
     expect(document.querySelector('.details-for-product__rating')).toBeNull();
     expect(document.querySelector('.details-for-product__unit-price')).toBeNull();
-    expect(document.querySelector('.add-to-cart-button')).toBeNull();
+    // Sold out and sold only while stock lasts: a note and a disabled bar, not a page without a word.
+    expect(document.querySelector('.details-for-product__stock')!.textContent).toBe('Sold out');
+    expect(screen.getByRole('button', { name: 'Sold out' })).toHaveProperty('disabled', true);
+    expect(document.querySelector('.add-to-cart-button__tap')).toBeNull();
   });
 
   it('shows a similar row and an empty related row with their titles', async () => {

@@ -9,6 +9,7 @@ import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { UserTypes } from '@/core/enum/user-types';
 import { pushNamedScreen, pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
+import { openSupplierProducts } from './open-supplier-products';
 import { log } from '@/core/log';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
@@ -33,7 +34,7 @@ import {
   articleImageOf,
   chooseVariant,
   productImageList,
-  showsCartBar,
+  isSoldOut,
   thumbnailSize,
   withVariants,
   type Variants,
@@ -187,7 +188,7 @@ export function ProductDetailsScreenContent({ product, onReload, isFavourite }: 
   const supplier = product.supplier;
   const openBrand = () => {
     if (supplier?.id === null || supplier?.id === undefined) return;
-    void pushNamedScreen(navigator, { name: 'SupProductListScreen/', arguments: supplier.id });
+    openSupplierProducts(navigator, supplier.id, supplier.name ?? null);
   };
 
   return (
@@ -217,7 +218,7 @@ export function ProductDetailsScreenContent({ product, onReload, isFavourite }: 
         {product.related !== null && <SimilarProductsList title={t.relatedProducts} products={product.related} color={TRANSPARENT} />}
         <div className="product-details-content__bar-space" />
       </div>
-      {main && showsCartBar(shown, main) && (
+      {main && (
         <div className="product-details-content__bar">
           <AddToCartButton
             // Another variant is another product number: its bar reads its own quantity.
@@ -225,6 +226,7 @@ export function ProductDetailsScreenContent({ product, onReload, isFavourite }: 
             number={main.number ?? ''}
             maxPurchase={main.maxPurchase}
             inStock={main.inStock}
+            soldOut={isSoldOut(main)}
             onQuantityChanged={(quantity) => {
               const { main: m, name } = latest.current;
               void addUpdateCart(quantity, m?.active ?? null, m?.inStock ?? null, name, m?.number ?? '');

@@ -7,7 +7,7 @@ import { appWithBoxesPerTest } from '../../../../../tests/app-with-boxes';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { SupProductDatumEntity, ImageEntity } from '@/features/products/domain/entity/supplier-products-entity';
 import { NavigatorController } from '@/core/navigation/navigator-controller';
-import { fetchSupplierPage, SupProductListScreen, supplierProductImage } from './sup-product-list-screen';
+import { fetchSupplierPage, SupProductListScreen, supplierPageStart, supplierProductImage } from './sup-product-list-screen';
 import { openSupplierProducts, SUP_PRODUCT_LIST_ROUTE } from './open-supplier-products';
 
 const fixture = fixtureBackendPerFile();
@@ -23,14 +23,17 @@ const startsAsked = (supplierId: number) =>
 async function supplierList(supplierId: number) {
   const first = await fetchSupplierPage(supplierId, 0);
   if (first.kind !== 'page') throw new Error(`no first page for ${supplierId}`);
-  return new ProductPager(first.products, (start) => fetchSupplierPage(supplierId, start), { offerFirstPull: true });
+  return new ProductPager(first.products, (start) => fetchSupplierPage(supplierId, start), {
+    offerFirstPull: true,
+    startOf: supplierPageStart,
+  });
 }
 
 describe('supplier list paging', () => {
   it.each([
-    { name: '7 products: the first pull-up asks start 10, gets none and ends', id: 9, pulls: 1, count: 7, pullUp: false, starts: [0, 10] },
-    { name: '20 shown and an empty page: pull-up stays', id: 11, pulls: 2, count: 20, pullUp: true, starts: [0, 10, 20] },
-    { name: '25 products: three pages, then no further pull-up', id: 10, pulls: 2, count: 25, pullUp: false, starts: [0, 10, 20] },
+    { name: '7 products: the first pull-up asks start 11, gets none and ends', id: 9, pulls: 1, count: 7, pullUp: false, starts: [0, 11] },
+    { name: '20 shown and an empty page: the paging ends', id: 11, pulls: 2, count: 20, pullUp: false, starts: [0, 11, 21] },
+    { name: '25 products: three pages, then no further pull-up', id: 10, pulls: 2, count: 25, pullUp: false, starts: [0, 11, 21] },
     { name: 'no products: an empty list that still offers pull-up', id: 12, pulls: 0, count: 0, pullUp: true, starts: [0] },
   ])('$name', async ({ id, pulls, count, pullUp, starts }) => {
     const list = await supplierList(id);
@@ -39,10 +42,19 @@ describe('supplier list paging', () => {
     expect(startsAsked(id)).toEqual(starts);
   });
 
-  it('shows the 11th product: pages follow on without a gap', async () => {
+  it('shows every product once: pages follow on without a gap or a repeat', async () => {
     const list = await supplierList(10);
     await list.loadMore();
-    expect(list.products.map((p) => p.id)).toEqual(Array.from({ length: 20 }, (_, i) => 821 + i));
+    await list.loadMore();
+    expect(list.products.map((p) => p.id)).toEqual(Array.from({ length: 25 }, (_, i) => 821 + i));
+  });
+
+  it('offers no further page once a page came back empty', async () => {
+    const list = await supplierList(11);
+    // Pulled as long as pull-up is offered, as the grid does at every arrival at its end.
+    for (let i = 0; i < 5 && list.pullUpEnabled; i++) await list.loadMore();
+    expect(startsAsked(11)).toEqual([0, 11, 21]);
+    expect(list.products).toHaveLength(20);
   });
 
   it('keeps the list after a failed refresh, and the next pull-up continues after it', async () => {
@@ -53,7 +65,7 @@ describe('supplier list paging', () => {
     expect(list.products).toHaveLength(20);
     expect(await list.loadMore()).toBe('completed');
     expect(list.products.map((p) => p.id).slice(-5)).toEqual([841, 842, 843, 844, 845]);
-    expect(startsAsked(10)).toEqual([0, 10, 0, 20]);
+    expect(startsAsked(10)).toEqual([0, 11, 0, 21]);
   });
 
   it('replaces the list with the first page on a refresh', async () => {
@@ -68,11 +80,11 @@ describe('SupProductListScreen', () => {
   const open = (element: React.ReactNode) =>
     render(<NavigatorView initial={{ settings: { name: '/' }, build: () => element, transition: 'none' }} />);
 
-  it('shows an empty grid without a message for a supplier without products', async () => {
+  it("shows the kit's nothing-to-show view for a supplier without products", async () => {
     open(<SupProductListScreen supplierId={12} supplierName="Bare Shelf" />);
     const grid = await screen.findByTestId('supplier-products-grid');
     expect([grid.dataset.count, grid.dataset.pullUp]).toEqual(['0', 'on']);
-    expect(screen.queryByText('Nothing to show here')).toBeNull();
+    expect(screen.getByText('Nothing to show here')).toBeTruthy();
     expect(screen.getByText('Products from Bare Shelf')).toBeTruthy();
   });
 

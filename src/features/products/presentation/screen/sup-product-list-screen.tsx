@@ -7,6 +7,7 @@ import { ErrorScreenWidget, NotImplementedErrorScreenWidget } from '@/core/ui/er
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { onAddToCartClicked } from '@/features/cart';
+import { PRODUCTS_PAGE_SIZE } from '@/features/products/data/param/category-product-q-param';
 import { DetailedProductCard, ProductCardGrid, ProductPager, type PageReply } from '@/features/categories';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { SupplierProductsParam } from '@/features/products/data/param/supplier-products-param';
@@ -30,6 +31,9 @@ export async function fetchSupplierPage(supplierId: number, start: number): Prom
   if (result.kind === 'error' || !result.data) return { kind: 'failed' };
   return { kind: 'page', products: result.data.data?.product ?? [] };
 }
+
+/** The supplier listing's further pages: start 11, 21, 31 … (the first page is asked with start 0). */
+export const supplierPageStart = (page: number) => page * PRODUCTS_PAGE_SIZE + 1;
 
 /** A price text as a number; none when absent or no number. */
 function priceNumber(text: string | null): number | null {
@@ -113,7 +117,10 @@ export function SupProductListScreen({ supplierId, supplierName = null }: SupPro
 /** The supplier's grid: pull-up appends the next page, pull-down loads the first again. */
 export function SupProductListScreenContent({ supplierProducts, supplierId }: { supplierProducts: SupplierProductsEntity; supplierId: number }) {
   const [pager] = useState(
-    () => new ProductPager(supplierProducts.data?.product ?? [], (start) => fetchSupplierPage(supplierId, start), { offerFirstPull: true }),
+    () => new ProductPager(supplierProducts.data?.product ?? [], (start) => fetchSupplierPage(supplierId, start), {
+        offerFirstPull: true,
+        startOf: supplierPageStart,
+      }),
   );
   return (
     <ProductCardGrid

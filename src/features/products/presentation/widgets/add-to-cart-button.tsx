@@ -11,6 +11,7 @@ import { AppColors, cssColor, type ArgbColor } from '@/core/ui/app-colors';
 import { ToastService } from '@/core/ui/toast-service';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { CartCountNotifier, CartNotifier, reportQuantityChange } from '@/features/cart';
+import { NO_CART_CHECKS } from '@/features/products/presentation/product-page/product-page-rules';
 import type { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';
 
@@ -18,8 +19,7 @@ export const CART_BAR_ANIMATION_MS = 300;
 /** The bar's colour at rest and open. */
 export const CART_BAR_ORANGE: ArgbColor = 0xffec671a;
 export const CART_BAR_GREEN: ArgbColor = 0xff72b983;
-/** A purchase limit that switches the stock and limit checks off. */
-export const NO_CART_CHECKS = -99;
+export { NO_CART_CHECKS };
 
 /**
  * The quantity the bar starts with: the product's pending one, else the last
@@ -64,6 +64,8 @@ export interface AddToCartButtonProps {
   number: string;
   maxPurchase?: number | null;
   inStock?: number | null;
+  /** Nothing of the shown variant can be put into the cart: the bar stays, disabled and saying so. */
+  soldOut?: boolean;
 }
 
 /**
@@ -144,6 +146,17 @@ export function AddToCartButton(props: AddToCartButtonProps) {
 
   const white = cssColor(AppColors.white);
   const colour = cssColor(mixColor(CART_BAR_ORANGE, CART_BAR_GREEN, trans));
+  // What is already in the cart can still be taken out; a sold-out product with none in it cannot be added.
+  if (props.soldOut && quantity === 0) {
+    return (
+      <div className="add-to-cart-button add-to-cart-button--sold-out" data-quantity={0} data-open={false} data-sold-out="true">
+        <button type="button" className="add-to-cart-button__sold-out" disabled>
+          <IonIcon icon={cartOutline} aria-hidden="true" />
+          <span>{t.soldOut}</span>
+        </button>
+      </div>
+    );
+  }
   return (
     <div className="add-to-cart-button" style={{ background: colour }} data-quantity={quantity} data-open={trans > 0}>
       {trans > 0 ? (

@@ -11,6 +11,7 @@ import {
   meanRating,
   ratingText,
   shownName,
+  isSoldOut,
   stockNote,
   unitPriceLine,
   variantLabels,
@@ -39,7 +40,17 @@ export function DetailsForProduct({ product, variants, onVariantChosen }: Detail
     <div className="details-for-product">
       <div className="details-for-product__apart">
         {pseudo > price ? <s className="details-for-product__old-price">{amountText(t, pseudo, locale)}</s> : <span />}
-        {note !== null && <span className="details-for-product__stock">{t.onlyRemainingInStock(String(note))}</span>}
+        {isSoldOut(main) ? (
+          <span className="details-for-product__stock" data-testid="stock-note">
+            {t.soldOut}
+          </span>
+        ) : (
+          note !== null && (
+            <span className="details-for-product__stock" data-testid="stock-note">
+              {t.onlyRemainingInStock(String(note))}
+            </span>
+          )
+        )}
       </div>
       {labels && (
         <div className="details-for-product__variants">

@@ -94,7 +94,8 @@ function showRow(products: ProductDetailEntity[]) {
 const cards = () => [...document.querySelectorAll<HTMLElement>('.detailed-product-card')];
 const ratingOf = (card: HTMLElement) => card.querySelector('.detailed-product-card__rating')?.textContent ?? null;
 const pictureOf = (card: HTMLElement) =>
-  card.querySelector<HTMLImageElement>('.detailed-product-card__image img')!.getAttribute('src');
+  // The picture itself, not the placeholder that stands in while it loads.
+  card.querySelector<HTMLImageElement>('.detailed-product-card__image img:not([aria-hidden="true"])')!.getAttribute('src');
 
 describe('SimilarProductsList', () => {
   it.each([

@@ -42,13 +42,15 @@ export function SimilarProductsList({ title, color = SIMILAR_PRODUCTS_BACKGROUND
   const navigator = useOptionalNavigator();
   return (
     <div className="similar-products-list" style={{ marginBlockStart: 20, marginBlockEnd: 20 }}>
-      <ColoredContainer color={color} radius={0} height={su.setHeight(1000)}>
+      {/* The block keeps the row's height only when it has cards: an empty one is no taller than its heading. */}
+      <ColoredContainer color={color} radius={0} height={products.length > 0 ? su.setHeight(1000) : undefined}>
         <div className="similar-products-list__column">
           <div style={{ height: 20, flex: 'none' }} />
           <div className="similar-products-list__title" style={{ paddingInline: su.setWidth(35) }}>
             {title}
           </div>
           <div style={{ height: 20, flex: 'none' }} />
+          {products.length > 0 && (
           <div className="similar-products-list__row" style={{ paddingInline: su.setWidth(35) }}>
             {products.map((product, i) => {
               const main = product.mainDetail;
@@ -82,6 +84,7 @@ export function SimilarProductsList({ title, color = SIMILAR_PRODUCTS_BACKGROUND
               );
             })}
           </div>
+          )}
         </div>
       </ColoredContainer>
     </div>

@@ -9,6 +9,7 @@ import { useLatest } from '@/core/common/use-latest';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
+import { NothingToShow } from '@/core/ui/nothing-to-show';
 import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { onAddToCartClicked, SEARCH_CARD_MAX_PURCHASE } from '@/features/cart';
@@ -229,9 +230,13 @@ export function SearchResultScreenContent({ text }: { text: string }) {
             <ion-refresher-content />
           </ion-refresher>
           <div ref={host} className="ion-content-scroll-host search-grid" data-testid="search-grid">
-            <div className="search-grid__rows" role="list" style={{ height: rows * rowHeight, marginInline: gap }}>
-              {shownRows}
-            </div>
+            {hits.length === 0 ? (
+              <NothingToShow />
+            ) : (
+              <div className="search-grid__rows" role="list" style={{ height: rows * rowHeight, marginInline: gap }}>
+                {shownRows}
+              </div>
+            )}
             <ion-infinite-scroll ref={infinite} threshold="200px">
               <ion-infinite-scroll-content />
             </ion-infinite-scroll>

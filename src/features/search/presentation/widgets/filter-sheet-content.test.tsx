@@ -72,21 +72,24 @@ describe('FilterSheetContent', () => {
     expect(apply().rating).toBe(rating);
   });
 
-  it('hands back a price range only once the slider was moved, and then the range shown', () => {
+  it('hands back the range it was given when the slider is left alone, else the range shown, with its amounts', () => {
     const first = openSheet({ priceStart: 5, priceEnd: 30 });
     expect(slider().value).toEqual({ lower: 5, upper: 30 });
-    expect(first.apply().priceRange).toBeNull();
+    expect([screen.getByTestId('price-range-start').textContent, screen.getByTestId('price-range-end').textContent]).toEqual(['€ 5.00', '€ 30.00']);
+    expect(first.apply().priceRange).toEqual({ start: 5, end: 30 });
 
     cleanup();
     const second = openSheet({ priceStart: 5, priceEnd: 30 });
     moveSlider(12.5, 40);
     expect(slider().value).toEqual({ lower: 12.5, upper: 40 });
+    expect(screen.getByTestId('price-range-start').textContent).toBe('€ 12.50');
     expect(second.apply().priceRange).toEqual({ start: 12.5, end: 40 });
   });
 
-  it('starts the slider at the whole price range when none was chosen before', () => {
-    openSheet();
+  it('starts the slider at the whole price range when none was chosen before, and filters no price unless moved', () => {
+    const { apply } = openSheet();
     expect(slider().value).toEqual({ lower: 1, upper: 50 });
+    expect(apply().priceRange).toBeNull();
   });
 
   it('hands back the brand and category picked in the drop-downs; the stock box changes nothing', () => {
@@ -120,7 +123,7 @@ describe('showFilterTopSheet', () => {
     expect(screen.getByText('Filter')).toBeTruthy();
     expect(slider().value).toEqual({ lower: 10, upper: 40 });
     fireEvent.click(button);
-    expect(onApply).toHaveBeenCalledExactlyOnceWith(new FilterOptions({ brandIndex: 0 }));
+    expect(onApply).toHaveBeenCalledExactlyOnceWith(new FilterOptions({ brandIndex: 0, priceRange: { start: 10, end: 40 } }));
     await vi.waitFor(() => expect(document.querySelector('.top-sheet')).toBeNull(), { timeout: 2000 });
   });
 

@@ -7,7 +7,8 @@ import { SmoothStarRating } from '@/core/ui/tarvenn/animated-widget/smooth-star-
 import { TarvennCheckBoxRow } from '@/core/ui/tarvenn/forms/tarvenn-check-box-row';
 import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { FilterOptions, type PriceRange } from '@/features/search/presentation/change-notifier/filter-options';
-import { useTranslation } from '@/generated/l10n/use-translation';
+import { priceAmount } from '@/core/common/number-text';
+import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
 import '@/core/ui/tarvenn/buttons/buttons.css';
 import '@/core/ui/shop-elements.css';
 
@@ -52,7 +53,11 @@ export function FilterSheetContent({
   // These change nothing on screen, so they are kept without a re-render.
   const rating = useRef<number | null>(null);
   const ratingEnabled = useRef(false);
-  const priceRange = useRef<PriceRange | null>(null);
+  // The range it was given goes back unchanged with an Apply that leaves the slider alone: starting
+  // from none would drop a price filter the slider still shows.
+  const priceRange = useRef<PriceRange | null>(
+    priceStart === null && priceEnd === null ? null : { start: priceStart ?? minPrice, end: priceEnd ?? maxPrice },
+  );
 
   const apply = () => {
     onApply(
@@ -169,6 +174,9 @@ type RangeEvent = CustomEvent<{ value: number | { lower: number; upper: number }
  * Moving a thumb re-renders the slider alone.
  */
 function PriceSlider({ label, min, max, start, end, onChanged }: PriceSliderProps) {
+  const t = useTranslation();
+  const locale = useCurrentLocaleName();
+  const amount = (value: number) => t.priceText('€', priceAmount(value, locale));
   const element = useRef<RangeElement | null>(null);
   const [range, setRange] = useState<PriceRange>({ start, end });
   const changed = useEffectEvent((next: PriceRange) => onChanged(next));
@@ -203,5 +211,17 @@ function PriceSlider({ label, min, max, start, end, onChanged }: PriceSliderProp
     };
   }, []);
 
-  return <ion-range ref={element as unknown as RefObject<HTMLElement | null>} class="filter-sheet__slider" aria-label={label} />;
+  return (
+    <div className="filter-sheet__slider-box">
+      <ion-range ref={element as unknown as RefObject<HTMLElement | null>} class="filter-sheet__slider" aria-label={label} />
+      <div className="filter-sheet__amounts" data-testid="price-range-amounts">
+        <span className="filter-sheet__amount" data-testid="price-range-start">
+          {amount(range.start)}
+        </span>
+        <span className="filter-sheet__amount" data-testid="price-range-end">
+          {amount(range.end)}
+        </span>
+      </div>
+    </div>
+  );
 }
