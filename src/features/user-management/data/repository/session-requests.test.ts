@@ -268,8 +268,9 @@ describe('what the session calls store', () => {
     await start();
     await SessionStore.persistJwtToken('guest-token');
     const left = new AbortController();
-    // The reply is there before the shopper leaves; only then is the request marked as left.
-    backend.addSwitch({ method: 'POST', path: '/HalvestrinLogin/login', body: loginReply(), times: 1 });
+    // The shopper leaves once the request has reached the shop and before its reply is back (held 300 ms): a
+    // reply that came first would be kept, and the race between the two is not what this checks.
+    backend.addSwitch({ method: 'POST', path: '/HalvestrinLogin/login', body: loginReply(), delayMs: 300, times: 1 });
     const call = new LoginUseCase(await account()).call(new LoginParams(fixtureCustomer.email, fixtureCustomer.password, left.signal));
     const original = backend.requests.length;
     await new Promise<void>((resolve) => {
