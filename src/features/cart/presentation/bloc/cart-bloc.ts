@@ -39,7 +39,7 @@ import { UpdateCartUseCase } from '@/features/cart/domain/usecase/update-cart-us
 import { UpdateOrderUseCase } from '@/features/cart/domain/usecase/update-order-usecase';
 import { dropUnsentChange, refusesProduct, setCartOperations, type CartOperations } from '@/features/cart/presentation/add-update-cart';
 import { freeShippingText } from '@/features/cart/presentation/save-shipping-choice';
-import type { LoginEntity } from '@/features/user-management';
+import type { LoginEntity } from '@/core/account/login-entity';
 import { Translation } from '@/generated/l10n/translation';
 import { CartEvent, CartManagmentEvent, CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './cart-event';
 import { ApplyCouponState, CartManagementState, CartState, ShippingState, SyncState } from './cart-state';

@@ -26,7 +26,8 @@ import { CartBloc, CartManagementBloc, installCartOperations } from '@/features/
 import { CartEvent, CartManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
 import { mainNavController, type MainNavOptions } from '@/features/home';
 import { LoginParams, UserManagementBloc } from '@/features/user-management';
-import { AdditionalEntity, CustomergroupDetailsEntity, LoginEntity, UserDetailsEntity, UserEntity, UserManagementEvent } from '@/features/user-management';
+import { UserManagementEvent } from '@/features/user-management';
+import { AdditionalEntity, CustomergroupDetailsEntity, LoginEntity, UserDetailsEntity, UserEntity } from '@/core/account/login-entity';
 import { CartConfirmScreen, shippingCostText } from './cart-confirm-screen';
 
 let backend: FixtureBackend;
