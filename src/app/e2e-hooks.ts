@@ -4,7 +4,7 @@ import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-c
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
 import { addUpdateCart, syncCart } from '@/features/cart';
 import { CustomCategoryDataEntity, idCategoriesNav } from '@/features/categories';
-import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
+import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { UserInfo, userInfo } from '@/core/common/hive/user-info';

@@ -24,7 +24,7 @@ import { UpdateOrderParam } from '@/features/cart/data/params/update-order-param
 import { BasketContentEntity, BasketDataEntity, BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import { CartBloc, CartManagementBloc, installCartOperations } from '@/features/cart/presentation/bloc/cart-bloc';
 import { CartEvent, CartManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
-import { mainNavController, type MainNavOptions } from '@/features/home';
+import { mainNavController, type MainNavOptions } from '@/core/navigation/main-nav-controller';
 import { LoginParams, UserManagementBloc } from '@/features/user-management';
 import { UserManagementEvent } from '@/features/user-management';
 import { AdditionalEntity, CustomergroupDetailsEntity, LoginEntity, UserDetailsEntity, UserEntity } from '@/core/account/login-entity';
