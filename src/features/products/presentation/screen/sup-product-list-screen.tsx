@@ -7,7 +7,9 @@ import { ErrorScreenWidget, NotImplementedErrorScreenWidget } from '@/core/ui/er
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { onAddToCartClicked } from '@/features/cart';
-import { DetailedProductCard, ProductCardGrid, ProductPager, type PageReply } from '@/features/categories';
+import { DetailedProductCard } from '@/features/products/presentation/product-card/deailed-product-card';
+import { ProductCardGrid } from '@/features/products/presentation/product-card/product-card-grid';
+import { ProductPager, type PageReply } from '@/features/products/presentation/product-card/product-pager';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { SupplierProductsParam } from '@/features/products/data/param/supplier-products-param';
 import type { SupplierProductsEntity, SupProductDatumEntity } from '@/features/products/domain/entity/supplier-products-entity';

@@ -12,7 +12,7 @@ import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { onAddToCartClicked, SEARCH_CARD_MAX_PURCHASE } from '@/features/cart';
-import { DetailedProductCard } from '@/features/categories';
+import { DetailedProductCard } from '@/features/products';
 import type { ResultEntity } from '@/features/search/domain/entity/search-result-entity';
 import { FilterOptions, type FilterTypes } from '@/features/search/presentation/change-notifier/filter-options';
 import { FILTER_TYPES, filterTypeLabel } from '@/features/search/presentation/change-notifier/search-change-notifier';
