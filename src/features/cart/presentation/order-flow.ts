@@ -390,8 +390,7 @@ interface PaymentPageInput {
 
 async function openPaymentPage(cartBloc: CartBloc, orderId: number, { customer, total, paymentId, paymentUrl, screen }: PaymentPageInput): Promise<void> {
   try {
-    const { showPaymentGateway } = await import('@/features/payment');
-    await showPaymentGateway(orderId, {
+    await cartBloc.paymentGateway(orderId, {
       cartBloc,
       total,
       paymentUrl,
