@@ -20,7 +20,8 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: "a part of the product page", pattern: /^src\/features\/products\/presentation\/(product-page\/|widgets\/(?!similar-products-list))/ },
   { what: 'the picture pages and zoom', pattern: /(^|\/)node_modules\/swiper\// },
   // The first run's pieces come with its screens.
-  { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/(navigation-flow|shipping-request)\.ts$/ },
+  { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/navigation-flow\.ts$/ },
+  { what: 'a first-run screen part', pattern: /^src\/core\/account\/shipping-request\.ts$/ },
   { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/widget\// },
   { what: 'a country flag', pattern: /^src\/assets\/images\/flags\// },
   // The phone field's dial codes come with the sign-up form.

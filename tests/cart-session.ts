@@ -16,7 +16,8 @@ import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
 import { ADAPTER_ORDER } from '@/app/adapter-order';
 import { configureInjection } from '@/app/service-locator';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import type { PaymentGateway } from '@/features/cart/presentation/bloc/cart-bloc';
+import { LoginEntity } from '@/core/account/login-entity';
 import { Translation } from '@/generated/l10n/translation';
 import { useMemoryStores as memoryStores } from './stores';
 
@@ -141,3 +142,7 @@ export function recordStates<S>(bloc: { changes$: { subscribe(next: (s: S) => vo
   bloc.changes$.subscribe((s) => seen.push(s));
   return seen;
 }
+
+/** The payment page a placed order opens, handed to a cart machine as the app's shell hands it. */
+export const paymentGateway: PaymentGateway = (orderId, request) =>
+  import('@/features/payment').then((m) => m.showPaymentGateway(orderId, request));

@@ -1,7 +1,7 @@
 import { loginReply } from '../fixtures/backend/data/accounts';
 import type { JsonMap } from '@/core/models/json-read';
 import { LoginModel } from '@/features/user-management/data/model/login-model';
-import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import type { LoginEntity } from '@/core/account/login-entity';
 
 /** The fixture customer's login record as the login reply makes it, with these customer-record keys changed (undefined removes one). */
 export function fixtureLoginEntity(user: Record<string, unknown> = {}): LoginEntity {

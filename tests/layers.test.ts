@@ -1,6 +1,10 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { layerRules } from '../layers.js';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -46,5 +50,75 @@ describe('the import-boundary rule', () => {
   it('names the layers in its message', async () => {
     const [message] = await layerFindings('src/core/fixture.ts', "import { CartNotifier } from '@/features/cart';\n");
     expect(message).toContain('The core layer does not import the features layer (shell → features → core)');
+  });
+});
+
+/** Each file of a fixture tree (under src/features/) and the features it imports. */
+type Files = Record<string, string[]>;
+
+describe('the one-way rule between features', () => {
+  let root: string | null = null;
+  afterEach(() => {
+    if (root) rmSync(root, { recursive: true, force: true });
+    root = null;
+  });
+
+  /** A small tree of features, each file importing what it names; the rule is built from that tree. */
+  function tree(files: Files, knownLoops: { from: string; to: string; until: string }[] = []) {
+    const dir = mkdtempSync(join(tmpdir(), 'layers-'));
+    root = dir;
+    for (const [file, imports] of Object.entries(files)) {
+      const path = join(dir, 'src/features', file);
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, imports.map((target) => `import { x } from '@/features/${target}';\n`).join(''));
+    }
+    const lint = new ESLint({ cwd: dir, overrideConfigFile: true, overrideConfig: layerRules(join(dir, 'src/features'), { knownLoops }) });
+    return async (file: string, imports: string) => {
+      const [result] = await lint.lintText(`import { x } from '@/features/${imports}';\n`, { filePath: join(dir, 'src/features', file) });
+      return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+    };
+  }
+
+  it.each([
+    {
+      loop: 'two features importing each other',
+      files: { 'shop/index.ts': [], 'shop/domain/a.ts': ['basket'], 'basket/index.ts': [], 'basket/presentation/b.tsx': ['shop'] } as Files,
+      checks: [
+        { file: 'shop/domain/a.ts', imports: 'basket', why: 'basket imports shop' },
+        { file: 'basket/presentation/b.tsx', imports: 'shop', why: 'shop imports basket' },
+      ],
+    },
+    {
+      loop: 'a loop through a third feature',
+      files: { 'shop/a.ts': ['basket'], 'basket/b.ts': ['account'], 'account/data/c.ts': ['shop'] } as Files,
+      checks: [
+        { file: 'account/data/c.ts', imports: 'shop', why: 'shop reaches account through basket' },
+        { file: 'shop/a.ts', imports: 'basket', why: 'basket reaches shop through account' },
+      ],
+    },
+  ])('refuses $loop', async ({ files, checks }) => {
+    const findings = tree(files);
+    for (const { file, imports, why } of checks) {
+      const messages = await findings(file, imports);
+      expect(messages, why).toHaveLength(1);
+      expect(messages[0]).toContain(`The ${imports} feature already imports the ${file.split('/')[0]} feature`);
+    }
+  });
+
+  it('lets features import one way, also through others', async () => {
+    const findings = tree({ 'shop/a.ts': ['basket'], 'basket/b.ts': ['account'], 'account/c.ts': [], 'orders/d.ts': ['shop', 'account'] });
+    expect(await findings('shop/a.ts', 'basket')).toEqual([]);
+    expect(await findings('shop/a.ts', 'account')).toEqual([]);
+    expect(await findings('orders/d.ts', 'basket')).toEqual([]);
+    expect(await findings('basket/b.ts', 'account')).toEqual([]);
+  });
+
+  it('lets a listed known loop through, and only that one', async () => {
+    const known = [{ from: 'basket', to: 'shop', until: 'the basket state moves below' }];
+    const findings = tree({ 'shop/a.ts': ['basket'], 'basket/b.ts': ['shop'], 'account/c.ts': ['basket'], 'shop/e.ts': ['account'] }, known);
+    expect(await findings('basket/b.ts', 'shop')).toEqual([]);
+    expect(await findings('shop/a.ts', 'basket')).toEqual([]);
+    // A loop of its own that the list does not name still fails.
+    expect(await findings('basket/b.ts', 'account')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { closeIdCategoriesNav, idCategoriesNav } from '../src/features/categories';
-import { type MainNavOptions, mainNavController } from '../src/features/home/presentation/screen/main-nav-controller';
+import { type MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 
 /** What views asked the main screen for: tab switches and categories to open, recorded until `stop`. */
 export interface MainScreenRequests {

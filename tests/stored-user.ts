@@ -1,10 +1,10 @@
 import { Profile } from '../src/core/common/change-notifiers/profile';
 import { UserInfo, userInfo } from '../src/core/common/hive/user-info';
 import { getIt } from '../src/core/service-locator/locator';
-import { LoginEntity } from '../src/features/user-management/domain/entity/login-entity';
+import { LoginEntity } from '@/core/account/login-entity';
 import { setCurrentLocaleName } from '../src/core/localization/current-locale';
-import { CountriesDataEntity } from '../src/features/user-management/domain/entity/countries-entity';
-import { ShopsDataEntity, ShopsEntity } from '../src/features/user-management/domain/entity/shops-entity';
+import { CountriesDataEntity } from '@/core/account/countries-entity';
+import { ShopsDataEntity, ShopsEntity } from '@/core/account/shops-entity';
 
 /**
  * Stores a user record (the box store must be open) holding the English shop

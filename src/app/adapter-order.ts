@@ -9,9 +9,9 @@ const heldRecords = () => import('./held-records');
 const cartAdapters = () => import('@/features/cart/domain/entity/cart-entity.adapters');
 const shipmentsAdapters = () => import('@/features/cart/domain/entity/shipments-entity.adapters');
 const productDetailAdapters = () => import('@/features/products/domain/entity/product-detail-entity.adapters');
-const countriesAdapters = () => import('@/features/user-management/domain/entity/countries-entity.adapters');
-const loginAdapters = () => import('@/features/user-management/domain/entity/login-entity.adapters');
-const shopsAdapters = () => import('@/features/user-management/domain/entity/shops-entity.adapters');
+const countriesAdapters = () => import('@/core/account/countries-entity.adapters');
+const loginAdapters = () => import('@/core/account/login-entity.adapters');
+const shopsAdapters = () => import('@/core/account/shops-entity.adapters');
 const addressAdapters = () => import('@/features/addresses/domain/entity/adresses-entity.adapters');
 const favoriteAdapters = () => import('@/features/wishlist/domain/entity/favorite-entity.adapters');
 

@@ -8,7 +8,7 @@ import { UserManagementBloc, UserManagementEvent } from '@/features/user-managem
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders-bloc';
 import { AddressBloc } from '@/features/addresses/presentation/bloc/address-bloc';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
-import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc, syncCart, syncShipmentMethods } from '@/features/cart/presentation/bloc/cart-bloc';
+import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc, syncCart, syncShipmentMethods, type PaymentGateway } from '@/features/cart/presentation/bloc/cart-bloc';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
 import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
@@ -23,6 +23,10 @@ interface MachineRow {
   /** Holds a shopper's data: goes back to its first state at logout. */
   readonly resetOnLogout?: boolean;
 }
+
+/** The payment page of a placed order; its code comes with the first payment. */
+const openPaymentGateway: PaymentGateway = (orderId, request) =>
+  import('@/features/payment').then((m) => m.showPaymentGateway(orderId, request));
 
 /**
  * The app-wide state machines, made once by the root view in this order and
@@ -50,7 +54,7 @@ const MACHINES: readonly MachineRow[] = [
   { type: WishlistBloc, make: () => new WishlistBloc(), resetOnLogout: true },
   { type: HomeBannerCubit, make: () => new HomeBannerCubit(new HomeBannerLoadingState()) },
   { type: ApplyCouponBloc, make: () => new ApplyCouponBloc() },
-  { type: CartBloc, make: () => new CartBloc(), resetOnLogout: true },
+  { type: CartBloc, make: () => new CartBloc({ paymentGateway: openPaymentGateway }), resetOnLogout: true },
   { type: OrdersBloc, make: () => new OrdersBloc(), resetOnLogout: true },
 ];
 

@@ -22,7 +22,7 @@ import { getIt } from '@/core/service-locator/locator';
 import { CartManagementBloc, installCartOperations, ShipmentBloc, syncCart } from '@/features/cart/presentation/bloc/cart-bloc';
 import { addUpdateCart } from '@/features/cart/presentation/add-update-cart';
 import { LoginModel } from '@/features/user-management/data/model/login-model';
-import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
+import { CountriesDataEntity } from '@/core/account/countries-entity';
 import { loginDefaultAddressId } from '@/features/cart/presentation/checkout-step-rules';
 import { CartSecondStepScreen } from '@/features/cart/presentation/screen/cart-second-step-screen';
 import { CartThirdStepScreen } from '@/features/cart/presentation/screen/cart-third-step-screen';

@@ -15,7 +15,7 @@ import { NavigatorView } from '@/core/navigation/navigator-view';
 import { setPlatformForTesting } from '@/core/platform';
 import { PlaceholderMainScreen } from '@/dev/shell-demo/placeholder-main-screen';
 import { closeIdCategoriesNav, idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
-import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
+import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import { FirebaseNotifications, GENERAL_TOPIC, setPushTargets } from '@/core/push/firebase-notifications';

@@ -1,9 +1,9 @@
 import type { HeldRecordClasses } from '@/core/entities/held-records';
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
-import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
-import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
-import { ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
+import { CountriesDataEntity } from '@/core/account/countries-entity';
+import { LoginEntity } from '@/core/account/login-entity';
+import { ShopsEntity } from '@/core/account/shops-entity';
 
 // The features' classes behind the records core holders keep (the user
 // record, the profile): every reader of those holders sees these types.

@@ -8,22 +8,22 @@ import {
   CountriesAreaEntity,
   CountriesDataEntity,
   StateEntity,
-} from '@/features/user-management/domain/entity/countries-entity';
+} from '@/core/account/countries-entity';
 import {
   AdditionalEntity,
   CountryShippingClassEntity,
   LoginEntity,
   UserDetailsEntity,
   UserEntity,
-} from '@/features/user-management/domain/entity/login-entity';
+} from '@/core/account/login-entity';
 import {
   CurrencyEntity,
   CustomerGroupEntity,
   LocaleEntity,
   ShopsDataEntity,
   ShopsEntity,
-} from '@/features/user-management/domain/entity/shops-entity';
-import { ShopsDataEntityAdapter } from '@/features/user-management/domain/entity/shops-entity.adapters';
+} from '@/core/account/shops-entity';
+import { ShopsDataEntityAdapter } from '@/core/account/shops-entity.adapters';
 import { CategoryDataEntity, CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
 import { AddressEntity, CountryEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';

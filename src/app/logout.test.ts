@@ -23,7 +23,7 @@ import { AddressBloc, AddressEvent } from '@/features/addresses/presentation/blo
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import { LoginEntity } from '@/core/account/login-entity';
 import { Utils } from '@/core/common/utils';
 import { SessionLapse } from '@/core/session/session-lapse';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';

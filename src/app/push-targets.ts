@@ -1,6 +1,6 @@
 import type { PushTargets } from '@/core/push/firebase-notifications';
 import { idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
-import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
+import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
 
 /** The screens a push message opens: the product page, the categories tab and its category. */

@@ -87,7 +87,7 @@ beforeAll(async () => {
   await Promise.all([
     import('../main-app-route'),
     import('@/features/orders/presentation/screen/order-details-screen'),
-    import('@/features/more/presentation/screen/setting-screen'),
+    import('@/features/settings/presentation/screen/setting-screen'),
   ]);
 }, 60_000);
 beforeEach(() => {

@@ -43,7 +43,7 @@ const SupProductListScreen = lazyScreen(() =>
 );
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screen/home-screen').then((m) => m.default));
 const MainAppScreen = lazyScreen(() => import('../main-app-route').then((m) => m.MainAppRoute));
-const SettingScreen = lazyScreen(() => import('@/features/more/presentation/screen/setting-screen').then((m) => m.SettingScreen));
+const SettingScreen = lazyScreen(() => import('@/features/settings/presentation/screen/setting-screen').then((m) => m.SettingScreen));
 const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/screen/profile-screen').then((m) => m.ProfileScreen));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const CartSecondStepScreen = lazyScreen(() =>

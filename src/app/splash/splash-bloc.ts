@@ -23,7 +23,7 @@ import { AttachCartToCustomerUseCase } from '@/features/cart/domain/usecase/atta
 import { GetCartUseCase } from '@/features/cart/domain/usecase/get-cart-usecase';
 import { syncShipmentMethods } from '@/features/cart/presentation/bloc/cart-bloc';
 import { CustomerGroupParams } from '@/features/user-management/data/params/customer-group-params';
-import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import type { LoginEntity } from '@/core/account/login-entity';
 import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
 import { GetCustomerGroupUseCase } from '@/features/user-management/domain/usecase/get-customer-group-usecase';

@@ -29,7 +29,7 @@ import {
   NavBarStyle,
 } from '@/core/library/persistent-nav-bar';
 import { useNavigator } from '@/core/navigation/navigator-view';
-import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
+import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';

@@ -1,9 +1,6 @@
 // The categories feature's public part: what other features may import.
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 
-export * from './presentation/deailed-product-card';
-export { ProductPager, type PageReply, type PullOutcome } from './presentation/widgets/product-pager';
-export { ProductCardGrid, type ProductCardGridProps } from './presentation/widgets/product-card-grid';
 export {
   openCategoriesLv2Screen,
   categoriesLv2Arguments,

@@ -1,2 +1,2 @@
-// The home feature's public part: what other features may import.
-export { MainNavOptions, mainNavController } from './presentation/screen/main-nav-controller';
+// The home feature's public part: other features need none of it (the shell's route table builds its screens).
+export {};

@@ -1,6 +1,5 @@
 // The products feature's public part: what other features may import.
 export * from './data/model/product-detail-model';
-export * from './domain/entity/customer-group-entity';
 export * from './domain/entity/product-detail-entity';
 export * from './presentation/screen/open-product-page';
 export * from './presentation/screen/open-supplier-products';
@@ -26,3 +25,7 @@ export { useProductsScreenState } from './presentation/bloc/use-products-screen-
 /** The stored forms of the product records: loaded when the box store registers them, never with the first screen. */
 export const loadProductDetailAdapters = () => import('./domain/entity/product-detail-entity.adapters');
 export { HomeProductsBloc } from './presentation/bloc/home-products-bloc';
+// The product card, its grid and its pager: every product list draws them.
+export * from './presentation/product-card/deailed-product-card';
+export { ProductPager, type PageReply, type PullOutcome } from './presentation/product-card/product-pager';
+export { ProductCardGrid, type ProductCardGridProps } from './presentation/product-card/product-card-grid';

@@ -1,12 +1,4 @@
 // The user-management feature's public part: what other features may import.
-export * from './data/model/countries-model';
-export * from './data/model/shops-model';
-export * from './domain/entity/countries-entity';
-export * from './domain/entity/login-entity';
-export * from './domain/entity/shops-entity';
-
-/** The stored forms of the login records: loaded when the box store registers them, never with the first screen. */
-export const loadLoginAdapters = () => import('./domain/entity/login-entity.adapters');
 
 // The account calls' parameters. The account machines stay out: they reach
 // the cart feature, whose records read this index, so exporting them here
@@ -27,7 +19,5 @@ export { CountryDropDown, type CountryDropDownProps } from './presentation/widge
 export { useCountries, type CountriesFailure } from './presentation/widget/use-countries';
 // Only the login machine's family comes along, for the screens that log out: it reads no other feature.
 export { UserManagementBloc, UserManagementEvent, UserManagementState } from './presentation/bloc/user-management-bloc';
-// Which shop and delivery country a shipping-method request names; the checkout's address step asks the same.
-export { currentShopId, shippingCountryId } from './presentation/shipping-request';
 // The stored login record, which a profile edit replaces.
 export { UserManagementRepository } from './data/repository/user-management-repository';

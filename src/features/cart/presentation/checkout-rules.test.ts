@@ -5,13 +5,7 @@ import {
   BasketDataResponseEntity,
   BasketSTaxRatesEntity,
 } from '@/features/cart/domain/entity/get-cart-entity';
-import {
-  AdditionalEntity,
-  CustomergroupDetailsEntity,
-  LoginEntity,
-  UserDetailsEntity,
-  UserEntity,
-} from '@/features/user-management';
+import { AdditionalEntity, CustomergroupDetailsEntity, LoginEntity, UserDetailsEntity, UserEntity } from '@/core/account/login-entity';
 import { Translation } from '@/generated/l10n/translation';
 import {
   checkoutPrice,

@@ -1,7 +1,7 @@
 import { centsText, parseDecimal, parseInteger, priceAmount, realText } from '@/core/common/number-text';
 import { roundNum } from '@/core/extension/round-num';
 import type { BasketContentEntity, BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
-import type { LoginEntity } from '@/features/user-management';
+import type { LoginEntity } from '@/core/account/login-entity';
 import type { Translation } from '@/generated/l10n/translation';
 
 /**

@@ -1,7 +1,7 @@
 import { userInfo } from '@/core/common/hive/user-info';
 import { parseInteger } from '@/core/common/number-text';
 import type { AddressEntity } from '@/features/addresses';
-import type { LoginEntity } from '@/features/user-management';
+import type { LoginEntity } from '@/core/account/login-entity';
 import type { PaymentMethodEntity } from '@/features/cart/domain/entity/payments-entity';
 import type { Translation } from '@/generated/l10n/translation';
 

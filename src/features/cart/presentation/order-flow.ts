@@ -23,7 +23,7 @@ import { CartBloc, CartManagementBloc, storedLogin } from '@/features/cart/prese
 import { CartEvent, CartManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
 import type { CartState } from '@/features/cart/presentation/bloc/cart-state';
 import { lostOrderIn, nextOrderStep, type OpenOrder } from '@/features/cart/domain/open-order';
-import { MainNavOptions, mainNavController } from '@/features/home';
+import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 import { Translation } from '@/generated/l10n/translation';
 import { withQuietCartErrors } from './cart-requests';
 import { buildOrderBody, orderMadeOf, orderTotal, stockMessage } from './order-placement';
@@ -390,8 +390,7 @@ interface PaymentPageInput {
 
 async function openPaymentPage(cartBloc: CartBloc, orderId: number, { customer, total, paymentId, paymentUrl, screen }: PaymentPageInput): Promise<void> {
   try {
-    const { showPaymentGateway } = await import('@/features/payment');
-    await showPaymentGateway(orderId, {
+    await cartBloc.paymentGateway(orderId, {
       cartBloc,
       total,
       paymentUrl,

@@ -5,7 +5,7 @@ import {
   BasketDataEntity,
   BasketDataResponseEntity,
 } from '@/features/cart/domain/entity/get-cart-entity';
-import { IngaddressEntity, LoginEntity, UserDetailsEntity } from '@/features/user-management';
+import { IngaddressEntity, LoginEntity, UserDetailsEntity } from '@/core/account/login-entity';
 import { Translation } from '@/generated/l10n/translation';
 import { orderBody } from '../../../../fixtures/backend/routes/review';
 import { buildOrderBody, orderAddress, orderMadeOf, stockMessage } from './order-placement';

@@ -2,7 +2,7 @@ import { sumCents, toCents } from '@/core/common/money';
 import { parseDecimal, parseInteger } from '@/core/common/number-text';
 import { CreateOrderBodyParam, DetailParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
 import type { BasketContentEntity, BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
-import type { IngaddressEntity, LoginEntity } from '@/features/user-management';
+import type { IngaddressEntity, LoginEntity } from '@/core/account/login-entity';
 import type { Translation } from '@/generated/l10n/translation';
 import { isCouponLine } from './checkout-rules';
 

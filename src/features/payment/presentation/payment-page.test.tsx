@@ -20,7 +20,7 @@ import { paymentAddress, settings } from '@/core/settings';
 import { ShowDialog } from '@/core/ui/dialogs/show-dialog';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
 import { CartBloc, CartNotifier, GetCartParam, ICartRepository } from '@/features/cart';
-import { LoginEntity } from '@/features/user-management';
+import { LoginEntity } from '@/core/account/login-entity';
 import { showPaymentGateway } from '../index';
 
 let backend: FixtureBackend;

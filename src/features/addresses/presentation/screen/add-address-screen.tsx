@@ -23,7 +23,8 @@ import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-cont
 import { EdgeInsets } from '@/core/ui/edge-insets';
 import type { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import { AddressBloc, AddressEvent, type AddressState } from '@/features/addresses/presentation/bloc/address-bloc';
-import { CountryDropDown, useCountries, type CountriesDataEntity } from '@/features/user-management';
+import { CountryDropDown, useCountries } from '@/features/user-management';
+import { type CountriesDataEntity } from '@/core/account/countries-entity';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
 import {
   addressBody,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
 import { PaymentAttributeEntity } from '@/features/cart/domain/entity/payments-entity';
-import { CountriesDataEntity, ShopsDataEntity } from '@/features/user-management';
+import { CountriesDataEntity } from '@/core/account/countries-entity';
+import { ShopsDataEntity } from '@/core/account/shops-entity';
 import { paymentMethodsFor } from '../../../../../fixtures/backend/data/checkout';
 import { PaymentMethodModel, PaymentsMethodResponseModel } from './payments-model';
 

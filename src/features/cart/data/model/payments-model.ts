@@ -6,7 +6,8 @@ import {
   PAYMENTS_METHOD_RESPONSE_FIELDS,
   PaymentsMethodResponseEntity,
 } from '@/features/cart/domain/entity/payments-entity';
-import { CountriesDataModel, ShopsDataModel } from '@/features/user-management';
+import { CountriesDataModel } from '@/core/account/countries-model';
+import { ShopsDataModel } from '@/core/account/shops-model';
 import { tableModel } from '@/core/models/table-model';
 
 /** The reply of GET "api/PaymentMethods". */

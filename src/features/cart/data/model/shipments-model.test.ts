@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
-import { CountryShippingClassEntity } from '@/features/user-management';
+import { CountryShippingClassEntity } from '@/core/account/login-entity';
 import { shippingMethodsFor } from '../../../../../fixtures/backend/data/checkout';
 import { CountryShippingClassModel, ShipmentModel, ShipmentsResponseModel } from './shipments-model';
 

@@ -6,7 +6,7 @@ import {
   SHIPMENTS_RESPONSE_FIELDS,
   ShipmentsResponseEntity,
 } from '@/features/cart/domain/entity/shipments-entity';
-import { CountryShippingClassEntity } from '@/features/user-management';
+import { CountryShippingClassEntity } from '@/core/account/login-entity';
 import { tableModel } from '@/core/models/table-model';
 
 /** The reply of GET "api/GetShippingMethod". */

@@ -1,4 +1,5 @@
-import { CountriesDataEntity, ShopsDataEntity } from '@/features/user-management';
+import { CountriesDataEntity } from '@/core/account/countries-entity';
+import { ShopsDataEntity } from '@/core/account/shops-entity';
 import { tableEntity } from '@/core/models/table-entity';
 import { any, bool, int, record, records, text } from '@/core/models/field-table';
 

@@ -3,7 +3,8 @@ import { AdapterRegistry, type EncodedRecord } from '@/core/common/hive/adapter-
 import { StoredFieldError } from '@/core/common/hive/stored-field';
 import type { JsonMap } from '@/core/models/json-read';
 import { ShipmentModel } from '@/features/cart/data/model/shipments-model';
-import { CountryShippingClassEntity, loadLoginAdapters } from '@/features/user-management';
+import { CountryShippingClassEntity } from '@/core/account/login-entity';
+import { loadLoginAdapters } from '@/core/account/load-login-adapters';
 import { shippingMethodsFor } from '../../../../../fixtures/backend/data/checkout';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
 import { ShipmentEntity } from './shipments-entity';

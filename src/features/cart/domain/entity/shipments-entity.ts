@@ -1,4 +1,4 @@
-import { CountryShippingClassEntity } from '@/features/user-management';
+import { CountryShippingClassEntity } from '@/core/account/login-entity';
 import { tableEntity } from '@/core/models/table-entity';
 import { any, bool, int, records, text } from '@/core/models/field-table';
 

@@ -39,7 +39,7 @@ import { UpdateCartUseCase } from '@/features/cart/domain/usecase/update-cart-us
 import { UpdateOrderUseCase } from '@/features/cart/domain/usecase/update-order-usecase';
 import { dropUnsentChange, refusesProduct, setCartOperations, type CartOperations } from '@/features/cart/presentation/add-update-cart';
 import { freeShippingText } from '@/features/cart/presentation/save-shipping-choice';
-import type { LoginEntity } from '@/features/user-management';
+import type { LoginEntity } from '@/core/account/login-entity';
 import { Translation } from '@/generated/l10n/translation';
 import { CartEvent, CartManagmentEvent, CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './cart-event';
 import { ApplyCouponState, CartManagementState, CartState, ShippingState, SyncState } from './cart-state';
@@ -437,11 +437,36 @@ export class ApplyCouponBloc extends Bloc<CouponEvent, ApplyCouponState> {
 }
 
 /** Creates the order at the end of checkout and records the payment on it afterwards. */
+/** What the review hands the payment page of a placed order. */
+export interface PaymentGatewayRequest {
+  /** What the order costs, in cents. */
+  total: number;
+  /** The provider's page handed out for this order before; asked for anew when null. */
+  paymentUrl: string | null;
+  hideOverlay(): void;
+  pageHandedOut(url: string): void;
+  cancelledAtProvider(): void;
+  unsupported(): void;
+  recorded(): void;
+  cartBloc: CartBloc;
+}
+
+/**
+ * Opens the provider's payment page for a placed order. The shell hands in
+ * the payment feature's, which builds on the cart: the cart never imports it.
+ */
+export type PaymentGateway = (orderId: number, request: PaymentGatewayRequest) => Promise<void>;
+
+const noPaymentGateway: PaymentGateway = () => Promise.reject(new Error('The cart machine was made without a payment gateway'));
+
 export class CartBloc extends Bloc<CartEvent, CartState> {
-  constructor() {
+  readonly paymentGateway: PaymentGateway;
+
+  constructor({ paymentGateway = noPaymentGateway }: { paymentGateway?: PaymentGateway } = {}) {
     super(new CartState.CartInitState(), {
       mapError: (error, event, retry) => new CartState.CartErrorState({ error: asBaseError(error), callback: retry, failedEvent: event }),
     });
+    this.paymentGateway = paymentGateway;
     this.on(CartEvent.CreateOrder, (event, context) => this._mapCreateOrderToState(event, context));
     this.on(CartEvent.UpdateOrder, (event, context) => this._mapUpdateOrderToState(event, context));
   }

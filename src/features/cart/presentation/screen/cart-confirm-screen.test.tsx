@@ -6,7 +6,7 @@ import { resetOrders } from '../../../../../fixtures/backend/data/checkout';
 import { resetAddresses } from '../../../../../fixtures/backend/data/addresses';
 import { reviewShopper, shortStockShopper } from '../../../../../fixtures/backend/data/review-shoppers';
 import { providerTransactionId } from '../../../../../fixtures/backend/data/payment-provider';
-import { apiRequests, requestsOf, startCartSession, type CartSession } from '../../../../../tests/cart-session';
+import { apiRequests, paymentGateway, requestsOf, startCartSession, type CartSession } from '../../../../../tests/cart-session';
 import { closeAllDialogs, findDialog, pressBack } from '../../../../../tests/dialogs';
 import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
 import { userInfo } from '@/core/common/hive/user-info';
@@ -24,9 +24,10 @@ import { UpdateOrderParam } from '@/features/cart/data/params/update-order-param
 import { BasketContentEntity, BasketDataEntity, BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import { CartBloc, CartManagementBloc, installCartOperations } from '@/features/cart/presentation/bloc/cart-bloc';
 import { CartEvent, CartManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
-import { mainNavController, type MainNavOptions } from '@/features/home';
+import { mainNavController, type MainNavOptions } from '@/core/navigation/main-nav-controller';
 import { LoginParams, UserManagementBloc } from '@/features/user-management';
-import { AdditionalEntity, CustomergroupDetailsEntity, LoginEntity, UserDetailsEntity, UserEntity, UserManagementEvent } from '@/features/user-management';
+import { UserManagementEvent } from '@/features/user-management';
+import { AdditionalEntity, CustomergroupDetailsEntity, LoginEntity, UserDetailsEntity, UserEntity } from '@/core/account/login-entity';
 import { CartConfirmScreen, shippingCostText } from './cart-confirm-screen';
 
 let backend: FixtureBackend;
@@ -72,7 +73,7 @@ async function showReview({
 } = {}): Promise<Shown> {
   session = await startCartSession(backend, { shopper: 'customer', prefs });
   const cartMachine = new CartManagementBloc();
-  const cartBloc = new CartBloc();
+  const cartBloc = new CartBloc({ paymentGateway });
   const accounts = new UserManagementBloc(async () => {});
   if (shopper) {
     // The login stores its record as the login screen's does.

@@ -36,7 +36,7 @@ import { CartManagementBloc, ShipmentBloc, syncCart } from '@/features/cart/pres
 import { ShipmentManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
 import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
 import { savedShippingChoice } from '@/features/cart/presentation/save-shipping-choice';
-import { currentShopId, shippingCountryId } from '@/features/user-management';
+import { currentShopId, shippingCountryId } from '@/core/account/shipping-request';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import type { Translation } from '@/generated/l10n/translation';
 import {

@@ -20,10 +20,10 @@ import {
   SupplierProductsLoadedState,
 } from '@/features/products';
 import type { CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
-import { DetailedProductCard } from '@/features/categories/presentation/deailed-product-card';
+import { DetailedProductCard } from '@/features/products';
 import { buildCategoriesList } from '@/features/categories/presentation/widgets/build-categories-list';
-import { ProductCardGrid } from '@/features/categories/presentation/widgets/product-card-grid';
-import { ProductPager, type PageReply } from '@/features/categories/presentation/widgets/product-pager';
+import { ProductCardGrid } from '@/features/products';
+import { ProductPager, type PageReply } from '@/features/products';
 
 /** A node without children (absent or an empty list) lists its products. */
 export function isLeafCategory(node: CustomCategoryDataEntity): boolean {

@@ -24,7 +24,7 @@ import { Translation } from '@/generated/l10n/translation';
 import { ADAPTER_ORDER } from '../../../../../tests/app-assembly';
 import { restoreFrames, useManualFrames, type ManualFrames } from '../../../../../tests/manual-frames';
 import { CATEGORY_OPEN_DELAY_MS, EXIT_WINDOW_MS, MainAppScreen, type MainTabScreens } from './main-app-screen';
-import { MainNavOptions, mainNavController } from './main-nav-controller';
+import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 
 let analytics: RecordingAnalyticsClient;
 let products: ProductsNotifier;

@@ -39,7 +39,7 @@ import { CartCountNotifier } from '@/features/cart';
 import { idCategoriesNav, type CustomCategoryDataEntity } from '@/features/categories';
 import type { Translation } from '@/generated/l10n/translation';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
-import { MainNavOptions, mainNavController } from './main-nav-controller';
+import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 import './main-app-screen.css';
 
 /** The root screen of each tab, by the tab's option name. The shell fills it in, so the tabs stay apart from this screen. */

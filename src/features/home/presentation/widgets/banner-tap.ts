@@ -6,7 +6,7 @@ import { getIt } from '@/core/service-locator/locator';
 import { idCategoriesNav } from '@/features/categories';
 import { openProductPage } from '@/features/products';
 import type { HomeBannerValueEntity } from '@/features/home/domain/entity/home-banner-entity';
-import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
+import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 
 /** A whole number as the backend writes one in a text ("1208", "-3", " 42 "); null for anything else. */
 export function wholeNumber(text: string): number | null {

@@ -5,7 +5,7 @@ import { CategoryItemView } from '@/core/ui/category-item-view';
 import { ErrorScreenWidget } from '@/core/ui/error-widget';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { CategoriesBloc } from '@/features/categories';
-import { MainNavOptions, mainNavController } from '@/features/home/presentation/screen/main-nav-controller';
+import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { openCategoryInTab } from './banner-tap';
 import './home-widgets.css';

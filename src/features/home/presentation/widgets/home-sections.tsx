@@ -8,7 +8,7 @@ import { getIt } from '@/core/service-locator/locator';
 import { ErrorScreenWidget, NotImplementedErrorScreenWidget } from '@/core/ui/error-widget';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { CartNotifier, onAddToCartClicked } from '@/features/cart';
-import { DetailedProductCard } from '@/features/categories';
+import { DetailedProductCard } from '@/features/products';
 import type { CategoryProductsEntity, ProductEntity, ProductsBloc } from '@/features/products';
 import { HomeBannerCubit, type HomeSupplierCubit } from '@/features/home/presentation/bloc/home-cubit';
 import type { HomeSupplierEntity, HomeSupplierValueEntity } from '@/features/home/domain/entity/home-supplier-entity';

@@ -18,7 +18,7 @@ import {
   type CustomCategoriesEntity,
 } from '@/features/categories';
 import { HomeSupplierValueModel } from '@/features/home/data/model/home-supplier-model';
-import { MainNavOptions } from '@/features/home/presentation/screen/main-nav-controller';
+import { MainNavOptions } from '@/core/navigation/main-nav-controller';
 import { recordMainScreenRequests, type MainScreenRequests } from '../../../../../tests/main-screen-requests';
 import { SUPPLIER_CARD_COLOURS } from '@/features/home/presentation/screen/home-supplier-list-screen';
 import { ExploreCategories } from './explore-categories';

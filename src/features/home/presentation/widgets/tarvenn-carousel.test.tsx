@@ -9,7 +9,7 @@ import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { HomeBannerModel } from '@/features/home/data/model/home-banner-model';
-import { MainNavOptions } from '@/features/home/presentation/screen/main-nav-controller';
+import { MainNavOptions } from '@/core/navigation/main-nav-controller';
 import { recordMainScreenRequests, type MainScreenRequests } from '../../../../../tests/main-screen-requests';
 import { CarouselController } from './carousel-controller';
 import { AUTO_PLAY_INTERVAL_MS, TarvennCarousel } from './tarvenn-carousel';

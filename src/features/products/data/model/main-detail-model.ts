@@ -18,7 +18,7 @@ import {
 import { AttributeModel } from './attribute-model';
 import { ImageModel } from './image-model';
 import { tableModel } from '@/core/models/table-model';
-import { CUSTOMER_GROUP_FIELDS } from '@/features/products/domain/entity/customer-group-entity';
+import { CUSTOMER_GROUP_FIELDS } from '@/core/account/customer-group-entity';
 
 /** The customer group of a price entry. */
 export class CustomerGroupModel extends tableModel(CUSTOMER_GROUP_FIELDS, () => CustomerGroupEntity, {}) {}

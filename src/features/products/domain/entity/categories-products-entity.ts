@@ -4,7 +4,7 @@ import { tableEntity } from '@/core/models/table-entity';
 import { storedAnyList } from '@/core/common/hive/stored-field';
 import type { StoredFields } from '@/core/common/hive/type-adapter';
 import { any, anyAsText, bool, int, joinTables, listAsIs, real, record, recordMap, recordOrList, records, text } from '@/core/models/field-table';
-import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
+import { CUSTOMER_GROUP_FIELDS } from '@/core/account/customer-group-entity';
 import {
   HV_ARTICLE_IMG_FIELDS,
   ORIGINAL_FIELDS,

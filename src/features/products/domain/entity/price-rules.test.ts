@@ -7,7 +7,8 @@ import { field, type StoredFields, TypeAdapter } from '@/core/common/hive/type-a
 import { userInfo, UserInfo } from '@/core/common/hive/user-info';
 import { UserInfoAdapter } from '@/core/common/hive/user-info.adapters';
 import { setCurrentLocaleName } from '@/core/localization/current-locale';
-import { LoginEntity, ShopsDataEntity, ShopsEntity } from '@/features/user-management';
+import { LoginEntity } from '@/core/account/login-entity';
+import { ShopsDataEntity, ShopsEntity } from '@/core/account/shops-entity';
 import { getIt } from '@/core/service-locator/locator';
 import { HELD_RECORD_CLASSES } from '../../../../../tests/app-assembly';
 import {

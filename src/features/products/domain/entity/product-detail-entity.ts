@@ -1,5 +1,5 @@
 import { AttributeEntity } from './attribute-entity';
-import { CustomerGroupEntity } from './customer-group-entity';
+import { CustomerGroupEntity } from '@/core/account/customer-group-entity';
 import { detailPrice } from './price-rules';
 import { tableEntity } from '@/core/models/table-entity';
 import { isJsonMap, type JsonMap, JsonReadError, readPlain, readString } from '@/core/models/json-read';

@@ -17,7 +17,7 @@ import {
   text,
   texts,
 } from '@/core/models/field-table';
-import { CUSTOMER_GROUP_FIELDS } from './customer-group-entity';
+import { CUSTOMER_GROUP_FIELDS } from '@/core/account/customer-group-entity';
 import {
   HV_ARTICLE_IMG_FIELDS,
   IMAGE_FIELDS,

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { NavigatorView } from '@/core/navigation/navigator-view';
-import { ProductPager } from '@/features/categories';
+import { ProductPager } from '@/features/products/presentation/product-card/product-pager';
 import { appWithBoxesPerTest } from '../../../../../tests/app-with-boxes';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { SupProductDatumEntity, ImageEntity } from '@/features/products/domain/entity/supplier-products-entity';

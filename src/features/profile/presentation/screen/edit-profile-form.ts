@@ -1,6 +1,6 @@
 import { formatDateOnlyKeepingZone, parseDateTimeKeepingZone } from '@/core/common/date-time';
 import { DefaultBillingAddress, UpdateProfileBodyParam } from '@/features/profile/data/param/update-profile-body-param';
-import type { LoginEntity } from '@/features/user-management';
+import type { LoginEntity } from '@/core/account/login-entity';
 
 /** 1 Mr., 2 Ms. */
 export type SalutationNumber = 1 | 2;

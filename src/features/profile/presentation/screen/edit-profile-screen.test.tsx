@@ -8,7 +8,8 @@ import { pushScreen, startProfileSession } from '../../../../../tests/profile-se
 import { fixtureLoginEntity } from '../../../../../tests/fixture-login';
 import { SecureKeys } from '@/core/common/shared-preference';
 import { log } from '@/core/log';
-import { UserManagementRepository, type LoginEntity } from '@/features/user-management';
+import { UserManagementRepository } from '@/features/user-management';
+import { type LoginEntity } from '@/core/account/login-entity';
 import { pickerStartDate } from '@/features/profile/presentation/widgets/birth-date-picker';
 import { EditProfileScreen } from './edit-profile-screen';
 

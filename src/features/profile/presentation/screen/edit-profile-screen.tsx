@@ -21,7 +21,8 @@ import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import type { UpdateProfileBodyParam } from '@/features/profile/data/param/update-profile-body-param';
 import { ProfileEvent } from '@/features/profile/presentation/bloc/profile-bloc';
-import { UserManagementRepository, type LoginEntity } from '@/features/user-management';
+import { UserManagementRepository } from '@/features/user-management';
+import { type LoginEntity } from '@/core/account/login-entity';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import {
   dateParts,

@@ -14,7 +14,7 @@ import { AppConfigScope } from '@/core/localization/app-config-context';
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { getIt, type Token } from '@/core/service-locator/locator';
 import { OrdersBloc } from '@/features/orders';
-import { AdditionalEntity, LoginEntity, UserDetailsEntity, UserEntity } from '@/features/user-management';
+import { AdditionalEntity, LoginEntity, UserDetailsEntity, UserEntity } from '@/core/account/login-entity';
 import { notifyTopBar, resetNotifyTopBarForTesting } from '../widgets/tarvenn-tab-bar-logic';
 import { ProfileScreen } from './profile-screen';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { AddressEntity, CountryEntity, GetAddressesEntity } from '@/features/addresses';
-import { IngaddressEntity, LoginEntity, UserDetailsEntity } from '@/features/user-management';
+import { IngaddressEntity, LoginEntity, UserDetailsEntity } from '@/core/account/login-entity';
 import { addressLine, addressTitle, addressType, shownAddresses, storedShippingAddressId } from './address-lines';
 
 const address = (id: number) => new AddressEntity({ id });

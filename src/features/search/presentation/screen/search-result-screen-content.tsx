@@ -13,7 +13,7 @@ import { NothingToShow } from '@/core/ui/nothing-to-show';
 import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { onAddToCartClicked, SEARCH_CARD_MAX_PURCHASE } from '@/features/cart';
-import { DetailedProductCard } from '@/features/categories';
+import { DetailedProductCard } from '@/features/products';
 import type { ResultEntity } from '@/features/search/domain/entity/search-result-entity';
 import { FilterOptions, type FilterTypes } from '@/features/search/presentation/change-notifier/filter-options';
 import { FILTER_TYPES, filterTypeLabel } from '@/features/search/presentation/change-notifier/search-change-notifier';

@@ -1,8 +1,8 @@
 import type { BaseFilterParam } from '@/core/params/filter-param';
 import type { Outcome } from '@/core/repositories/repository';
-import type { CountriesModel } from '@/features/user-management/data/model/countries-model';
+import type { CountriesModel } from '@/core/account/countries-model';
 import type { CustomerModel, UserCustomerGroupModel } from '@/features/user-management/data/model/look-up-models';
-import type { ShopsModel } from '@/features/user-management/data/model/shops-model';
+import type { ShopsModel } from '@/core/account/shops-model';
 import type { CustomerGroupParams } from '@/features/user-management/data/params/customer-group-params';
 import type { ValidateEmailParams } from '@/features/user-management/data/params/validate-email-params';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
 import { countries } from '../../../../../fixtures/backend/data/accounts';
-import { CountriesDataModel, CountriesModel } from './countries-model';
+import { CountriesDataModel, CountriesModel } from '@/core/account/countries-model';
 
 const reply = (data: unknown[] = structuredClone(countries)): JsonMap => ({ data, total: data.length, success: true });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
-import { IngaddressEntity } from '@/features/user-management/domain/entity/login-entity';
+import { IngaddressEntity } from '@/core/account/login-entity';
 import { loginReply } from '../../../../../fixtures/backend/data/accounts';
 import { IngaddressModel, LoginModel, PaymentModel, UserModel } from './login-model';
 

@@ -25,7 +25,7 @@ import {
   USER_FIELDS,
   UserDetailsEntity,
   UserEntity,
-} from '@/features/user-management/domain/entity/login-entity';
+} from '@/core/account/login-entity';
 
 // The login reply's models; their fields, defaults and the parts the login
 // record cannot do without are the login records' field tables.

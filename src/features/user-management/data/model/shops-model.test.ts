@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
-import { CustomerGroupEntity } from '@/features/products';
+import { CustomerGroupEntity } from '@/core/account/customer-group-entity';
 import { shops } from '../../../../../fixtures/backend/data/accounts';
-import { ShopsDataModel, ShopsModel } from './shops-model';
+import { ShopsDataModel, ShopsModel } from '@/core/account/shops-model';
 
 const reply = (data: unknown[] = structuredClone(shops)): JsonMap => ({ data, total: data.length, success: true });
 

@@ -5,9 +5,9 @@ import type { Result } from '@/core/results/result';
 import type { IUserDataRemoteDataSource } from '@/features/user-management/data/datasource/i-user-data-remote-data-source';
 import type { CustomerGroupParams } from '@/features/user-management/data/params/customer-group-params';
 import type { ValidateEmailParams } from '@/features/user-management/data/params/validate-email-params';
-import type { CountriesEntity } from '@/features/user-management/domain/entity/countries-entity';
+import type { CountriesEntity } from '@/core/account/countries-entity';
 import type { CustomerEntity, UserCustomerGroupEntity } from '@/features/user-management/domain/entity/look-up-entity';
-import type { ShopsEntity } from '@/features/user-management/domain/entity/shops-entity';
+import type { ShopsEntity } from '@/core/account/shops-entity';
 import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
 
 export { IUserDataRepository };

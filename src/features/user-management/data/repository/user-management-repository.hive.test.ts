@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HiveConfig } from '@/core/common/hive-config';
 import { HiveBoxes, openedBox } from '@/core/common/hive/boxes';
 import { UserInfo, userInfo } from '@/core/common/hive/user-info';
-import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import { LoginEntity } from '@/core/account/login-entity';
 import { UserManagementRepository } from './user-management-repository';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { ADAPTER_ORDER } from '../../../../../tests/app-assembly';

@@ -3,7 +3,7 @@ import { LoginParams } from '@/features/user-management/data/params/login-params
 import { HiveBoxes, openedBox } from '@/core/common/hive/boxes';
 import { UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { SessionStore } from '@/core/session/session-store';
-import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import type { LoginEntity } from '@/core/account/login-entity';
 import { errorText, log } from '@/core/log';
 import { BaseError } from '@/core/errors/base-error';
 import { CancelError } from '@/core/errors/cancel-error';

@@ -6,9 +6,9 @@ import { BOX_ENTRIES_STORE, boxDatabaseName } from '@/core/common/hive/box';
 import { StoredFieldError } from '@/core/common/hive/stored-field';
 import { StoresTypes, UserInfo, userInfo } from '@/core/common/hive/user-info';
 import type { JsonMap } from '@/core/models/json-read';
-import { CountriesModel } from '@/features/user-management/data/model/countries-model';
+import { CountriesModel } from '@/core/account/countries-model';
 import { LoginModel } from '@/features/user-management/data/model/login-model';
-import { ShopsModel } from '@/features/user-management/data/model/shops-model';
+import { ShopsModel } from '@/core/account/shops-model';
 import {
   countries,
   FIXTURE_CUSTOMER_LOGIN_TOKEN,
@@ -18,17 +18,17 @@ import {
 } from '../../../../../fixtures/backend/data/accounts';
 import { ADAPTER_ORDER } from '../../../../../tests/app-assembly';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
-import { CountiesAttributeEntity, CountriesDataEntity, StateEntity } from './countries-entity';
-import { CountriesDataEntityAdapter, StateEntityAdapter } from './countries-entity.adapters';
+import { CountiesAttributeEntity, CountriesDataEntity, StateEntity } from '@/core/account/countries-entity';
+import { CountriesDataEntityAdapter, StateEntityAdapter } from '@/core/account/countries-entity.adapters';
 import {
   CustomerClassEntity,
   IngaddressEntity,
   LoginEntity,
   UserDetailsEntity,
   UserEntity,
-} from './login-entity';
-import { LoginEntityAdapter } from './login-entity.adapters';
-import { CustomerGroupEntity, LocaleEntity, ShopsDataEntity, ShopsEntity } from './shops-entity';
+} from '@/core/account/login-entity';
+import { LoginEntityAdapter } from '@/core/account/login-entity.adapters';
+import { CustomerGroupEntity, LocaleEntity, ShopsDataEntity, ShopsEntity } from '@/core/account/shops-entity';
 
 const registry = new AdapterRegistry();
 await HiveConfig._registerAdapters(ADAPTER_ORDER, registry);

@@ -10,7 +10,7 @@ import {
   UserDetailsEntity,
   UserEntity,
   USER_FIELDS,
-} from './login-entity';
+} from '@/core/account/login-entity';
 
 const fixtureLogin = (): LoginEntity => LoginModel.fromMap(loginReply() as JsonMap).toEntity();
 const birthday = new Date(1991, 6, 1);

@@ -4,7 +4,7 @@ import type { ForgotPasswordParams } from '@/features/user-management/data/param
 import type { LoginParams } from '@/features/user-management/data/params/login-params';
 import type { RegisterParams } from '@/features/user-management/data/params/register-params';
 import type { RegisterTokenParams } from '@/features/user-management/data/params/register-token-params';
-import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import type { LoginEntity } from '@/core/account/login-entity';
 import type { RegisterEntity } from '@/features/user-management/domain/entity/register-entity';
 import type {
   ForgotPasswordEntity,

@@ -2,7 +2,7 @@ import type { BaseError } from '@/core/errors/base-error';
 import type { BaseFilterParam } from '@/core/params/filter-param';
 import type { Result } from '@/core/results/result';
 import { UseCase } from '@/core/usecases/use-case';
-import type { CountriesEntity } from '@/features/user-management/domain/entity/countries-entity';
+import type { CountriesEntity } from '@/core/account/countries-entity';
 import type { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
 
 /** Lists the delivery countries. */

@@ -21,7 +21,7 @@ import { ForgotPasswordParams } from '@/features/user-management/data/params/for
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { RegisterParams } from '@/features/user-management/data/params/register-params';
 import { ValidateEmailParams } from '@/features/user-management/data/params/validate-email-params';
-import { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import { LoginEntity } from '@/core/account/login-entity';
 import { UserDataBloc, UserDataInitEvent, type UserDataInitState } from './user-data-bloc';
 import { UserManagementBloc, UserManagementEvent, type UserManagementState } from './user-management-bloc';
 

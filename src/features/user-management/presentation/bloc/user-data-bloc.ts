@@ -6,7 +6,7 @@ import { CustomError } from '@/core/errors/custom-error';
 import { BaseFilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
 import { ValidateEmailParams } from '@/features/user-management/data/params/validate-email-params';
-import type { CountriesEntity } from '@/features/user-management/domain/entity/countries-entity';
+import type { CountriesEntity } from '@/core/account/countries-entity';
 import type { CustomerEntity } from '@/features/user-management/domain/entity/look-up-entity';
 import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
 import { CountriesUseCase } from '@/features/user-management/domain/usecase/countries-usecase';

@@ -19,7 +19,7 @@ import { ForgotPasswordParams } from '@/features/user-management/data/params/for
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import type { RegisterParams } from '@/features/user-management/data/params/register-params';
 import { RegisterTokenParams } from '@/features/user-management/data/params/register-token-params';
-import type { LoginEntity } from '@/features/user-management/domain/entity/login-entity';
+import type { LoginEntity } from '@/core/account/login-entity';
 import type { RegisterEntity } from '@/features/user-management/domain/entity/register-entity';
 import type { ForgotPasswordEntity, RegisterTokenEntity } from '@/features/user-management/domain/entity/session-entity';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';

@@ -15,7 +15,7 @@ import type { FormFieldHandle } from '@/core/ui/tarvenn/forms/app-form';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { ValidateEmailParams } from '@/features/user-management/data/params/validate-email-params';
 import { UserDataBloc, UserDataInitEvent, type UserDataInitState } from '@/features/user-management/presentation/bloc/user-data-bloc';
-import { currentShopId } from '@/features/user-management/presentation/shipping-request';
+import { currentShopId } from '@/core/account/shipping-request';
 import { buildLoading, LoginField, LoginFormColumn, LoginPage, useAreaState } from '@/features/user-management/presentation/widget/login-form';
 import { Translation } from '@/generated/l10n/translation';
 import { useTranslation } from '@/generated/l10n/use-translation';

@@ -16,7 +16,7 @@ import {
   ShipmentsWidget,
   type ShipmentEntity,
 } from '@/features/cart';
-import { currentShopId, shippingCountryId } from '@/features/user-management/presentation/shipping-request';
+import { currentShopId, shippingCountryId } from '@/core/account/shipping-request';
 import '@/features/user-management/presentation/widget/first-run.css';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
+import { CountriesDataEntity } from '@/core/account/countries-entity';
 import { phoneValueOf } from '@/features/user-management/presentation/widget/dial-codes';
 import { emptyPhoneValue, type PhoneValue } from '@/features/user-management/presentation/widget/phone-value';
 import { Translation } from '@/generated/l10n/translation';

@@ -1,6 +1,6 @@
 import { Validators } from '@/core/common/validators';
 import { RegisterParams } from '@/features/user-management/data/params/register-params';
-import type { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
+import type { CountriesDataEntity } from '@/core/account/countries-entity';
 import type { PhoneValue } from '@/features/user-management/presentation/widget/phone-value';
 import type { Translation } from '@/generated/l10n/translation';
 

@@ -19,7 +19,7 @@ import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { HTML_CONTENT_ROUTE, HtmlContentScreen } from '@/features/more';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
-import type { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
+import type { CountriesDataEntity } from '@/core/account/countries-entity';
 import {
   UserManagementBloc,
   UserManagementEvent,

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { CountriesDataEntity, CountriesEntity } from '@/features/user-management/domain/entity/countries-entity';
+import { CountriesDataEntity, CountriesEntity } from '@/core/account/countries-entity';
 import { Translation } from '@/generated/l10n/translation';
 import { CountryDropDown } from './country-drop-down';
 

@@ -3,7 +3,7 @@ import { caretDown, refresh } from 'ionicons/icons';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { dropDownInputDecoration } from '@/core/ui/tarvenn/forms/drop-down-input-decoration';
-import type { CountriesDataEntity, CountriesEntity } from '@/features/user-management/domain/entity/countries-entity';
+import type { CountriesDataEntity, CountriesEntity } from '@/core/account/countries-entity';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { CountryFlag, hasCountryFlag } from './country-flag';
 import '@/core/ui/hit-area.css';

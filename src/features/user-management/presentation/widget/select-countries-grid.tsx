@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/ui/app-colors';
 import { BorderRadius, EdgeInsets } from '@/core/ui/edge-insets';
 import { SelectableGrid } from '@/core/ui/selectable-grid';
-import type { CountriesDataEntity } from '@/features/user-management/domain/entity/countries-entity';
+import type { CountriesDataEntity } from '@/core/account/countries-entity';
 import { CountryCard } from './country-card';
 
 export interface SelectCountryGridProps {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
 import { useLatest } from '@/core/common/use-latest';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
-import type { CountriesEntity } from '@/features/user-management/domain/entity/countries-entity';
+import type { CountriesEntity } from '@/core/account/countries-entity';
 import { UserDataBloc, UserDataInitEvent, type UserDataInitState } from '@/features/user-management/presentation/bloc/user-data-bloc';
 
 export type CountriesFailure = Extract<UserDataInitState, { kind: 'UserDataError' }>;

@@ -9,11 +9,9 @@ import { getIt } from '@/core/service-locator/locator';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { NEWSLETTER_ROUTE, NewsLetterScreen } from '@/features/newsletter';
-import type { GetCmsEntity } from '@/features/more/domain/entity/get-cms-entity';
-import { HTML_CONTENT_ROUTE, HtmlContentScreen } from '@/features/more/index';
+import { HTML_CONTENT_ROUTE, HtmlContentScreen, type GetCmsEntity } from '@/features/more';
 import { showLanguageDialog } from './language-dialog';
 import './settings.css';
-import './content-pages.css';
 
 export interface SettingScreenContentProps {
   cms: GetCmsEntity;

@@ -7,13 +7,11 @@ import { currentLocaleName } from '@/core/ui/current-locale';
 import { ErrorScreenWidget } from '@/core/ui/error-widget';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { UserManagementBloc, UserManagementEvent } from '@/features/user-management';
-import { LangParam } from '@/features/more/data/params/lang-param';
-import { MoreBloc, MoreEvent } from '@/features/more/presentation/bloc/more-bloc';
-import { ContentPageLayout, useOnStart } from '@/features/more/presentation/widgets/content-page-layout';
+import { ContentPageLayout, LangParam, MoreBloc, MoreEvent, useOnStart } from '@/features/more';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { SettingScreenContent } from '@/features/more/presentation/widgets/setting-screen-content';
-import '@/features/more/presentation/widgets/settings.css';
+import { SettingScreenContent } from '@/features/settings/presentation/widgets/setting-screen-content';
+import '@/features/settings/presentation/widgets/settings.css';
 
 /**
  * The settings: the language, the notifications switch, the newsletter, the

@@ -11,11 +11,11 @@ import { ShowDialog } from '@/core/ui/dialogs/show-dialog';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
 import { PRODUCT_DETAILS_ROUTE } from '@/features/products';
 import { Translation } from '@/generated/l10n/translation';
-import { closeAllDialogs, findDialog } from '../../../../tests/dialogs';
+import { closeAllDialogs, findDialog } from '../../../../../tests/dialogs';
 import { CartCountNotifier, CartNotifier, BasketContentEntity, BasketDataEntity, BasketDataResponseEntity } from '@/features/cart';
 import { getIt } from '@/core/service-locator/locator';
-import { fixtureBackendPerFile } from '../../../../tests/fixture-backend';
-import { useWishlistBackend } from '../../../../tests/wishlist-session';
+import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
+import { useWishlistBackend } from '../../../../../tests/wishlist-session';
 import { DetailedProductCard, discountPercent, ratingText, type DetailedProductCardProps } from './deailed-product-card';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.

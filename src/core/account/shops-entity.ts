@@ -1,7 +1,7 @@
 import { any, bool, int, record, records, text } from '@/core/models/field-table';
 import { tableEntity } from '@/core/models/table-entity';
 import { storedInt, storedString } from '@/core/common/hive/stored-field';
-import { CUSTOMER_GROUP_FIELDS, CustomerGroupEntity } from '@/features/products';
+import { CUSTOMER_GROUP_FIELDS, CustomerGroupEntity } from '@/core/account/customer-group-entity';
 
 export { CustomerGroupEntity };
 
