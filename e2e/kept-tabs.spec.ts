@@ -4,7 +4,8 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, test } from './support';
+import { startLoggedIn } from './session';
+import { expect, shot, test } from './support';
 
 // The main screen's tabs keep what the shopper left in them: a product page
 // opened from home and scrolled, the half-typed Edit Profile form, the
@@ -29,13 +30,7 @@ const reads = (path: string) => shop.requests.filter((r) => r.method === 'GET' &
 
 /** The fixture customer on the main screen's home tab, its first section loaded, as the splash leaves it. */
 async function openMain(page: Page, language: Language): Promise<void> {
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-  await hook(page, 'storeCredentials', fixtureCustomer.email, fixtureCustomer.password);
-  expect(await hook(page, 'loadShops')).toBeNull();
-  await hook(page, 'startHomeLoads');
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await startLoggedIn(page, fixtureCustomer, { language });
   await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
     timeout: 15_000,
   });
