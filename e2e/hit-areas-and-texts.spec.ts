@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { clippedTexts } from './clipped-text';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { startLoggedIn } from './session';
+import { expect, shot, test } from './support';
 
 // A shopper with lines in the cart goes round the tabs by tapping, on a small and a large phone, in English and Arabic:
 // every small control takes taps on 44 × 44, no label of the tab bar, the cart or the product page is cut off.
@@ -28,13 +29,7 @@ async function resetCarts(page: Page, url: string): Promise<void> {
 
 /** The main screen on home for the cart shopper, as the splash leaves it after a login. */
 async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', SHOPPER.email, SHOPPER.password)).toBeNull();
-  expect(await hook(page, 'loadShops')).toBeNull();
-  await hook(page, 'startHomeLoads');
-  await hook(page, 'syncCart');
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await startLoggedIn(page, SHOPPER, { language });
   await expect(home(page).locator('[data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', { timeout: 15_000 });
   // Web fonts change the widths the checks compare.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

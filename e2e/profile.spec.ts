@@ -6,6 +6,7 @@ import { messages as german } from '../src/generated/intl/messages-de';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { startLoggedIn } from './session';
 import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
 
 type Key = keyof typeof englishMessages;
@@ -36,10 +37,12 @@ async function resetAddresses(page: Page): Promise<void> {
 /** The main screen's profile tab, as a guest or as the fixture customer, in this language. */
 async function openProfile(page: Page, { language = 'en', customer = false }: { language?: Language; customer?: boolean } = {}): Promise<void> {
   await resetAddresses(page);
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  if (customer) expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  if (customer) await startLoggedIn(page, fixtureCustomer, { language });
+  else {
+    await openApp(page);
+    if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
+    expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  }
   await showProfileTab(page);
 }
 

@@ -69,7 +69,7 @@ for (const language of ['en', 'ar'] as const) {
     test('a reload while logged in ends the login once: the guest home, language and country kept, one message', async ({ page, backend }) => {
       await firstRunToHome(page, language);
       // Seeds a stored session as a login would leave it.
-      expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
+      expect(await hook(page, 'storeFinishedLogin', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
       expect((await hook(page, 'profileNames')).stored).not.toBeNull();
       const before = await hook(page, 'firstRun');
       backend.clearLog();
