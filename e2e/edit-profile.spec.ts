@@ -6,7 +6,7 @@ import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { restartLoggedIn, startLoggedIn } from './session';
-import { expect, hook, shot, test } from './support';
+import { expect, hook, settled, shot, test } from './support';
 
 type Key = keyof typeof englishMessages;
 
@@ -144,7 +144,7 @@ for (const language of ['en', 'ar']) {
       await expect(months.filter({ hasText: may }).first()).toBeVisible();
       expect(await picker(page).locator('ion-datetime').evaluate((el) => (el as HTMLElement & { locale: string }).locale)).toBe(language);
       await expect(picker(page).locator('.birth-date-picker__done')).toHaveCSS('font-family', language === 'en' ? /Poppins/ : /Cairo/);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `edit-profile-picker-${language}`);
       await expectAccessible(page, `the birth-date picker (${language})`);
       expect(await shortHitAreas(picker(page).locator('.birth-date-picker__actions button'))).toEqual([]);

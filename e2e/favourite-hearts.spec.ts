@@ -3,7 +3,7 @@ import { fixtureCustomer, FIXTURE_LOGIN_TOKEN } from '../fixtures/backend/data/a
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { expectAccessible } from './accessibility';
 import { startLoggedIn } from './session';
-import { expect, shot, test } from './support';
+import { expect, settled, shot, test } from './support';
 
 // The product page's heart against the fixture shop's favourites: it shows
 // what the shop holds after a failed removal, a second tap while a request
@@ -54,7 +54,7 @@ async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
 async function openProductFromHome(page: Page, number: string): Promise<void> {
   await homeCard(page, number).locator('.detailed-product-card__tap-area').click();
   await expect(productPage(page)).toHaveAttribute('data-state', 'PDetailsSuccessState');
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 /** The heart, the home card's heart (behind the page), the badge and the shop all tell the same. */

@@ -5,7 +5,7 @@ import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { startLoggedIn } from './session';
-import { expect, shot, test } from './support';
+import { expect, settled, shot, test } from './support';
 
 // The main screen's tabs keep what the shopper left in them: a product page
 // opened from home and scrolled, the half-typed Edit Profile form, the
@@ -105,7 +105,7 @@ for (const language of ['en', 'ar'] as const) {
       const number = await card.getAttribute('data-order-number');
       await card.locator('.detailed-product-card__tap-area').click();
       await expect(productPage(page)).toHaveAttribute('data-state', 'PDetailsSuccessState');
-      await page.waitForTimeout(400);
+      await settled(page);
       await dragUp(cdp, productScroll(page), 300);
       await expect.poll(() => productScroll(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
       await page.waitForTimeout(300);

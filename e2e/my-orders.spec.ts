@@ -3,7 +3,7 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
 import { startLoggedIn } from './session';
-import { expect, hook, shot, test } from './support';
+import { expect, hook, settled, shot, test } from './support';
 
 /** The texts the checks read, per language, as the catalogues write them. */
 const TEXTS = {
@@ -96,7 +96,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(details.locator('[data-row="subtotal"]')).toContainText(`(5 ${t.items})`);
       await expect(details.getByTestId('subtotal-value')).toHaveText('7.66 EUR');
       await expect(details.getByTestId('total-value')).toHaveText('8.20 EUR');
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `order-details-${language}`);
       await expectAccessible(page, `the order details (${language})`);
 

@@ -7,7 +7,7 @@ import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { startLoggedIn } from './session';
-import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, settled, shot, test } from './support';
 
 type Key = keyof typeof englishMessages;
 type Language = 'en' | 'ar';
@@ -51,7 +51,7 @@ async function showProfileTab(page: Page): Promise<void> {
   await barTabs(page).nth(4).click();
   await expect(profile(page)).toBeVisible();
   // Once the tab's fade is over, colours are the screen's own.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function selectTab(page: Page, index: number): Promise<void> {
@@ -161,7 +161,7 @@ for (const language of ['en', 'ar'] as const) {
       const sent = (path: string) => shop.requests.find((r) => r.path === path)!;
       expect(sent('/api/CustomCategoriesList').query.languageId).toBe('4');
       expect(sent('/api/checkout').query.language).toBe('de');
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `profile-languages-switched-from-${language}`);
       await expectAccessible(page, `the Languages tab in German (from ${language})`);
     });
