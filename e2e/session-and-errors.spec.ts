@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, test, toastTexts, watchToasts } from './support';
+import { expect, hook, openApp, settled, shot, test, toastTexts, watchToasts } from './support';
 
 // Sign-in that is never half true and failures a shopper can always leave, against the worker's fixture shop
 // with its fault switches, as a shopper meets them: a reload while logged in, a login backed out of, a country list
@@ -50,7 +50,7 @@ async function firstRunToHome(page: Page, language: 'en' | 'ar'): Promise<void> 
   await page.locator('[data-screen="ChooseLanguageScreen"]').getByRole('button', { name: TEXTS[language].english }).click();
   await expect(countryCard(page, 'BEL')).toBeVisible();
   // The country screen fades in; a tap before it is in place lands on the fading language screen.
-  await page.waitForTimeout(350);
+  await settled(page);
   await countryCard(page, 'BEL').click();
   await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
 }
@@ -100,7 +100,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(retry).toBeVisible();
       // The backend's own wording is shown with the Retry.
       await expect(countryScreen(page).getByTestId('error-screen')).toContainText(t.refusal);
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `session-countries-refused-${language}`);
       await expectAccessible(page, 'the country screen with its error view');
       await retry.click();
@@ -128,7 +128,7 @@ for (const language of ['en', 'ar'] as const) {
       await firstStep.getByRole('button', { name: t.continue, exact: true }).click();
       const secondStep = page.locator('[data-screen="LoginSecondStepScreen"]');
       await expect(secondStep.getByRole('button', { name: t.login, exact: true })).toBeVisible();
-      await page.waitForTimeout(700);
+      await settled(page);
       await secondStep.locator('input').pressSequentially(fixtureCustomer.password);
       // From the restart after the login on, the backend refuses the home page's banner block.
       backend.addSwitch({ method: 'GET', path: '/api/Homepagedesign/188', status: 401, body: { success: false, message: 'Token expired' } });
@@ -140,9 +140,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(retry).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText(t.unauthorized)).toBeVisible();
       // Five seconds of quiet: one logout and restart, then the dialog stays; no loop of requests or restarts.
-      const settled = backend.requests.length;
+      const seenBefore = backend.requests.length;
       await page.waitForTimeout(5000); // nothing shows while the app does not loop: the wait is the check
-      expect(backend.requests.length - settled).toBeLessThanOrEqual(2);
+      expect(backend.requests.length - seenBefore).toBeLessThanOrEqual(2);
       const banner = apiRequests(backend, '/api/Homepagedesign/188');
       expect(banner.length).toBeLessThanOrEqual(3);
       // The first refusal went with the customer's token; after the one logout a guest token was fetched once.
