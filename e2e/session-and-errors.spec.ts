@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
+import { LoginScreen } from './screens/login-screen';
 import { expect, hook, openApp, settled, shot, test, toastTexts, watchToasts } from './support';
 
 // Sign-in that is never half true and failures a shopper can always leave, against the worker's fixture shop
@@ -123,18 +124,17 @@ for (const language of ['en', 'ar'] as const) {
       const choices = await hook(page, 'firstRun');
       await openProfileTab(page);
       await page.locator('[data-testid="guest-placeholder"]').first().getByRole('button').click();
-      const firstStep = page.locator('[data-screen="LoginScreen"]');
-      await firstStep.getByRole('textbox', { name: t.email }).pressSequentially(fixtureCustomer.email);
-      await firstStep.getByRole('button', { name: t.continue, exact: true }).click();
-      const secondStep = page.locator('[data-screen="LoginSecondStepScreen"]');
-      await expect(secondStep.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      const login = new LoginScreen(page, t);
+      await login.typeEmail(fixtureCustomer.email);
+      await login.tapContinue();
+      await expect(login.loginButton).toBeVisible();
       await settled(page);
-      await secondStep.locator('input').pressSequentially(fixtureCustomer.password);
+      await login.typePassword(fixtureCustomer.password);
       // From the restart after the login on, the backend refuses the home page's banner block.
       backend.addSwitch({ method: 'GET', path: '/api/Homepagedesign/188', status: 401, body: { success: false, message: 'Token expired' } });
       await watchToasts(page);
       backend.clearLog();
-      await secondStep.getByRole('button', { name: t.login, exact: true }).click();
+      await login.tapLogin();
 
       const retry = page.getByRole('button', { name: t.retry });
       await expect(retry).toBeVisible({ timeout: 15_000 });
@@ -215,19 +215,18 @@ for (const language of ['en', 'ar'] as const) {
       await firstRunToHome(page, language);
       await openProfileTab(page);
       await page.locator('[data-testid="guest-placeholder"]').first().getByRole('button').click();
-      const firstStep = page.locator('[data-screen="LoginScreen"]');
-      await firstStep.getByRole('textbox', { name: t.email }).pressSequentially(fixtureCustomer.email);
-      await firstStep.getByRole('button', { name: t.continue, exact: true }).click();
-      const secondStep = page.locator('[data-screen="LoginSecondStepScreen"]');
-      await expect(secondStep.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      const login = new LoginScreen(page, t);
+      await login.typeEmail(fixtureCustomer.email);
+      await login.tapContinue();
+      await expect(login.loginButton).toBeVisible();
       // The password step slides in; a tap before it rests lands on the sliding page.
-      await page.waitForTimeout(700);
-      await secondStep.locator('input').pressSequentially(fixtureCustomer.password);
+      await settled(page);
+      await login.typePassword(fixtureCustomer.password);
       backend.addSwitch({ method: 'POST', path: '/HalvestrinLogin/login', delayMs: 3000, times: 1 });
-      await secondStep.getByRole('button', { name: t.login, exact: true }).click();
+      await login.tapLogin();
       await expect.poll(() => apiRequests(backend, '/HalvestrinLogin/login').length).toBe(1);
       await page.goBack();
-      await expect(secondStep).toHaveCount(0);
+      await expect(login.passwordStep).toHaveCount(0);
       // The backend takes its 3 s; the request was dropped when the step was left, so nothing of it comes back.
       await expect.poll(() => apiRequests(backend, '/HalvestrinLogin/login')[0]?.cancelled ?? false, { timeout: 5_000 }).toBe(true);
       await shot(page, `session-login-left-${language}`);
