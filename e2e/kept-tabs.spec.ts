@@ -4,6 +4,7 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
+import { MainScreen } from './screens/main-screen';
 import { startLoggedIn } from './session';
 import { expect, settled, shot, test } from './support';
 
@@ -18,8 +19,7 @@ const textIn = (language: Language) => (key: Key) => (language === 'ar' ? (arabi
 
 let shop: FixtureBackend;
 
-const MAIN = '.app-route[data-route="/MainAppScreen"] [data-screen="MainAppScreen"]';
-const barTabs = (page: Page) => page.locator(MAIN).getByTestId('bottom-nav-bar').getByRole('tab');
+const barTabs = (page: Page) => new MainScreen(page).tabs;
 const activeSlot = (page: Page) => page.locator('.pnb-tab-slot--active');
 const productPage = (page: Page) => page.locator('[data-screen="ProductDetailsScreen"]');
 const productScroll = (page: Page) => productPage(page).locator('.product-details-content__scroll');

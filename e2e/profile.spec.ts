@@ -6,6 +6,7 @@ import { messages as german } from '../src/generated/intl/messages-de';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { MainScreen } from './screens/main-screen';
 import { startLoggedIn } from './session';
 import { expect, hook, LANGUAGE_STEP, openApp, settled, shot, test } from './support';
 
@@ -19,7 +20,7 @@ let shop: FixtureBackend;
 
 const MAIN = '.app-route[data-route="/MainAppScreen"] [data-screen="MainAppScreen"]';
 const main = (page: Page) => page.locator(MAIN);
-const barTabs = (page: Page) => main(page).getByTestId('bottom-nav-bar').getByRole('tab');
+const barTabs = (page: Page) => new MainScreen(page).tabs;
 const profile = (page: Page) => page.locator('[data-screen="ProfileScreen"]');
 const profileTabs = (page: Page) => profile(page).getByRole('tablist').getByRole('tab');
 const pageOf = (page: Page, index: number) => profile(page).locator(`[data-page-index="${index}"]`);
