@@ -4,6 +4,7 @@ import { findChromium, machineProbes } from './scripts/find-chromium';
 // `npm test` installs or names Chromium first; a direct run takes what is there.
 const chromium = findChromium(machineProbes()) ?? undefined;
 
+// A run starts its own servers and never tests whatever another checkout left listening on these ports.
 // Other ports let several checkouts run end-to-end tests side by side; the build
 // must then point at the same fixture port (VITE_API_BASE).
 const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4010);
@@ -44,13 +45,13 @@ export default defineConfig({
       command: `node --import tsx fixtures/backend/main.ts`,
       env: { FIXTURE_PORT: String(FIXTURE_PORT), FIXTURE_QUIET: '1' },
       url: `http://127.0.0.1:${FIXTURE_PORT}/__fixture/log`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: `node node_modules/vite/bin/vite.js preview --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 30_000,
     },
   ],

@@ -7,7 +7,8 @@ import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { startLoggedIn } from './session';
+import { expect, hook, shot, test } from './support';
 
 type Key = keyof typeof englishMessages;
 
@@ -28,9 +29,7 @@ const addressCalls = (): LoggedRequest[] => shop.requests.filter((r) => r.path.s
 async function loggedIn(page: Page, language: string): Promise<void> {
   const reset = await page.request.post(new URL('/__fixture/addresses/reset', shop.url).href);
   expect(reset.ok()).toBe(true);
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
+  await startLoggedIn(page, fixtureCustomer, { language: language as 'en' | 'ar' });
   shop.clearLog();
 }
 

@@ -5,6 +5,7 @@ import { REVIEW_SHOPPER_ID, reviewShopper } from '../fixtures/backend/data/revie
 import { providerTransactionId } from '../fixtures/backend/data/payment-provider';
 import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
+import { restartLoggedIn } from './session';
 import { expect, hook, openApp, shot, test } from './support';
 
 // One cart, one order, one payment: the checkout under taps, back-outs, faults and lost answers, counted from the
@@ -51,9 +52,7 @@ const provider = (page: Page) => page.frameLocator('[data-testid="in-app-browser
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 async function login(page: Page, language: Language, choices: SavedCheckoutChoices): Promise<void> {
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', reviewShopper.email, reviewShopper.password, choices)).toBeNull();
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await restartLoggedIn(page, reviewShopper, { language, choices });
   await expect.poll(() => hook(page, 'tabRoutes')).not.toEqual([]);
 }
 

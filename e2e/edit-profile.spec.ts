@@ -5,7 +5,8 @@ import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { restartLoggedIn, startLoggedIn } from './session';
+import { expect, hook, settled, shot, test } from './support';
 
 type Key = keyof typeof englishMessages;
 
@@ -30,11 +31,7 @@ const profileCalls = () => shop.requests.filter((r) => r.method === 'PUT' && r.p
 async function openEditProfile(page: Page, language: string): Promise<void> {
   const reset = await page.request.post(new URL('/__fixture/accounts/reset', shop.url).href);
   expect(reset.ok()).toBe(true);
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-  await hook(page, 'storeCredentials', fixtureCustomer.email, fixtureCustomer.password);
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await startLoggedIn(page, fixtureCustomer, { language: language as 'en' | 'ar' });
   await expect.poll(() => hook(page, 'tabRoutes')).not.toEqual([]);
   await page.waitForTimeout(350);
   shop.clearLog();
@@ -106,7 +103,7 @@ for (const language of ['en', 'ar']) {
       await page.waitForFunction(() => window.tarvenn !== undefined);
       await expect.poll(() => hook(page, 'profileNames'), { timeout: 15_000 }).toEqual({ profile: null, stored: null });
       // The backend's next login reply carries the change.
-      expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
+      await restartLoggedIn(page, fixtureCustomer, { language: language as 'en' | 'ar' });
       expect(await hook(page, 'profileNames')).toEqual({ profile: 'Janet Doe', stored: 'Janet Doe' });
     });
 
@@ -147,7 +144,7 @@ for (const language of ['en', 'ar']) {
       await expect(months.filter({ hasText: may }).first()).toBeVisible();
       expect(await picker(page).locator('ion-datetime').evaluate((el) => (el as HTMLElement & { locale: string }).locale)).toBe(language);
       await expect(picker(page).locator('.birth-date-picker__done')).toHaveCSS('font-family', language === 'en' ? /Poppins/ : /Cairo/);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `edit-profile-picker-${language}`);
       await expectAccessible(page, `the birth-date picker (${language})`);
       expect(await shortHitAreas(picker(page).locator('.birth-date-picker__actions button'))).toEqual([]);
@@ -203,8 +200,9 @@ for (const language of ['en', 'ar']) {
       expect(profileCalls().map((r) => [r.path, r.json])).toEqual([['/api/customcustomers/42', { password: 'neues-Passwort' }]]);
       await expect(input(screen, 'confirmPassword')).toHaveValue('neues-Passwort');
       await expect.poll(() => hook(page, 'storedCredentialsAre', fixtureCustomer.email, 'neues-Passwort')).toBe(true);
-      expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).not.toBeNull();
-      expect(await hook(page, 'loginShopper', fixtureCustomer.email, 'neues-Passwort')).toBeNull();
+      // The shop now takes the new password for a login, and only that one.
+      expect(await hook(page, 'storeFinishedLogin', fixtureCustomer.email, fixtureCustomer.password)).not.toBeNull();
+      expect(await hook(page, 'storeFinishedLogin', fixtureCustomer.email, 'neues-Passwort')).toBeNull();
     });
   });
 }

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { fixtureCustomer, FIXTURE_LOGIN_TOKEN } from '../fixtures/backend/data/accounts';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, test } from './support';
+import { startLoggedIn } from './session';
+import { expect, settled, shot, test } from './support';
 
 // The product page's heart against the fixture shop's favourites: it shows
 // what the shop holds after a failed removal, a second tap while a request
@@ -36,12 +37,7 @@ async function heldAtShop(page: Page): Promise<string[]> {
 }
 
 async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-  expect(await hook(page, 'loadShops')).toBeNull();
-  await hook(page, 'startHomeLoads');
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await startLoggedIn(page, fixtureCustomer, { language });
   await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
     timeout: 15_000,
   });
@@ -58,7 +54,7 @@ async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
 async function openProductFromHome(page: Page, number: string): Promise<void> {
   await homeCard(page, number).locator('.detailed-product-card__tap-area').click();
   await expect(productPage(page)).toHaveAttribute('data-state', 'PDetailsSuccessState');
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 /** The heart, the home card's heart (behind the page), the badge and the shop all tell the same. */

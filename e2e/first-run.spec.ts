@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { expect, hook, openApp, settled, shot, test } from './support';
 
 // The first run from the language step on, as the splash's exit opens it (it
 // replaces the whole stack), against the worker's fixture backend.
@@ -22,13 +22,13 @@ async function startFirstRun(page: Page): Promise<void> {
   expect(await hook(page, 'replaceAllWith', '/ChooseLanguageScreen')).toBeNull();
   await expect(languageScreen(page).getByRole('button', { name: 'English' })).toBeVisible();
   // Once faded in.
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 async function chooseLanguage(page: Page, name: string): Promise<void> {
   await languageScreen(page).getByRole('button', { name }).click();
   await expect(countryCard(page, 'DEU')).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 /** A tap that ends the first run: the frame's home screen on a new root navigator, and what the run stored. */
@@ -103,7 +103,7 @@ test.describe('in English', () => {
     await expect(shippingScreen(page).getByRole('heading', { name: 'Select shipment method' })).toBeVisible();
     await expect(shippingScreen(page).getByText('2-4 working days')).toBeVisible();
     expect(await hook(page, 'routes')).toEqual(['/ShipmentsLoginScreen']);
-    await page.waitForTimeout(350);
+    await settled(page);
     await shot(page, 'first-run-shipping');
     await expectAccessible(page, 'the shipping screen');
     expect(await shortHitAreas(methods)).toEqual([]);
@@ -127,7 +127,7 @@ test.describe('in English', () => {
       await languageScreen(page).getByRole('button', { name: 'English' }).click();
       const retry = countryScreen(page).getByRole('button', { name: 'Retry' });
       await expect(retry).toBeVisible();
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `first-run-countries-error-${failure.raw ? 'malformed' : '500'}`);
       await expectAccessible(page, 'the country screen with its error view');
       await retry.click();
@@ -145,7 +145,7 @@ test.describe('in English', () => {
     const cancel = page.getByRole('button', { name: 'Cancel' });
     await expect(cancel).toBeVisible();
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'first-run-shipping-error-dialog');
     await expectAccessible(page, 'the shipping error dialog');
     await cancel.click();
@@ -178,7 +178,7 @@ test.describe('in English', () => {
     const retry = shippingScreen(page).getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
-    await page.waitForTimeout(350);
+    await settled(page);
     await shot(page, 'first-run-shipping-list-error');
     await retry.click();
     await expect(shippingScreen(page).locator('.shipment-item__card')).toHaveCount(2);
@@ -190,7 +190,7 @@ test.describe('in English', () => {
     const store = page.locator('[data-screen="StoreLanguageScreen"]');
     await expect(store.getByRole('button', { name: 'Turkish' })).toBeVisible();
     await expect(store.getByText(`© All rights reserved to Tarvenn ${new Date().getFullYear()}`)).toBeVisible();
-    await page.waitForTimeout(350);
+    await settled(page);
     await shot(page, 'first-run-store');
     await expectAccessible(page, 'the store screen');
     expect(await shortHitAreas(store.getByRole('button'))).toEqual([]);
@@ -207,7 +207,7 @@ test.describe('in Arabic', () => {
     await openApp(page);
     expect(await hook(page, 'replaceAllWith', '/ChooseLanguageScreen')).toBeNull();
     await expect(languageScreen(page).getByRole('button', { name: 'العربية' })).toBeVisible();
-    await page.waitForTimeout(350);
+    await settled(page);
     await shot(page, 'first-run-language-ar');
     await expectAccessible(page, 'the language screen in Arabic');
     await chooseLanguage(page, 'العربية');
@@ -230,7 +230,7 @@ test.describe('in Arabic', () => {
     await expect(list).toHaveAttribute('dir', 'rtl');
     await expect(shippingScreen(page).getByRole('heading', { name: 'اختر طريقة الشحن' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.waitForTimeout(350);
+    await settled(page);
     await shot(page, 'first-run-shipping-ar');
     await expectAccessible(page, 'the shipping screen in Arabic');
   });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { clippedTexts } from './clipped-text';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { startLoggedIn } from './session';
+import { expect, settled, shot, test } from './support';
 
 // A shopper with lines in the cart goes round the tabs by tapping, on a small and a large phone, in English and Arabic:
 // every small control takes taps on 44 × 44, no label of the tab bar, the cart or the product page is cut off.
@@ -28,13 +29,7 @@ async function resetCarts(page: Page, url: string): Promise<void> {
 
 /** The main screen on home for the cart shopper, as the splash leaves it after a login. */
 async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', SHOPPER.email, SHOPPER.password)).toBeNull();
-  expect(await hook(page, 'loadShops')).toBeNull();
-  await hook(page, 'startHomeLoads');
-  await hook(page, 'syncCart');
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await startLoggedIn(page, SHOPPER, { language });
   await expect(home(page).locator('[data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', { timeout: 15_000 });
   // Web fonts change the widths the checks compare.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -56,7 +51,7 @@ for (const language of ['en', 'ar'] as const) {
         for (const i of [4, 3, 1, 0]) {
           await tabButton(page, i).click();
           await expect(tabButton(page, i)).toHaveAttribute('aria-selected', 'true');
-          await page.waitForTimeout(350); // the label grows over the bar's own animation; nothing marks its end
+          await settled(page); // the label grows over the bar's own animation
           expect(await clippedTexts(bar(page)), `tab ${i} selected`).toEqual([]);
         }
         await shot(page, `fit-home-${language}-${viewport.width}`);
@@ -69,14 +64,14 @@ for (const language of ['en', 'ar'] as const) {
         await tabButton(page, 1).click();
         const categories = page.getByTestId('categories-screen');
         await expect(categories).toBeVisible();
-        await page.waitForTimeout(350); // the tab's page slides in; the probe needs it at rest
+        await settled(page); // the tab's page slides in; the probe needs it at rest
         expect(await shortHitAreas(categories.locator('.categories-screen__search'))).toEqual([]);
 
         // The cart: its steppers, and every text whole.
         await tabButton(page, 2).click();
         const cart = page.getByTestId('cart-screen');
         await expect(cart.getByTestId('order-item')).toHaveCount(4);
-        await page.waitForTimeout(350); // as above
+        await settled(page); // as above
         await expect(tabButton(page, 2)).toHaveAttribute('aria-selected', 'true');
         await shot(page, `fit-cart-${language}-${viewport.width}`);
         await expectAccessible(page, `the cart (${language}, ${size})`);
@@ -98,7 +93,7 @@ for (const language of ['en', 'ar'] as const) {
         await card.locator('.detailed-product-card__tap-area').click();
         const product = page.locator('[data-screen="ProductDetailsScreen"]').last();
         await expect(product).toBeVisible();
-        await page.waitForTimeout(500); // the page slides in and its pictures fade in
+        await settled(page); // the page slides in and its pictures fade in
         await shot(page, `fit-product-${language}-${viewport.width}`);
         expect(await clippedTexts(product)).toEqual([]);
       });
@@ -109,12 +104,12 @@ for (const language of ['en', 'ar'] as const) {
         await tabButton(page, 1).click();
         const categories = page.getByTestId('categories-screen');
         await expect(categories).toBeVisible();
-        await page.waitForTimeout(350); // the tab's page slides in
+        await settled(page); // the tab's page slides in
         await categories.getByRole('button', { name: t.search }).click();
         const search = page.locator('[data-screen="SearchScreen"]').last();
         await expect(search.getByTestId('nothing-to-show')).toHaveText(t.nothing);
         await expect(search.getByTestId('nothing-to-show').locator('img')).toBeVisible();
-        await page.waitForTimeout(350); // the screen slides in
+        await settled(page); // the screen slides in
         await shot(page, `fit-search-start-${language}-${viewport.width}`);
         await expectAccessible(page, `the search start page (${language}, ${size})`);
 

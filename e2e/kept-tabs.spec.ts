@@ -4,7 +4,9 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, test } from './support';
+import { MainScreen } from './screens/main-screen';
+import { startLoggedIn } from './session';
+import { expect, settled, shot, test } from './support';
 
 // The main screen's tabs keep what the shopper left in them: a product page
 // opened from home and scrolled, the half-typed Edit Profile form, the
@@ -17,8 +19,7 @@ const textIn = (language: Language) => (key: Key) => (language === 'ar' ? (arabi
 
 let shop: FixtureBackend;
 
-const MAIN = '.app-route[data-route="/MainAppScreen"] [data-screen="MainAppScreen"]';
-const barTabs = (page: Page) => page.locator(MAIN).getByTestId('bottom-nav-bar').getByRole('tab');
+const barTabs = (page: Page) => new MainScreen(page).tabs;
 const activeSlot = (page: Page) => page.locator('.pnb-tab-slot--active');
 const productPage = (page: Page) => page.locator('[data-screen="ProductDetailsScreen"]');
 const productScroll = (page: Page) => productPage(page).locator('.product-details-content__scroll');
@@ -29,13 +30,7 @@ const reads = (path: string) => shop.requests.filter((r) => r.method === 'GET' &
 
 /** The fixture customer on the main screen's home tab, its first section loaded, as the splash leaves it. */
 async function openMain(page: Page, language: Language): Promise<void> {
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-  await hook(page, 'storeCredentials', fixtureCustomer.email, fixtureCustomer.password);
-  expect(await hook(page, 'loadShops')).toBeNull();
-  await hook(page, 'startHomeLoads');
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await startLoggedIn(page, fixtureCustomer, { language });
   await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
     timeout: 15_000,
   });
@@ -110,7 +105,7 @@ for (const language of ['en', 'ar'] as const) {
       const number = await card.getAttribute('data-order-number');
       await card.locator('.detailed-product-card__tap-area').click();
       await expect(productPage(page)).toHaveAttribute('data-state', 'PDetailsSuccessState');
-      await page.waitForTimeout(400);
+      await settled(page);
       await dragUp(cdp, productScroll(page), 300);
       await expect.poll(() => productScroll(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
       await page.waitForTimeout(300);

@@ -3,6 +3,7 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
 import { layoutShifts, watchLayoutShifts } from './layout-shift';
+import { startLoggedIn } from './session';
 import { expect, hook, openApp, shot, test } from './support';
 
 // What moves on screen while a shopper waits: a wishlist that empties, home and My Orders meeting an error, the
@@ -23,12 +24,7 @@ async function control(page: Page, backend: FixtureBackend, path: string, data: 
 
 /** The main screen as the splash leaves it for the logged-in fixture customer; home's loads start with it. */
 async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-  expect(await hook(page, 'loadShops')).toBeNull();
-  await hook(page, 'startHomeLoads');
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await startLoggedIn(page, fixtureCustomer, { language });
   await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

@@ -3,7 +3,7 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import type { LoggedRequest } from '../fixtures/backend/types';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, LANGUAGE_STEP, openApp, shot, test, toastTexts, watchToasts } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, settled, shot, test, toastTexts, watchToasts } from './support';
 
 // The two login steps and the reset link against the worker's fixture shop,
 // as a shopper goes through them: opened by route name and from the guest dialog.
@@ -57,7 +57,7 @@ async function openLogin(page: Page): Promise<void> {
   expect(await hook(page, 'pushNamed', '/LoginScreen')).toBeNull();
   await expect(firstStep(page).getByRole('textbox')).toBeVisible();
   // Once slid in and the logo has dropped.
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 async function typeEmail(page: Page, t: Texts, text: string): Promise<void> {
@@ -70,7 +70,7 @@ async function toPasswordStep(page: Page, t: Texts): Promise<void> {
   await typeEmail(page, t, CUSTOMER.email);
   await firstStep(page).getByRole('button', { name: t.continue, exact: true }).click();
   await expect(secondStep(page).getByRole('button', { name: t.login, exact: true })).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 const passwordInput = (page: Page) => secondStep(page).locator('input');

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, test } from './support';
+import { startLoggedIn } from './session';
+import { expect, hook, settled, shot, test } from './support';
 
 /** The texts the checks read, per language, as the catalogues write them. */
 const TEXTS = {
@@ -28,10 +29,7 @@ const orderRequests = () => shop.requests.filter((r) => r.path === '/api/CustomO
 const cards = (page: Page) => page.locator('[data-screen="MyOrdersScreen"] [data-testid="order-card"]');
 
 async function openMyOrders(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await startLoggedIn(page, fixtureCustomer, { language });
   await expect.poll(() => hook(page, 'tabRoutes')).not.toEqual([]);
   await page.waitForTimeout(350);
   shop.clearLog();
@@ -98,7 +96,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(details.locator('[data-row="subtotal"]')).toContainText(`(5 ${t.items})`);
       await expect(details.getByTestId('subtotal-value')).toHaveText('7.66 EUR');
       await expect(details.getByTestId('total-value')).toHaveText('8.20 EUR');
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `order-details-${language}`);
       await expectAccessible(page, `the order details (${language})`);
 

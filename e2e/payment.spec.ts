@@ -4,7 +4,8 @@ import { cartShopper } from '../fixtures/backend/data/cart-shoppers';
 import { LOOKALIKE_PATH, providerTransactionId } from '../fixtures/backend/data/payment-provider';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { startLoggedIn } from './session';
+import { expect, hook, shot, test } from './support';
 import { completeOrderBody } from '../tests/order-body';
 
 /** The provider's page texts by the app's language (the provider writes German for "de", English otherwise). */
@@ -25,10 +26,7 @@ const orderUpdates = (backend: FixtureBackend) => backend.requests.filter((r) =>
 
 /** The cart shopper logged in with a saved payment choice, the cart read, and an order created at the shop. */
 async function orderToPay(page: Page, backend: FixtureBackend, language: Language, payment = PAYPAL): Promise<number> {
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', cartShopper.email, cartShopper.password, { payment, shipping: { id: 20, name: 'Standard', free: '' } })).toBeNull();
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await startLoggedIn(page, cartShopper, { language, choices: { payment, shipping: { id: 20, name: 'Standard', free: '' } } });
   await expect.poll(() => hook(page, 'tabRoutes')).not.toEqual([]);
   await hook(page, 'syncCart');
   await expect.poll(async () => (await hook(page, 'cart')).lines.length).toBeGreaterThan(0);

@@ -6,7 +6,9 @@ import { messages as german } from '../src/generated/intl/messages-de';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
+import { MainScreen } from './screens/main-screen';
+import { startLoggedIn } from './session';
+import { expect, hook, LANGUAGE_STEP, openApp, settled, shot, test } from './support';
 
 type Key = keyof typeof englishMessages;
 type Language = 'en' | 'ar';
@@ -18,7 +20,7 @@ let shop: FixtureBackend;
 
 const MAIN = '.app-route[data-route="/MainAppScreen"] [data-screen="MainAppScreen"]';
 const main = (page: Page) => page.locator(MAIN);
-const barTabs = (page: Page) => main(page).getByTestId('bottom-nav-bar').getByRole('tab');
+const barTabs = (page: Page) => new MainScreen(page).tabs;
 const profile = (page: Page) => page.locator('[data-screen="ProfileScreen"]');
 const profileTabs = (page: Page) => profile(page).getByRole('tablist').getByRole('tab');
 const pageOf = (page: Page, index: number) => profile(page).locator(`[data-page-index="${index}"]`);
@@ -36,10 +38,12 @@ async function resetAddresses(page: Page): Promise<void> {
 /** The main screen's profile tab, as a guest or as the fixture customer, in this language. */
 async function openProfile(page: Page, { language = 'en', customer = false }: { language?: Language; customer?: boolean } = {}): Promise<void> {
   await resetAddresses(page);
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  if (customer) expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  if (customer) await startLoggedIn(page, fixtureCustomer, { language });
+  else {
+    await openApp(page);
+    if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
+    expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  }
   await showProfileTab(page);
 }
 
@@ -48,7 +52,7 @@ async function showProfileTab(page: Page): Promise<void> {
   await barTabs(page).nth(4).click();
   await expect(profile(page)).toBeVisible();
   // Once the tab's fade is over, colours are the screen's own.
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 async function selectTab(page: Page, index: number): Promise<void> {
@@ -158,7 +162,7 @@ for (const language of ['en', 'ar'] as const) {
       const sent = (path: string) => shop.requests.find((r) => r.path === path)!;
       expect(sent('/api/CustomCategoriesList').query.languageId).toBe('4');
       expect(sent('/api/checkout').query.language).toBe('de');
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `profile-languages-switched-from-${language}`);
       await expectAccessible(page, `the Languages tab in German (from ${language})`);
     });

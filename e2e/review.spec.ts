@@ -5,7 +5,8 @@ import { REVIEW_SHOPPER_ID, reviewShopper, shortStockShopper } from '../fixtures
 import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { startLoggedIn } from './session';
+import { expect, hook, shot, test } from './support';
 import { providerTransactionId } from '../fixtures/backend/data/payment-provider';
 
 const EXPRESS = { id: 50, name: 'Express delivery', free: 'start at 4.99' };
@@ -38,10 +39,7 @@ function price(amount: string, language: string): string {
 async function openReview(page: Page, language: string, shopper: { email: string; password: string }): Promise<void> {
   const res = await page.request.post(new URL('/__fixture/review/reset', shop.url).href);
   expect(res.ok()).toBe(true);
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', shopper.email, shopper.password, CHOICES)).toBeNull();
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+  await startLoggedIn(page, shopper, { language: language as 'en' | 'ar', choices: CHOICES });
   await expect.poll(() => hook(page, 'tabRoutes')).not.toEqual([]);
   await page.waitForTimeout(350);
   shop.clearLog();

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, shot, test, toastTexts, watchToasts } from './support';
+import { LoginScreen } from './screens/login-screen';
+import { expect, hook, openApp, settled, shot, test, toastTexts, watchToasts } from './support';
 
 // Sign-in that is never half true and failures a shopper can always leave, against the worker's fixture shop
 // with its fault switches, as a shopper meets them: a reload while logged in, a login backed out of, a country list
@@ -50,7 +51,7 @@ async function firstRunToHome(page: Page, language: 'en' | 'ar'): Promise<void> 
   await page.locator('[data-screen="ChooseLanguageScreen"]').getByRole('button', { name: TEXTS[language].english }).click();
   await expect(countryCard(page, 'BEL')).toBeVisible();
   // The country screen fades in; a tap before it is in place lands on the fading language screen.
-  await page.waitForTimeout(350);
+  await settled(page);
   await countryCard(page, 'BEL').click();
   await expect(mainScreen(page)).toBeVisible({ timeout: 15_000 });
 }
@@ -69,7 +70,7 @@ for (const language of ['en', 'ar'] as const) {
     test('a reload while logged in ends the login once: the guest home, language and country kept, one message', async ({ page, backend }) => {
       await firstRunToHome(page, language);
       // Seeds a stored session as a login would leave it.
-      expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
+      expect(await hook(page, 'storeFinishedLogin', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
       expect((await hook(page, 'profileNames')).stored).not.toBeNull();
       const before = await hook(page, 'firstRun');
       backend.clearLog();
@@ -100,7 +101,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(retry).toBeVisible();
       // The backend's own wording is shown with the Retry.
       await expect(countryScreen(page).getByTestId('error-screen')).toContainText(t.refusal);
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `session-countries-refused-${language}`);
       await expectAccessible(page, 'the country screen with its error view');
       await retry.click();
@@ -125,18 +126,17 @@ for (const language of ['en', 'ar'] as const) {
       const choices = await hook(page, 'firstRun');
       await openProfileTab(page);
       await page.locator('[data-testid="guest-placeholder"]').first().getByRole('button').click();
-      const firstStep = page.locator('[data-screen="LoginScreen"]');
-      await firstStep.getByRole('textbox', { name: t.email }).pressSequentially(fixtureCustomer.email);
-      await firstStep.getByRole('button', { name: t.continue, exact: true }).click();
-      const secondStep = page.locator('[data-screen="LoginSecondStepScreen"]');
-      await expect(secondStep.getByRole('button', { name: t.login, exact: true })).toBeVisible();
-      await page.waitForTimeout(700);
-      await secondStep.locator('input').pressSequentially(fixtureCustomer.password);
+      const login = new LoginScreen(page, t);
+      await login.typeEmail(fixtureCustomer.email);
+      await login.tapContinue();
+      await expect(login.loginButton).toBeVisible();
+      await settled(page);
+      await login.typePassword(fixtureCustomer.password);
       // From the restart after the login on, the backend refuses the home page's banner block.
       backend.addSwitch({ method: 'GET', path: '/api/Homepagedesign/188', status: 401, body: { success: false, message: 'Token expired' } });
       await watchToasts(page);
       backend.clearLog();
-      await secondStep.getByRole('button', { name: t.login, exact: true }).click();
+      await login.tapLogin();
 
       const retry = page.getByRole('button', { name: t.retry });
       // The dialog that stays comes after the one logout, whose restart fetches the guest token.
@@ -144,9 +144,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(retry).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText(t.unauthorized)).toBeVisible();
       // Five seconds of quiet: one logout and restart, then the dialog stays; no loop of requests or restarts.
-      const settled = backend.requests.length;
+      const seenBefore = backend.requests.length;
       await page.waitForTimeout(5000); // nothing shows while the app does not loop: the wait is the check
-      expect(backend.requests.length - settled).toBeLessThanOrEqual(2);
+      expect(backend.requests.length - seenBefore).toBeLessThanOrEqual(2);
       const banner = apiRequests(backend, '/api/Homepagedesign/188');
       expect(banner.length).toBeLessThanOrEqual(3);
       // The first refusal went with the customer's token; after the one logout a guest token was fetched once.
@@ -219,19 +219,18 @@ for (const language of ['en', 'ar'] as const) {
       await firstRunToHome(page, language);
       await openProfileTab(page);
       await page.locator('[data-testid="guest-placeholder"]').first().getByRole('button').click();
-      const firstStep = page.locator('[data-screen="LoginScreen"]');
-      await firstStep.getByRole('textbox', { name: t.email }).pressSequentially(fixtureCustomer.email);
-      await firstStep.getByRole('button', { name: t.continue, exact: true }).click();
-      const secondStep = page.locator('[data-screen="LoginSecondStepScreen"]');
-      await expect(secondStep.getByRole('button', { name: t.login, exact: true })).toBeVisible();
+      const login = new LoginScreen(page, t);
+      await login.typeEmail(fixtureCustomer.email);
+      await login.tapContinue();
+      await expect(login.loginButton).toBeVisible();
       // The password step slides in; a tap before it rests lands on the sliding page.
-      await page.waitForTimeout(700);
-      await secondStep.locator('input').pressSequentially(fixtureCustomer.password);
+      await settled(page);
+      await login.typePassword(fixtureCustomer.password);
       backend.addSwitch({ method: 'POST', path: '/HalvestrinLogin/login', delayMs: 3000, times: 1 });
-      await secondStep.getByRole('button', { name: t.login, exact: true }).click();
+      await login.tapLogin();
       await expect.poll(() => apiRequests(backend, '/HalvestrinLogin/login').length).toBe(1);
       await page.goBack();
-      await expect(secondStep).toHaveCount(0);
+      await expect(login.passwordStep).toHaveCount(0);
       // The backend takes its 3 s; the request was dropped when the step was left, so nothing of it comes back.
       await expect.poll(() => apiRequests(backend, '/HalvestrinLogin/login')[0]?.cancelled ?? false, { timeout: 5_000 }).toBe(true);
       await shot(page, `session-login-left-${language}`);

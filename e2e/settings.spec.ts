@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { openSettings, reachedHostile } from './settings-support';
-import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, settled, shot, test } from './support';
 
 // The settings screen inside a tab: its page tiles, the content pages as safe HTML, the language dialog and the
 // account tile.
@@ -29,7 +29,7 @@ for (const l of LANGUAGES) {
       await expect(page.getByTestId('content-page-tile')).toHaveText([...l.tiles]);
       if (l.signUp) await expect(settings(page).getByRole('button', { name: l.signUp })).toBeVisible();
       expect(backend.requests.filter((r) => r.path === '/api/cms').map((r) => r.query.lang)).toEqual([l.lang]);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `settings-${l.lang}`);
       await expectAccessible(page, `the settings screen in ${l.lang}`);
       expect(await shortHitAreas(settings(page).locator('.setting-screen__scroll button'))).toEqual([]);
@@ -46,7 +46,7 @@ for (const l of LANGUAGES) {
       const view = page.getByTestId('html-content-screen');
       await expect(view.getByRole('heading', { name: 'Our promise' })).toBeVisible();
       const url = page.url();
-      await page.waitForTimeout(600);
+      await settled(page);
       await shot(page, `settings-hostile-page-${l.lang}`);
       await expectAccessible(page, `the hostile page handed over in ${l.lang}`);
 
@@ -92,7 +92,7 @@ test('the language dialog: Cancel and a tap outside close it, the current langua
   };
   await openDialog();
   await expect(dialog.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, 'settings-language-dialog');
   await expectAccessible(page, 'the language dialog');
   expect(await shortHitAreas(dialog.getByRole('button'))).toEqual([]);

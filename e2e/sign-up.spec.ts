@@ -6,7 +6,7 @@ import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test, toastTexts, watchToasts } from './support';
+import { expect, hook, openApp, settled, shot, test, toastTexts, watchToasts } from './support';
 
 // The sign-up form against the worker's fixture shop: reached as a new shopper
 // reaches it (first run, the guest dialog, a free address in the login's first
@@ -51,7 +51,7 @@ async function reachSignUp(page: Page, language: 'en' | 'ar', email: string): Pr
   await expect(form(page).getByRole('button', { name: t('signUp'), exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
   // Once slid in.
-  await page.waitForTimeout(500);
+  await settled(page);
   await watchToasts(page);
 }
 
@@ -61,7 +61,7 @@ async function openSignUp(page: Page, email: string): Promise<void> {
   expect(await hook(page, 'loadShops')).toBeNull();
   expect(await hook(page, 'pushNamed', '/SignUp', email)).toBeNull();
   await expect(form(page).getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await watchToasts(page);
 }
 
@@ -132,7 +132,7 @@ for (const language of ['en', 'ar'] as const) {
       await phone(page).locator('.phone-number-field__dial').click();
       const sheet = page.getByTestId('dial-code-sheet');
       await expect(sheet).toBeVisible();
-      await page.waitForTimeout(600);
+      await settled(page);
       await shot(page, `sign-up-dial-codes-${language}`);
       await expectAccessible(page, `the dial-code sheet (${language})`);
       await sheet.getByRole('searchbox').fill('+33');
@@ -249,7 +249,7 @@ test.describe('sign-up failures', () => {
     await fillAll(page, 'short12');
     await signUp(page, t);
     await expectNewToasts(page, 0, ['Please choose a password of at least 8 characters\nThis e-mail address is already registered']);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'sign-up-refused');
     await expect(field(page, 'city')).toHaveValue('Berlin');
     await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText('Deutschland');
@@ -303,7 +303,7 @@ test.describe('sign-up failures', () => {
     await form(page).getByRole('button', { name: t('dataProtectionInfo'), exact: true }).click();
     const content = page.getByTestId('html-content-screen');
     await expect(content).toContainText(t('privacyPolicy'));
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, 'sign-up-privacy-page');
     expect((await hook(page, 'routes')).slice(-1)).toEqual(['HtmlContentScreen/']);
   });

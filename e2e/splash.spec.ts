@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, LANGUAGE_STEP, requestLines, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, requestLines, settled, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 const SPLASH_ORANGE = 'rgb(255, 162, 103)';
@@ -116,7 +116,7 @@ for (const { locale, dir } of [
       if (dir === 'ltr') expect((closeBox?.x ?? 0) < (retryBox?.x ?? 0)).toBe(true);
       else expect((closeBox?.x ?? 0) > (retryBox?.x ?? 0)).toBe(true);
       expect(await shortHitAreas(dialog.getByRole('button'))).toEqual([]);
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `splash-error-${locale}`);
       await expectAccessible(page, `the splash's failure dialog (${locale})`);
 
@@ -155,7 +155,7 @@ for (const { locale, retry: retryName, closeApp } of [
       await expect(page.getByRole('alertdialog')).toBeVisible();
       await expect(page.locator(LANGUAGE_STEP)).toHaveCount(0);
       await expect(page.getByTestId('first-screen')).toBeVisible();
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `splash-retry-still-failing-${locale}`);
       await expectAccessible(page, `the failure dialog after a retry that failed again (${locale})`);
 
@@ -177,7 +177,7 @@ for (const { locale, retry: retryName, closeApp } of [
       expect(waited).toBeGreaterThan(19_000);
       expect(waited).toBeLessThan(30_000);
       await expect(page.getByRole('alertdialog')).toHaveCount(1);
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `splash-no-reply-${locale}`);
       await expectAccessible(page, `the failure dialog with no reply (${locale})`);
 
@@ -203,7 +203,7 @@ test.describe('a reply the splash cannot use', () => {
       await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
       // The shopper's own words, not the reason the app found.
       if (name.includes('guest token')) await expect(page.getByRole('alertdialog')).toContainText('An error has occurred. Please try again later');
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `splash-error-${name.replaceAll(' ', '-')}`);
       await expectAccessible(page, `the failure dialog after ${name}`);
       if (name.includes('guest token')) expect(requestLines(backend)).not.toContain('POST /api/getuniqueid');

@@ -105,3 +105,20 @@ export async function watchToasts(page: Page): Promise<void> {
     }).observe(document.body, { childList: true, subtree: true });
   });
 }
+
+/**
+ * Waits until the page stands still: every slide, fade and drop that runs out has run out (a spinner and other
+ * endless animations go on), looked at after two frames so one starting on the next frame counts too.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)),
+          ),
+        ),
+      ),
+  );
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, settled, test } from './support';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 
@@ -122,17 +122,17 @@ test('re-tapping the selected tab pops it to its root; hiding the bar slides it 
   await slot(page, 1).getByRole('button', { name: 'Open a screen', exact: true }).click();
   await visibleScreen(page).getByRole('button', { name: 'Open another screen' }).click();
   await tab(page, 1).click();
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(visibleScreen(page)).toContainText('Placeholder tab');
   await expect(log(page).getByText('onTabSelected 1')).toHaveCount(2);
 
   const bar = page.locator('.pnb-offset-animation');
   await slot(page, 1).getByRole('button', { name: 'Hide the bar' }).click();
-  await page.waitForTimeout(350);
+  await settled(page);
   await expect(bar).toHaveAttribute('style', /translateY\(78px\)/);
   await page.screenshot({ path: 'test-results/screens/tab-shell-bar-hidden.png' });
   await slot(page, 1).getByRole('button', { name: 'Show the bar' }).click();
-  await page.waitForTimeout(450);
+  await settled(page);
   await expect(page.getByTestId('bottom-nav-bar')).toBeInViewport();
 });
 
@@ -146,7 +146,7 @@ test('push messages and screens over the bar', async ({ page }) => {
   await back(page);
 
   await slot(page, 0).getByRole('button', { name: 'Open a screen over the bar' }).click();
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(page.getByTestId('bottom-nav-bar')).toBeHidden();
   await page.screenshot({ path: 'test-results/screens/tab-shell-over-bar.png' });
   await back(page);

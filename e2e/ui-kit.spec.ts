@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, settled, test } from './support';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 
@@ -67,7 +67,7 @@ const dialog = (page: Page) => page.locator('.app-dialog');
 async function dialogShows(page: Page, title: string | RegExp) {
   await expect(page.getByRole('dialog', { name: title }).first()).toBeVisible();
   await expect(dialog(page)).toHaveCount(1);
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 for (const lang of ['en', 'ar'] as const) {
@@ -138,7 +138,7 @@ for (const lang of ['en', 'ar'] as const) {
         await page.getByTestId(name).click();
         const tab = page.getByTestId('g-tab');
         await expect(tab.locator('.app-route').last()).toBeVisible();
-        await page.waitForTimeout(350);
+        await settled(page);
         await expectAccessible(page, `${name.slice(2)} (${lang})`);
         const retry = tab.locator('.app-error-screen__retry, .app-empty-error__button, .app-guest-placeholder__button');
         if (await retry.count()) expect(await shortHitAreas(retry)).toEqual([]);
@@ -156,13 +156,13 @@ for (const lang of ['en', 'ar'] as const) {
       await page.getByTestId('g-toast TimeoutError').click();
       const toast = page.locator('ion-toast:not(.app-error-snack-bar)');
       await expect(toast).toBeVisible();
-      await page.waitForTimeout(600);
+      await settled(page);
       const top = await toast.evaluate((el) => el.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().top ?? -1);
       expect(top).toBeGreaterThanOrEqual(40);
       await page.getByTestId('g-snack bar').click();
       const snack = page.locator('ion-toast.app-error-snack-bar');
       await expect(snack).toBeVisible();
-      await page.waitForTimeout(600);
+      await settled(page);
       const bottom = await snack.evaluate((el) => el.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect().bottom ?? 1e9);
       expect(bottom).toBeLessThanOrEqual((page.viewportSize()?.height ?? 0) - 30);
       await page.screenshot({ path: `test-results/screens/errors-toasts-${lang}.png` });

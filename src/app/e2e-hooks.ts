@@ -47,6 +47,7 @@ import { IUserManagementRepository } from '@/features/user-management/domain/rep
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
 import { SessionStore } from '@/core/session/session-store';
+import { LANGUAGE_CODES, LANGUAGE_NAMES } from '@/features/user-management/presentation/screen/choose-language-screen';
 
 /** An inner screen with nothing but the app bar, so a test can use the bar's own search button. */
 function AppBarHarness() {
@@ -373,6 +374,7 @@ const hooks = {
   /**
    * Logs a customer in through the backend and stores the login as the login
    * flow does, with the checkout choices given. Answers an error text, or null.
+   * Older tests only: a new one starts logged in with `storeFinishedLogin` and a restart.
    */
   async loginShopper(email: string, password: string, choices: SavedCheckoutChoices = {}): Promise<string | null> {
     const result = await (await getIt.getAsync(IUserManagementRepository)).login(new LoginParams(email, password));
@@ -387,6 +389,28 @@ const hooks = {
     if (choices.payment) await cartRepository.setDefaultPayment(choices.payment.id, choices.payment.name);
     const record = userInfo.value;
     if (record) record.shipmentAddress = choices.address ? new AddressEntity({ id: 102, company: '', department: '' }) : null;
+    return null;
+  },
+
+  /**
+   * Stores what a finished login leaves behind, through the login's own repository (the login record, the
+   * credentials, the token) and the first run's language choice, with the checkout choices given. Nothing is put
+   * into the running app: the test restarts it, as a finished login does, and the start reads it all back.
+   * Answers an error text, or null.
+   */
+  async storeFinishedLogin(email: string, password: string, choices: SavedCheckoutChoices = {}): Promise<string | null> {
+    const result = await (await getIt.getAsync(IUserManagementRepository)).login(new LoginParams(email, password));
+    if (result.kind === 'error') return errorText(result.error);
+    if (result.data === null) return 'no login record';
+    const cartRepository = await getIt.getAsync(ICartRepository);
+    if (choices.shipping) await cartRepository.setDefaultShippingInfo(choices.shipping.id, choices.shipping.name, choices.shipping.free);
+    if (choices.payment) await cartRepository.setDefaultPayment(choices.payment.id, choices.payment.name);
+    const record = userInfo.value;
+    if (!record) return 'no user record';
+    const code = languageNotifier?.locale.languageCode ?? 'en';
+    record.language ??= LANGUAGE_NAMES[LANGUAGE_CODES.indexOf(code as (typeof LANGUAGE_CODES)[number])] ?? 'English';
+    record.shipmentAddress = choices.address ? new AddressEntity({ id: 102, company: '', department: '' }) : null;
+    await record.save();
     return null;
   },
 

@@ -1,0 +1,34 @@
+import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
+import { MainScreen } from './screens/main-screen';
+import { expect, hook, openApp, type Page } from './support';
+
+export interface LoginOptions {
+  /** The interface language, English unless told. */
+  language?: 'en' | 'ar' | 'de';
+  /** The checkout choices the shopper has saved. */
+  choices?: SavedCheckoutChoices;
+}
+
+/**
+ * Leaves the open app as a finished login leaves it: what the login stores is stored through the login's own code,
+ * then the app restarts as a finished login restarts it, and its start goes on to the main screen by itself.
+ */
+export async function restartLoggedIn(
+  page: Page,
+  shopper: { email: string; password: string },
+  { language = 'en', choices = {} }: LoginOptions = {},
+): Promise<MainScreen> {
+  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
+  expect(await hook(page, 'storeFinishedLogin', shopper.email, shopper.password, choices)).toBeNull();
+  await hook(page, 'restart');
+  const main = new MainScreen(page);
+  // Through the splash again, with its loads and its clip.
+  await expect(main.root).toBeVisible({ timeout: 15_000 });
+  return main;
+}
+
+/** Opens the app and starts it as a shopper whose login has finished (see `restartLoggedIn`). */
+export async function startLoggedIn(page: Page, shopper: { email: string; password: string }, options: LoginOptions = {}): Promise<MainScreen> {
+  await openApp(page);
+  return restartLoggedIn(page, shopper, options);
+}
