@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { settled } from './support';
 
 /**
  * Colour pairs that fall short of the contrast rule but are fixed by the
@@ -35,25 +36,10 @@ function allowedContrast(data: unknown): boolean {
  * impact "serious" or "critical", but for the colour pairs listed above.
  * Every end-to-end test of a screen calls it once the screen's main state shows.
  */
-/**
- * Waits (up to 3 s) until no finite animation or transition runs: a screen still fading or sliding in shows its
- * colours half-blended, which is not what the shopper reads. Endless ones (spinners) are left running.
- */
-async function settledAnimations(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      undefined,
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
-}
-
 export async function expectAccessible(page: Page, what: string): Promise<void> {
-  await settledAnimations(page);
+  // A screen still fading or sliding in shows its colours half-blended, which is not what the shopper reads; past
+  // 3 s the check reads the page as it stands.
+  await settled(page, 3000).catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
   for (const violation of results.violations) {

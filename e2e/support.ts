@@ -110,7 +110,7 @@ export async function watchToasts(page: Page): Promise<void> {
  * Waits until the page stands still: every slide, fade and drop that runs out has run out (a spinner and other
  * endless animations go on), looked at after two frames so one starting on the next frame counts too.
  */
-export async function settled(page: Page): Promise<void> {
+export async function settled(page: Page, timeout?: number): Promise<void> {
   await page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) =>
@@ -120,5 +120,7 @@ export async function settled(page: Page): Promise<void> {
           ),
         ),
       ),
+    undefined,
+    { timeout },
   );
 }
