@@ -125,17 +125,12 @@ for (const lang of LANGUAGES) {
       await tap(page, page.locator('.swiper-slide-active .tarvenn-carousel__tap'));
       await expect.poll(async () => (await hook(page, 'mainScreenRequests')).categories).toEqual([1208]);
       expect(await hook(page, 'mainScreenRequests')).toMatchObject({ tabs: ['CATEGORIES'], pendingCategoryId: 1208 });
-      // Back on the home tab once its list is what a finger in the middle of the screen lands on. The banner's tab
-      // switch may still be running when the home tab is tapped, and then the shell shows neither tab: a shopper
-      // taps once more (seen here; left to the tab shell).
+      // Back on the home tab once its list is what a finger in the middle of the screen lands on; the banner's tab
+      // switch may still be running when the home tab is tapped.
       const homeShown = () =>
         page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-screen="HomeScreen"] .refresh-list') != null);
       await tap(page, bottomTab(page, 0));
-      if (!(await expect.poll(homeShown, { timeout: 3000 }).toBe(true).then(() => true, () => false))) {
-        await tap(page, bottomTab(page, 1));
-        await tap(page, bottomTab(page, 0));
-        await expect.poll(homeShown).toBe(true);
-      }
+      await expect.poll(homeShown).toBe(true);
 
       // The next section request fails: that section shows its error, the other loads. Rice and canned goods go
       // out together, so either may be the one that meets the failure.

@@ -208,6 +208,26 @@ describe('PersistentTabView tab switch', () => {
     expect(isShown(from)).toBe(false);
   });
 
+  it('a tap back on the tab being left while the slide runs shows that tab in place, and only it', () => {
+    const width = window.innerWidth;
+    const controller = new PersistentTabController(0);
+    render(<Host controller={controller} />);
+    act(() => controller.jumpToTab(1));
+    frames.advance(100);
+    act(() => controller.jumpToTab(0));
+    frames.advance(400);
+    expect(offset(0)).toBe(0);
+    expect(isShown(0)).toBe(true);
+    expect(isShown(1)).toBe(false);
+    // A later switch slides as usual.
+    act(() => controller.jumpToTab(2));
+    expect(offset(2)).toBe(width);
+    frames.advance(400);
+    expect(offset(2)).toBe(0);
+    expect(isShown(2)).toBe(true);
+    expect(isShown(0)).toBe(false);
+  });
+
   it('keeps every tab with its pushed screens, their state and its root across switches', () => {
     const controller = new PersistentTabController(0);
     render(<Host controller={controller} />);

@@ -143,6 +143,19 @@ export function TabSwitchingView({
       slide.controller.forward();
       return true;
     };
+    if (c === l && showAnimation.current) {
+      // Back to the tab being left before the slide ended: it takes its place again at once and the other goes,
+      // rather than both sliding on and leaving the screen empty.
+      showAnimation.current = false;
+      slides.current.forEach((slide, i) => {
+        slide.controller.stop();
+        slide.from = 0;
+        slide.to = 0;
+        applyOffset(i);
+      });
+      setSwitch((s) => ({ lastIndex: c, settledCount: s.settledCount + 1 }));
+      return;
+    }
     // The new page first, then the old one.
     if (c > l && start(c, w, 0)) showAnimation.current = true;
     else if (c < l && start(c, -w, 0)) showAnimation.current = true;
