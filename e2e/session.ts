@@ -22,7 +22,9 @@ export async function restartLoggedIn(
   expect(await hook(page, 'storeFinishedLogin', shopper.email, shopper.password, choices)).toBeNull();
   await hook(page, 'restart');
   const main = new MainScreen(page);
-  // Through the splash again, with its loads and its clip.
+  // Through the splash again, with its loads and its clip: the main screen seen before the splash may still be the
+  // one from before the restart.
+  await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
   await expect(main.root).toBeVisible({ timeout: 15_000 });
   return main;
 }
