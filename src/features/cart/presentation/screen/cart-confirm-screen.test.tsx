@@ -158,7 +158,8 @@ describe('what the review shows', () => {
   it.each([
     { cost: 0, text: 'Free' },
     { cost: 4.99, text: '4.99' },
-    { cost: 5, text: '5.0' },
+    { cost: 5, text: '5.00' },
+    { cost: 4.5, text: '4.50' },
     { cost: 4.994, text: '4.99' },
   ])('a shipping cost of $cost reads "$text"', ({ cost, text }) => {
     expect(shippingCostText(cost, 'Free')).toBe(text);

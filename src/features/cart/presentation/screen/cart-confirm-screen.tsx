@@ -3,11 +3,10 @@ import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener } from '@/core/bloc/use-bloc';
 import { useNotifier } from '@/core/common/change-notifier';
 import { userInfo } from '@/core/common/hive/user-info';
-import { realText } from '@/core/common/number-text';
+import { centsText } from '@/core/common/number-text';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { useDisposeOnUnmount } from '@/core/common/use-dispose-on-unmount';
 import { useLatest } from '@/core/common/use-latest';
-import { roundNum } from '@/core/extension/round-num';
 import { pushNamedScreen, pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { errorText, log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
@@ -53,9 +52,9 @@ const SCROLL_TO_TERMS_MS = 300;
 
 const cartRepository = (): Promise<ICartRepository> => getIt.getAsync(ICartRepository);
 
-/** The cost text of the shipment block: the cost as the shop's number text, or "Free". */
+/** The cost text of the shipment block: the cost with two decimals, as every amount shows, or "Free". */
 export function shippingCostText(cost: number, free: string): string {
-  return cost > 0 || Number.isNaN(cost) ? realText(roundNum(cost, 2)) : free;
+  return cost > 0 || Number.isNaN(cost) ? centsText(cost) : free;
 }
 
 /** Scrolls an element to its end over `ms`, easing out. */
