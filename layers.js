@@ -22,8 +22,6 @@ export const LAYERS = [
  * exactly these through. Any other import that closes a loop fails.
  */
 export const KNOWN_FEATURE_LOOPS = [
-  { from: 'products', to: 'cart', until: "the cart's shared state moves below the features" },
-  { from: 'products', to: 'wishlist', until: 'the favourites move below the features' },
   { from: 'user-management', to: 'cart', until: 'the chosen shipping method moves below the features' },
 ];
 

@@ -22,8 +22,8 @@ describe('the import-boundary rule', () => {
     { from: 'src/generated/l10n/fixture.ts', imports: '@/features/products', why: 'the texts are core' },
     { from: 'src/features/cart/data/fixture.ts', imports: '@/app/route-generator/route-generator', why: 'a feature imports no shell' },
     {
-      from: 'src/features/cart/domain/fixture.ts',
-      imports: '@/features/products/domain/entity/product-detail-entity',
+      from: 'src/features/products/domain/fixture.ts',
+      imports: '@/features/cart/domain/entity/cart-change-notifier',
       why: "another feature's internals",
     },
     { from: 'src/features/cart/domain/entity/fixture.ts', imports: '../../../products/domain/entity/x', why: 'a relative climb out of the feature' },
@@ -34,7 +34,7 @@ describe('the import-boundary rule', () => {
   });
 
   it.each([
-    { from: 'src/features/cart/domain/fixture.ts', imports: '@/features/products' },
+    { from: 'src/features/products/domain/fixture.ts', imports: '@/features/cart' },
     { from: 'src/features/categories/fixture.ts', imports: '@/features/cart/index' },
     { from: 'src/features/cart/domain/fixture.ts', imports: '@/features/cart/domain/entity/cart-entity' },
     { from: 'src/features/cart/domain/fixture.ts', imports: '@/core/log' },

@@ -8,7 +8,7 @@ const userInfoAdapters = () => import('@/core/common/hive/user-info.adapters');
 const heldRecords = () => import('./held-records');
 const cartAdapters = () => import('@/features/cart/domain/entity/cart-entity.adapters');
 const shipmentsAdapters = () => import('@/features/cart/domain/entity/shipments-entity.adapters');
-const productDetailAdapters = () => import('@/features/products/domain/entity/product-detail-entity.adapters');
+const productDetailAdapters = () => import('@/core/product/product-detail-entity.adapters');
 const countriesAdapters = () => import('@/core/account/countries-entity.adapters');
 const loginAdapters = () => import('@/core/account/login-entity.adapters');
 const shopsAdapters = () => import('@/core/account/shops-entity.adapters');

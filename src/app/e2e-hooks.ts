@@ -29,7 +29,7 @@ import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
 import { CategoriesScreen } from '@/features/categories';
 import { ShopsDataEntity, ShopsEntity } from '@/core/account/shops-entity';
 import { CountriesDataEntity } from '@/core/account/countries-entity';
-import { openProductPage } from '@/features/products';
+import { openProductPage } from '@/core/navigation/open-product-page';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity, openAddAddressScreen } from '@/features/addresses';

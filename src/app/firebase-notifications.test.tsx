@@ -22,6 +22,7 @@ import { FirebaseNotifications, GENERAL_TOPIC, setPushTargets } from '@/core/pus
 import { restoreFrames, useManualFrames, type ManualFrames } from '../../tests/manual-frames';
 import { useMemoryStores } from '../../tests/stores';
 import { APP_PUSH_TARGETS } from './push-targets';
+import { appRoutes } from '../../tests/app-routes';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
 beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
@@ -69,7 +70,7 @@ beforeEach(() => {
   analytics = new RecordingAnalyticsClient();
   firebaseAnalytics.useClient(analytics);
   getIt.registerSingleton(FirebaseAnalyticsNotifier, firebaseAnalytics);
-  service = new NavigationService();
+  service = new NavigationService(appRoutes);
   getIt.registerSingleton(NavigationService, service);
   products = new ProductsNotifier();
   getIt.registerSingleton(ProductsNotifier, products);

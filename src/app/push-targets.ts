@@ -1,7 +1,7 @@
 import type { PushTargets } from '@/core/push/firebase-notifications';
 import { idCategoriesNav } from '@/features/categories/presentation/screen/id-categories-nav';
 import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
-import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
+import { openProductPage } from '@/core/navigation/open-product-page';
 
 /** The screens a push message opens: the product page, the categories tab and its category. */
 export const APP_PUSH_TARGETS: PushTargets = {

@@ -8,6 +8,7 @@ import type { OrdersDataEntity } from '@/features/orders/domain/entity/order-lis
 import { isOrdersDataEntity } from '@/features/orders/domain/order-mark';
 import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
 import type { CategoriesLv2Arguments } from '@/features/categories';
+import { isProductPageArgs, PRODUCT_DETAILS_ROUTE, type ProductPageArgs } from '@/core/navigation/open-product-page';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.
@@ -100,7 +101,7 @@ export const RouteNames = {
   orderDetailsScreen: '/OrderDetailsScreen',
   addAddressScreen: '/AddAddressScreen',
   searchScreen: '/SearchScreen',
-  productDetailsScreenContent: '/ProductDetailsScreenContent',
+  productDetailsScreenContent: PRODUCT_DETAILS_ROUTE,
   categoriesLv2Screen: 'CategoriesLv2Screen/',
   supProductListScreen: 'SupProductListScreen/',
 } as const;
@@ -133,8 +134,8 @@ export interface RouteArguments {
   '/AddAddressScreen': undefined;
   /** The hero tag of the search icon that opened it; "searchHero" when none is given. */
   '/SearchScreen': string | undefined;
-  /** The product's id. */
-  '/ProductDetailsScreenContent': string;
+  /** The product's id, or what `openProductPage` gives: the id or number and which of them the page asks by. */
+  '/ProductDetailsScreenContent': string | ProductPageArgs;
   /** The sibling categories shown as tabs and the tab that opens first; none gives a screen without tabs. */
   'CategoriesLv2Screen/': CategoriesLv2Arguments | undefined;
   /** The supplier's id, a whole number. */
@@ -204,10 +205,15 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.addAddressScreen, () => <AddAddressScreen />],
   // The search field's icon flies in under this tag.
   [RouteNames.searchScreen, (arg) => <SearchScreen heroTag={typeof arg === 'string' ? arg : SEARCH_HERO_TAG} />],
-  // Opened by name the page loads by id; anything but a text gives a page without one.
+  // Opened by name with a text the page loads by that id; `openProductPage` gives its own arguments; anything else gives a page without one.
   [
     RouteNames.productDetailsScreenContent,
-    (arg) => <ProductDetailsScreen id={typeof arg === 'string' ? arg : null} useNumberAsId={false} />,
+    (arg) =>
+      isProductPageArgs(arg) ? (
+        <ProductDetailsScreen id={arg.id} orderNumber={arg.orderNumber} useNumberAsId={arg.useNumberAsId} />
+      ) : (
+        <ProductDetailsScreen id={typeof arg === 'string' ? arg : null} useNumberAsId={false} />
+      ),
   ],
   [RouteNames.categoriesLv2Screen, (arg) => <CategoriesLv2Screen argument={arg} />],
   // Opened by name the list knows its supplier's id only: the title shows no name.

@@ -1,7 +1,5 @@
 // The products feature's public part: what other features may import.
 export * from './data/model/product-detail-model';
-export * from './domain/entity/product-detail-entity';
-export * from './presentation/screen/open-product-page';
 export * from './presentation/screen/open-supplier-products';
 export { PRODUCTS_PAGE_SIZE, CategoryProductQParam } from './data/param/category-product-q-param';
 export type { CategoryProductsEntity, ProductEntity } from './domain/entity/categories-products-entity';
@@ -21,9 +19,6 @@ export {
   PDetailsSuccessState,
 } from './presentation/bloc/products-bloc';
 export { useProductsScreenState } from './presentation/bloc/use-products-screen-state';
-
-/** The stored forms of the product records: loaded when the box store registers them, never with the first screen. */
-export const loadProductDetailAdapters = () => import('./domain/entity/product-detail-entity.adapters');
 export { HomeProductsBloc } from './presentation/bloc/home-products-bloc';
 // The product card, its grid and its pager: every product list draws them.
 export * from './presentation/product-card/deailed-product-card';

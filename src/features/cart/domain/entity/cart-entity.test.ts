@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AdapterRegistry, type EncodedRecord } from '@/core/common/hive/adapter-registry';
-import type { JsonMap } from '@/core/models/json-read';
-import { loadProductDetailAdapters, ProductDetailModel, ProductDetailEntity } from '@/features/products';
-import { basmatiRice } from '../../../../../fixtures/backend/data/product-detail';
+import { loadProductDetailAdapters } from '@/core/product/load-product-detail-adapters';
+import { ProductDetailEntity } from '@/core/product/product-detail-entity';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
+import { fixtureProduct } from '../../../../../tests/product-records';
 import { CartContentEntity, CartItemData } from './cart-entity';
 import { CartItemDataAdapter, cartLineAdapters } from './cart-entity.adapters';
 
@@ -11,7 +11,7 @@ const registry = new AdapterRegistry();
 const { productDetailAdapters } = await loadProductDetailAdapters();
 for (const a of [...cartLineAdapters, ...productDetailAdapters]) registry.register(a);
 
-const product = ProductDetailModel.fromMap(structuredClone(basmatiRice) as JsonMap).toEntity();
+const product = fixtureProduct();
 
 describe('stored cart lines', () => {
   it('registers the cart and its line under 20 and 21', () => {

@@ -1,7 +1,7 @@
 import { int, real, record, records } from '@/core/models/field-table';
 import { textForm } from '@/core/models/json-read';
 import { tableEntity } from '@/core/models/table-entity';
-import { ProductDetailEntity } from '@/features/products';
+import { ProductDetailEntity } from '@/core/product/product-detail-entity';
 
 // The stored order puts the product last, after the extra amount.
 export const CART_ITEM_DATA_FIELDS = {

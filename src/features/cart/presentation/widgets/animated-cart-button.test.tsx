@@ -7,7 +7,7 @@ import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AppColors } from '@/core/ui/app-colors';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
 import { CartCountNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { PRODUCT_DETAILS_ROUTE } from '@/features/products';
+import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/open-product-page';
 import { getIt } from '@/core/service-locator/locator';
 import {
   AnimatedCartButton,
@@ -16,9 +16,10 @@ import {
   type AnimatedCartButtonState,
 } from './animated-cart-button';
 import { updateCheck } from './update-check';
+import { preloadProductPage, useAppRoutes } from '../../../../../tests/app-routes';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
-beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
+beforeAll(preloadProductPage, 60_000);
 
 const run = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -30,6 +31,7 @@ let restoreToasts: () => void;
 beforeEach(() => {
   vi.useFakeTimers();
   getIt.reset();
+  useAppRoutes();
   count = new CartCountNotifier(0);
   products = new ProductsNotifier();
   getIt.registerSingleton(CartCountNotifier, count);

@@ -12,7 +12,7 @@ import { Curves } from '@/core/ui/animation/curves';
 import { AppColors, cssColor, withAlpha, type ArgbColor } from '@/core/ui/app-colors';
 import { ToastService } from '@/core/ui/toast-service';
 import { CartCountNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { openProductPage } from '@/features/products';
+import { openProductPage } from '@/core/navigation/open-product-page';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { getIt } from '@/core/service-locator/locator';
 import { reportQuantityChange } from './update-check';

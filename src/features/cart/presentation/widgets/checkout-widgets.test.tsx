@@ -14,7 +14,7 @@ import {
   BasketDataResponseEntity,
   BasketSTaxRatesEntity,
 } from '@/features/cart/domain/entity/get-cart-entity';
-import { PRODUCT_DETAILS_ROUTE } from '@/features/products';
+import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/open-product-page';
 import { Translation } from '@/generated/l10n/translation';
 import { lineQuantity } from '../checkout-rules';
 import { updateCheck } from './update-check';
@@ -23,9 +23,10 @@ import { OrderItemWidget, type OrderItemWidgetProps } from './order-item-widgt';
 import { getPaymentWidget } from './payment-method-icon';
 import { ShimpmentDetailWidget } from './shimpment-detail-widget';
 import { TotalWidget } from './total-widget';
+import { preloadProductPage, useAppRoutes } from '../../../../../tests/app-routes';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
-beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
+beforeAll(preloadProductPage, 60_000);
 
 const LRM = '\u200e';
 let cart: CartNotifier;
@@ -35,6 +36,7 @@ let restoreToasts: () => void;
 
 beforeEach(() => {
   getIt.reset();
+  useAppRoutes();
   products = new ProductsNotifier();
   cart = new CartNotifier();
   getIt.registerSingleton(CartCountNotifier, new CartCountNotifier(0));

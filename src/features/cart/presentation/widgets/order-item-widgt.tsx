@@ -10,7 +10,7 @@ import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
 import { unfocus } from '@/core/ui/focus';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { openProductPage } from '@/features/products';
+import { openProductPage } from '@/core/navigation/open-product-page';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
 import { checkoutPrice, lineTotal } from '../checkout-rules';
 import { AnimatedCartButton, type AnimatedCartButtonState } from './animated-cart-button';

@@ -4,7 +4,7 @@ import { log, errorText } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { getIt } from '@/core/service-locator/locator';
 import { idCategoriesNav } from '@/features/categories';
-import { openProductPage } from '@/features/products';
+import { openProductPage } from '@/core/navigation/open-product-page';
 import type { HomeBannerValueEntity } from '@/features/home/domain/entity/home-banner-entity';
 import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 

@@ -13,6 +13,7 @@ import { MainNavOptions } from '@/core/navigation/main-nav-controller';
 import { recordMainScreenRequests, type MainScreenRequests } from '../../../../../tests/main-screen-requests';
 import { CarouselController } from './carousel-controller';
 import { AUTO_PLAY_INTERVAL_MS, TarvennCarousel } from './tarvenn-carousel';
+import { useAppRoutes } from '../../../../../tests/app-routes';
 
 type Json = Record<string, unknown>;
 
@@ -25,6 +26,7 @@ let requests: MainScreenRequests;
 beforeEach(() => {
   vi.useFakeTimers();
   getIt.reset();
+  useAppRoutes();
   resetPushAnalyticsForTesting();
   analytics = new RecordingAnalyticsClient();
   const notifier = new FirebaseAnalyticsNotifier(() => analytics);

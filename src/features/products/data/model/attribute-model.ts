@@ -1,6 +1,6 @@
-import { AttributeEntity } from '@/features/products/domain/entity/product-detail-entity';
+import { AttributeEntity } from '@/core/product/product-detail-entity';
 import { tableModel } from '@/core/models/table-model';
-import { ATTRIBUTE_FIELDS } from '@/features/products/domain/entity/attribute-entity';
+import { ATTRIBUTE_FIELDS } from '@/core/product/attribute-entity';
 
 /**
  * A variant's attribute block: the numbered attributes and the backend's

@@ -9,7 +9,7 @@ import {
   ResEntity,
   SRC_FIELDS,
   SrcEntity,
-} from '@/features/products/domain/entity/product-detail-entity';
+} from '@/core/product/product-detail-entity';
 import { tableModel } from '@/core/models/table-model';
 
 /** Pixel size of an article image's full-size version. */

@@ -1,5 +1,5 @@
 import { tableModel } from '@/core/models/table-model';
-import { IMAGE_FIELDS, ImageEntity } from '@/features/products/domain/entity/product-detail-entity';
+import { IMAGE_FIELDS, ImageEntity } from '@/core/product/product-detail-entity';
 
 /**
  * One product or variant image. Of the image's "urls" object only the three

@@ -14,7 +14,7 @@ import {
   SupplierEntity,
   TAX_FIELDS,
   TaxEntity,
-} from '@/features/products/domain/entity/product-detail-entity';
+} from '@/core/product/product-detail-entity';
 import { AttributeModel } from './attribute-model';
 import { ImageModel } from './image-model';
 import { tableModel } from '@/core/models/table-model';

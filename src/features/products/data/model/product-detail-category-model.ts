@@ -1,7 +1,7 @@
 import {
   PRODUCT_DETAIL_CATEGORY_FIELDS,
   ProductDetailCategoryEntity,
-} from '@/features/products/domain/entity/product-detail-entity';
+} from '@/core/product/product-detail-entity';
 import { tableModel } from '@/core/models/table-model';
 
 /** A category the product belongs to. */

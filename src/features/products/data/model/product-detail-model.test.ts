@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
 import { basmatiRice, productDetailReply } from '../../../../../fixtures/backend/data/product-detail';
-import { ProductDetailEntity, SVoteHvEntity } from '@/features/products/domain/entity/product-detail-entity';
+import { ProductDetailEntity, SVoteHvEntity } from '@/core/product/product-detail-entity';
 import { AttributeModel } from './attribute-model';
 import { HvAdditionalInfoModel, HvArticleImgModel } from './hv-additional-info-model';
 import { ImageModel } from './image-model';

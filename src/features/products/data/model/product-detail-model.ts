@@ -4,7 +4,7 @@ import {
   ProductDetailEntity,
   ProductDetailResponseEntity,
   SVoteHvEntity,
-} from '@/features/products/domain/entity/product-detail-entity';
+} from '@/core/product/product-detail-entity';
 import { HvAdditionalInfoModel, HvArticleImgModel } from './hv-additional-info-model';
 import { ImageModel } from './image-model';
 import { ConfiguratorSetModel, MainDetailModel, SupplierModel, TaxModel } from './main-detail-model';

@@ -1,4 +1,4 @@
-import { SVOTE_HV_FIELDS, SVoteHvEntity } from '@/features/products/domain/entity/product-detail-entity';
+import { SVOTE_HV_FIELDS, SVoteHvEntity } from '@/core/product/product-detail-entity';
 import { tableModel } from '@/core/models/table-model';
 
 /** One product review. */

@@ -25,7 +25,7 @@ import {
 import { SupProductAttributeModel } from './sup-product-attribute-model';
 import { tableModel } from '@/core/models/table-model';
 import { any, int, joinTables, real, text } from '@/core/models/field-table';
-import { IMAGE_FIELDS } from '@/features/products/domain/entity/product-detail-entity';
+import { IMAGE_FIELDS } from '@/core/product/product-detail-entity';
 
 // The supplier (brand) product listing reply ("api/SupplierProductListing").
 // The backend is loose here: products come as members of an object, some ids

@@ -1,4 +1,4 @@
-import { TRANSLATION_FIELDS, TranslationEntity } from '@/features/products/domain/entity/product-detail-entity';
+import { TRANSLATION_FIELDS, TranslationEntity } from '@/core/product/product-detail-entity';
 import { tableModel } from '@/core/models/table-model';
 
 /** One translation of a product's texts. */

@@ -17,7 +17,7 @@ import {
   TAX_FIELDS,
   TRANSLATION_TEXT_KEYS,
   VARIANT_SIZE_KEYS,
-} from './product-detail-entity';
+} from '@/core/product/product-detail-entity';
 
 export { ProductAttributeEntity };
 

@@ -18,7 +18,7 @@ import {
   ProductPriceEntity,
   ProductTaxEntity,
 } from './categories-products-entity';
-import { CustomerGroupEntity, MainDetailEntity, PriceEntity, ProductDetailEntity, TaxEntity } from './product-detail-entity';
+import { CustomerGroupEntity, MainDetailEntity, PriceEntity, ProductDetailEntity, TaxEntity } from '@/core/product/product-detail-entity';
 import { SupProductArticlePriceEntity, SupProductDatumEntity, SupProductMainDetailEntity } from './supplier-products-entity';
 
 // ---- the three record kinds, reduced to what the price rules read ----------

@@ -1,6 +1,6 @@
 import { tableEntity } from '@/core/models/table-entity';
 import { any, joinTables } from '@/core/models/field-table';
-import { ATTRIBUTE_FIELDS } from './attribute-entity';
+import { ATTRIBUTE_FIELDS } from '@/core/product/attribute-entity';
 
 /** The variant attribute block, where the listing reply keeps some keys as they came. */
 export const PRODUCT_ATTRIBUTE_FIELDS = joinTables(ATTRIBUTE_FIELDS, {

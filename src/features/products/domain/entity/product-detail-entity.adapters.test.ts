@@ -5,8 +5,8 @@ import type { JsonMap } from '@/core/models/json-read';
 import { ProductDetailModel } from '@/features/products/data/model/product-detail-model';
 import { basmatiRice } from '../../../../../fixtures/backend/data/product-detail';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
-import { CustomerGroupEntity, ImageEntity, ProductDetailEntity, SVoteHvEntity, TaxEntity } from './product-detail-entity';
-import { productDetailAdapters, SupplierEntityAdapter, TaxEntityAdapter } from './product-detail-entity.adapters';
+import { CustomerGroupEntity, ImageEntity, ProductDetailEntity, SVoteHvEntity, TaxEntity } from '@/core/product/product-detail-entity';
+import { productDetailAdapters, SupplierEntityAdapter, TaxEntityAdapter } from '@/core/product/product-detail-entity.adapters';
 
 const registry = new AdapterRegistry();
 for (const a of productDetailAdapters) registry.register(a);

@@ -2,7 +2,7 @@ import { tableEntity } from '@/core/models/table-entity';
 import { joinTables, text } from '@/core/models/field-table';
 import { parseOptionalDateTime } from '@/core/common/date-time';
 import { storedDateTime } from '@/core/common/hive/stored-field';
-import { ATTRIBUTE_FIELDS } from './attribute-entity';
+import { ATTRIBUTE_FIELDS } from '@/core/product/attribute-entity';
 
 /** The variant attribute block; the supplier listing reads its stock start time as a date-time. */
 export const SUP_PRODUCT_ATTRIBUTE_FIELDS = joinTables(ATTRIBUTE_FIELDS, {

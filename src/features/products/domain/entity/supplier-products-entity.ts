@@ -27,7 +27,7 @@ import {
   RES_FIELDS,
   SRC_FIELDS,
   VARIANT_SIZE_KEYS,
-} from './product-detail-entity';
+} from '@/core/product/product-detail-entity';
 import { parseOptionalDateTime } from '@/core/common/date-time';
 import { storedDateTime } from '@/core/common/hive/stored-field';
 

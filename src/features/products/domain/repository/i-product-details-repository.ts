@@ -6,7 +6,7 @@ import type { ProductDetailsParam } from '@/features/products/data/param/product
 import type { SupplierProductsParam } from '@/features/products/data/param/supplier-products-param';
 import type { AddReviewEntity } from '@/features/products/domain/entity/add-review-entity';
 import type { CategoryProductsEntity } from '@/features/products/domain/entity/categories-products-entity';
-import type { ProductDetailResponseEntity } from '@/features/products/domain/entity/product-detail-entity';
+import type { ProductDetailResponseEntity } from '@/core/product/product-detail-entity';
 import type { SupplierProductsEntity } from '@/features/products/domain/entity/supplier-products-entity';
 
 /** The product feature's repository: every product request as a `Result`. */

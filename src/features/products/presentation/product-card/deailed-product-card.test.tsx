@@ -9,7 +9,7 @@ import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AppImages } from '@/core/ui/app-images';
 import { ShowDialog } from '@/core/ui/dialogs/show-dialog';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
-import { PRODUCT_DETAILS_ROUTE } from '@/features/products';
+import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/open-product-page';
 import { Translation } from '@/generated/l10n/translation';
 import { closeAllDialogs, findDialog } from '../../../../../tests/dialogs';
 import { CartCountNotifier, CartNotifier, BasketContentEntity, BasketDataEntity, BasketDataResponseEntity } from '@/features/cart';
@@ -17,9 +17,10 @@ import { getIt } from '@/core/service-locator/locator';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { useWishlistBackend } from '../../../../../tests/wishlist-session';
 import { DetailedProductCard, discountPercent, ratingText, type DetailedProductCardProps } from './deailed-product-card';
+import { preloadProductPage, useAppRoutes } from '../../../../../tests/app-routes';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
-beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
+beforeAll(preloadProductPage, 60_000);
 
 let cart: CartNotifier;
 let products: ProductsNotifier;
@@ -36,6 +37,7 @@ afterAll(() => restoreAnimation());
 
 beforeEach(() => {
   getIt.reset();
+  useAppRoutes();
   products = new ProductsNotifier();
   cart = new CartNotifier();
   profile = new Profile();

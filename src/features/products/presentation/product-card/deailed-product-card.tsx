@@ -11,7 +11,7 @@ import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
 import { TintedIcon } from '@/core/ui/tinted-icon';
 import { AnimatedCartButton, CartNotifier, useCartButtonInStep } from '@/features/cart';
-import { openProductPage } from '@/features/products';
+import { openProductPage } from '@/core/navigation/open-product-page';
 import { addProductToFav, removeProductFromFav } from '@/features/wishlist';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';

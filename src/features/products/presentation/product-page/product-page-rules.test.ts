@@ -9,7 +9,7 @@ import {
   ProductDetailEntity,
   SVoteHvEntity,
   TranslationEntity,
-} from '@/features/products/domain/entity/product-detail-entity';
+} from '@/core/product/product-detail-entity';
 import {
   amountText,
   chooseVariant,

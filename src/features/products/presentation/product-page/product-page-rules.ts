@@ -5,7 +5,7 @@ import {
   type ImageEntity,
   type MainDetailEntity,
   type SVoteHvEntity,
-} from '@/features/products/domain/entity/product-detail-entity';
+} from '@/core/product/product-detail-entity';
 import type { Translation } from '@/generated/l10n/translation';
 import bread from '@/assets/images/svg/dummy-bread.svg';
 import vegetables from '@/assets/images/svg/dummy-vegetables.svg';

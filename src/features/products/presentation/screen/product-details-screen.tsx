@@ -20,7 +20,7 @@ import { TopRoundedScaffold } from '@/core/ui/top-rounded-scaffold';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { addUpdateCart, CartNotifier } from '@/features/cart';
 import { ProductDetailsParam } from '@/features/products/data/param/product-details-param';
-import type { ProductDetailEntity } from '@/features/products/domain/entity/product-detail-entity';
+import type { ProductDetailEntity } from '@/core/product/product-detail-entity';
 import {
   InitialProductState,
   LoadProductDetailsContent,

@@ -9,7 +9,7 @@ import { UserTypes } from '@/core/enum/user-types';
 import { getIt } from '@/core/service-locator/locator';
 import type { DialogContext } from '@/core/ui/dialogs/show-dialog';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
-import { SVoteHvEntity } from '@/features/products/domain/entity/product-detail-entity';
+import { SVoteHvEntity } from '@/core/product/product-detail-entity';
 import { initGetIt } from '../../../../../tests/app-assembly';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { AddReviewWidget, CustomerReviews } from './customer-reviews';

@@ -20,7 +20,7 @@ import { CustomTextField } from '@/core/ui/tarvenn/forms/custom-text-field';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { AddReviewBodyParam } from '@/features/products/data/param/add-review-body-param';
-import type { SVoteHvEntity } from '@/features/products/domain/entity/product-detail-entity';
+import type { SVoteHvEntity } from '@/core/product/product-detail-entity';
 import {
   AddProductReview,
   AddReviewLoadedState,

@@ -5,7 +5,7 @@ import { AppImages } from '@/core/ui/app-images';
 import { ColoredContainer } from '@/core/ui/colored-container';
 import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { settings } from '@/core/settings';
-import type { ProductDetailEntity, SupplierEntity } from '@/features/products/domain/entity/product-detail-entity';
+import type { ProductDetailEntity, SupplierEntity } from '@/core/product/product-detail-entity';
 import {
   amountText,
   meanRating,

@@ -14,7 +14,7 @@ import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
 import { FadeInImage } from '@/core/ui/fade-in-image';
 import { PulseIconButton, type PulseIconButtonState } from '@/core/ui/tarvenn/animated-widget/pulse-icon-button';
 import { discountPercent } from '@/features/products/presentation/product-card/deailed-product-card';
-import type { ProductDetailEntity } from '@/features/products/domain/entity/product-detail-entity';
+import type { ProductDetailEntity } from '@/core/product/product-detail-entity';
 import { addProductToFav, removeProductFromFav } from '@/features/wishlist';
 import { useTranslation } from '@/generated/l10n/use-translation';
 

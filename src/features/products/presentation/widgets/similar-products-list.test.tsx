@@ -14,13 +14,14 @@ import {
   ProductDetailEntity,
   SrcEntity,
   SVoteHvEntity,
-} from '@/features/products/domain/entity/product-detail-entity';
-import { PRODUCT_DETAILS_ROUTE } from '@/features/products/presentation/screen/open-product-page';
+} from '@/core/product/product-detail-entity';
+import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/open-product-page';
 import { getIt } from '@/core/service-locator/locator';
 import { SimilarProductsList, meanReviewPoints } from './similar-products-list';
+import { preloadProductPage, useAppRoutes } from '../../../../../tests/app-routes';
 
 // The product page's code takes seconds to transform on a busy machine: fetched once before the tests that open it.
-beforeAll(() => import('@/features/products/presentation/screen/product-details-screen'), 60_000);
+beforeAll(preloadProductPage, 60_000);
 
 const ORIGINAL = 'http://127.0.0.1/media/jasmine_rice.jpg';
 
@@ -68,6 +69,7 @@ let restoreOperations: () => void;
 
 beforeEach(() => {
   getIt.reset();
+  useAppRoutes();
   getIt.registerSingleton(CartCountNotifier, new CartCountNotifier(0));
   getIt.registerSingleton(ProductsNotifier, new ProductsNotifier());
   getIt.registerSingleton(CartNotifier, new CartNotifier());

@@ -6,8 +6,8 @@ import { type ArgbColor } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
 import { ColoredContainer } from '@/core/ui/colored-container';
 import { DetailedProductCard } from '@/features/products/presentation/product-card/deailed-product-card';
-import type { ProductDetailEntity, SVoteHvEntity } from '@/features/products/domain/entity/product-detail-entity';
-import { openProductPage } from '@/features/products/presentation/screen/open-product-page';
+import type { ProductDetailEntity, SVoteHvEntity } from '@/core/product/product-detail-entity';
+import { openProductPage } from '@/core/navigation/open-product-page';
 import '@/core/ui/shop-elements.css';
 
 /** The light blue behind the similar products. */

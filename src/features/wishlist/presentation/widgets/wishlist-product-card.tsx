@@ -9,7 +9,7 @@ import { AppColors } from '@/core/ui/app-colors';
 import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
 import { AnimatedCartButton, addUpdateCart, CartNotifier, useCartButtonInStep } from '@/features/cart';
-import { openProductPage } from '@/features/products';
+import { openProductPage } from '@/core/navigation/open-product-page';
 import type { FavoriteDataEntity } from '@/features/wishlist/domain/entity/favorite-entity';
 import { getIt } from '@/core/service-locator/locator';
 import type { Translation } from '@/generated/l10n/translation';

@@ -1,6 +1,6 @@
 import { AttributeEntity } from './attribute-entity';
 import { CustomerGroupEntity } from '@/core/account/customer-group-entity';
-import { detailPrice } from './price-rules';
+import { detailPrice } from '@/core/product/price-rules';
 import { tableEntity } from '@/core/models/table-entity';
 import { isJsonMap, type JsonMap, JsonReadError, readPlain, readString } from '@/core/models/json-read';
 import {
