@@ -12,7 +12,7 @@ const productDetailAdapters = () => import('@/core/product/product-detail-entity
 const countriesAdapters = () => import('@/core/account/countries-entity.adapters');
 const loginAdapters = () => import('@/core/account/login-entity.adapters');
 const shopsAdapters = () => import('@/core/account/shops-entity.adapters');
-const addressAdapters = () => import('@/features/addresses/domain/entity/adresses-entity.adapters');
+const addressAdapters = () => import('@/core/account/adresses-entity.adapters');
 const favoriteAdapters = () => import('@/features/wishlist/domain/entity/favorite-entity.adapters');
 
 const slot = (typeId: number, adapter: string, load: AdapterSlot['load'] = null): AdapterSlot => ({ typeId, adapter, load });

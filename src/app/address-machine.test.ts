@@ -11,7 +11,7 @@ import { SecureKeys } from '@/core/common/shared-preference';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { log } from '@/core/log';
 import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
-import type { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import type { AddressEntity } from '@/core/account/adresses-entity';
 import { AddressBloc, AddressEvent, type AddressState, DEFAULT_ADDRESS_SETTLE_MS } from '@/features/addresses/presentation/bloc/address-bloc';
 import { CartManagementBloc, installCartOperations, ShipmentBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { getIt } from '@/core/service-locator/locator';

@@ -15,7 +15,7 @@ import { log } from '@/core/log';
 import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AppStateMachines } from '@/app/app-state-machines';
-import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { AddressEntity } from '@/core/account/adresses-entity';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { getIt } from '@/core/service-locator/locator';

@@ -1,5 +1,5 @@
 import type { HeldRecordClasses } from '@/core/entities/held-records';
-import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { AddressEntity } from '@/core/account/adresses-entity';
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
 import { CountriesDataEntity } from '@/core/account/countries-entity';
 import { LoginEntity } from '@/core/account/login-entity';

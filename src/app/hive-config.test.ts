@@ -25,7 +25,7 @@ import {
 } from '@/core/account/shops-entity';
 import { ShopsDataEntityAdapter } from '@/core/account/shops-entity.adapters';
 import { CategoryDataEntity, CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
-import { AddressEntity, CountryEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { AddressEntity, CountryEntity } from '@/core/account/adresses-entity';
 import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
 import { CartContentEntity } from '@/features/cart/domain/entity/cart-entity';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';

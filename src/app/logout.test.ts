@@ -15,7 +15,7 @@ import { useMemoryStores } from '../../tests/stores';
 import { basketReply, catalogueLine } from '../../fixtures/backend/data/cart';
 import { startFixtureBackend } from '../../fixtures/backend/server';
 import { resetOnLogout } from '@/core/session/reset-on-logout';
-import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { AddressEntity } from '@/core/account/adresses-entity';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 import { IOrderRepository } from '@/features/orders/domain/repository/i-order-repository';
 import { OrdersBloc, OrdersEvent, ordersOfCustomer } from '@/features/orders/presentation/bloc/orders-bloc';

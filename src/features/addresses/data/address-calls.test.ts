@@ -19,8 +19,8 @@ import { GetAddressesModel, UpdateDefaultAddressModel } from '@/features/address
 import { AddAddressBodyParam } from '@/features/addresses/data/param/add-address-body-param';
 import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
 import { AddressRepository } from '@/features/addresses/data/repository/address-repository';
-import { AddressEntity, CountryEntity, DataEntity } from '@/features/addresses/domain/entity/adresses-entity';
-import { AddressEntityAdapter } from '@/features/addresses/domain/entity/adresses-entity.adapters';
+import { AddressEntity, CountryEntity, DataEntity } from '@/core/account/adresses-entity';
+import { AddressEntityAdapter } from '@/core/account/adresses-entity.adapters';
 
 const fixture = fixtureBackendPerFile();
 const repository = new AddressRepository(new AddressRemoteDataSource());

@@ -12,7 +12,7 @@ import {
   GetAddressesEntity,
   UPDATE_DEFAULT_ADDRESS_FIELDS,
   UpdateDefaultAddressEntity,
-} from '@/features/addresses/domain/entity/adresses-entity';
+} from '@/core/account/adresses-entity';
 
 export class CountryModel extends tableModel(COUNTRY_FIELDS, () => CountryEntity, {}) {}
 

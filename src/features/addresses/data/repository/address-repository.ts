@@ -7,7 +7,7 @@ import type { Result } from '@/core/results/result';
 import type { IAddressRemoteDataSource } from '@/features/addresses/data/datasource/i-address-remote-data-source';
 import type { AddAddressBodyParam } from '@/features/addresses/data/param/add-address-body-param';
 import type { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
-import type { AddAddressEntity, GetAddressesEntity, UpdateDefaultAddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import type { AddAddressEntity, GetAddressesEntity, UpdateDefaultAddressEntity } from '@/core/account/adresses-entity';
 import type { DefaultShippingAddress, IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 
 /** Runs the address calls through the common step; keeps nothing between calls. */

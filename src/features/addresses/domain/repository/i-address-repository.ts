@@ -4,7 +4,7 @@ import type { BaseFilterParam } from '@/core/params/filter-param';
 import type { Result } from '@/core/results/result';
 import type { AddAddressBodyParam } from '@/features/addresses/data/param/add-address-body-param';
 import type { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
-import type { AddAddressEntity, GetAddressesEntity, UpdateDefaultAddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import type { AddAddressEntity, GetAddressesEntity, UpdateDefaultAddressEntity } from '@/core/account/adresses-entity';
 
 /** The default shipping address checkout saved, each value null until it saves one. */
 export interface DefaultShippingAddress {

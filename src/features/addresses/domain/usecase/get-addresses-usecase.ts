@@ -3,7 +3,7 @@ import type { Result } from '@/core/results/result';
 import { checkedParams } from '@/core/usecases/checked-params';
 import { UseCase } from '@/core/usecases/use-case';
 import { BaseFilterParam } from '@/core/params/filter-param';
-import type { GetAddressesEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import type { GetAddressesEntity } from '@/core/account/adresses-entity';
 import type { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 
 /** Lists the customer's addresses. */

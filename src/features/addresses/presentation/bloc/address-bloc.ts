@@ -16,7 +16,7 @@ import type {
   AddressEntity,
   GetAddressesEntity,
   UpdateDefaultAddressEntity,
-} from '@/features/addresses/domain/entity/adresses-entity';
+} from '@/core/account/adresses-entity';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
 
 export const AddressEvent = defineCases('AddressEvent', {

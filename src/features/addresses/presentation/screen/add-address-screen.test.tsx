@@ -8,7 +8,7 @@ import { log } from '@/core/log';
 import { NavigatorController } from '@/core/navigation/navigator-controller';
 import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AddressModel } from '@/features/addresses/data/model/address-models';
-import type { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import type { AddressEntity } from '@/core/account/adresses-entity';
 import { AddAddressScreen } from './add-address-screen';
 
 let backend: FixtureBackend;

@@ -21,7 +21,7 @@ import { InformationTxtFieldRow } from '@/core/ui/tarvenn/forms/information-txt-
 import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
 import { EdgeInsets } from '@/core/ui/edge-insets';
-import type { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import type { AddressEntity } from '@/core/account/adresses-entity';
 import { AddressBloc, AddressEvent, type AddressState } from '@/features/addresses/presentation/bloc/address-bloc';
 import { CountryDropDown, useCountries } from '@/features/user-management';
 import { type CountriesDataEntity } from '@/core/account/countries-entity';

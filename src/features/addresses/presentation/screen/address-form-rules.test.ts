@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AddressEntity, CountryEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import { AddressEntity, CountryEntity } from '@/core/account/adresses-entity';
 import { Translation } from '@/generated/l10n/translation';
 import { addressBody, addressTypeOf, fieldRule, firstFailingField, initialTexts, salutationOf, type AddressTexts } from './address-form-rules';
 

@@ -1,6 +1,6 @@
 import { Validators } from '@/core/common/validators';
 import { AddAddressBodyParam } from '@/features/addresses/data/param/add-address-body-param';
-import type { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import type { AddressEntity } from '@/core/account/adresses-entity';
 import type { Translation } from '@/generated/l10n/translation';
 
 /** Mr. (1) or Ms. (2); null until one is chosen. */

@@ -1,7 +1,7 @@
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { lazyScreen } from '@/core/navigation/lazy-screen';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
-import type { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
+import type { AddressEntity } from '@/core/account/adresses-entity';
 
 // Fetched with its first opening, as every screen is.
 const AddAddressScreen = lazyScreen(() => import('./add-address-screen').then((m) => m.AddAddressScreen));
