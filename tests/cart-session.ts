@@ -16,7 +16,7 @@ import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
 import { ADAPTER_ORDER } from '@/app/adapter-order';
 import { configureInjection } from '@/app/service-locator';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import type { PaymentGateway } from '@/features/cart/presentation/bloc/cart-bloc';
+import type { PaymentGateway } from '@/features/checkout';
 import { LoginEntity } from '@/core/account/login-entity';
 import { Translation } from '@/generated/l10n/translation';
 import { useMemoryStores as memoryStores } from './stores';

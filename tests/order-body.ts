@@ -1,4 +1,4 @@
-import { CreateOrderBodyParam, DetailParam, IngParam, type CreateOrderBodyFields } from '@/features/cart/data/params/create-order-body-param';
+import { CreateOrderBodyParam, DetailParam, IngParam, type CreateOrderBodyFields } from '@/features/checkout/data/params/create-order-body-param';
 
 /** An address the shop takes for an order. */
 export const orderAddress = new IngParam({ id: 12, countryId: 2, stateId: 3, company: 'something', firstName: 'Jane', lastName: 'Doe', city: 'Köln' });

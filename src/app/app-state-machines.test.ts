@@ -5,7 +5,8 @@ import { UserDataBloc } from '@/features/user-management/presentation/bloc/user-
 import { UserManagementBloc } from '@/features/user-management/presentation/bloc/user-management-bloc';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
-import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart';
+import { ApplyCouponBloc, CartManagementBloc, ShipmentBloc, SyncBloc } from '@/features/cart';
+import { CartBloc } from '@/features/checkout';
 import { AddressBloc } from '@/features/addresses/presentation/bloc/address-bloc';
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders-bloc';
 import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-bloc';

@@ -8,7 +8,8 @@ import { UserManagementBloc, UserManagementEvent } from '@/features/user-managem
 import { OrdersBloc } from '@/features/orders/presentation/bloc/orders-bloc';
 import { AddressBloc } from '@/features/addresses/presentation/bloc/address-bloc';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
-import { ApplyCouponBloc, CartBloc, CartManagementBloc, ShipmentBloc, SyncBloc, syncCart, syncShipmentMethods, type PaymentGateway } from '@/features/cart/presentation/bloc/cart-bloc';
+import { ApplyCouponBloc, CartManagementBloc, ShipmentBloc, SyncBloc, syncCart, syncShipmentMethods } from '@/features/cart/presentation/bloc/cart-bloc';
+import { CartBloc, type PaymentGateway } from '@/features/checkout';
 import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
 import { HomeBannerLoadingState } from '@/features/home/presentation/bloc/home-state';
 import { InitialProductState, ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';

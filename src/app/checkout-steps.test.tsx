@@ -23,9 +23,9 @@ import { CartManagementBloc, installCartOperations, ShipmentBloc, syncCart } fro
 import { addUpdateCart } from '@/features/cart/presentation/add-update-cart';
 import { LoginModel } from '@/features/user-management/data/model/login-model';
 import { CountriesDataEntity } from '@/core/account/countries-entity';
-import { loginDefaultAddressId } from '@/features/cart/presentation/checkout-step-rules';
-import { CartSecondStepScreen } from '@/features/cart/presentation/screen/cart-second-step-screen';
-import { CartThirdStepScreen } from '@/features/cart/presentation/screen/cart-third-step-screen';
+import { loginDefaultAddressId } from '@/features/checkout/presentation/checkout-step-rules';
+import { CartSecondStepScreen } from '@/features/checkout/presentation/screen/cart-second-step-screen';
+import { CartThirdStepScreen } from '@/features/checkout/presentation/screen/cart-third-step-screen';
 
 let backend: FixtureBackend;
 let session: CartSession;

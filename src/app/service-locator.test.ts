@@ -9,6 +9,8 @@ import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/c
 import { getIt, ServiceLocator } from '@/core/service-locator/locator';
 import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { ICheckoutRemoteDataSource } from '@/features/checkout/data/datasource/i-checkout-remote-data-source';
+import { ICheckoutRepository } from '@/features/checkout/domain/repository/i-checkout-repository';
 import { ICategoriesRemoteDataSource } from '@/features/categories/data/datasource/i-categories-remote-data-source';
 import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
 import { CategoriesBloc, CategoriesInitial } from '@/features/categories/presentation/bloc/categories-bloc';
@@ -59,6 +61,7 @@ describe('the registration table', () => {
 
   it.each([
     ['cart', ICartRemoteDataSource, ICartRepository],
+    ['checkout', ICheckoutRemoteDataSource, ICheckoutRepository],
     ['category', ICategoriesRemoteDataSource, ICategoriesRepository],
     ['product', IProductsListRemoteDataSource, IProductDetailsRepository],
     ['home', IHomeRemoteDataSource, IHomeRepository],
@@ -78,6 +81,7 @@ describe('the registration table', () => {
 
   it.each([
     ['cart', ICartRemoteDataSource, ICartRepository, 'cartRemoteDataSource', 'CartRemoteDataSource'],
+    ['checkout', ICheckoutRemoteDataSource, ICheckoutRepository, 'checkoutRemoteDataSource', 'CheckoutRemoteDataSource'],
     ['wishlist', IWishListRemoteDataSource, IWishListRepository, 'wishListRemoteDataSource', 'WishListRemoteDataSource'],
     ['look-up', IUserDataRemoteDataSource, IUserDataRepository, 'dataSource', 'UserDataRemoteDataSource'],
     ['session', IUserManagementRemoteDataSource, IUserManagementRepository, 'dataSource', 'UserManagementRemoteDataSource'],

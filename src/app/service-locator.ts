@@ -10,6 +10,8 @@ import { SavedShipmentStore } from '@/core/session/session-seam';
 import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { ICheckoutRemoteDataSource } from '@/features/checkout/data/datasource/i-checkout-remote-data-source';
+import { ICheckoutRepository } from '@/features/checkout/domain/repository/i-checkout-repository';
 import { ICategoriesRemoteDataSource } from '@/features/categories/data/datasource/i-categories-remote-data-source';
 import { ICategoriesRepository } from '@/features/categories/domain/repository/i-categories-repository';
 import { CategoriesBloc, CategoriesInitial } from '@/features/categories/presentation/bloc/categories-bloc';
@@ -69,6 +71,8 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerRepository(locator, IAddressRepository, IAddressRemoteDataSource, async () => (await import('@/features/addresses/data/repository/address-repository')).AddressRepository);
   registerDataSource(locator, ICartRemoteDataSource, async () => (await import('@/features/cart/data/datasource/cart-remote-data-source')).CartRemoteDataSource);
   registerRepository(locator, ICartRepository, ICartRemoteDataSource, async () => (await import('@/features/cart/data/repository/cart-repository')).CartRepository);
+  registerDataSource(locator, ICheckoutRemoteDataSource, async () => (await import('@/features/checkout/data/datasource/checkout-remote-data-source')).CheckoutRemoteDataSource);
+  registerRepository(locator, ICheckoutRepository, ICheckoutRemoteDataSource, async () => (await import('@/features/checkout/data/repository/checkout-repository')).CheckoutRepository);
   // The logout's way to the saved shipping method: the cart repository.
   locator.registerLazyFactory(SavedShipmentStore, async () => {
     await locator.load(ICartRepository);

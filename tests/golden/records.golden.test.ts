@@ -15,8 +15,8 @@ import { EmptyResponse, ResponseWithLinkModel, SuccessResponse } from '@/core/mo
 import { AddressEntity } from '@/features/addresses/domain/entity/adresses-entity';
 import type { JsonMap } from '@/core/models/json-read';
 import { ApplyCouponModel } from '@/features/cart/data/model/apply-coupon-model';
-import { CreateOrderModel } from '@/features/cart/data/model/create-order-model';
-import { DetailParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
+import { CreateOrderModel } from '@/features/checkout/data/model/create-order-model';
+import { DetailParam, IngParam } from '@/features/checkout/data/params/create-order-body-param';
 import { completeOrderBody } from '../order-body';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
 import { PaymentsMethodResponseModel } from '@/features/cart/data/model/payments-model';

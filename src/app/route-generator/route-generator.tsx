@@ -48,13 +48,13 @@ const SettingScreen = lazyScreen(() => import('@/features/settings/presentation/
 const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/screen/profile-screen').then((m) => m.ProfileScreen));
 const CartScreen = lazyScreen(() => import('@/features/cart/presentation/screen/cart-screen').then((m) => m.CartScreen));
 const CartSecondStepScreen = lazyScreen(() =>
-  import('@/features/cart/presentation/screen/cart-second-step-screen').then((m) => m.CartSecondStepScreen),
+  import('@/features/checkout/presentation/screen/cart-second-step-screen').then((m) => m.CartSecondStepScreen),
 );
 const CartThirdStepScreen = lazyScreen(() =>
-  import('@/features/cart/presentation/screen/cart-third-step-screen').then((m) => m.CartThirdStepScreen),
+  import('@/features/checkout/presentation/screen/cart-third-step-screen').then((m) => m.CartThirdStepScreen),
 );
 const CartConfirmScreen = lazyScreen(() =>
-  import('@/features/cart/presentation/screen/cart-confirm-screen').then((m) => m.CartConfirmScreen),
+  import('@/features/checkout/presentation/screen/cart-confirm-screen').then((m) => m.CartConfirmScreen),
 );
 const OrderDetailsScreen = lazyScreen(() =>
   import('@/features/orders/presentation/screen/order-details-screen').then((m) => m.OrderDetailsScreen),

@@ -9,14 +9,12 @@ import { lazyScreen } from '@/core/navigation/lazy-screen';
 export const CartScreen = /* @__PURE__ */ lazyScreen(() => import('./presentation/screen/cart-screen').then((m) => m.CartScreen));
 export * from './domain/entity/cart-change-notifier';
 export * from './domain/entity/get-cart-entity';
-export { PaymentsMethodResponseEntity } from './domain/entity/payments-entity';
 export * from './presentation/add-update-cart';
 export * from './presentation/widgets/animated-cart-button';
 export * from './presentation/widgets/cart-button-in-step';
 export * from './presentation/widgets/update-check';
 export {
   ApplyCouponBloc,
-  CartBloc,
   CartManagementBloc,
   deleteItemFromCart,
   installCartOperations,
@@ -35,25 +33,22 @@ export type { ShipmentEntity } from './domain/entity/shipments-entity';
 export * from './presentation/save-shipping-choice';
 export * from './presentation/widgets/shipments-widget';
 export { getPaymentWidget, paymentIconOf } from './presentation/widgets/payment-method-icon';
-// The saved checkout choices and the order update, for the payment page.
+// The saved checkout choices, for the checkout and the payment page.
 export { ICartRepository, type SavedPayment, type SavedShipping } from './domain/repository/i-cart-repository';
-export { UpdateOrderParam } from './data/params/update-order-param';
-export { paymentStatusFor } from './presentation/payment-status';
-export type { TakenPayment } from './presentation/order-flow';
-
-/**
- * Records a payment the provider took on its order (the payment page's way
- * in to the cart's open order); its code comes with the first payment.
- */
-export const recordTakenPayment = (
-  bloc: import('./presentation/bloc/cart-bloc').CartBloc,
-  payment: import('./presentation/order-flow').TakenPayment,
-): Promise<import('@/core/errors/base-error').BaseError | null> =>
-  import('./presentation/order-flow').then((m) => m.recordTakenPayment(bloc, payment));
 export { showCartErrorOnce } from './presentation/cart-requests';
-
-/** What an earlier run left of its order: a taken payment is recorded, a paid cart emptied. */
-export const finishOpenOrder = (machines: {
-  cartBloc: import('./presentation/bloc/cart-bloc').CartBloc;
-  cartManagement: import('./presentation/bloc/cart-bloc').CartManagementBloc;
-}): Promise<void> => import('./presentation/order-flow').then((m) => m.finishOpenOrder(machines));
+// What the checkout builds on: the cart's requests, rules and widgets.
+export { ClearCartParam } from './data/param/clear-cart-param';
+export { GetPaymentsParam } from './data/param/get-payments-param';
+export { UpdateCartParam } from './data/param/update-cart-param';
+export { SHIPPING_COUNTRY_FIELDS } from './data/model/shipments-model';
+export * from './domain/entity/payments-entity';
+export { GetCartUseCase } from './domain/usecase/get-cart-usecase';
+export { REVIEW_ROUTE, ScreenCancelToken, backToReview, cartRequestPhase, withQuietCartErrors } from './presentation/cart-requests';
+export { isCouponLine, minimumOrderMessage } from './presentation/checkout-rules';
+export { BasketLine } from './presentation/widgets/basket-line';
+export { BottomButton } from './presentation/widgets/bottom-button';
+export { CART_SCREEN_FRAME } from './presentation/screen/cart-screen-frame';
+export { CHECKOUT_HERO_TAG, CartTimeLineWidget, STEP_DONE_COLOR } from './presentation/widgets/cart-timeline';
+export { EditButton } from './presentation/widgets/edit-button';
+export { ShimpmentDetailWidget } from './presentation/widgets/shimpment-detail-widget';
+export { TotalWidget } from './presentation/widgets/total-widget';

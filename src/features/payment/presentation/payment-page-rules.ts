@@ -11,7 +11,7 @@ export function cleanPaymentUrl(reply: string): string {
   return reply.split(RETURN_URL_PLACEHOLDER).join('');
 }
 
-export { paymentStatusFor } from '@/features/cart';
+export { paymentStatusFor } from '@/features/checkout';
 
 /** The provider's wording of the transaction id on its final page, by the app's language. */
 function transactionPattern(locale: string): RegExp {

@@ -19,7 +19,8 @@ import { getIt } from '@/core/service-locator/locator';
 import { paymentAddress, settings } from '@/core/settings';
 import { ShowDialog } from '@/core/ui/dialogs/show-dialog';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
-import { CartBloc, CartNotifier, GetCartParam, ICartRepository } from '@/features/cart';
+import { CartNotifier, GetCartParam, ICartRepository } from '@/features/cart';
+import { CartBloc } from '@/features/checkout';
 import { LoginEntity } from '@/core/account/login-entity';
 import { showPaymentGateway } from '../index';
 

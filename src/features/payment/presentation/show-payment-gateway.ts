@@ -11,7 +11,8 @@ import { getIt } from '@/core/service-locator/locator';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ErrVButtonOptions, ErrVDialogOptions } from '@/core/ui/error-viewer/errv-dialog-options';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { CartBloc, CartNotifier, ICartRepository, recordTakenPayment } from '@/features/cart';
+import { CartNotifier, ICartRepository } from '@/features/cart';
+import { CartBloc, recordTakenPayment } from '@/features/checkout';
 import { Translation } from '@/generated/l10n/translation';
 import { CARD_PAYMENT_NAME, CURRENCY_ID, paymentStatusFor } from './payment-page-rules';
 

@@ -2,8 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
 import { FIXTURE_CUSTOMER_ID, FIXTURE_GUEST_CART_ID, resetCarts } from '../../../../../fixtures/backend/data/cart';
-import { placeOrder, resetOrders } from '../../../../../fixtures/backend/data/checkout';
-import { providerTransactionId } from '../../../../../fixtures/backend/data/payment-provider';
+import { resetOrders } from '../../../../../fixtures/backend/data/checkout';
 import type { LoggedRequest } from '../../../../../fixtures/backend/types';
 import { SpUtil } from '@/core/common/shared-preference';
 import { MemoryPreferencesBackend, MemorySecureStore, type PrefValue } from '@/core/common/stores/key-value-store';
@@ -13,7 +12,6 @@ import { EmptyResponse } from '@/core/models/common-models';
 import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { setApiBase } from '@/core/settings';
 import { ApplyCouponModel } from '@/features/cart/data/model/apply-coupon-model';
-import { CreateOrderModel } from '@/features/cart/data/model/create-order-model';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
 import { PaymentsMethodResponseModel } from '@/features/cart/data/model/payments-model';
 import { ShipmentsResponseModel } from '@/features/cart/data/model/shipments-model';
@@ -26,13 +24,9 @@ import { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import { GetShipmentsCostParam } from '@/features/cart/data/param/get-shipments-cost-param';
 import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
 import { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
-import { IngParam } from '@/features/cart/data/params/create-order-body-param';
-import { completeOrderBody } from '../../../../../tests/order-body';
-import { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 import {
   CartRemoteDataSource,
   MISSING_CART_LINE_ID,
-  MISSING_ORDER_ID,
   SHIPPING_COST_NOT_OFFERED,
 } from './cart-remote-data-source';
 
@@ -78,7 +72,6 @@ function bodyKind(entry: LoggedRequest): 'form' | 'json' | 'none' {
   throw new Error(`unexpected body type ${String(entry.headers['content-type'])}`);
 }
 
-const address = new IngParam({ id: 12, countryId: 2, company: 'something', firstName: 'Jane', lastName: 'Doe' });
 const guestCart = { sUniqueId: FIXTURE_GUEST_CART_ID, dispatchId: 20 };
 
 interface Row {
@@ -137,19 +130,6 @@ const rows: Row[] = [
     name: 'getPayments',
     call: () => source.getPayments(new BaseFilterParam([new FilterParam('payment.active', 1)])),
     method: 'GET', path: '/api/PaymentMethods', body: 'none', authorization: false, authType: null, model: PaymentsMethodResponseModel,
-  },
-  {
-    name: 'createOrder',
-    call: () => source.createOrder(completeOrderBody({ billing: address, shipping: address })),
-    method: 'POST', path: '/api/CustomOrders', body: 'json', authorization: true, authType: 'guest', model: CreateOrderModel,
-  },
-  {
-    name: 'updateOrder',
-    call: () => {
-      const order = placeOrder({ billing: {}, shipping: {} });
-      return source.updateOrder(new UpdateOrderParam({ transactionId: providerTransactionId(order.id), orderId: order.id, orderStatusId: 0, paymentStatusId: 12 }));
-    },
-    method: 'PUT', path: '/api/CustomOrders/3001', body: 'json', authorization: true, authType: 'guest', model: CreateOrderModel,
   },
 ];
 
@@ -272,11 +252,6 @@ describe.each([
     call: () => source.deleteFromCart(new DeleteCartItemParam({ sUniqueId: FIXTURE_GUEST_CART_ID })),
     message: MISSING_CART_LINE_ID,
   },
-  {
-    name: 'an order update without an order id',
-    call: () => source.updateOrder(new UpdateOrderParam({ transactionId: 'TX-1', orderStatusId: 0, paymentStatusId: 12 })),
-    message: MISSING_ORDER_ID,
-  },
 ])('$name', ({ call, message }) => {
   it('is refused before anything is sent', async () => {
     expect(await call()).toStrictEqual(new CustomError(message));
@@ -318,20 +293,6 @@ describe('coupon, shipping and payment methods', () => {
       language: 'de',
     });
     expect(reply.toEntity().data?.map((p) => p.description)).toEqual(['Prepayment', 'PayPal', 'Cash on delivery']);
-  });
-});
-
-describe('orders', () => {
-  it('creates an order from the JSON body and answers its id; the update names it in the path', async () => {
-    const created = (await source.createOrder(completeOrderBody({ billing: address, shipping: address }))) as CreateOrderModel;
-    expect(Object.keys(last().json as object)).toHaveLength(23);
-    const id = created.toEntity().data?.data?.id;
-    expect(id).toBe(3001);
-
-    const tid = providerTransactionId(3001);
-    const updated = (await source.updateOrder(new UpdateOrderParam({ transactionId: tid, orderId: id, orderStatusId: 0, paymentStatusId: 12 }))) as CreateOrderModel;
-    expect([last().path, last().json]).toEqual(['/api/CustomOrders/3001', { transactionId: tid, orderStatusId: 0, paymentStatusId: 12 }]);
-    expect([updated.data?.data?.orderStatusId, updated.data?.data?.paymentStatusId]).toEqual([0, 12]);
   });
 });
 

@@ -8,7 +8,6 @@ import type { JsonMap } from '@/core/models/json-read';
 import type { BaseFilterParam } from '@/core/params/filter-param';
 import type { Outcome } from '@/core/repositories/repository';
 import { ApplyCouponModel } from '@/features/cart/data/model/apply-coupon-model';
-import { CreateOrderModel } from '@/features/cart/data/model/create-order-model';
 import { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
 import { PaymentsMethodResponseModel } from '@/features/cart/data/model/payments-model';
 import type { ShipmentCostResponseModel } from '@/features/cart/data/model/shipments-cost-model';
@@ -22,18 +21,14 @@ import type { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import type { GetShipmentsCostParam } from '@/features/cart/data/param/get-shipments-cost-param';
 import type { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
 import type { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
-import type { CreateOrderBodyParam } from '@/features/cart/data/params/create-order-body-param';
-import type { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 import { ICartRemoteDataSource } from './i-cart-remote-data-source';
 
 // Kept here too for the callers that import it with the implementation.
 export { ICartRemoteDataSource };
 
 const CHECKOUT = 'api/checkout';
-const CUSTOM_ORDERS = 'api/CustomOrders';
 
 export const MISSING_CART_LINE_ID = 'The cart line has no id';
-export const MISSING_ORDER_ID = 'The order has no id';
 export const SHIPPING_COST_NOT_OFFERED = 'The shop offers no shipping-cost request';
 
 
@@ -133,21 +128,6 @@ export class CartRemoteDataSource extends RemoteDataSource implements ICartRemot
       withDefaultUserType: false,
       cancelToken: param.cancelToken,
       queryParameters: query,
-    });
-  }
-
-  createOrder(param: CreateOrderBodyParam): Promise<Outcome<CreateOrderModel>> {
-    return this.request(CreateOrderModel.fromMap, HttpMethod.POST, CUSTOM_ORDERS, {
-      withAuthentication: true,
-      data: param.toMap(),
-    });
-  }
-
-  async updateOrder(param: UpdateOrderParam): Promise<Outcome<CreateOrderModel>> {
-    if (!hasId(param.orderId)) return refused(`PUT ${CUSTOM_ORDERS}`, MISSING_ORDER_ID);
-    return this.request(CreateOrderModel.fromMap, HttpMethod.PUT, `${CUSTOM_ORDERS}/${param.orderId}`, {
-      withAuthentication: true,
-      data: param.toMap(),
     });
   }
 

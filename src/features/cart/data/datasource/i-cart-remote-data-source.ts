@@ -2,7 +2,6 @@ import type { EmptyResponse } from '@/core/models/common-models';
 import type { BaseFilterParam } from '@/core/params/filter-param';
 import type { Outcome } from '@/core/repositories/repository';
 import type { ApplyCouponModel } from '@/features/cart/data/model/apply-coupon-model';
-import type { CreateOrderModel } from '@/features/cart/data/model/create-order-model';
 import type { BasketDataResponseModel } from '@/features/cart/data/model/get-cart-model';
 import type { PaymentsMethodResponseModel } from '@/features/cart/data/model/payments-model';
 import type { ShipmentCostResponseModel } from '@/features/cart/data/model/shipments-cost-model';
@@ -16,12 +15,10 @@ import type { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import type { GetShipmentsCostParam } from '@/features/cart/data/param/get-shipments-cost-param';
 import type { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
 import type { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
-import type { CreateOrderBodyParam } from '@/features/cart/data/params/create-order-body-param';
-import type { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 
 // The data source's look-up key, apart from its implementation: the locator
 // table names it without loading the implementation and its models.
-/** The cart, coupon, shipping-method, payment-method and order calls of the backend. */
+/** The cart, coupon, shipping-method and payment-method calls of the backend. */
 export abstract class ICartRemoteDataSource {
   abstract getCart(param: GetCartParam): Promise<Outcome<BasketDataResponseModel>>;
   abstract addToCart(param: AddCartParam): Promise<Outcome<BasketDataResponseModel>>;
@@ -32,7 +29,5 @@ export abstract class ICartRemoteDataSource {
   abstract applyCoupon(param: ApplyCouponParam): Promise<Outcome<ApplyCouponModel>>;
   abstract getShipments(param: GetShipmentsParam): Promise<Outcome<ShipmentsResponseModel>>;
   abstract getPayments(param: BaseFilterParam): Promise<Outcome<PaymentsMethodResponseModel>>;
-  abstract createOrder(param: CreateOrderBodyParam): Promise<Outcome<CreateOrderModel>>;
-  abstract updateOrder(param: UpdateOrderParam): Promise<Outcome<CreateOrderModel>>;
   abstract getShippingCost(param: GetShipmentsCostParam): Promise<Outcome<ShipmentCostResponseModel>>;
 }

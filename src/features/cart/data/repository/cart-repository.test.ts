@@ -4,7 +4,7 @@ import { startFixtureBackend, type FixtureBackend } from '../../../../../fixture
 import { FIXTURE_CUSTOMER_ID, FIXTURE_GUEST_CART_ID, resetCarts } from '../../../../../fixtures/backend/data/cart';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { MemoryPreferencesBackend, MemorySecureStore, type PrefValue } from '@/core/common/stores/key-value-store';
-import { CustomError, NotFoundError } from '@/core/errors';
+import { CustomError } from '@/core/errors';
 import type { BaseError } from '@/core/errors/base-error';
 import { EmptyResponse } from '@/core/models/common-models';
 import { BaseFilterParam } from '@/core/params/filter-param';
@@ -22,8 +22,6 @@ import { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import { GetShipmentsCostParam } from '@/features/cart/data/param/get-shipments-cost-param';
 import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
 import { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
-import { CreateOrderBodyParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
-import { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 import { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coupon-entity';
 import { BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import { PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
@@ -33,14 +31,12 @@ import { AddCartUseCase } from '@/features/cart/domain/usecase/add-cart-usecase'
 import { ApplyCouponUseCase } from '@/features/cart/domain/usecase/apply-coupon-usecase';
 import { AttachCartToCustomerUseCase } from '@/features/cart/domain/usecase/attach-cart-to-customer-usecase';
 import { ClearCartUseCase } from '@/features/cart/domain/usecase/clear-cart-usecase';
-import { CreateOrderUseCase } from '@/features/cart/domain/usecase/create-order-usecase';
 import { DeleteFromCartUseCase } from '@/features/cart/domain/usecase/delete-from-cart-usecase';
 import { GetCartUseCase } from '@/features/cart/domain/usecase/get-cart-usecase';
 import { GetPaymentsUseCase } from '@/features/cart/domain/usecase/get-payments-usecase';
 import { GetShipmentsUseCase } from '@/features/cart/domain/usecase/get-shipments-usecase';
 import { GetShippingCostUseCase } from '@/features/cart/domain/usecase/get-shipping-cost-usecase';
 import { UpdateCartUseCase } from '@/features/cart/domain/usecase/update-cart-usecase';
-import { UpdateOrderUseCase } from '@/features/cart/domain/usecase/update-order-usecase';
 import { CartRepository } from './cart-repository';
 
 let backend: FixtureBackend;
@@ -107,10 +103,6 @@ describe('cart calls as Results', () => {
   });
 
   it('wraps a failure as the error, with no data', async () => {
-    const notFound = await repository().updateOrder(new UpdateOrderParam({ orderId: 9999, transactionId: 'TX' }));
-    expect(notFound.kind).toBe('error');
-    expect(errorOf(notFound)).toBeInstanceOf(NotFoundError);
-
     const refused = await repository().deleteFromCart(new DeleteCartItemParam({ sUniqueId: FIXTURE_GUEST_CART_ID }));
     expect(errorOf(refused)).toBeInstanceOf(CustomError);
     expect(errorOf(await repository().getShippingCost(new GetShipmentsCostParam()))).toBeInstanceOf(CustomError);
@@ -133,7 +125,6 @@ describe('use cases', () => {
     return { repo, calls };
   }
 
-  const address = new IngParam();
   it.each([
     { useCase: GetCartUseCase, op: 'getCart', param: new GetCartParam() },
     { useCase: AttachCartToCustomerUseCase, op: 'attachGuestCartToCustom', param: new AttachGuestCartParam() },
@@ -144,8 +135,6 @@ describe('use cases', () => {
     { useCase: GetPaymentsUseCase, op: 'getPayments', param: new BaseFilterParam() },
     { useCase: GetShipmentsUseCase, op: 'getShipments', param: new GetShipmentsParam() },
     { useCase: GetShippingCostUseCase, op: 'getShippingCost', param: new GetShipmentsCostParam() },
-    { useCase: CreateOrderUseCase, op: 'createOrder', param: new CreateOrderBodyParam({ billing: address, shipping: address }) },
-    { useCase: UpdateOrderUseCase, op: 'updateOrder', param: new UpdateOrderParam() },
     { useCase: ApplyCouponUseCase, op: 'applyCoupon', param: new ApplyCouponParam() },
   ])('$useCase.name hands its record to $op and answers its Result unchanged', async ({ useCase, op, param }) => {
     const answer = Result.failure<BaseError, unknown>(new CustomError('refused'));

@@ -14,10 +14,7 @@ import type { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import type { GetShipmentsCostParam } from '@/features/cart/data/param/get-shipments-cost-param';
 import type { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
 import type { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
-import type { CreateOrderBodyParam } from '@/features/cart/data/params/create-order-body-param';
-import type { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 import type { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coupon-entity';
-import type { CreateOrderEntity } from '@/features/cart/domain/entity/create-order-entity';
 import type { BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import type { PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
 import type { ShipmentCostResponseEntity } from '@/features/cart/domain/entity/shipments-cost-entity';
@@ -65,14 +62,6 @@ export class CartRepository extends Repository implements ICartRepository {
 
   async getPayments(param: BaseFilterParam): Promise<Result<BaseError, PaymentsMethodResponseEntity>> {
     return this.execute(await this.cartRemoteDataSource.getPayments(param));
-  }
-
-  async createOrder(param: CreateOrderBodyParam): Promise<Result<BaseError, CreateOrderEntity>> {
-    return this.execute(await this.cartRemoteDataSource.createOrder(param));
-  }
-
-  async updateOrder(param: UpdateOrderParam): Promise<Result<BaseError, CreateOrderEntity>> {
-    return this.execute(await this.cartRemoteDataSource.updateOrder(param));
   }
 
   /** Not offered by the backend: answers the data source's refusal at once. */

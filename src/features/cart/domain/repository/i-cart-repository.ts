@@ -11,10 +11,7 @@ import type { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import type { GetShipmentsCostParam } from '@/features/cart/data/param/get-shipments-cost-param';
 import type { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
 import type { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
-import type { CreateOrderBodyParam } from '@/features/cart/data/params/create-order-body-param';
-import type { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 import type { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coupon-entity';
-import type { CreateOrderEntity } from '@/features/cart/domain/entity/create-order-entity';
 import type { BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import type { PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
 import type { ShipmentCostResponseEntity } from '@/features/cart/domain/entity/shipments-cost-entity';
@@ -44,8 +41,6 @@ export abstract class ICartRepository {
   abstract applyCoupon(param: ApplyCouponParam): Promise<Result<BaseError, ApplyCouponEntity>>;
   abstract getShipments(param: GetShipmentsParam): Promise<Result<BaseError, ShipmentsResponseEntity>>;
   abstract getPayments(param: BaseFilterParam): Promise<Result<BaseError, PaymentsMethodResponseEntity>>;
-  abstract createOrder(param: CreateOrderBodyParam): Promise<Result<BaseError, CreateOrderEntity>>;
-  abstract updateOrder(param: UpdateOrderParam): Promise<Result<BaseError, CreateOrderEntity>>;
   abstract getShippingCost(param: GetShipmentsCostParam): Promise<Result<BaseError, ShipmentCostResponseEntity>>;
 
   /** True only when the id, the name and the free text were all stored. */

@@ -30,19 +30,17 @@ import { ICartRepository } from '@/features/cart/domain/repository/i-cart-reposi
 import { AddCartUseCase } from '@/features/cart/domain/usecase/add-cart-usecase';
 import { ApplyCouponUseCase } from '@/features/cart/domain/usecase/apply-coupon-usecase';
 import { ClearCartUseCase } from '@/features/cart/domain/usecase/clear-cart-usecase';
-import { CreateOrderUseCase } from '@/features/cart/domain/usecase/create-order-usecase';
 import { DeleteFromCartUseCase } from '@/features/cart/domain/usecase/delete-from-cart-usecase';
 import { GetCartUseCase } from '@/features/cart/domain/usecase/get-cart-usecase';
 import { GetPaymentsUseCase } from '@/features/cart/domain/usecase/get-payments-usecase';
 import { GetShipmentsUseCase } from '@/features/cart/domain/usecase/get-shipments-usecase';
 import { UpdateCartUseCase } from '@/features/cart/domain/usecase/update-cart-usecase';
-import { UpdateOrderUseCase } from '@/features/cart/domain/usecase/update-order-usecase';
 import { dropUnsentChange, refusesProduct, setCartOperations, type CartOperations } from '@/features/cart/presentation/add-update-cart';
 import { freeShippingText } from '@/features/cart/presentation/save-shipping-choice';
 import type { LoginEntity } from '@/core/account/login-entity';
 import { Translation } from '@/generated/l10n/translation';
-import { CartEvent, CartManagmentEvent, CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './cart-event';
-import { ApplyCouponState, CartManagementState, CartState, ShippingState, SyncState } from './cart-state';
+import { CartManagmentEvent, CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './cart-event';
+import { ApplyCouponState, CartManagementState, ShippingState, SyncState } from './cart-state';
 
 type Context<S> = HandlerContext<S>;
 type CaseValue<F, K extends string> = Extract<F, { readonly kind: K }>;
@@ -433,69 +431,6 @@ export class ApplyCouponBloc extends Bloc<CouponEvent, ApplyCouponState> {
     const message = reply.sErrorFlag === true ? reply.sErrorMessages?.[0] : undefined;
     showSnackBar(message ?? unknownError());
     emit(new ApplyCouponState.ApplyCouponErrorState({ error: null, callback: retry, applyCouponEntity: reply }));
-  }
-}
-
-/** Creates the order at the end of checkout and records the payment on it afterwards. */
-/** What the review hands the payment page of a placed order. */
-export interface PaymentGatewayRequest {
-  /** What the order costs, in cents. */
-  total: number;
-  /** The provider's page handed out for this order before; asked for anew when null. */
-  paymentUrl: string | null;
-  hideOverlay(): void;
-  pageHandedOut(url: string): void;
-  cancelledAtProvider(): void;
-  unsupported(): void;
-  recorded(): void;
-  cartBloc: CartBloc;
-}
-
-/**
- * Opens the provider's payment page for a placed order. The shell hands in
- * the payment feature's, which builds on the cart: the cart never imports it.
- */
-export type PaymentGateway = (orderId: number, request: PaymentGatewayRequest) => Promise<void>;
-
-const noPaymentGateway: PaymentGateway = () => Promise.reject(new Error('The cart machine was made without a payment gateway'));
-
-export class CartBloc extends Bloc<CartEvent, CartState> {
-  readonly paymentGateway: PaymentGateway;
-
-  constructor({ paymentGateway = noPaymentGateway }: { paymentGateway?: PaymentGateway } = {}) {
-    super(new CartState.CartInitState(), {
-      mapError: (error, event, retry) => new CartState.CartErrorState({ error: asBaseError(error), callback: retry, failedEvent: event }),
-    });
-    this.paymentGateway = paymentGateway;
-    this.on(CartEvent.CreateOrder, (event, context) => this._mapCreateOrderToState(event, context));
-    this.on(CartEvent.UpdateOrder, (event, context) => this._mapUpdateOrderToState(event, context));
-  }
-
-  private errorState(error: BaseError | null, event: CartEvent): CartState {
-    return new CartState.CartErrorState({
-      error: error ?? new CustomError('The order reply held nothing'),
-      callback: () => void this.add(event),
-      failedEvent: event,
-    });
-  }
-
-  private async _mapCreateOrderToState(event: CaseValue<CartEvent, 'CreateOrder'>, { emit }: Context<CartState>): Promise<void> {
-    emit(new CartState.CartLoadingState());
-    // Sent as given, without a cancel token: a retry sends the very same order.
-    const result = await new CreateOrderUseCase(await repository()).call(event.createOrder);
-    result.fold(
-      (order) => emit(new CartState.CartLoadedState({ createOrderEntity: order })),
-      (error) => emit(this.errorState(error, event)),
-    );
-  }
-
-  private async _mapUpdateOrderToState(event: CaseValue<CartEvent, 'UpdateOrder'>, { emit }: Context<CartState>): Promise<void> {
-    emit(new CartState.CartUpdateLoadingState());
-    const result = await new UpdateOrderUseCase(await repository()).call(event.updateOrder);
-    result.fold(
-      (order) => emit(new CartState.CartUpdateLoadedState({ createOrderEntity: order })),
-      (error) => emit(this.errorState(error, event)),
-    );
   }
 }
 

@@ -7,8 +7,6 @@ import type { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import type { GetPaymentsParam } from '@/features/cart/data/param/get-payments-param';
 import type { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
 import type { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
-import type { CreateOrderBodyParam } from '@/features/cart/data/params/create-order-body-param';
-import type { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 
 // The records these events carry only supply values: the machines build the
 // request records anew from them (and from who is shopping) at every run.
@@ -41,9 +39,3 @@ export const CouponEvent = defineCases('CouponEvent', {
   ApplyCouponEvent: { applyCouponParam: field<ApplyCouponParam>() },
 });
 export type CouponEvent = CasesOf<typeof CouponEvent>;
-
-export const CartEvent = defineCases('CartEvent', {
-  CreateOrder: { createOrder: field<CreateOrderBodyParam>() },
-  UpdateOrder: { updateOrder: field<UpdateOrderParam>() },
-});
-export type CartEvent = CasesOf<typeof CartEvent>;

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
-import { resetOrders, shippingMethodsFor } from '../../../../../fixtures/backend/data/checkout';
-import { providerTransactionId } from '../../../../../fixtures/backend/data/payment-provider';
+import { shippingMethodsFor } from '../../../../../fixtures/backend/data/checkout';
 import { apiRequests, recordStates, requestsOf, sentFields, startCartSession, trackEvents, type CartSession, type Shopper } from '../../../../../tests/cart-session';
 import { userInfo } from '@/core/common/hive/user-info';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
@@ -11,13 +10,11 @@ import { CustomError } from '@/core/errors/custom-error';
 import { InternalServerError } from '@/core/errors/internal-server-error';
 import { ApplyCouponParam } from '@/features/cart/data/param/apply-coupon-param';
 import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
-import { completeOrderBody } from '../../../../../tests/order-body';
-import { UpdateOrderParam } from '@/features/cart/data/params/update-order-param';
 import { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coupon-entity';
 import { Translation } from '@/generated/l10n/translation';
-import { ApplyCouponBloc, CartBloc, CartManagementBloc, installCartOperations, ShipmentBloc, SyncBloc, syncShipmentMethods } from './cart-bloc';
-import { CartEvent, CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './cart-event';
-import type { ApplyCouponState, CartState, ShippingState } from './cart-state';
+import { ApplyCouponBloc, CartManagementBloc, installCartOperations, ShipmentBloc, SyncBloc, syncShipmentMethods } from './cart-bloc';
+import { CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './cart-event';
+import type { ApplyCouponState, ShippingState } from './cart-state';
 
 let backend: FixtureBackend;
 let session: CartSession;
@@ -291,60 +288,5 @@ describe('ApplyCouponBloc', () => {
     const last = states.at(-1);
     expect(session.snackBars).toEqual([Translation.current.unknownError]);
     expect(last?.kind === 'ApplyCouponErrorState' && [last.error instanceof InternalServerError, last.applyCouponEntity]).toEqual([true, null]);
-  });
-});
-
-describe('CartBloc', () => {
-  let bloc: CartBloc;
-  let states: CartState[];
-  const order = () => completeOrderBody();
-
-  async function start(): Promise<void> {
-    session = await startCartSession(backend, { shopper: 'customer' as Shopper });
-    resetOrders();
-    bloc = made(new CartBloc());
-    states = recordStates(bloc);
-  }
-
-  it('a failed order is retried with the very same body', async () => {
-    await start();
-    backend.addSwitch({ method: 'POST', path: '/api/CustomOrders', status: 500, body: {}, times: 1 });
-    const idle = trackEvents(bloc);
-    await bloc.add(new CartEvent.CreateOrder({ createOrder: order() }));
-    const failed = states.at(-1);
-    if (failed?.kind !== 'CartErrorState') throw new Error(`no error state: ${String(failed)}`);
-    failed.callback();
-    await idle();
-    const [first, second] = apiRequests(backend);
-    expect(second.body).toBe(first.body);
-    expect(states.map((s) => s.kind)).toEqual(['CartLoadingState', 'CartErrorState', 'CartLoadingState', 'CartLoadedState']);
-  });
-
-  it.each([
-    { name: 'the order creation', path: '/api/CustomOrders', method: 'POST', event: () => new CartEvent.CreateOrder({ createOrder: order() }) },
-    {
-      name: 'the payment record',
-      path: '/api/CustomOrders/3001',
-      method: 'PUT',
-      event: () => new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId: 3001, transactionId: 'TX-1', orderStatusId: 0, paymentStatusId: 12 }) }),
-    },
-  ])('a failed $name names its event in the error state', async ({ path, method, event }) => {
-    await start();
-    backend.addSwitch({ method, path, status: 500, body: {}, times: 1 });
-    const sent = event();
-    await bloc.add(sent);
-    const failed = states.at(-1);
-    expect(failed?.kind === 'CartErrorState' ? failed.failedEvent : null).toBe(sent);
-  });
-
-  it('records the payment on the created order: update loading, then the updated order', async () => {
-    await start();
-    await bloc.add(new CartEvent.CreateOrder({ createOrder: order() }));
-    const created = states.at(-1);
-    const orderId = created?.kind === 'CartLoadedState' ? (created.createOrderEntity.data?.data?.id ?? null) : null;
-    states.length = 0;
-    await bloc.add(new CartEvent.UpdateOrder({ updateOrder: new UpdateOrderParam({ orderId, transactionId: providerTransactionId(orderId ?? 0), orderStatusId: 0, paymentStatusId: 12 }) }));
-    expect(states.map((s) => s.kind)).toEqual(['CartUpdateLoadingState', 'CartUpdateLoadedState']);
-    expect(requestsOf(backend).at(-1)).toBe(`PUT /api/CustomOrders/${orderId}`);
   });
 });

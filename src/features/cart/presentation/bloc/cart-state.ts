@@ -1,8 +1,6 @@
 import { defineCases, field, withoutClasses, type CaseOf, type CasesOf } from '@/core/bloc/cases';
 import type { BaseError } from '@/core/errors/base-error';
-import type { CartEvent } from './cart-event';
 import type { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coupon-entity';
-import type { CreateOrderEntity } from '@/features/cart/domain/entity/create-order-entity';
 import type { BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import type { PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
 import type { ShipmentCostResponseEntity } from '@/features/cart/domain/entity/shipments-cost-entity';
@@ -67,18 +65,3 @@ export const ApplyCouponState = defineCases('ApplyCouponState', {
   },
 });
 export type ApplyCouponState = CasesOf<typeof ApplyCouponState>;
-
-export const CartState = defineCases('CartState', {
-  CartInitState: {},
-  CartLoadingState: {},
-  CartUpdateLoadingState: {},
-  CartLoadedState: { createOrderEntity: field<CreateOrderEntity>() },
-  CartUpdateLoadedState: { createOrderEntity: field<CreateOrderEntity>() },
-  /**
-   * `failedEvent` is the event whose handling failed: a failed payment record
-   * (`UpdateOrder`) is the payment page's to answer, a failed order creation the
-   * review's.
-   */
-  CartErrorState: { error: field<BaseError>(), callback: field<Retry>(), failedEvent: field<CartEvent>() },
-});
-export type CartState = CasesOf<typeof CartState>;

@@ -40,7 +40,7 @@ import { DiscountWidget } from '../widgets/discount-widget';
 import { ShimpmentDetailWidget } from '../widgets/shimpment-detail-widget';
 import { TotalWidget } from '../widgets/total-widget';
 import '../widgets/checkout-widgets.css';
-import './cart-screen.css';
+import { CART_SCREEN_FRAME } from './cart-screen-frame';
 
 export { CHECKOUT_HERO_TAG };
 
@@ -216,7 +216,7 @@ export function CartScreen() {
   const labels = useMemo(() => [t.checkout, t.chooseAddrAndShipMethod, t.payment, t.reviewAndConfirm], [t]);
 
   return (
-    <div className="cart-screen" dir={rtl ? 'rtl' : 'ltr'} data-testid="cart-screen" data-screen="CartScreen">
+    <div className={CART_SCREEN_FRAME} dir={rtl ? 'rtl' : 'ltr'} data-testid="cart-screen" data-screen="CartScreen">
       <TopRoundedScaffold
         header={
           <div className="cart-screen__header" data-hero={CHECKOUT_HERO_TAG}>

@@ -9,17 +9,8 @@ import { useNavigator } from '@/core/navigation/navigator-view';
 import { errorText, log } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
 import { SessionStore } from '@/core/session/session-store';
-import {
-  CartBloc,
-  CartManagementBloc,
-  CartManagementState,
-  CartNotifier,
-  finishOpenOrder,
-  showCartErrorOnce,
-  storedLogin,
-  SyncBloc,
-  SyncManagmentEvent,
-} from '@/features/cart';
+import { CartManagementBloc, CartManagementState, CartNotifier, showCartErrorOnce, storedLogin, SyncBloc, SyncManagmentEvent } from '@/features/cart';
+import { CartBloc, finishOpenOrder } from '@/features/checkout';
 import { useCurrentLocaleName } from '@/generated/l10n/use-translation';
 import { HomeScreenContent } from './home-screen-content';
 

@@ -8,8 +8,8 @@ import {
   CreateOrderDataDataEntity,
   CreateOrderDataEntity,
   CreateOrderEntity,
-} from '@/features/cart/domain/entity/create-order-entity';
-import { SHIPPING_COUNTRY_FIELDS } from './shipments-model';
+} from '@/features/checkout/domain/entity/create-order-entity';
+import { SHIPPING_COUNTRY_FIELDS } from '@/features/cart';
 
 /** The reply of POST "api/CustomOrders" and of the order update. */
 export class CreateOrderModel extends tableModel(CREATE_ORDER_FIELDS, () => CreateOrderEntity, { data: () => CreateOrderDataModel }) {}

@@ -1,13 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import {
-  BasketAdditionalDetailsEntity,
-  BasketContentEntity,
-  BasketDataEntity,
-  BasketDataResponseEntity,
-} from '@/features/cart/domain/entity/get-cart-entity';
+import { BasketAdditionalDetailsEntity, BasketContentEntity, BasketDataEntity, BasketDataResponseEntity } from '@/features/cart';
 import { IngaddressEntity, LoginEntity, UserDetailsEntity } from '@/core/account/login-entity';
 import { Translation } from '@/generated/l10n/translation';
-import { orderBody } from '../../../../fixtures/backend/routes/review';
+import { orderBody } from '@/../fixtures/backend/routes/review';
 import { buildOrderBody, orderAddress, orderMadeOf, stockMessage } from './order-placement';
 
 beforeAll(() => Translation.load('en'));

@@ -7,7 +7,7 @@ import { deepEquals } from '@/core/common/deep-equals';
 import { userInfo } from '@/core/common/hive/user-info';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { backToReview, REVIEW_ROUTE, showCartErrorOnce } from '../cart-requests';
+import { backToReview, CartManagementBloc, type CartManagementState, CartNotifier, GetShipmentsParam, ICartRepository, REVIEW_ROUTE, savedShippingChoice, ShipmentBloc, ShipmentManagmentEvent, ShipmentsWidget, showCartErrorOnce, syncCart, TotalWidget } from '@/features/cart';
 import { errorText, log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
@@ -29,13 +29,6 @@ import {
   type AddressEntity,
   type AddressState,
 } from '@/features/addresses';
-import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
-import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
-import { CartManagementBloc, ShipmentBloc, syncCart } from '@/features/cart/presentation/bloc/cart-bloc';
-import { ShipmentManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
-import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
-import { savedShippingChoice } from '@/features/cart/presentation/save-shipping-choice';
 import { currentShopId, shippingCountryId } from '@/core/account/shipping-request';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import type { Translation } from '@/generated/l10n/translation';
@@ -48,8 +41,6 @@ import {
   secondStepContinue,
   titleAddress,
 } from '../checkout-step-rules';
-import { ShipmentsWidget } from '../widgets/shipments-widget';
-import { TotalWidget } from '../widgets/total-widget';
 import { CheckoutStepFrame } from './checkout-step-frame';
 
 const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);

@@ -5,14 +5,9 @@ import { errorText, log } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
 import { ErrorScreenWidget } from '@/core/ui/error-widget';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
-import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import type { PaymentMethodEntity, PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
-import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
-import { CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
-import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
+import { CartManagementBloc, type CartManagementState, CartNotifier, getPaymentWidget, ICartRepository, type PaymentMethodEntity, type PaymentsMethodResponseEntity } from '@/features/cart';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { paymentLabel, visiblePayments } from '../checkout-step-rules';
-import { getPaymentWidget } from './payment-method-icon';
 import '../screen/checkout-step-frame.css';
 
 export interface PaymentItemProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReadError, type JsonMap } from '@/core/models/json-read';
-import { CreateOrderDataDataEntity, CreateOrderEntity } from '@/features/cart/domain/entity/create-order-entity';
-import { orderReply, placeOrder, resetOrders } from '../../../../../fixtures/backend/data/checkout';
+import { CreateOrderDataDataEntity, CreateOrderEntity } from '@/features/checkout/domain/entity/create-order-entity';
+import { orderReply, placeOrder, resetOrders } from '@/../fixtures/backend/data/checkout';
 import { CreateOrderModel } from './create-order-model';
 
 function fixtureReply(): JsonMap {

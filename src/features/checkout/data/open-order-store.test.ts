@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PrefKeys } from '@/core/common/shared-preference';
-import type { OpenOrder } from '@/features/cart/domain/open-order';
-import { reloadStores, useMemoryStores } from '../../../../tests/stores';
+import type { OpenOrder } from '@/features/checkout/domain/open-order';
+import { reloadStores, useMemoryStores } from '@/../tests/stores';
 import { openOrderStore } from './open-order-store';
 
 const record = (customerId: number, change: Partial<OpenOrder> = {}): OpenOrder => ({

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AddressEntity, CountryEntity } from '@/features/addresses';
-import { PaymentMethodEntity } from '@/features/cart/domain/entity/payments-entity';
+import { PaymentMethodEntity } from '@/features/cart';
 import { Translation } from '@/generated/l10n/translation';
 import {
   addressDescription,

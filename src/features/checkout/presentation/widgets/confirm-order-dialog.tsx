@@ -6,8 +6,8 @@ import type { NavigatorController } from '@/core/navigation/navigator-controller
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { ShowDialog, type DialogContext } from '@/core/ui/dialogs/show-dialog';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { STEP_DONE_COLOR } from './cart-timeline';
-import './checkout-widgets.css';
+import { STEP_DONE_COLOR } from '@/features/cart';
+import './confirm-order-dialog.css';
 
 /** What OK closes the confirmation with; the back button closes it with nothing. */
 export const ORDER_CONFIRMED = 'confirmed';

@@ -20,26 +20,13 @@ import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { TarvennCheckBoxRow } from '@/core/ui/tarvenn/forms/tarvenn-check-box-row';
 import { TopRoundedScaffold } from '@/core/ui/top-rounded-scaffold';
 import { AddressBloc } from '@/features/addresses';
-import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
-import { CartBloc, CartManagementBloc, storedLogin, syncCart } from '@/features/cart/presentation/bloc/cart-bloc';
-import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
+import { BasketLine, BottomButton, CART_SCREEN_FRAME, CartManagementBloc, type CartManagementState, CartNotifier, cartRequestPhase, CartTimeLineWidget, CHECKOUT_HERO_TAG, EditButton, getPaymentWidget, ICartRepository, minimumOrderMessage, ScreenCancelToken, ShimpmentDetailWidget, showCartErrorOnce, storedLogin, syncCart, TotalWidget } from '@/features/cart';
+import { CartBloc } from '../bloc/order-bloc';
 import { HTML_CONTENT_ROUTE, HtmlContentScreen } from '@/features/more';
 import { UserManagementBloc } from '@/features/user-management';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
-import { cartRequestPhase, ScreenCancelToken, showCartErrorOnce } from '../cart-requests';
-import { minimumOrderMessage } from '../checkout-rules';
 import { completeOrder, placeOrder, type OrderMachines } from '../order-flow';
-import { BasketLine } from '../widgets/basket-line';
-import { BottomButton } from '../widgets/bottom-button';
-import { CartTimeLineWidget, CHECKOUT_HERO_TAG } from '../widgets/cart-timeline';
-import { EditButton } from '../widgets/edit-button';
-import { getPaymentWidget } from '../widgets/payment-method-icon';
-import { ShimpmentDetailWidget } from '../widgets/shimpment-detail-widget';
-import { TotalWidget } from '../widgets/total-widget';
 import { showAcceptTermsDialog } from '../widgets/confirm-order-dialog';
-import '../widgets/checkout-widgets.css';
-import './cart-screen.css';
 import './cart-confirm-screen.css';
 
 /** The general terms in the shop's content pages. */
@@ -291,7 +278,7 @@ export function CartConfirmScreen() {
   const labels = useMemo(() => [t.timeLineTitleCheckout, t.timeLineTitleChooseAddressShipmentMethod, t.payment, t.reviewAndConfirm], [t]);
   const rtl = locale.split(/[_-]/)[0] === 'ar';
   return (
-    <div className="cart-screen cart-confirm" dir={rtl ? 'rtl' : 'ltr'} data-testid="cart-confirm-screen" data-screen="CartConfirmScreen">
+    <div className={`${CART_SCREEN_FRAME} cart-confirm`} dir={rtl ? 'rtl' : 'ltr'} data-testid="cart-confirm-screen" data-screen="CartConfirmScreen">
       <ProgressOverlay inAsyncCall={overlay}>
         <TopRoundedScaffold
           header={

@@ -1,6 +1,6 @@
 import { SpUtil, PrefKeys } from '@/core/common/shared-preference';
 import { errorText, log } from '@/core/log';
-import type { OpenOrder } from '@/features/cart/domain/open-order';
+import type { OpenOrder } from '@/features/checkout/domain/open-order';
 
 const isNumberOrNull = (v: unknown): v is number | null => v === null || typeof v === 'number';
 const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';

@@ -1,10 +1,9 @@
 import { sumCents, toCents } from '@/core/common/money';
 import { parseDecimal, parseInteger } from '@/core/common/number-text';
-import { CreateOrderBodyParam, DetailParam, IngParam } from '@/features/cart/data/params/create-order-body-param';
-import type { BasketContentEntity, BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
+import { CreateOrderBodyParam, DetailParam, IngParam } from '@/features/checkout/data/params/create-order-body-param';
+import { type BasketContentEntity, type BasketDataResponseEntity, isCouponLine } from '@/features/cart';
 import type { IngaddressEntity, LoginEntity } from '@/core/account/login-entity';
 import type { Translation } from '@/generated/l10n/translation';
-import { isCouponLine } from './checkout-rules';
 
 /** The tax id every order line carries when no basket line names one. */
 const DEFAULT_TAX_ID = 4;

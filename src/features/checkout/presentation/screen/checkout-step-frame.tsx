@@ -5,10 +5,7 @@ import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { TopRoundedScaffold } from '@/core/ui/top-rounded-scaffold';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
-import { BottomButton } from '../widgets/bottom-button';
-import { CartTimeLineWidget } from '../widgets/cart-timeline';
-import { CHECKOUT_HERO_TAG } from './cart-screen';
-import './cart-screen.css';
+import { BottomButton, CART_SCREEN_FRAME, CartTimeLineWidget, CHECKOUT_HERO_TAG } from '@/features/cart';
 import './checkout-step-frame.css';
 
 export interface CheckoutStepFrameProps {
@@ -37,7 +34,7 @@ export function CheckoutStepFrame({ screen, labels, current, loading = false, on
     <div className="checkout-step" dir={rtl ? 'rtl' : 'ltr'} data-screen={screen}>
       <TopRoundedScaffold
         header={
-          <div className="cart-screen__header">
+          <div className={`${CART_SCREEN_FRAME}__header`}>
             <TarvennAppBar title={t.cart} onBack={() => navigator?.pop()} />
             <div data-hero={CHECKOUT_HERO_TAG}>
               <CartTimeLineWidget labels={labels} current={current} />

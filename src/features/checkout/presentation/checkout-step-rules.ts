@@ -2,7 +2,7 @@ import { userInfo } from '@/core/common/hive/user-info';
 import { parseInteger } from '@/core/common/number-text';
 import type { AddressEntity } from '@/features/addresses';
 import type { LoginEntity } from '@/core/account/login-entity';
-import type { PaymentMethodEntity } from '@/features/cart/domain/entity/payments-entity';
+import { type PaymentMethodEntity } from '@/features/cart';
 import type { Translation } from '@/generated/l10n/translation';
 
 /** An address's type as the shop writes it: "0" home, "1" work, "2" other; any other text has no name. */

@@ -1,16 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { backToReview, REVIEW_ROUTE } from '../cart-requests';
+import { backToReview, CartManagementBloc, CartManagmentEvent, GetPaymentsParam, ICartRepository, REVIEW_ROUTE } from '@/features/cart';
 import { errorText, log } from '@/core/log';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { getIt } from '@/core/service-locator/locator';
 import { unfocus } from '@/core/ui/focus';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { GetPaymentsParam } from '@/features/cart/data/param/get-payments-param';
-import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
-import { CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
-import { CartManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { paymentRequestIds } from '../checkout-step-rules';
 import { PaymentsWidget } from '../widgets/payments-widget';

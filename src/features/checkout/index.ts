@@ -1,0 +1,24 @@
+// The checkout feature's public part: what other features may import.
+export { CartBloc, type PaymentGateway, type PaymentGatewayRequest } from './presentation/bloc/order-bloc';
+export { CartEvent } from './presentation/bloc/order-event';
+export { CartState } from './presentation/bloc/order-state';
+// The order update, for the payment page.
+export { UpdateOrderParam } from './data/params/update-order-param';
+export { paymentStatusFor } from './presentation/payment-status';
+export type { TakenPayment } from './presentation/order-flow';
+
+/**
+ * Records a payment the provider took on its order (the payment page's way
+ * in to the checkout's open order); its code comes with the first payment.
+ */
+export const recordTakenPayment = (
+  bloc: import('./presentation/bloc/order-bloc').CartBloc,
+  payment: import('./presentation/order-flow').TakenPayment,
+): Promise<import('@/core/errors/base-error').BaseError | null> =>
+  import('./presentation/order-flow').then((m) => m.recordTakenPayment(bloc, payment));
+
+/** What an earlier run left of its order: a taken payment is recorded, a paid cart emptied. */
+export const finishOpenOrder = (machines: {
+  cartBloc: import('./presentation/bloc/order-bloc').CartBloc;
+  cartManagement: import('@/features/cart').CartManagementBloc;
+}): Promise<void> => import('./presentation/order-flow').then((m) => m.finishOpenOrder(machines));
