@@ -17,13 +17,12 @@ export const LAYERS = [
 ];
 
 /**
- * Feature imports that still close a loop between two features. Each goes
- * when what both sides share moves below the features; until then lint lets
- * exactly these through. Any other import that closes a loop fails.
+ * Feature imports that may close a loop between features, each with what has
+ * to move below the features for it to go. None is left: every feature
+ * import goes one way, and lint refuses any import that would close a loop.
+ * The list stays for a loop a move has to carry for a while.
  */
-export const KNOWN_FEATURE_LOOPS = [
-  { from: 'user-management', to: 'cart', until: 'the chosen shipping method moves below the features' },
-];
+export const KNOWN_FEATURE_LOOPS = [];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

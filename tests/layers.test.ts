@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { ESLint } from 'eslint';
 import { afterEach, describe, expect, it } from 'vitest';
-import { layerRules } from '../layers.js';
+import { featureImports, KNOWN_FEATURE_LOOPS, layerRules } from '../layers.js';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -120,5 +120,18 @@ describe('the one-way rule between features', () => {
     expect(await findings('shop/a.ts', 'basket')).toEqual([]);
     // A loop of its own that the list does not name still fails.
     expect(await findings('basket/b.ts', 'account')).toHaveLength(1);
+  });
+});
+
+describe("the app's own features", () => {
+  it('import each other one way, with no loop left to let through', () => {
+    const root = join(process.cwd(), 'src/features');
+    const features = readdirSync(root, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+    const graph = featureImports(root, features);
+    const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
+      [...(graph.get(from) ?? [])].some((next) => next === to || (!seen.has(next) && seen.add(next) && reaches(next, to, seen)));
+    const loops = features.filter((feature) => reaches(feature, feature));
+    expect(loops).toEqual([]);
+    expect(KNOWN_FEATURE_LOOPS).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
-import { AddressEntity } from '@/features/addresses';
+import { AddressEntity } from '@/core/account/adresses-entity';
 import { getIt } from '@/core/service-locator/locator';
 import { configureInjection } from '../../../../../tests/app-assembly';
 import { basketReply, carts, FIXTURE_GUEST_CART_ID } from '../../../../../fixtures/backend/data/cart';

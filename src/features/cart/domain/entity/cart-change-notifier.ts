@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/common/change-notifier';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { parseDecimal, parseInteger } from '@/core/common/number-text';
-import type { AddressEntity } from '@/features/addresses';
+import type { AddressEntity } from '@/core/account/adresses-entity';
 import { getIt } from '@/core/service-locator/locator';
 import type { BasketContentEntity, BasketDataResponseEntity } from './get-cart-entity';
 
