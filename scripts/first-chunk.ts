@@ -18,6 +18,7 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: 'a route screen', pattern: /^src\/core\/ui\/placeholder-screen\.tsx$/ },
   // The product page's parts and its picture pages come with the page.
   { what: "a part of the product page", pattern: /^src\/features\/products\/presentation\/(product-page\/|widgets\/(?!similar-products-list))/ },
+  { what: "the product page's opener", pattern: /^src\/core\/navigation\/open-product-page\.ts$/ },
   { what: 'the picture pages and zoom', pattern: /(^|\/)node_modules\/swiper\// },
   // The first run's pieces come with its screens.
   { what: 'a first-run screen part', pattern: /^src\/features\/user-management\/presentation\/navigation-flow\.ts$/ },
@@ -77,11 +78,13 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   // The box store loads these when it registers its adapters.
   { what: 'a stored-record adapter', pattern: /^src\/features\/[^/]+\/domain\/entity\/[^/]+\.adapters\.ts$/ },
   { what: 'a stored-record adapter', pattern: /^src\/core\/common\/hive\/(table-adapter|stored-field|user-info\.adapters)\.ts$/ },
-  { what: "the held records' classes", pattern: /^src\/app\/held-records\.ts$/ },
+  { what: 'a stored-record adapter', pattern: /^src\/core\/(account|product)\/[^/]+\.adapters\.ts$/ },
   // Records come with the adapters, the data sources and the screens that read them; the
   // user record itself (its holder and its save rule) stays, as start-up fills it in.
   { what: 'a reply model', pattern: /^src\/features\/[^/]+\/data\/model\// },
   { what: 'a record entity', pattern: /^src\/features\/[^/]+\/domain\/entity\/(?![^/]*-notifier\.ts$)/ },
+  // The product record and its price rules, below the features as the stored cart holds it too, come with the lists.
+  { what: 'a record entity', pattern: /^src\/core\/product\// },
   { what: 'the record mechanism', pattern: /^src\/core\/models\// },
   // The user record's base class and the named-argument helper that parameters use too stay.
   { what: 'the record mechanism', pattern: /^src\/core\/entities\/(?!base-entity\.ts$|record-fields\.ts$)/ },

@@ -4,10 +4,8 @@ import type { AdapterSlot } from '@/core/common/hive/adapter-registry';
 // no record's adapter is part of the first chunk.
 const categoryAdapters = () => import('@/features/categories/domain/entity/custom-categories-entity.adapters');
 const userInfoAdapters = () => import('@/core/common/hive/user-info.adapters');
-// The user record's checks need the held records' classes, which only its adapter uses.
-const heldRecords = () => import('./held-records');
 const cartAdapters = () => import('@/features/cart/domain/entity/cart-entity.adapters');
-const shipmentsAdapters = () => import('@/features/cart/domain/entity/shipments-entity.adapters');
+const shipmentsAdapters = () => import('@/core/account/shipments-entity.adapters');
 const productDetailAdapters = () => import('@/core/product/product-detail-entity.adapters');
 const countriesAdapters = () => import('@/core/account/countries-entity.adapters');
 const loginAdapters = () => import('@/core/account/login-entity.adapters');
@@ -38,10 +36,7 @@ export const ADAPTER_ORDER: readonly AdapterSlot[] = [
   slot(3, 'CountriesAreaEntityAdapter', async () => new (await countriesAdapters()).CountriesAreaEntityAdapter()),
   slot(6, 'StoresTypesAdapter', async () => new (await userInfoAdapters()).StoresTypesAdapter()),
   slot(2, 'CountriesDataEntityAdapter', async () => new (await countriesAdapters()).CountriesDataEntityAdapter()),
-  slot(1, 'UserInfoAdapter', async () => {
-    const [{ UserInfoAdapter }, { HELD_RECORD_CLASSES }] = await Promise.all([userInfoAdapters(), heldRecords()]);
-    return new UserInfoAdapter(HELD_RECORD_CLASSES);
-  }),
+  slot(1, 'UserInfoAdapter', async () => new (await userInfoAdapters()).UserInfoAdapter()),
   slot(20, 'CartContentEntityAdapter', async () => new (await cartAdapters()).CartContentEntityAdapter()),
   slot(21, 'CartItemDataAdapter', async () => new (await cartAdapters()).CartItemDataAdapter()),
   slot(7, 'ProductDetailEntityAdapter', async () => new (await productDetailAdapters()).ProductDetailEntityAdapter()),

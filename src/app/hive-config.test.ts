@@ -26,7 +26,7 @@ import {
 import { ShopsDataEntityAdapter } from '@/core/account/shops-entity.adapters';
 import { CategoryDataEntity, CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
 import { AddressEntity, CountryEntity } from '@/core/account/adresses-entity';
-import { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
+import { ShipmentEntity } from '@/core/account/shipments-entity';
 import { CartContentEntity } from '@/features/cart/domain/entity/cart-entity';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { BOX_ORDER, HiveBoxes, HiveConfig, type BoxName } from '@/core/common/hive-config';

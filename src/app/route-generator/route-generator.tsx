@@ -8,7 +8,7 @@ import type { OrdersDataEntity } from '@/features/orders/domain/entity/order-lis
 import { isOrdersDataEntity } from '@/features/orders/domain/order-mark';
 import { SEARCH_HERO_TAG } from '@/core/ui/search-hero';
 import type { CategoriesLv2Arguments } from '@/features/categories';
-import { isProductPageArgs, PRODUCT_DETAILS_ROUTE, type ProductPageArgs } from '@/core/navigation/open-product-page';
+import { isProductPageArgs, PRODUCT_DETAILS_ROUTE, type ProductPageArgs } from '@/core/navigation/product-page-route';
 import './route-generator.css';
 
 // Every screen behind a route is fetched on its first use; the splash is the first screen and comes with the app.

@@ -4,7 +4,7 @@ import { PrefKeys, SpUtil } from './shared-preference';
 import { Profile } from './change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';
 import { getIt } from '@/core/service-locator/locator';
-import type { Held, HeldRecordShapes } from '@/core/entities/held-records';
+import type { LoginEntity } from '@/core/account/login-entity';
 import { reloadStores, useMemoryStores } from '../../../tests/stores';
 import { setPlatformForTesting } from '@/core/platform';
 import { log } from '@/core/log';
@@ -20,8 +20,15 @@ class StoredCartId extends CartIdLoader {
   }
 }
 
+/** What the profile reads of a login record: the user's names. */
+interface LoginShape {
+  readonly userDetails: {
+    readonly additional: { readonly user: { readonly firstname: string | null; readonly lastname: string | null } | null } | null;
+  } | null;
+}
+
 /** A login record with only what the profile reads of one. */
-const login = (shape: HeldRecordShapes['login']) => shape as Held<'login'>;
+const login = (shape: LoginShape) => shape as unknown as LoginEntity;
 
 describe('AppConfig', () => {
   let stores: ReturnType<typeof useMemoryStores>;

@@ -29,7 +29,7 @@ export * from './presentation/bloc/cart-event';
 export * from './presentation/bloc/cart-state';
 export { GetCartParam } from './data/param/get-cart-param';
 export { GetShipmentsParam } from './data/param/get-shipments-param';
-export type { ShipmentEntity } from './domain/entity/shipments-entity';
+export type { ShipmentEntity } from '@/core/account/shipments-entity';
 export * from './presentation/save-shipping-choice';
 export * from './presentation/widgets/shipments-widget';
 export { getPaymentWidget, paymentIconOf } from './presentation/widgets/payment-method-icon';

@@ -2,10 +2,7 @@ import { ChangeNotifier } from '@/core/common/change-notifier';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { UserTypes } from '@/core/enum/user-types';
 import { log } from '@/core/log';
-import type { Held } from '@/core/entities/held-records';
-
-/** The login record; the shell names its class. */
-type LoginEntity = Held<'login'>;
+import type { LoginEntity } from '@/core/account/login-entity';
 
 /**
  * The signed-in user: guest or logged in, the login record, and the key of

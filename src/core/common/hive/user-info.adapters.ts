@@ -1,5 +1,9 @@
-import type { Held, HeldKind, HeldRecordClasses } from '@/core/entities/held-records';
-import { bool, type EntityClass, Field, record, text } from '@/core/models/field-table';
+import { AddressEntity } from '@/core/account/adresses-entity';
+import { CountriesDataEntity } from '@/core/account/countries-entity';
+import { LoginEntity } from '@/core/account/login-entity';
+import { ShipmentEntity } from '@/core/account/shipments-entity';
+import { ShopsEntity } from '@/core/account/shops-entity';
+import { bool, Field, record, text } from '@/core/models/field-table';
 import { storedRecord } from './stored-field';
 import { TableAdapter } from './table-adapter';
 import { field, TypeAdapter, type StoredFields } from './type-adapter';
@@ -29,37 +33,27 @@ const store = () =>
     (f, n) => storedRecord(f, n, StoresTypes as unknown as abstract new () => StoresTypes),
   );
 
-/** The user record's stored fields 0 to 7; the held records are of the shell's classes. */
-function userInfoFields(held: HeldRecordClasses) {
-  const heldRecord = <K extends HeldKind>(kind: K) => record(() => held[kind] as unknown as EntityClass<Held<K>>);
-  return {
-    language: text().at(0),
-    store: store().at(1),
-    country: heldRecord('country').at(2),
-    login: heldRecord('login').at(3),
-    shipmentAddress: heldRecord('address').at(4),
-    shops: heldRecord('shops').at(5),
-    shipmentSelected: bool().at(6),
-    defaultShippingMethod: heldRecord('shippingMethod').at(7),
-  };
-}
+/** The user record's stored fields 0 to 7; the records it holds are the account records. */
+const USER_INFO_FIELDS = {
+  language: text().at(0),
+  store: store().at(1),
+  country: record(() => CountriesDataEntity).at(2),
+  login: record(() => LoginEntity).at(3),
+  shipmentAddress: record(() => AddressEntity).at(4),
+  shops: record(() => ShopsEntity).at(5),
+  shipmentSelected: bool().at(6),
+  defaultShippingMethod: record(() => ShipmentEntity).at(7),
+};
 
-type UserInfoValues = { [K in keyof ReturnType<typeof userInfoFields>]: never };
+type UserInfoValues = { [K in keyof typeof USER_INFO_FIELDS]: never };
 
 /** Fields 0 to 7 by number, each of its kind; a missing one stays absent, higher numbers are skipped. */
 export class UserInfoAdapter extends TableAdapter<UserInfo> {
   readonly typeId = 1;
   readonly recordClass = UserInfo;
-  private readonly fields: ReturnType<typeof userInfoFields>;
-
-  /** `held`: the classes of the feature records in fields 2, 3, 4, 5 and 7. */
-  constructor(held: HeldRecordClasses) {
-    super();
-    this.fields = userInfoFields(held);
-  }
 
   protected override get table() {
-    return this.fields;
+    return USER_INFO_FIELDS;
   }
 
   protected override make(values: Record<string, unknown>): UserInfo {

@@ -2,7 +2,11 @@ import { BaseEntity } from '@/core/entities/base-entity';
 import { ReplayLastSubject } from '@/core/common/replay-last-subject';
 import { currentLocaleName } from '@/core/localization/current-locale';
 import { log, errorText } from '@/core/log';
-import type { Held, HeldShopOf } from '@/core/entities/held-records';
+import type { AddressEntity } from '@/core/account/adresses-entity';
+import type { CountriesDataEntity } from '@/core/account/countries-entity';
+import type { LoginEntity } from '@/core/account/login-entity';
+import type { ShipmentEntity } from '@/core/account/shipments-entity';
+import type { ShopsDataEntity, ShopsEntity } from '@/core/account/shops-entity';
 import { HiveBoxes, openedBox } from './boxes';
 
 /** The stores the app can work with; stored as one byte, TUR 0 and AR 1. */
@@ -20,14 +24,6 @@ export class StoresTypes {
     return `StoresTypes.${this.name}`;
   }
 }
-
-// The feature records the user record holds; the shell names their classes.
-type CountriesDataEntity = Held<'country'>;
-type LoginEntity = Held<'login'>;
-type AddressEntity = Held<'address'>;
-type ShopsEntity = Held<'shops'>;
-type ShopsDataEntity = HeldShopOf<ShopsEntity>;
-type ShipmentEntity = Held<'shippingMethod'>;
 
 /**
  * The stored record of the user's choices, the only entry of "user_info_hive".

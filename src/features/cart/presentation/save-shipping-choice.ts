@@ -1,5 +1,5 @@
 import { getIt } from '@/core/service-locator/locator';
-import type { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
+import type { ShipmentEntity } from '@/core/account/shipments-entity';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 
 /** Saved as a method's free-shipping text when the shop gives none. */

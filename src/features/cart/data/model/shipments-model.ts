@@ -5,7 +5,7 @@ import {
   ShipmentEntity,
   SHIPMENTS_RESPONSE_FIELDS,
   ShipmentsResponseEntity,
-} from '@/features/cart/domain/entity/shipments-entity';
+} from '@/core/account/shipments-entity';
 import { CountryShippingClassEntity } from '@/core/account/login-entity';
 import { tableModel } from '@/core/models/table-model';
 

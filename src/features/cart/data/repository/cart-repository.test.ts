@@ -25,7 +25,7 @@ import { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
 import { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coupon-entity';
 import { BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import { PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
-import { ShipmentsResponseEntity } from '@/features/cart/domain/entity/shipments-entity';
+import { ShipmentsResponseEntity } from '@/core/account/shipments-entity';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { AddCartUseCase } from '@/features/cart/domain/usecase/add-cart-usecase';
 import { ApplyCouponUseCase } from '@/features/cart/domain/usecase/apply-coupon-usecase';

@@ -18,7 +18,7 @@ import type { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coup
 import type { BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import type { PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
 import type { ShipmentCostResponseEntity } from '@/features/cart/domain/entity/shipments-cost-entity';
-import type { ShipmentsResponseEntity } from '@/features/cart/domain/entity/shipments-entity';
+import type { ShipmentsResponseEntity } from '@/core/account/shipments-entity';
 import type { ICartRepository, SavedPayment, SavedShipping } from '@/features/cart/domain/repository/i-cart-repository';
 
 /** Runs the cart data source's calls through the common step and keeps the saved checkout choices. */

@@ -7,8 +7,8 @@ import { CountryShippingClassEntity } from '@/core/account/login-entity';
 import { loadLoginAdapters } from '@/core/account/load-login-adapters';
 import { shippingMethodsFor } from '../../../../../fixtures/backend/data/checkout';
 import { boxRoundTrip } from '../../../../../tests/box-round-trip';
-import { ShipmentEntity } from './shipments-entity';
-import { ShipmentEntityAdapter } from './shipments-entity.adapters';
+import { ShipmentEntity } from '@/core/account/shipments-entity';
+import { ShipmentEntityAdapter } from '@/core/account/shipments-entity.adapters';
 
 const registry = new AdapterRegistry();
 registry.register(new ShipmentEntityAdapter());

@@ -15,7 +15,7 @@ import type { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coup
 import type { BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
 import type { PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
 import type { ShipmentCostResponseEntity } from '@/features/cart/domain/entity/shipments-cost-entity';
-import type { ShipmentsResponseEntity } from '@/features/cart/domain/entity/shipments-entity';
+import type { ShipmentsResponseEntity } from '@/core/account/shipments-entity';
 
 /** The saved shipping choice; a key whose preference is missing holds null. */
 export interface SavedShipping {

@@ -25,7 +25,7 @@ import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-para
 import { UpdateCartParam } from '@/features/cart/data/param/update-cart-param';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import type { BasketDataResponseEntity } from '@/features/cart/domain/entity/get-cart-entity';
-import type { ShipmentEntity } from '@/features/cart/domain/entity/shipments-entity';
+import type { ShipmentEntity } from '@/core/account/shipments-entity';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { AddCartUseCase } from '@/features/cart/domain/usecase/add-cart-usecase';
 import { ApplyCouponUseCase } from '@/features/cart/domain/usecase/apply-coupon-usecase';
@@ -48,7 +48,7 @@ type CaseValue<F, K extends string> = Extract<F, { readonly kind: K }>;
 // Every handler makes its use case anew over the repository the locator hands out then.
 const repository = (): Promise<ICartRepository> => getIt.getAsync(ICartRepository);
 // The shipping records come with the repository that reads them; the machine only names them once a reply is in.
-const shipmentRecords = () => import('@/features/cart/domain/entity/shipments-entity');
+const shipmentRecords = () => import('@/core/account/shipments-entity');
 const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);
 const productsNotifier = (): ProductsNotifier => getIt.get(ProductsNotifier);
 const analytics = (): FirebaseAnalyticsNotifier => getIt.get(FirebaseAnalyticsNotifier);

@@ -7,7 +7,7 @@ import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AppColors } from '@/core/ui/app-colors';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
 import { CartCountNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/open-product-page';
+import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/product-page-route';
 import { getIt } from '@/core/service-locator/locator';
 import {
   AnimatedCartButton,

@@ -14,7 +14,7 @@ import {
   BasketDataResponseEntity,
   BasketSTaxRatesEntity,
 } from '@/features/cart/domain/entity/get-cart-entity';
-import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/open-product-page';
+import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/product-page-route';
 import { Translation } from '@/generated/l10n/translation';
 import { lineQuantity } from '../checkout-rules';
 import { updateCheck } from './update-check';

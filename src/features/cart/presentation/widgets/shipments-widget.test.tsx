@@ -13,7 +13,7 @@ import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
 import { getIt, type Token } from '@/core/service-locator/locator';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { ShipmentEntity, ShipmentsResponseEntity } from '@/features/cart/domain/entity/shipments-entity';
+import { ShipmentEntity, ShipmentsResponseEntity } from '@/core/account/shipments-entity';
 import { ShippingState } from '@/features/cart/presentation/bloc/cart-state';
 import { Translation } from '@/generated/l10n/translation';
 import { shipmentLabel, shipmentPicture, ShipmentsWidget, type ShipmentsWidgetProps } from './shipments-widget';

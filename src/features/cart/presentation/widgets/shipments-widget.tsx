@@ -11,7 +11,7 @@ import shipmentMethod2 from '@/assets/images/png/shipment-method-2.png';
 import shipmentMethod3 from '@/assets/images/png/shipment-method-3.png';
 import tarvennLogo from '@/assets/images/svg/tarvenn-logo.svg';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import type { ShipmentEntity, ShipmentsResponseEntity } from '@/features/cart/domain/entity/shipments-entity';
+import type { ShipmentEntity, ShipmentsResponseEntity } from '@/core/account/shipments-entity';
 import { ShipmentBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import type { ShippingState } from '@/features/cart/presentation/bloc/cart-state';
 import { saveShippingChoice, savedShippingChoice } from '@/features/cart/presentation/save-shipping-choice';

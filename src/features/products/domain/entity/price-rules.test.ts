@@ -10,7 +10,6 @@ import { setCurrentLocaleName } from '@/core/localization/current-locale';
 import { LoginEntity } from '@/core/account/login-entity';
 import { ShopsDataEntity, ShopsEntity } from '@/core/account/shops-entity';
 import { getIt } from '@/core/service-locator/locator';
-import { HELD_RECORD_CLASSES } from '../../../../../tests/app-assembly';
 import {
   ProductCustomerGroupEntity,
   ProductEntity,
@@ -111,7 +110,7 @@ async function setHolders(h: Holders): Promise<void> {
 
 beforeAll(async () => {
   setCurrentLocaleName('en');
-  adapterRegistry.register(new UserInfoAdapter(HELD_RECORD_CLASSES));
+  adapterRegistry.register(new UserInfoAdapter());
   adapterRegistry.register(new TestLoginAdapter());
   userBox = await openBox<UserInfo>(HiveBoxes.userInfo);
 });

@@ -9,7 +9,7 @@ import { NavigatorView } from '@/core/navigation/navigator-view';
 import { AppImages } from '@/core/ui/app-images';
 import { ShowDialog } from '@/core/ui/dialogs/show-dialog';
 import { ToastService, type ToastRequest } from '@/core/ui/toast-service';
-import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/open-product-page';
+import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/product-page-route';
 import { Translation } from '@/generated/l10n/translation';
 import { closeAllDialogs, findDialog } from '../../../../../tests/dialogs';
 import { CartCountNotifier, CartNotifier, BasketContentEntity, BasketDataEntity, BasketDataResponseEntity } from '@/features/cart';

@@ -15,7 +15,7 @@ import {
   SrcEntity,
   SVoteHvEntity,
 } from '@/core/product/product-detail-entity';
-import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/open-product-page';
+import { PRODUCT_DETAILS_ROUTE } from '@/core/navigation/product-page-route';
 import { getIt } from '@/core/service-locator/locator';
 import { SimilarProductsList, meanReviewPoints } from './similar-products-list';
 import { preloadProductPage, useAppRoutes } from '../../../../../tests/app-routes';
