@@ -6,7 +6,6 @@ import { UserInfo, userInfo } from '@/core/common/hive/user-info';
 import { log } from '@/core/log';
 import { RouteGenerator } from './route-generator/route-generator';
 import { resetOnLogout } from '@/core/session/reset-on-logout';
-import { SavedShipmentStore } from '@/core/session/session-seam';
 import { ICartRemoteDataSource } from '@/features/cart/data/datasource/i-cart-remote-data-source';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
@@ -73,11 +72,6 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerRepository(locator, ICartRepository, ICartRemoteDataSource, async () => (await import('@/features/cart/data/repository/cart-repository')).CartRepository);
   registerDataSource(locator, ICheckoutRemoteDataSource, async () => (await import('@/features/checkout/data/datasource/checkout-remote-data-source')).CheckoutRemoteDataSource);
   registerRepository(locator, ICheckoutRepository, ICheckoutRemoteDataSource, async () => (await import('@/features/checkout/data/repository/checkout-repository')).CheckoutRepository);
-  // The logout's way to the saved shipping method: the cart repository.
-  locator.registerLazyFactory(SavedShipmentStore, async () => {
-    await locator.load(ICartRepository);
-    return () => locator.get(ICartRepository);
-  });
   registerDataSource(locator, ICategoriesRemoteDataSource, async () => (await import('@/features/categories/data/datasource/categories-remote-data-source')).CategoriesRemoteDataSource);
   registerRepository(locator, ICategoriesRepository, ICategoriesRemoteDataSource, async () => (await import('@/features/categories/data/repository/categories-repository')).CategoriesRepository);
   registerDataSource(locator, IHomeRemoteDataSource, async () => (await import('@/features/home/data/datasource/home-remote-data-source')).HomeRemoteDataSource);

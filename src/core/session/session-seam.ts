@@ -1,14 +1,5 @@
-import { getIt } from '@/core/service-locator/locator';
+import { removeSavedShipment } from '@/core/account/saved-shipping';
 import { SessionStore } from './session-store';
-
-/**
- * What the logout asks of the cart: to forget the saved shipping method. The
- * locator table hands out the cart repository under this key.
- */
-export abstract class SavedShipmentStore {
-  /** Removes "default_shipping_id" only; gives the store's success flag. */
-  abstract removeSavedShipment(): Promise<boolean | null>;
-}
 
 /**
  * What the logout and the first-start locale resolution need of the sign-in
@@ -27,13 +18,13 @@ export interface SessionSeam {
   removeSavedShipment(): Promise<boolean | null>;
 }
 
-/** The real session store and the cart repository (taken from the locator when used). */
+/** The real session store and the saved shipping choice. */
 export const storeSessionSeam: SessionSeam = {
   hasJwtToken: () => SessionStore.hasJwtToken,
   deleteToken: () => SessionStore.deleteToken(),
   logoutBasic: () => SessionStore.logoutBasic(),
   setBasketSynced: () => SessionStore.setBasketSynced(),
-  removeSavedShipment: async () => (await getIt.getAsync(SavedShipmentStore)).removeSavedShipment(),
+  removeSavedShipment: () => removeSavedShipment(),
 };
 
 let current: SessionSeam = storeSessionSeam;

@@ -19,7 +19,8 @@ import type { BasketDataResponseEntity } from '@/features/cart/domain/entity/get
 import type { PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
 import type { ShipmentCostResponseEntity } from '@/features/cart/domain/entity/shipments-cost-entity';
 import type { ShipmentsResponseEntity } from '@/core/account/shipments-entity';
-import type { ICartRepository, SavedPayment, SavedShipping } from '@/features/cart/domain/repository/i-cart-repository';
+import { readSavedShipping, removeSavedShipment, storeSavedShipping, type SavedShipping } from '@/core/account/saved-shipping';
+import type { ICartRepository, SavedPayment } from '@/features/cart/domain/repository/i-cart-repository';
 
 /** Runs the cart data source's calls through the common step and keeps the saved checkout choices. */
 export class CartRepository extends Repository implements ICartRepository {
@@ -70,20 +71,12 @@ export class CartRepository extends Repository implements ICartRepository {
   }
 
   /** Each value is written only after the one before it was stored; the first failure ends the chain. */
-  async setDefaultShippingInfo(id: number, name: string, free: string): Promise<boolean> {
-    const sp = await SpUtil.getInstance();
-    if ((await sp.putInt(PrefKeys.defaultShippingId, id)) !== true) return false;
-    if ((await sp.putString(PrefKeys.defaultShippingName, name)) !== true) return false;
-    return (await sp.putString(PrefKeys.defaultShippingFree, free)) === true;
+  setDefaultShippingInfo(id: number, name: string, free: string): Promise<boolean> {
+    return storeSavedShipping(id, name, free);
   }
 
-  async getDefaultShipping(): Promise<SavedShipping> {
-    const sp = await SpUtil.getInstance();
-    return {
-      id: sp.getInt(PrefKeys.defaultShippingId),
-      name: sp.getString(PrefKeys.defaultShippingName),
-      free: sp.getString(PrefKeys.defaultShippingFree),
-    };
+  getDefaultShipping(): Promise<SavedShipping> {
+    return readSavedShipping();
   }
 
   async setDefaultPayment(id: number, name: string): Promise<boolean> {
@@ -97,9 +90,8 @@ export class CartRepository extends Repository implements ICartRepository {
     return { id: sp.getInt(PrefKeys.defaultPaymentId), name: sp.getString(PrefKeys.defaultPaymentName) };
   }
 
-  /** At logout: only the id goes; the name and free text stay. */
-  async removeSavedShipment(): Promise<boolean | null> {
-    const sp = await SpUtil.getInstance();
-    return sp.remove(PrefKeys.defaultShippingId);
+  /** Only the id goes; the name and free text stay. */
+  removeSavedShipment(): Promise<boolean | null> {
+    return removeSavedShipment();
   }
 }

@@ -16,13 +16,10 @@ import type { BasketDataResponseEntity } from '@/features/cart/domain/entity/get
 import type { PaymentsMethodResponseEntity } from '@/features/cart/domain/entity/payments-entity';
 import type { ShipmentCostResponseEntity } from '@/features/cart/domain/entity/shipments-cost-entity';
 import type { ShipmentsResponseEntity } from '@/core/account/shipments-entity';
+import type { SavedShipping } from '@/core/account/saved-shipping';
 
-/** The saved shipping choice; a key whose preference is missing holds null. */
-export interface SavedShipping {
-  id: number | null;
-  name: string | null;
-  free: string | null;
-}
+// The saved shipping choice lives with the account records; the repository keeps its calls for the cart's callers.
+export type { SavedShipping };
 
 /** The saved payment choice; a key whose preference is missing holds null. */
 export interface SavedPayment {
