@@ -1,5 +1,4 @@
 import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
-import { CartIdLoader } from '@/core/common/app-config';
 import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { UserInfo, userInfo } from '@/core/common/hive/user-info';
@@ -104,7 +103,6 @@ export function initGetIt(locator: ServiceLocator): ServiceLocator {
   registerRepository(locator, IProductDetailsRepository, IProductsListRemoteDataSource, async () => (await import('@/features/products/data/repository/product-details-repository')).ProductDetailsRepository);
   locator.registerSingleton(CartCountNotifier, new CartCountNotifier(0));
   locator.registerSingleton(CartNotifier, new CartNotifier());
-  locator.registerFactory(CartIdLoader, () => locator.get(CartNotifier));
   locator.registerSingleton(CategoriesBloc, new CategoriesBloc(new CategoriesInitial()));
   // Analytics starts switched on; start-up switches it off for the staging backend.
   locator.registerSingleton(FirebaseAnalyticsNotifier, firebaseAnalytics);

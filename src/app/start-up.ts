@@ -9,6 +9,8 @@ import { log, errorText } from '@/core/log';
 import { API_BASE, isStaging } from '@/core/settings';
 import { ADAPTER_ORDER } from '@/app/adapter-order';
 import { configureInjection } from '@/app/service-locator';
+import { getIt } from '@/core/service-locator/locator';
+import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { warmSplashLoads } from '@/app/splash/warm-splash-loads';
 import type { FirebaseNotifications } from '@/core/push/firebase-notifications';
 
@@ -91,8 +93,11 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   warmSplashLoads();
   // 6. First-start mark and stored language.
   await step('reading the language', () => appConfigProvider.fetchLocale());
-  // 7. User type and cart id (awaited), platform and device id (not awaited).
-  await step('loading the configuration', () => appConfig.init());
+  // 7. User type (awaited), platform and device id (not awaited), then the guest cart id (awaited).
+  await step('loading the configuration', async () => {
+    await appConfig.init();
+    await getIt.get(CartNotifier).initCartUniqueId();
+  });
   // 8. Firebase.
   await step('starting Firebase', () => services.firebase.initialize());
   // 9. Push messages: permission, listeners, the token and its topic, then local notifications.

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, CartIdLoader, LANGUAGE_NOT_MATCHED } from './app-config';
+import { AppConfig, LANGUAGE_NOT_MATCHED } from './app-config';
 import { PrefKeys, SpUtil } from './shared-preference';
 import { Profile } from './change-notifiers/profile';
 import { UserTypes } from '@/core/enum/user-types';
@@ -11,14 +11,6 @@ import { log } from '@/core/log';
 import type { PrefValue } from './stores/key-value-store';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-
-/** A cart that loads the stored guest cart id, as the cart feature's notifier does. */
-class StoredCartId extends CartIdLoader {
-  cartUniqueId: string | null = null;
-  async initCartUniqueId(): Promise<void> {
-    this.cartUniqueId = (await SpUtil.getInstance()).getString(PrefKeys.cartUniqueId);
-  }
-}
 
 /** What the profile reads of a login record: the user's names. */
 interface LoginShape {
@@ -93,18 +85,15 @@ describe('AppConfig', () => {
     expect(await new AppConfig().currentLanguageId()).toBe(1);
   });
 
-  it('loads the user type and the guest cart id in init, then records the platform', async () => {
-    stores = useMemoryStores({ [PrefKeys.userType]: 1, [PrefKeys.cartUniqueId]: 'cart-42' });
+  it('loads the user type in init, then records the platform', async () => {
+    stores = useMemoryStores({ [PrefKeys.userType]: 1 });
     getIt.reset();
     const profile = new Profile();
-    const cart = new StoredCartId();
     getIt.registerSingleton(Profile, profile);
-    getIt.registerSingleton(CartIdLoader, cart);
     setPlatformForTesting('ios');
     const config = new AppConfig();
     await config.init();
     expect(profile.userType).toBe(UserTypes.LOGIN);
-    expect(cart.cartUniqueId).toBe('cart-42');
     await flush();
     expect(config.platform).toBe(2);
     expect(String(config.deviceId)).toMatch(/^1\d{9}$/);
@@ -121,15 +110,12 @@ describe('AppConfig.init over preferences of the wrong kind', () => {
     { name: 'a user type that is not whole', prefs: { [PrefKeys.userType]: 1.5 } },
     { name: 'a null device id', prefs: { [PrefKeys.deviceIdInt]: odd(null) } },
     { name: 'a device id that is a text', prefs: { [PrefKeys.deviceIdInt]: '1234567890' } },
-    { name: 'a guest cart id that is a number', prefs: { [PrefKeys.cartUniqueId]: 42 } },
     { name: 'a language stored as an object', prefs: { [PrefKeys.language]: odd({ code: 'en' }) } },
   ])('resolves with the defaults for $name', async ({ prefs }) => {
     const stores = useMemoryStores(prefs);
     getIt.reset();
     const profile = new Profile();
-    const cart = new StoredCartId();
     getIt.registerSingleton(Profile, profile);
-    getIt.registerSingleton(CartIdLoader, cart);
     const config = new AppConfig();
     const restore = log.capture([]);
     try {
@@ -139,7 +125,7 @@ describe('AppConfig.init over preferences of the wrong kind', () => {
       restore();
       getIt.reset();
     }
-    expect([profile.userType, cart.cartUniqueId]).toEqual([UserTypes.GUEST, null]);
+    expect(profile.userType).toBe(UserTypes.GUEST);
     // The defaults are stored over the unreadable values, so the next start reads them.
     expect(stores.preferences.data.get(PrefKeys.userType)).toBe(0);
     expect(stores.preferences.data.get(PrefKeys.deviceIdInt)).toBe(config.deviceId);

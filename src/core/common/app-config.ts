@@ -12,15 +12,6 @@ export const LANGUAGE_NOT_MATCHED = 'Language that provided not matched the spec
 /** Locales the date picker is given. */
 export type DatePickerLocale = 'en' | 'ar' | 'de' | 'tr';
 
-/**
- * What the configuration asks of the cart notifier at start-up; the locator
- * table hands out the cart feature's notifier under this key.
- */
-export abstract class CartIdLoader {
-  /** Loads the stored guest cart id into the notifier. */
-  abstract initCartUniqueId(): Promise<unknown>;
-}
-
 /** What the app knows of the phone, and the stored language in the forms other parts need. */
 export class AppConfig {
   /** 1 on Android, 2 on iOS, null elsewhere and until `initVersion` ran. */
@@ -28,7 +19,7 @@ export class AppConfig {
   /** The numeric device id, null until `initVersion` finished. */
   deviceId: number | null = null;
 
-  /** Loads the user type and the guest cart id, then records the platform and device id without waiting. */
+  /** Loads the user type, then records the platform and device id without waiting. */
   async init(): Promise<void> {
     await this.mainInit();
     void this.initVersion().catch((e: unknown) => log.warn(`AppConfig.initVersion failed: ${String(e)}`));
@@ -36,7 +27,6 @@ export class AppConfig {
 
   async mainInit(): Promise<void> {
     await getIt.get(Profile).getUserType();
-    await getIt.get(CartIdLoader).initCartUniqueId();
   }
 
   async initVersion(): Promise<void> {

@@ -238,8 +238,11 @@ describe('guest cart id', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('is null when none is stored', async () => {
-    useMemoryStores();
+  it.each<{ name: string; prefs: Record<string, number> }>([
+    { name: 'none is stored', prefs: {} },
+    { name: 'a number is stored in its place', prefs: { [PrefKeys.cartUniqueId]: 42 } },
+  ])('is null when $name', async ({ prefs }) => {
+    useMemoryStores(prefs);
     expect(await makeCart().cart.initCartUniqueId()).toBeNull();
   });
 });
