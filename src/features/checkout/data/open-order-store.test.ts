@@ -2,22 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { PrefKeys } from '@/core/common/shared-preference';
 import type { OpenOrder } from '@/features/checkout/domain/open-order';
 import { reloadStores, useMemoryStores } from '@/../tests/stores';
+import { openOrderRecord } from '@/../tests/open-order';
 import { openOrderStore } from './open-order-store';
 
-const record = (customerId: number, change: Partial<OpenOrder> = {}): OpenOrder => ({
-  customerId,
-  orderId: 3001,
-  madeOf: '{"details":[]}',
-  orderTime: '2026-12-27T08:00:00.000',
-  invoiceAmount: 8.78,
-  paymentId: 7,
-  dispatchId: 50,
-  paymentUrl: null,
-  transactionId: null,
-  paymentStatusId: null,
-  paid: false,
-  ...change,
-});
+const record = (customerId: number, change: Partial<OpenOrder> = {}): OpenOrder =>
+  openOrderRecord({ customerId, orderId: 3001, madeOf: '{"details":[]}', ...change });
 
 describe('the stored open orders', () => {
   it('keep a taken payment over a restart', async () => {

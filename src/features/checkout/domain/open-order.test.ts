@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { lostOrderIn, nextOrderStep, type ListedOrder, type OpenOrder } from './open-order';
+import type { ListedOrderSummary } from '@/features/orders';
+import { openOrderRecord as open } from '../../../../tests/open-order';
+import { lostOrderIn, nextOrderStep } from './open-order';
 
-const MADE_OF = '{"lines":[["SW-1001",1,3.79]],"payment":7,"dispatch":50,"address":12}';
-
-const open = (change: Partial<OpenOrder> = {}): OpenOrder => ({
-  customerId: 301,
-  orderId: 3007,
-  madeOf: MADE_OF,
-  orderTime: '2026-12-27T08:00:00.000',
-  invoiceAmount: 8.78,
-  paymentId: 7,
-  dispatchId: 50,
-  paymentUrl: null,
-  transactionId: null,
-  paymentStatusId: null,
-  paid: false,
-  ...change,
-});
+const MADE_OF = open().madeOf;
 
 describe('which order a confirm uses', () => {
   it.each([
@@ -53,7 +40,7 @@ describe('which order a confirm uses', () => {
 
 describe('finding the order whose answer was lost', () => {
   const sentAt = new Date('2026-12-27T08:00:00Z');
-  const listed = (change: Partial<ListedOrder>): ListedOrder => ({
+  const listed = (change: Partial<ListedOrderSummary>): ListedOrderSummary => ({
     id: 3010,
     customerId: 301,
     invoiceAmount: 8.780000000000001,

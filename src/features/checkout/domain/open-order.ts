@@ -1,3 +1,5 @@
+import type { ListedOrderSummary } from '@/features/orders';
+
 /**
  * The cart's open order: the one order at the shop made from this cart that
  * is not finished yet. Kept (stored) from the order request until the cart is
@@ -54,17 +56,6 @@ export function nextOrderStep(open: OpenOrder | null, customerId: number, madeOf
   return { kind: 'pay', orderId: open.orderId };
 }
 
-/** An order as the shop's order list shows it, as far as finding a lost one needs. */
-export interface ListedOrder {
-  id: number | null;
-  customerId: number | null;
-  invoiceAmount: number | null;
-  paymentId: number | null;
-  dispatchId: number | null;
-  orderTime: Date | null;
-  transactionId: string | null;
-}
-
 /** How far the shop's order time may lie from the one sent (the shop may keep its own clock). */
 const SAME_ORDER_WINDOW_MS = 10 * 60 * 1000;
 
@@ -73,7 +64,7 @@ const SAME_ORDER_WINDOW_MS = 10 * 60 * 1000;
  * customer's newest: unpaid, of the same customer, amount, shipping and
  * payment, placed around the time sent; the newest of them. Null when none.
  */
-export function lostOrderIn(listed: readonly ListedOrder[], open: OpenOrder, sentAt: Date | null): number | null {
+export function lostOrderIn(listed: readonly ListedOrderSummary[], open: OpenOrder, sentAt: Date | null): number | null {
   let found: { id: number; at: number } | null = null;
   for (const order of listed) {
     if (order.id === null || order.customerId !== open.customerId) continue;

@@ -11,7 +11,8 @@ import { ConnectionError } from '@/core/errors/connection-error';
 import { CustomError } from '@/core/errors/custom-error';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { CartManagementBloc, CartManagmentEvent, CartNotifier, ClearCartParam, GetCartParam, GetCartUseCase, ICartRepository, storedLogin, withQuietCartErrors } from '@/features/cart';
+import { type BasketDataResponseEntity, CartManagementBloc, CartManagmentEvent, CartNotifier, ClearCartParam, GetCartParam, storedLogin, withQuietCartErrors } from '@/features/cart';
+import type { Result } from '@/core/results/result';
 import { CartBloc } from './bloc/order-bloc';
 import { CartEvent } from './bloc/order-event';
 import { type CartState } from './bloc/order-state';
@@ -48,16 +49,22 @@ export interface OrderScreen {
 
 export type FinalCheck = { kind: 'ok' } | { kind: 'short'; message: string } | { kind: 'failed'; error: unknown };
 
+/** What the placement reads through the checkout machine. */
+export interface OrderData {
+  /** The saved payment and shipping ids as they stand at the confirm. */
+  savedIds(): Promise<{ paymentId: number | null; dispatchId: number | null }>;
+  /** The customer's cart as the shop holds it, with the saved shipping method. */
+  readCart(userId: string, cancelToken: AbortSignal): Promise<Result<BaseError, BasketDataResponseEntity>>;
+}
+
 const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);
 
 /**
  * Reads the customer's cart once more and holds it as the basket; then says
  * what of it the shop cannot deliver. A failed read keeps the basket shown.
  */
-export async function finalCheck(userId: string, cancelToken: AbortSignal): Promise<FinalCheck> {
-  const repo = await getIt.getAsync(ICartRepository);
-  const dispatchId = (await repo.getDefaultShipping()).id;
-  const result = await new GetCartUseCase(repo).call(new GetCartParam({ sUserId: userId, dispatchId, cancelToken }));
+export async function finalCheck(userId: string, cancelToken: AbortSignal, data: OrderData): Promise<FinalCheck> {
+  const result = await data.readCart(userId, cancelToken);
   if (result.kind === 'error') return { kind: 'failed', error: result.error };
   if (result.data === null) return { kind: 'failed', error: new Error('The cart reply held nothing') };
   cartNotifier().basketData = result.data;
@@ -232,8 +239,7 @@ export interface PaymentOutcome {
  * meanwhile. Returns once the payment page is asked for or the flow has
  * stopped (`done`).
  */
-export async function placeOrder(machines: OrderMachines, screen: OrderScreen & PaymentOutcome): Promise<void> {
-  const repo = await getIt.getAsync(ICartRepository);
+export async function placeOrder(machines: OrderMachines, screen: OrderScreen & PaymentOutcome, data: OrderData): Promise<void> {
   if (storedLogin() === null) {
     try {
       void pushNamedScreen(screen.navigator, { name: '/LoginScreen' });
@@ -248,8 +254,7 @@ export async function placeOrder(machines: OrderMachines, screen: OrderScreen & 
   // The address is sent from the login record, which a default-address change renews by a silent login.
   await machines.addressBloc.whenIdle();
   await machines.accountBloc.whenIdle();
-  const paymentId = (await repo.getDefaultPayment()).id;
-  const dispatchId = (await repo.getDefaultShipping()).id;
+  const { paymentId, dispatchId } = await data.savedIds();
   const login = storedLogin();
   const addressId = login?.userDetails?.shippingaddress?.id ?? null;
   const chosen = screen.chosenAddressId();
@@ -281,7 +286,7 @@ export async function placeOrder(machines: OrderMachines, screen: OrderScreen & 
     stop(screen);
     return;
   }
-  const check = await finalCheck(String(customer), screen.cancelToken);
+  const check = await finalCheck(String(customer), screen.cancelToken, data);
   if (check.kind === 'failed') {
     stop(screen);
     ErrorViewer.showError(screen.navigator, { error: check.error, callback: null });

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
-import { useBlocListener } from '@/core/bloc/use-bloc';
+import { useBlocListener, useBlocState, useScopedBloc } from '@/core/bloc/use-bloc';
 import { useNotifier } from '@/core/common/change-notifier';
 import { userInfo } from '@/core/common/hive/user-info';
 import { centsText } from '@/core/common/number-text';
@@ -20,12 +20,13 @@ import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { TarvennCheckBoxRow } from '@/core/ui/tarvenn/forms/tarvenn-check-box-row';
 import { TopRoundedScaffold } from '@/core/ui/top-rounded-scaffold';
 import { AddressBloc } from '@/features/addresses';
-import { BasketLine, BottomButton, CART_SCREEN_FRAME, CartManagementBloc, type CartManagementState, CartNotifier, cartRequestPhase, CartTimeLineWidget, CHECKOUT_HERO_TAG, EditButton, getPaymentWidget, ICartRepository, minimumOrderMessage, ScreenCancelToken, ShimpmentDetailWidget, showCartErrorOnce, storedLogin, syncCart, TotalWidget } from '@/features/cart';
+import { BasketLine, BottomButton, CART_SCREEN_FRAME, CartManagementBloc, type CartManagementState, CartNotifier, cartRequestPhase, CartTimeLineWidget, CHECKOUT_HERO_TAG, EditButton, getPaymentWidget, minimumOrderMessage, ScreenCancelToken, ShimpmentDetailWidget, showCartErrorOnce, storedLogin, TotalWidget } from '@/features/cart';
+import { CheckoutBloc, CheckoutEvent, type CheckoutState } from '../bloc/checkout-bloc';
 import { CartBloc } from '../bloc/order-bloc';
 import { HTML_CONTENT_ROUTE, HtmlContentScreen } from '@/features/more';
 import { UserManagementBloc } from '@/features/user-management';
 import { useCurrentLocaleName, useTranslation } from '@/generated/l10n/use-translation';
-import { completeOrder, placeOrder, type OrderMachines } from '../order-flow';
+import { completeOrder, type OrderMachines } from '../order-flow';
 import { showAcceptTermsDialog } from '../widgets/confirm-order-dialog';
 import './cart-confirm-screen.css';
 
@@ -36,8 +37,6 @@ export const TERMS_MISSING_MARK: ArgbColor = 0xffffbaba;
 const NO_MARK: ArgbColor = 0x00000000;
 /** How long the page takes to scroll to the terms. */
 const SCROLL_TO_TERMS_MS = 300;
-
-const cartRepository = (): Promise<ICartRepository> => getIt.getAsync(ICartRepository);
 
 /** The cost text of the shipment block: the cost with two decimals, as every amount shows, or "Free". */
 export function shippingCostText(cost: number, free: string): string {
@@ -80,50 +79,35 @@ interface SavedNames {
   paymentId: number;
 }
 
+/** What the review names of the saved choices; blank until they are read. */
+function savedNames(state: CheckoutState): SavedNames {
+  if (state.kind !== 'CheckoutChoices') return { shippingName: '', paymentName: '', paymentId: -1 };
+  return { shippingName: state.shipping.name ?? '', paymentName: state.payment.name ?? '', paymentId: state.payment.id ?? -1 };
+}
+
 export interface CartConfirmScreenContentProps {
+  /** The review's checkout machine, which reads the saved choices. */
+  checkout: CheckoutBloc;
   onConfirm: () => void;
   completed: boolean;
 }
 
 /** The review's page body: lines, totals, shipping, payment, terms and the confirm button. */
-export function CartConfirmScreenContent({ onConfirm, completed }: CartConfirmScreenContentProps) {
+export function CartConfirmScreenContent({ checkout, onConfirm, completed }: CartConfirmScreenContentProps) {
   const t = useTranslation();
   const su = useScreenUtil();
   const names = useAccessibleNames();
   const navigator = useOptionalNavigator();
   const cartMachine = useAppStateMachine(CartManagementBloc);
   const cart = useNotifier(getIt.get(CartNotifier));
-  const [saved, setSaved] = useState<SavedNames>({ shippingName: '', paymentName: '', paymentId: -1 });
+  const saved = savedNames(useBlocState(checkout));
   const [mark, setMark] = useState<ArgbColor>(NO_MARK);
   const [loading, setLoading] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const termsBox = useRef<HTMLElement | null>(null);
-  const [cancel] = useState(() => new ScreenCancelToken());
-  useDisposeOnUnmount(cancel);
-
-  const readSavedNames = useCallback(async () => {
-    const repo = await cartRepository();
-    const shipping = await repo.getDefaultShipping();
-    const payment = await repo.getDefaultPayment();
-    if (cancel.controller.signal.aborted) return;
-    setSaved({ shippingName: shipping.name ?? '', paymentName: payment.name ?? '', paymentId: payment.id ?? -1 });
-  }, [cancel]);
-
-  // Once, when the content is made: the cart is read again for a customer, then the saved names come in.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      if (storedLogin() !== null) await syncCart();
-      await readSavedNames();
-    })().catch((e: unknown) => log.warn(`Review: the saved choices could not be read: ${errorText(e)}`));
-  }, [readSavedNames]);
 
   // Back from editing shipping or payment: the review names what will be ordered now.
-  useBecameTop(() => {
-    readSavedNames().catch((e: unknown) => log.warn(`Review: the saved choices could not be read: ${errorText(e)}`));
-  });
+  useBecameTop(() => void checkout.add(new CheckoutEvent.ReadChoices()));
 
   useBlocListener(cartMachine, (state: CartManagementState) => {
     const phase = cartRequestPhase(state);
@@ -229,6 +213,8 @@ export function CartConfirmScreen() {
   const locale = useCurrentLocaleName();
   const navigator = useOptionalNavigator();
   const cartBloc = useAppStateMachine(CartBloc);
+  // Made with the review, which it starts: the cart is read again for a customer, the saved choices come in.
+  const checkout = useScopedBloc(() => new CheckoutBloc({ readCartFirst: true }));
   const cartMachine = useAppStateMachine(CartManagementBloc);
   const addressBloc = useAppStateMachine(AddressBloc);
   const accountBloc = useAppStateMachine(UserManagementBloc);
@@ -268,11 +254,7 @@ export function CartConfirmScreen() {
   const createOrder = () => {
     if (busy.current) return;
     busy.current = true;
-    void placeOrder(latest.current.machines, latest.current.screen).catch((e: unknown) => {
-      log.warn(`Review: the order was not placed: ${errorText(e)}`);
-      setOverlay(false);
-      busy.current = false;
-    });
+    void checkout.add(new CheckoutEvent.PlaceOrder(latest.current));
   };
 
   const labels = useMemo(() => [t.timeLineTitleCheckout, t.timeLineTitleChooseAddressShipmentMethod, t.payment, t.reviewAndConfirm], [t]);
@@ -289,7 +271,7 @@ export function CartConfirmScreen() {
               </div>
             </div>
           }
-          body={<CartConfirmScreenContent onConfirm={createOrder} completed={completed} />}
+          body={<CartConfirmScreenContent checkout={checkout} onConfirm={createOrder} completed={completed} />}
         />
       </ProgressOverlay>
     </div>

@@ -1,17 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
-import { useBlocListener } from '@/core/bloc/use-bloc';
+import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
 import { useNotifier } from '@/core/common/change-notifier';
-import { Profile } from '@/core/common/change-notifiers/profile';
 import { deepEquals } from '@/core/common/deep-equals';
 import { userInfo } from '@/core/common/hive/user-info';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { backToReview, CartManagementBloc, type CartManagementState, CartNotifier, GetShipmentsParam, ICartRepository, REVIEW_ROUTE, savedShippingChoice, ShipmentBloc, ShipmentManagmentEvent, ShipmentsWidget, showCartErrorOnce, syncCart, TotalWidget } from '@/features/cart';
+import { backToReview, CartManagementBloc, type CartManagementState, CartNotifier, GetShipmentsParam, REVIEW_ROUTE, ShipmentBloc, ShipmentManagmentEvent, ShipmentsWidget, showCartErrorOnce, syncCart, TotalWidget } from '@/features/cart';
 import { errorText, log } from '@/core/log';
 import type { NavigatorController } from '@/core/navigation/navigator-controller';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
-import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
 import { getIt } from '@/core/service-locator/locator';
 import { AppColors } from '@/core/ui/app-colors';
 import { ErrorScreenWidget, NotImplementedErrorScreenWidget } from '@/core/ui/error-widget';
@@ -23,7 +21,6 @@ import { WaitingWidget } from '@/core/ui/waiting-widget';
 import {
   AddressBloc,
   AddressEvent,
-  IAddressRepository,
   openAddAddressScreen,
   UpdateDefaultAddressParam,
   type AddressEntity,
@@ -32,15 +29,8 @@ import {
 import { currentShopId, shippingCountryId } from '@/core/account/shipping-request';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import type { Translation } from '@/generated/l10n/translation';
-import {
-  addressDescription,
-  addressDetailText,
-  addressItemText,
-  addressTitleText,
-  loginDefaultAddressId,
-  secondStepContinue,
-  titleAddress,
-} from '../checkout-step-rules';
+import { askForAddresses, CheckoutBloc, CheckoutEvent, type CheckoutState } from '../bloc/checkout-bloc';
+import { addressDetailText, addressItemText, addressTitleText, secondStepContinue, titleAddress } from '../checkout-step-rules';
 import { CheckoutStepFrame } from './checkout-step-frame';
 
 const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);
@@ -50,19 +40,8 @@ const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);
  * a redraw for another reason shows them as they stand.
  */
 class StepChoices {
-  /** −1: no default known. */
-  chosenAddressId: number | null = -1;
-  savedPaymentId: number | null = null;
   addressesShown = false;
   shippingShown = false;
-
-  setChosenAddressId(id: number | null): void {
-    this.chosenAddressId = id;
-  }
-
-  setSavedPaymentId(id: number | null): void {
-    this.savedPaymentId = id;
-  }
 
   markAddressesShown(): void {
     this.addressesShown = true;
@@ -86,6 +65,11 @@ const CART_REQUESTS: ReadonlySet<CartManagementState['kind']> = new Set([
 
 function loggedInCustomerId(): number | null {
   return userInfo.value?.login?.userId ?? null;
+}
+
+/** The address the step starts from or the shopper chose; −1 while none is known. */
+function chosenAddressId(state: CheckoutState): number | null {
+  return state.kind === 'CheckoutChoices' ? state.addressId : -1;
 }
 
 function push(navigator: NavigatorController | null, name: string): void {
@@ -162,48 +146,15 @@ export function CartSecondStepScreen() {
   const shipmentMachine = useAppStateMachine(ShipmentBloc);
 
   const [choices] = useState(() => new StepChoices());
+  // Made with the step, which it starts: the customer's addresses are asked for, the saved choices read.
+  // Its choices are read at each build, not followed: they change without a redraw.
+  const checkout = useScopedBloc(() => new CheckoutBloc({ addressesFrom: addressMachine }));
 
   const [loading, setLoading] = useState(false);
   const [section, setSection] = useState<AddressState>(() => addressMachine.state);
   useBlocListener(addressMachine, setSection, (previous, next) => SECTION_REDRAWS.has(next.kind) && !deepEquals(previous, next));
 
-  const getRemoteAddresses = () => {
-    const customer = loggedInCustomerId();
-    if (customer === null) return;
-    void addressMachine.add(
-      new AddressEvent.GetAddressesEvent({ param: new BaseFilterParam([new FilterParam('address.customer', customer, '=')]) }),
-    );
-  };
-
-  /** The saved payment id, then the address to start from: the saved one, else the login's default. */
-  async function getDefaultShippingAddress(): Promise<void> {
-    try {
-      choices.setSavedPaymentId((await (await getIt.getAsync(ICartRepository)).getDefaultPayment()).id);
-    } catch (e) {
-      log.warn(`Checkout: the saved payment could not be read: ${errorText(e)}`);
-    }
-    try {
-      const saved = await (await getIt.getAsync(IAddressRepository)).getDefaultShippingAddress();
-      if (saved.id !== null) {
-        choices.setChosenAddressId(saved.id);
-        return;
-      }
-      const fromLogin = loginDefaultAddressId(getIt.get(Profile).loginEntity);
-      if (fromLogin !== undefined) choices.setChosenAddressId(fromLogin);
-    } catch (e) {
-      log.warn(`Checkout: the saved address could not be read: ${errorText(e)}`);
-    }
-  }
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    getRemoteAddresses();
-    void getDefaultShippingAddress();
-    // Once per step: the machine does not change while the step is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const getRemoteAddresses = () => askForAddresses(addressMachine);
 
   // The methods are asked for once per loaded address list and delivery country: a cart request's progress
   // bar changes neither, so it asks nothing again.
@@ -253,16 +204,12 @@ export function CartSecondStepScreen() {
   };
 
   const choose = (address: AddressEntity) => {
-    const run = async () => {
-      choices.setChosenAddressId(address.id);
-      cartNotifier().selectedAddressEntity = address;
-      const record = userInfo.value;
-      if (record) record.shipmentAddress = address;
-      if (address.id === null) return;
-      await (await getIt.getAsync(IAddressRepository)).seDefaultShippingAddress(address.id, address.department ?? '', addressDescription(address));
-      changeShippingBillingAddressOnServer(address.id);
-    };
-    run().catch((e: unknown) => log.warn(`Checkout: choosing the address stopped: ${errorText(e)}`));
+    checkout
+      .add(new CheckoutEvent.ChooseAddress({ address }))
+      .then(() => {
+        if (address.id !== null) changeShippingBillingAddressOnServer(address.id);
+      })
+      .catch((e: unknown) => log.warn(`Checkout: choosing the address stopped: ${errorText(e)}`));
   };
 
   const openNewAddress = () => {
@@ -278,18 +225,17 @@ export function CartSecondStepScreen() {
     const shown = { addressesShown: choices.addressesShown, shippingShown: choices.shippingShown };
     if (!shown.addressesShown || !shown.shippingShown) return;
     const checkoutAddress = cartNotifier().selectedAddressEntity;
-    void savedShippingChoice()
-      .catch((e: unknown) => {
-        log.warn(`Checkout: the saved shipping could not be read: ${errorText(e)}`);
-        return null;
-      })
-      .then((savedShipping) => {
+    void checkout
+      .add(new CheckoutEvent.ReadChoices())
+      .catch((e: unknown) => log.warn(`Checkout: the saved shipping could not be read: ${errorText(e)}`))
+      .then(() => {
+        const state = checkout.state;
         const outcome = secondStepContinue(t, {
           ...shown,
-          chosenAddressId: choices.chosenAddressId,
+          chosenAddressId: chosenAddressId(state),
           checkoutAddress,
-          savedShipping,
-          savedPaymentId: choices.savedPaymentId,
+          savedShipping: state.kind === 'CheckoutChoices' ? state.shipping : null,
+          savedPaymentId: state.kind === 'CheckoutChoices' ? state.payment.id : null,
         });
         if (outcome === null) return;
         if ('snackBar' in outcome) showSnackBar(outcome.snackBar);
@@ -307,7 +253,7 @@ export function CartSecondStepScreen() {
     GetAddressLoadedState: ({ getAddressesEntity }) => (
       <AddressList
         addresses={getAddressesEntity.data ?? []}
-        chosenId={choices.chosenAddressId}
+        chosenId={chosenAddressId(checkout.state)}
         t={t}
         onChoose={choose}
         onNewAddress={openNewAddress}

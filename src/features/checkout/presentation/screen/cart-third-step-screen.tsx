@@ -1,14 +1,14 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
+import { useScopedBloc } from '@/core/bloc/use-bloc';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { backToReview, CartManagementBloc, CartManagmentEvent, GetPaymentsParam, ICartRepository, REVIEW_ROUTE } from '@/features/cart';
+import { backToReview, CartManagementBloc, REVIEW_ROUTE } from '@/features/cart';
 import { errorText, log } from '@/core/log';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
-import { getIt } from '@/core/service-locator/locator';
 import { unfocus } from '@/core/ui/focus';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { paymentRequestIds } from '../checkout-step-rules';
+import { CheckoutBloc, CheckoutEvent } from '../bloc/checkout-bloc';
 import { PaymentsWidget } from '../widgets/payments-widget';
 import { CheckoutStepFrame } from './checkout-step-frame';
 
@@ -16,20 +16,17 @@ import { CheckoutStepFrame } from './checkout-step-frame';
 export function CartThirdStepScreen() {
   const t = useTranslation();
   const navigator = useOptionalNavigator();
-  const machine = useAppStateMachine(CartManagementBloc);
-
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void machine.add(new CartManagmentEvent.GetPaymentsEvent({ getPaymentsBody: new GetPaymentsParam(paymentRequestIds()) }));
-  }, [machine]);
+  const cartMachine = useAppStateMachine(CartManagementBloc);
+  // Made with the step, which it starts: the payment methods are asked for, the saved choices read.
+  const checkout = useScopedBloc(() => new CheckoutBloc({ paymentMethodsFrom: cartMachine }));
 
   const onContinue = () => {
     unfocus();
     void (async () => {
-      const saved = await (await getIt.getAsync(ICartRepository)).getDefaultPayment();
-      if (saved.id === null) {
+      // Read again behind any choice still being saved.
+      await checkout.add(new CheckoutEvent.ReadChoices());
+      const saved = checkout.state;
+      if (saved.kind !== 'CheckoutChoices' || saved.payment.id === null) {
         showSnackBar(t.pleaseSelectPaymentMethod);
         return;
       }
@@ -40,7 +37,7 @@ export function CartThirdStepScreen() {
   const labels = useMemo(() => [t.timeLineTitleCheckout, t.timeLineTitleChooseAddressShipmentMethod, t.payment, t.reviewAndConfirm], [t]);
   return (
     <CheckoutStepFrame screen="CartThirdStepScreen" labels={labels} current={2} onContinue={onContinue}>
-      <PaymentsWidget onSelect={(method) => log.debug(`Payment chosen: ${method.description ?? ''}`)} />
+      <PaymentsWidget checkout={checkout} onSelect={(method) => log.debug(`Payment chosen: ${method.description ?? ''}`)} />
     </CheckoutStepFrame>
   );
 }

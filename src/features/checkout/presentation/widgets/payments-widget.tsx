@@ -1,12 +1,13 @@
-import { useEffect, useId, useReducer, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
-import { useBlocListener } from '@/core/bloc/use-bloc';
+import { useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { errorText, log } from '@/core/log';
 import { getIt } from '@/core/service-locator/locator';
 import { ErrorScreenWidget } from '@/core/ui/error-widget';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
-import { CartManagementBloc, type CartManagementState, CartNotifier, getPaymentWidget, ICartRepository, type PaymentMethodEntity, type PaymentsMethodResponseEntity } from '@/features/cart';
+import { CartManagementBloc, type CartManagementState, CartNotifier, getPaymentWidget, type PaymentMethodEntity, type PaymentsMethodResponseEntity } from '@/features/cart';
 import { useTranslation } from '@/generated/l10n/use-translation';
+import { CheckoutEvent, type CheckoutBloc, type CheckoutState } from '../bloc/checkout-bloc';
 import { paymentLabel, visiblePayments } from '../checkout-step-rules';
 import '../screen/checkout-step-frame.css';
 
@@ -62,65 +63,42 @@ export function paymentsRedraw(previous: CartManagementState, next: CartManageme
   }
 }
 
-/** The chosen payment id: 0 until the saved choice is read, which redraws nothing; a tap redraws. */
-class ChosenPayment {
-  id: number | null = 0;
-
-  set(id: number | null): void {
-    this.id = id;
-  }
+/** The chosen payment id: 0 until the saved choice is read. */
+function chosenPaymentId(state: CheckoutState): number | null {
+  return state.kind === 'CheckoutChoices' ? state.payment.id : 0;
 }
 
 /** The payment methods the cart machine has loaded, one card each; a tap saves the method as the payment choice. */
-export function PaymentsWidget({ onSelect }: { onSelect: (method: PaymentMethodEntity) => void }) {
+export function PaymentsWidget({ checkout, onSelect }: { checkout: CheckoutBloc; onSelect: (method: PaymentMethodEntity) => void }) {
   const machine = useAppStateMachine(CartManagementBloc);
   const [shown, setShown] = useState<CartManagementState>(() => machine.state);
   useBlocListener(machine, setShown, paymentsRedraw);
-  const [chosen] = useState(() => new ChosenPayment());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The list shows the checkout's choice once read; a tap marks its method at once, before the machine has it.
+  const choices = useBlocState(checkout);
+  const [tapped, setTapped] = useState<number | null>(null);
   const latestSelect = useRef(onSelect);
   useEffect(() => {
     latestSelect.current = onSelect;
   });
 
-  useEffect(() => {
-    let live = true;
-    void getIt
-      .getAsync(ICartRepository)
-      .then((repository) => repository.getDefaultPayment())
-      .then(
-        (saved) => {
-          if (live) chosen.set(saved.id);
-        },
-        (e: unknown) => log.warn(`PaymentsWidget: the saved payment could not be read: ${errorText(e)}`),
-      );
-    return () => {
-      live = false;
-    };
-  }, [chosen]);
-
   const tap = (methods: readonly PaymentMethodEntity[], id: number | null) => {
     const method = methods.find((m) => m.id === id);
     if (method === undefined || id === null) return;
-    chosen.set(id);
-    // Started, not awaited: CONTINUE reads the preferences again.
-    void getIt
-      .getAsync(ICartRepository)
-      .then((repository) => repository.setDefaultPayment(id, method.name ?? ''))
-      .catch((e: unknown) => log.warn(`PaymentsWidget: saving the payment stopped: ${errorText(e)}`));
+    setTapped(id);
+    // Sent, not awaited: CONTINUE reads the saved choices again behind it.
+    checkout.add(new CheckoutEvent.ChoosePayment({ id, name: method.name ?? '' })).catch((e: unknown) => log.warn(`PaymentsWidget: saving the payment stopped: ${errorText(e)}`));
     // The cost setter stores nothing: it only tells the cart's listeners.
     const cart = getIt.get(CartNotifier);
     const cost = cart.shipmentCost;
     cart.shipmentCost = cost;
     latestSelect.current(method);
-    redraw();
   };
 
   return shown.when({
     CartManagementInitial: () => <WaitingWidget />,
     CartManagementLoadingGetPayments: () => <WaitingWidget />,
     GetPaymentsLoaded: ({ getPaymentsEntity }) => (
-      <PaymentsContent entity={getPaymentsEntity} chosenId={chosen.id} onTap={tap} />
+      <PaymentsContent entity={getPaymentsEntity} chosenId={tapped ?? chosenPaymentId(choices)} onTap={tap} />
     ),
     CartManagementError: (error) => <ErrorScreenWidget state={error} />,
     CartManagementLoadingAddCart: () => <div />,
