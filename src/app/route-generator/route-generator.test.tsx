@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AppConfigScope } from '@/core/localization/app-config-context';
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log } from '@/core/log';
@@ -152,6 +152,22 @@ describe('RouteGenerator', () => {
     open('/ProductDetailsScreenContent', 152);
     await waitFor(() => expect(document.querySelector('[data-screen="ProductDetailsScreen"]')).toBeTruthy());
     expect(screen.queryByText('152')).toBeNull();
+  });
+
+  it.each([
+    {
+      name: "the opener's arguments, whole",
+      argument: { id: null, orderNumber: 'SW10002', useNumberAsId: true },
+      props: { id: null, orderNumber: 'SW10002', useNumberAsId: true },
+    },
+    {
+      name: 'a look-alike whose id is a number, as a page without an id',
+      argument: { id: 7, orderNumber: 'SW10002', useNumberAsId: true },
+      props: { id: null, useNumberAsId: false },
+    },
+  ])('builds the product page from $name', ({ argument, props }) => {
+    const page = RouteGenerator.generateRoute({ name: '/ProductDetailsScreenContent', arguments: argument }).build() as ReactElement;
+    expect(page.props).toEqual(props);
   });
 
   it.each([

@@ -205,7 +205,8 @@ const ROUTES: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   [RouteNames.addAddressScreen, () => <AddAddressScreen />],
   // The search field's icon flies in under this tag.
   [RouteNames.searchScreen, (arg) => <SearchScreen heroTag={typeof arg === 'string' ? arg : SEARCH_HERO_TAG} />],
-  // Opened by name with a text the page loads by that id; `openProductPage` gives its own arguments; anything else gives a page without one.
+  // Opened by name with a text the page loads by that id; `openProductPage` gives the id or number and which
+  // one the page asks by; anything else gives a page without an id.
   [
     RouteNames.productDetailsScreenContent,
     (arg) =>
