@@ -5,8 +5,6 @@ export * from './presentation/screen/open-product-page';
 export * from './presentation/screen/open-supplier-products';
 export { PRODUCTS_PAGE_SIZE, CategoryProductQParam } from './data/param/category-product-q-param';
 export type { CategoryProductsEntity, ProductEntity } from './domain/entity/categories-products-entity';
-export { IProductDetailsRepository } from './domain/repository/i-product-details-repository';
-export { GetCategoryProductsUseCase } from './domain/usecase/get-category-products-usecase';
 export {
   ProductsBloc,
   ProductState,
@@ -21,6 +19,7 @@ export {
   PDetailsSuccessState,
 } from './presentation/bloc/products-bloc';
 export { useProductsScreenState } from './presentation/bloc/use-products-screen-state';
+export { categoryPageParam, categoryPager, fetchCategoryPage } from './presentation/bloc/product-pages';
 
 /** The stored forms of the product records: loaded when the box store registers them, never with the first screen. */
 export const loadProductDetailAdapters = () => import('./domain/entity/product-detail-entity.adapters');

@@ -20,7 +20,7 @@ import { FILTER_TYPES, filterTypeLabel } from '@/features/search/presentation/ch
 import { useSearchChangeNotifier } from '@/features/search/presentation/change-notifier/search-change-notifier-context';
 import { showFilterTopSheet } from '@/features/search/presentation/widgets/filter-top-sheet';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { pullUpEnabled, SearchPaging } from './search-paging';
+import { pullUpEnabled, SearchPaging } from '@/features/search/presentation/bloc/search-paging';
 import './search-screen.css';
 
 let ionicDefined = false;
