@@ -8,12 +8,7 @@ export type { CategoryProductsEntity, ProductEntity } from './domain/entity/cate
 export {
   ProductsBloc,
   ProductState,
-  ProductEvent,
   LoadCategoryProducts,
-  InitialProductState,
-  WaitingProductState,
-  CategoryProductsLoadedState,
-  PDetailsFailureState,
   AddReviewLoadedState,
   SupplierProductsLoadedState,
   PDetailsSuccessState,
@@ -26,5 +21,5 @@ export const loadProductDetailAdapters = () => import('./domain/entity/product-d
 export { HomeProductsBloc } from './presentation/bloc/home-products-bloc';
 // The product card, its grid and its pager: every product list draws them.
 export * from './presentation/product-card/deailed-product-card';
-export { ProductPager, type PageReply, type PullOutcome } from './presentation/product-card/product-pager';
-export { ProductCardGrid, type ProductCardGridProps } from './presentation/product-card/product-card-grid';
+export { ProductPager, type PageReply } from './presentation/product-card/product-pager';
+export { ProductCardGrid } from './presentation/product-card/product-card-grid';
