@@ -18,14 +18,12 @@ export {
   ApplyCouponBloc,
   CartBloc,
   CartManagementBloc,
-  deleteItemFromCart,
   installCartOperations,
   ShipmentBloc,
   storedLogin,
   SyncBloc,
   syncCart,
   syncShipmentMethods,
-  type CartMachines,
 } from './presentation/bloc/cart-bloc';
 export * from './presentation/bloc/cart-event';
 export * from './presentation/bloc/cart-state';
@@ -34,12 +32,9 @@ export { GetShipmentsParam } from './data/param/get-shipments-param';
 export type { ShipmentEntity } from './domain/entity/shipments-entity';
 export * from './presentation/save-shipping-choice';
 export * from './presentation/widgets/shipments-widget';
-export { getPaymentWidget, paymentIconOf } from './presentation/widgets/payment-method-icon';
-// The saved checkout choices and the order update, for the payment page.
-export { ICartRepository, type SavedPayment, type SavedShipping } from './domain/repository/i-cart-repository';
-export { UpdateOrderParam } from './data/params/update-order-param';
+// The saved checkout choices, for the payment page.
+export { ICartRepository } from './domain/repository/i-cart-repository';
 export { paymentStatusFor } from './presentation/payment-status';
-export type { TakenPayment } from './presentation/order-flow';
 
 /**
  * Records a payment the provider took on its order (the payment page's way
