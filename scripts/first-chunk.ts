@@ -39,7 +39,6 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   { what: "a checkout screen's part", pattern: /^src\/features\/cart\/presentation\/widgets\/(basket-line|confirm-order-dialog)\.tsx$/ },
   // The splash draws none of Ionic: its runtime and set-up come beside it.
   { what: "Ionic's runtime", pattern: /^node_modules\/@ionic\/core\// },
-  { what: 'a main tab screen', pattern: /^src\/core\/ui\/tab-placeholder\.tsx$/ },
   { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
   // Backend HTML is sanitised only where a content page shows it.
   { what: 'the HTML view', pattern: /^src\/core\/ui\/html-view\// },

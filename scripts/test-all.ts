@@ -1,5 +1,5 @@
-// The one test command: type check, lint, unit tests, production build, bundle
-// budget and end-to-end tests. Ends with "N passed, N failed" over every stage
+// The one test command: type check, lint, unused exports and files, unit tests,
+// production build, bundle budget and end-to-end tests. Ends with "N passed, N failed" over every stage
 // and exits non-zero when any stage fails or crashes.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -118,6 +118,8 @@ const bin = (name: string) => `node_modules/.bin/${name}`;
 
 check('type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// Files and exports nobody imports (knip.json): dead code is removed, not left for the next reader.
+check('unused exports', bin('knip'), ['--no-progress']);
 
 // Unit tests: counted from Vitest's JSON report.
 {

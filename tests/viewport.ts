@@ -8,6 +8,3 @@ export function setViewport(width: number, height: number): void {
     window.dispatchEvent(new Event('resize'));
   });
 }
-
-/** Half the design's size: every scaled value is half its design value. */
-export const HALF_DESIGN = { width: 540, height: 960 } as const;

@@ -63,9 +63,4 @@ function useHolder<K extends keyof AppHolders>(key: K, { listen = true }: Holder
   return holder;
 }
 
-export const useAppConfigProvider = (options?: HolderOptions) => useHolder('appConfigProvider', options);
 export const useProfile = (options?: HolderOptions) => useHolder('profile', options);
-export const useCartNotifier = (options?: HolderOptions) => useHolder('cartNotifier', options);
-export const useProductsNotifier = (options?: HolderOptions) => useHolder('productsNotifier', options);
-export const useCartCountNotifier = (options?: HolderOptions) => useHolder('cartCountNotifier', options);
-export const useFirebaseAnalytics = (options?: HolderOptions) => useHolder('firebaseAnalytics', options);

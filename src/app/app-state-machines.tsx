@@ -107,8 +107,6 @@ export class AppStateMachines {
   }
 }
 
-export { useAppStateMachine } from '@/core/bloc/app-machines-context';
-
 export function AppStateMachinesProvider({ machines, children }: { machines: AppStateMachines; children: ReactNode }) {
   return <AppMachinesProvider machines={machines}>{children}</AppMachinesProvider>;
 }

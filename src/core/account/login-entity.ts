@@ -2,7 +2,7 @@
 import { formatDateOnly, formatIsoKeepingZone, parseDateTimeKeepingZone } from '@/core/common/date-time';
 import { storedDateTime, storedString } from '@/core/common/hive/stored-field';
 import { any, bool, Field, int, listAsIs, listOrValues, record, recordOrList, text } from '@/core/models/field-table';
-import { type JsonMap, JsonReadError, readAsIs, readPlain, readString } from '@/core/models/json-read';
+import { type JsonMap, JsonReadError, readPlain, readString } from '@/core/models/json-read';
 import { tableEntity } from '@/core/models/table-entity';
 
 // The login reply fills every key it lacks with a default of its kind (""
@@ -26,7 +26,7 @@ const loginAny = () => any().readWith(asIs);
 
 /** Any value as it came, "" when absent. */
 function asIs(map: JsonMap, key: string): string {
-  return (readAsIs(map, key) ?? '') as string;
+  return (readPlain(map, key) ?? '') as string;
 }
 
 function readLoginDate(map: JsonMap, key: string): Date | null {

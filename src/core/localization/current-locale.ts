@@ -3,4 +3,4 @@
  * "en", "ar", "de" or "tu" once a catalogue has loaded, "en_US" before that.
  * The catalogue loader owns it; the core reads it from here.
  */
-export { currentLocaleName, currentLocaleName$, setCurrentLocaleName } from '@/generated/intl/message-library';
+export { currentLocaleName, setCurrentLocaleName } from '@/generated/intl/message-library';

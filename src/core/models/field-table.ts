@@ -15,22 +15,20 @@ import { formatDateOnlyKeepingZone, formatIsoKeepingZone, parseDateTimeKeepingZo
 import {
   type JsonMap,
   readAnyAsText,
-  readAsIs,
   readBool,
-  readDateTime,
   readInt,
   readIntOrDigits,
   readListAsIs,
   readListOrValues,
   readNumberFromText,
   readNumberOfTextForm,
+  readPlain,
   type NoNumber,
   readReal,
   readRealOrNumericText,
   readString,
   readStringList,
   readStringMap,
-  readTextForm,
   readTextOrNumber,
   readTexts,
 } from './json-read';
@@ -219,7 +217,7 @@ export const real = () => plain(readReal, storedReal);
 export const text = () => plain(readString, storedString);
 export const bool = () => plain(readBool, storedBool);
 /** Any JSON value, kept as it came. */
-export const any = () => plain<unknown>(readAsIs, storedAny);
+export const any = () => plain<unknown>(readPlain, storedAny);
 /** A whole number or a text holding one. */
 export const intOrDigits = () => plain(readIntOrDigits, storedInt);
 /** A number or a text holding a decimal number. */
@@ -236,8 +234,6 @@ export const intOfTextForm = (noNumber: NoNumber = null) => plain((m, k) => read
  * is no number gives `noNumber`.
  */
 export const numberOfTextForm = (noNumber: NoNumber = null) => plain((m, k) => readNumberOfTextForm(m, k, noNumber, false), storedReal);
-/** A text, or the text form of a number or a yes/no. */
-export const textForm = () => plain(readTextForm, storedString);
 /** A text, or a number as its decimal text. */
 export const textOrNumber = () => plain(readTextOrNumber, storedString);
 /** Any value as text. */
@@ -255,8 +251,6 @@ export const textMap = () =>
   plain(readStringMap, storedAny as (f: StoredFields, n: number) => Map<string, string | null> | null).writtenAs((m) =>
     m === null ? null : Object.fromEntries(m),
   );
-/** A date-time sent as text. */
-export const dateTime = () => plain(readDateTime, storedDateTime);
 /**
  * A date-time sent as text, remembering whether the text named a zone: it is
  * written back in UTC then, in local time otherwise; as the ISO form with

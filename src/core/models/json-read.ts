@@ -1,4 +1,4 @@
-import { parseDateTime, parseDateTimeWithZone, type ParsedDateTime } from '@/core/common/date-time';
+import { parseDateTime } from '@/core/common/date-time';
 import { parseDecimal, parseInteger } from '@/core/common/number-text';
 
 /**
@@ -83,14 +83,6 @@ export function objectItem<T>(key: string, fromMap: (m: JsonMap) => T): (v: unkn
     if (!isJsonMap(v)) throw new JsonReadError(`${key}[]`, 'object', v);
     return fromMap(v);
   };
-}
-
-/** A value kept exactly as the reply held it (any JSON kind); absent gives null. */
-export const readAsIs = readPlain;
-
-/** A list whose elements are objects read with `fromMap`; a null or non-object element throws. */
-export function readObjectList<T>(map: JsonMap, key: string, fromMap: (m: JsonMap) => T): T[] | null {
-  return readList(map, key, objectItem(key, fromMap));
 }
 
 /** A list copied element by element, whatever the elements are. */
@@ -264,12 +256,6 @@ export function readDateTime(map: JsonMap, key: string): Date | null {
   return v === null ? null : parseDateTime(v);
 }
 
-/** As `readDateTime`, keeping whether the text named a zone (for writing it back in the same form). */
-export function readDateTimeWithZone(map: JsonMap, key: string): ParsedDateTime | null {
-  const v = readString(map, key);
-  return v === null ? null : parseDateTimeWithZone(v);
-}
-
 /** The text form of a value: a number's decimal text, "true"/"false", "null" for nothing. */
 export function textForm(v: unknown): string {
   if (v === null || v === undefined) return 'null';
@@ -282,28 +268,3 @@ export function textForm(v: unknown): string {
 export { parseDecimal, parseInteger };
 
 // ---- write-back helpers ---------------------------------------------------
-
-/** Each element's map, in order; null stays null. */
-export function mapsOf<T extends { toMap(): JsonMap }>(list: readonly T[] | null): JsonMap[] | null {
-  return list === null ? null : list.map((e) => e.toMap());
-}
-
-/** A nested record's map, or null. */
-export function mapOf<T extends { toMap(): JsonMap }>(record: T | null): JsonMap | null {
-  return record === null ? null : record.toMap();
-}
-
-/** A map of texts written back as a JSON object; null stays null. */
-export function objectOfMap(m: ReadonlyMap<string, unknown> | null): JsonMap | null {
-  return m === null ? null : Object.fromEntries(m);
-}
-
-/** A fresh list of the same elements; null stays null. */
-export function copyList<T>(list: readonly T[] | null): T[] | null {
-  return list === null ? null : [...list];
-}
-
-/** Converts each element with `convert`, in order; null stays null. */
-export function convertList<T, R>(list: readonly T[] | null, convert: (e: T) => R): R[] | null {
-  return list === null ? null : list.map(convert);
-}

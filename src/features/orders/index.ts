@@ -11,10 +11,7 @@ export const MyOrdersScreen = /* @__PURE__ */ lazyScreen(() =>
 );
 /** Fetches My Orders' code ahead of its first showing, so the switch to it does not wait for it. */
 export const preloadMyOrdersScreen = (): Promise<unknown> => import('./presentation/screen/my-orders-screen');
-export { OrdersBloc, OrdersEvent, OrdersState, ordersOfCustomer } from './presentation/bloc/orders-bloc';
-export { isOrdersDataEntity } from './domain/order-mark';
-export type { OrderListEntity, OrdersDataEntity } from './domain/entity/order-list-entity';
-export type { ListedOrderSummary } from './domain/newest-orders';
+export { OrdersBloc, OrdersEvent, ordersOfCustomer } from './presentation/bloc/orders-bloc';
 /** The customer's orders at the shop, in short; the code comes with the first call. */
 export const newestOrdersOf = (
   customerId: number,

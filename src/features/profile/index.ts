@@ -1,4 +1,3 @@
 // The profile feature's public part: what other features may import.
 export { APP_LANGUAGES, initialLanguageIndex, LanguageChoiceCard } from './presentation/widgets/language-choice-card';
-export type { LanguageChoiceCardProps } from './presentation/widgets/language-choice-card';
 export type { LanguageReloads } from './presentation/screen/language-switch';

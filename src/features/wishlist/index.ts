@@ -7,14 +7,4 @@ export * from './domain/repository/i-wish-list-repository';
 export * from './domain/usecase/add-to-favorite-usecase';
 export * from './domain/usecase/get-favorite-products-usecase';
 export * from './domain/usecase/remove-product-from-wish-list-usecase';
-export {
-  WishlistBloc,
-  WishlistEvent,
-  WishlistState,
-  addProductToFav,
-  removeProductFromFav,
-  keepFavourites,
-  FAILED_TO_ADD_TEXT,
-  FAILED_TO_REMOVE_TEXT,
-  type FavouriteToggleOptions,
-} from './presentation/bloc/wishlist-bloc';
+export { addProductToFav, removeProductFromFav } from './presentation/bloc/wishlist-bloc';

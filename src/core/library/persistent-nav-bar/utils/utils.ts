@@ -45,8 +45,3 @@ export function getBackgroundColor(
 ): string {
   return color ?? '#ffffff';
 }
-
-/** The bar's white is opaque whatever the brightness. */
-export function isColorOpaque(): boolean {
-  return true;
-}

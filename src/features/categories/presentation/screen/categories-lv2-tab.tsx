@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 import { firebaseAnalytics } from '@/core/analytics/analytics-notifier';
-import { FilterParam } from '@/core/params/filter-param';
-import { getIt } from '@/core/service-locator/locator';
 import { NothingToShow } from '@/core/ui/nothing-to-show';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { ErrorScreenWidget, NotImplementedErrorScreenWidget } from '@/core/ui/error-widget';
 import { onAddToCartClicked } from '@/features/cart';
 import {
   AddReviewLoadedState,
-  CategoryProductQParam,
-  GetCategoryProductsUseCase,
-  IProductDetailsRepository,
+  categoryPageParam,
+  categoryPager,
   LoadCategoryProducts,
   PDetailsSuccessState,
   useProductsScreenState,
@@ -23,27 +20,10 @@ import type { CustomCategoryDataEntity } from '@/features/categories/domain/enti
 import { DetailedProductCard } from '@/features/products';
 import { buildCategoriesList } from '@/features/categories/presentation/widgets/build-categories-list';
 import { ProductCardGrid } from '@/features/products';
-import { ProductPager, type PageReply } from '@/features/products';
 
 /** A node without children (absent or an empty list) lists its products. */
 export function isLeafCategory(node: CustomCategoryDataEntity): boolean {
   return (node.subCategory ?? []).length === 0;
-}
-
-const ACTIVE_ONLY = [new FilterParam('active', 1)];
-
-/** One page of a category's active products, in the backend's order. */
-export function categoryPageParam(categoryId: number | null, start: number): CategoryProductQParam {
-  return new CategoryProductQParam({ categoryId, start, limit: 10, filters: ACTIVE_ONLY });
-}
-
-/** A further page: the first block's products, or no list when the reply has no block. */
-export async function fetchCategoryPage(categoryId: number | null, start: number): Promise<PageReply<ProductEntity>> {
-  const repository = await getIt.getAsync(IProductDetailsRepository);
-  const result = await new GetCategoryProductsUseCase(repository).call(categoryPageParam(categoryId, start));
-  if (result.kind === 'error' || !result.data) return { kind: 'failed' };
-  const block = result.data.data?.[0];
-  return block ? { kind: 'page', products: block.product ?? [] } : { kind: 'none' };
 }
 
 /** The product card's inputs for a product of a category listing. */
@@ -123,7 +103,7 @@ export type CategoriesLv2TabContentProps =
 export function CategoriesLv2TabContent(props: CategoriesLv2TabContentProps) {
   const reply = props.reply;
   const first = reply?.data?.[0] ?? null;
-  const [pager] = useState(() => (first ? new ProductPager(first.product ?? [], (start) => fetchCategoryPage(first.categoryId, start)) : null));
+  const [pager] = useState(() => (first ? categoryPager(first.categoryId, first.product ?? []) : null));
   if (props.subCategory !== undefined) return buildCategoriesList(props.subCategory);
   if (!pager || !props.onRequestFirstPage) return <NothingToShow />;
   const requestFirstPage = props.onRequestFirstPage;

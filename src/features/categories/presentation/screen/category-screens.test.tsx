@@ -8,8 +8,8 @@ import type { ProductEntity } from '@/features/products';
 import { appWithBoxesPerTest } from '../../../../../tests/app-with-boxes';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { CustomCategoryDataEntity } from '@/features/categories/domain/entity/custom-categories-entity';
-import { ProductPager, type PageReply } from '@/features/products';
-import { CategoriesLv2Tab, fetchCategoryPage } from './categories-lv2-tab';
+import { fetchCategoryPage, ProductPager, type PageReply } from '@/features/products';
+import { CategoriesLv2Tab } from './categories-lv2-tab';
 import { CategoriesScreenContent } from './categories-screen';
 
 const fixture = fixtureBackendPerFile();

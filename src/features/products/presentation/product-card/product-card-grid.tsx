@@ -1,8 +1,9 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CoreStyle } from '@/core/common/core-style';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { PULL_TO_REFRESH_DISTANCE, usePullDown } from '@/core/ui/pull-to-refresh';
 import { NothingToShow } from '@/core/ui/nothing-to-show';
+import { useScrolledView } from '@/core/ui/use-scrolled-view';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import type { ProductPager, PullOutcome } from './product-pager';
@@ -14,39 +15,6 @@ export const PULL_TO_REFRESH_PX = PULL_TO_REFRESH_DISTANCE;
 const LOAD_AHEAD_PX = 300;
 /** Rows drawn beyond the visible ones on each side, so a quick fling finds them ready. */
 const OVERSCAN_ROWS = 2;
-
-/**
- * Follows the scroller's position and height, and where the rows start in it
- * (below the pull header), at most once a frame.
- */
-function useScrollWindow(host: RefObject<HTMLDivElement | null>, rows: RefObject<HTMLDivElement | null>): { top: number; height: number } {
-  const [view, setView] = useState({ top: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      const top = el.scrollTop - (rows.current?.offsetTop ?? 0);
-      const height = el.clientHeight;
-      // Drawing the rows that scroll into view may yield to input and paint: no long frame on a quick fling.
-      startTransition(() => setView((v) => (v.top === top && v.height === height ? v : { top, height })));
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(read);
-    };
-    read();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
-    resize?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      resize?.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [host, rows]);
-  return view;
-}
 
 export interface ProductCardGridProps<T> {
   pager: ProductPager<T>;
@@ -79,7 +47,8 @@ export function ProductCardGrid<T>({ pager, keyOf, renderCard, onRefresh, testId
   const alive = useRef(true);
   const host = useRef<HTMLDivElement>(null);
   const cellsRef = useRef<HTMLDivElement>(null);
-  const view = useScrollWindow(host, cellsRef);
+  // The rows start below the pull header.
+  const view = useScrolledView(host, cellsRef);
   const render = useRef(renderCard);
   useEffect(() => {
     render.current = renderCard;

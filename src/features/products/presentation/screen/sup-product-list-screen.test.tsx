@@ -7,7 +7,8 @@ import { appWithBoxesPerTest } from '../../../../../tests/app-with-boxes';
 import { fixtureBackendPerFile } from '../../../../../tests/fixture-backend';
 import { SupProductDatumEntity, ImageEntity } from '@/features/products/domain/entity/supplier-products-entity';
 import { NavigatorController } from '@/core/navigation/navigator-controller';
-import { fetchSupplierPage, SupProductListScreen, supplierPageStart, supplierProductImage } from './sup-product-list-screen';
+import { fetchSupplierPage, supplierPageStart } from '../bloc/product-pages';
+import { SupProductListScreen, supplierProductImage } from './sup-product-list-screen';
 import { openSupplierProducts, SUP_PRODUCT_LIST_ROUTE } from './open-supplier-products';
 
 const fixture = fixtureBackendPerFile();

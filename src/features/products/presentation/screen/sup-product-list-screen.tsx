@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
-import { getIt } from '@/core/service-locator/locator';
 import { settings } from '@/core/settings';
 import { ErrorScreenWidget, NotImplementedErrorScreenWidget } from '@/core/ui/error-widget';
 import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { onAddToCartClicked } from '@/features/cart';
-import { PRODUCTS_PAGE_SIZE } from '@/features/products/data/param/category-product-q-param';
 import { DetailedProductCard } from '@/features/products/presentation/product-card/deailed-product-card';
 import { ProductCardGrid } from '@/features/products/presentation/product-card/product-card-grid';
-import { ProductPager, type PageReply } from '@/features/products/presentation/product-card/product-pager';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import { SupplierProductsParam } from '@/features/products/data/param/supplier-products-param';
 import type { SupplierProductsEntity, SupProductDatumEntity } from '@/features/products/domain/entity/supplier-products-entity';
-import { IProductDetailsRepository } from '@/features/products/domain/repository/i-product-details-repository';
-import { LoadSupplierProductsUseCase } from '@/features/products/domain/usecase/load-supplier-products-usecase';
+import { supplierPager } from '@/features/products/presentation/bloc/product-pages';
 import {
   AddReviewLoadedState,
   CategoryProductsLoadedState,
@@ -25,17 +21,6 @@ import {
 } from '@/features/products/presentation/bloc/products-bloc';
 import { useProductsScreenState } from '@/features/products/presentation/bloc/use-products-screen-state';
 import './sup-product-list-screen.css';
-
-/** One page of a supplier's products, in the shopper's delivery country. */
-export async function fetchSupplierPage(supplierId: number, start: number): Promise<PageReply<SupProductDatumEntity>> {
-  const repository = await getIt.getAsync(IProductDetailsRepository);
-  const result = await new LoadSupplierProductsUseCase(repository).call(new SupplierProductsParam({ supplierId, start, limit: 10 }));
-  if (result.kind === 'error' || !result.data) return { kind: 'failed' };
-  return { kind: 'page', products: result.data.data?.product ?? [] };
-}
-
-/** The supplier listing's further pages: start 11, 21, 31 … (the first page is asked with start 0). */
-export const supplierPageStart = (page: number) => page * PRODUCTS_PAGE_SIZE + 1;
 
 /** A price text as a number; none when absent or no number. */
 function priceNumber(text: string | null): number | null {
@@ -118,12 +103,7 @@ export function SupProductListScreen({ supplierId, supplierName = null }: SupPro
 
 /** The supplier's grid: pull-up appends the next page, pull-down loads the first again. */
 export function SupProductListScreenContent({ supplierProducts, supplierId }: { supplierProducts: SupplierProductsEntity; supplierId: number }) {
-  const [pager] = useState(
-    () => new ProductPager(supplierProducts.data?.product ?? [], (start) => fetchSupplierPage(supplierId, start), {
-        offerFirstPull: true,
-        startOf: supplierPageStart,
-      }),
-  );
+  const [pager] = useState(() => supplierPager(supplierId, supplierProducts.data?.product ?? []));
   return (
     <ProductCardGrid
       testId="supplier-products-grid"

@@ -9,7 +9,6 @@ import { lazyScreen } from '@/core/navigation/lazy-screen';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { getIt } from '@/core/service-locator/locator';
-import { SessionStore } from '@/core/session/session-store';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { EdgeInsets } from '@/core/ui/edge-insets';
 import { GuestPlaceHolder } from '@/core/ui/guest-placeholder';
@@ -19,9 +18,7 @@ import { CustomTextField } from '@/core/ui/tarvenn/forms/custom-text-field';
 import { InformationTxtFieldRow } from '@/core/ui/tarvenn/forms/information-txt-field-row';
 import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { TextEditingController } from '@/core/ui/tarvenn/forms/text-editing-controller';
-import type { UpdateProfileBodyParam } from '@/features/profile/data/param/update-profile-body-param';
 import { ProfileEvent } from '@/features/profile/presentation/bloc/profile-bloc';
-import { UserManagementRepository } from '@/features/user-management';
 import { type LoginEntity } from '@/core/account/login-entity';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import {
@@ -68,35 +65,6 @@ export function EditProfileScreen() {
   return <EditProfileForm login={login} />;
 }
 
-/** After an accepted change: the login record on the phone, the profile and the stored user name follow. */
-function keepAcceptedChange(body: UpdateProfileBodyParam): void {
-  const profile = getIt.get(Profile);
-  const before = profile.loginEntity;
-  if (before === null) return;
-  let after: LoginEntity;
-  try {
-    after = before.editAndCopy(
-      body.birthday,
-      body.email,
-      body.firstname,
-      body.lastname,
-      body.defaultBillingAddress?.phone ?? null,
-      body.salutation,
-    );
-  } catch (e) {
-    log.warn(`The accepted profile change could not be kept: ${e instanceof Error ? e.message : 'error'}`);
-    return;
-  }
-  void UserManagementRepository.persistUserLoginToHive(after);
-  profile.setLoginEntity(after);
-  // The silent login goes by e-mail: it takes the new one.
-  if (body.email) {
-    SessionStore.updateStoredCredentials({ username: body.email }).catch((e: unknown) =>
-      log.warn(`Storing the new user name failed: ${e instanceof Error ? e.name : 'error'}`),
-    );
-  }
-}
-
 function EditProfileForm({ login }: { login: LoginEntity }) {
   const t = useTranslation();
   const su = useScreenUtil();
@@ -114,12 +82,7 @@ function EditProfileForm({ login }: { login: LoginEntity }) {
   const [focus] = useState<Partial<Record<TextName, HTMLElement | null>>>(() => ({}));
   const [salutation, setSalutation] = useState<SalutationNumber>(start.salutation);
   const [birthDate, setBirthDate] = useState<Date | null>(start.birthDate);
-  // The body the backend answers to: what is kept after success is what was sent.
-  const sent = useRef<UpdateProfileBodyParam | null>(null);
-  const { bloc, busy } = useProfileChange(() => {
-    if (sent.current) keepAcceptedChange(sent.current);
-    Utils.showToast(t.profileUpdatedSuccessfully);
-  });
+  const { bloc, busy } = useProfileChange(() => Utils.showToast(t.profileUpdatedSuccessfully));
   const picking = useRef(false);
   const dateCaption = useId();
   const dateBoxes = useId();
@@ -132,8 +95,7 @@ function EditProfileForm({ login }: { login: LoginEntity }) {
       phone: controllers.phone.text,
     };
     const body = profileChangeBody(texts, salutation, birthDate, getIt.get(Profile).loginEntity?.userId ?? login.userId);
-    sent.current = body;
-    void bloc.add(new ProfileEvent.UpdateProfile({ updateProfilerBody: body }));
+    void bloc.add(new ProfileEvent.SaveProfileEdit({ updateProfilerBody: body }));
   };
 
   const pickDate = () => {

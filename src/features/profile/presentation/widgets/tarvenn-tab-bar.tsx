@@ -11,8 +11,6 @@ import { TabBarLogic } from './tarvenn-tab-bar-logic';
 import '@/core/ui/hit-area.css';
 import './tarvenn-tab-bar.css';
 
-export { notifyTopBar } from './tarvenn-tab-bar-logic';
-
 /** How long a switch between pages takes. */
 export const PAGE_SWITCH_MS = 300;
 

@@ -28,11 +28,6 @@ export function filterTypeLabel(type: FilterTypes, t: Translation): string {
   }
 }
 
-/** A sort order's label in the current language. */
-export function getFilterTypeString(type: FilterTypes): string {
-  return filterTypeLabel(type, Translation.current);
-}
-
 /** The price a hit sorts and filters by: its sale price when it has one, else its price. */
 export function hitPrice(hit: ResultEntity): number | null {
   return hit.salePrice ?? hit.price;

@@ -3,13 +3,14 @@ import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/compone
 import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
-import { memo, startTransition, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import filterIcon from '@/assets/images/svg/filter.svg';
 import { useLatest } from '@/core/common/use-latest';
 import { useScreenUtil } from '@/core/common/screen-util';
 import { useOptionalNavigator } from '@/core/navigation/navigator-view';
 import { AppColors, cssColor } from '@/core/ui/app-colors';
 import { NothingToShow } from '@/core/ui/nothing-to-show';
+import { useScrolledView } from '@/core/ui/use-scrolled-view';
 import { TarvennDropDown } from '@/core/ui/tarvenn/forms/tarvenn-drop-down';
 import { WaitingWidget } from '@/core/ui/waiting-widget';
 import { onAddToCartClicked, SEARCH_CARD_MAX_PURCHASE } from '@/features/cart';
@@ -20,7 +21,7 @@ import { FILTER_TYPES, filterTypeLabel } from '@/features/search/presentation/ch
 import { useSearchChangeNotifier } from '@/features/search/presentation/change-notifier/search-change-notifier-context';
 import { showFilterTopSheet } from '@/features/search/presentation/widgets/filter-top-sheet';
 import { useTranslation } from '@/generated/l10n/use-translation';
-import { pullUpEnabled, SearchPaging } from './search-paging';
+import { pullUpEnabled, SearchPaging } from '@/features/search/presentation/bloc/search-paging';
 import './search-screen.css';
 
 let ionicDefined = false;
@@ -67,36 +68,6 @@ const SearchHitCard = memo(
 
 /** Rows drawn beyond the visible ones on each side, so a quick flick finds them ready. */
 const OVERSCAN_ROWS = 1;
-
-/** Follows the scroll host's position and height, at most once a frame. */
-function useScrollWindow(host: RefObject<HTMLDivElement | null>): { top: number; height: number } {
-  const [view, setView] = useState({ top: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = host.current;
-    if (!el) return;
-    let frame = 0;
-    const read = () => {
-      frame = 0;
-      const top = el.scrollTop;
-      const height = el.clientHeight;
-      // Drawing the rows that scroll into view may yield to input and paint: no long frame on a quick flick.
-      startTransition(() => setView((v) => (v.top === top && v.height === height ? v : { top, height })));
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(read);
-    };
-    read();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
-    resize?.observe(el);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      resize?.disconnect();
-      if (frame !== 0) cancelAnimationFrame(frame);
-    };
-  }, [host]);
-  return view;
-}
 
 type IonicCompletable = HTMLElement & { complete?: () => Promise<void> | void; disabled?: boolean };
 
@@ -180,7 +151,7 @@ export function SearchResultScreenContent({ text }: { text: string }) {
 
   // A sort, a filter or a new page draws its cards in the background: the tap or the scroll is answered first.
   const hits = useDeferredValue(holder.shownHits);
-  const { top, height } = useScrollWindow(host);
+  const { top, height } = useScrolledView(host);
   const gap = 8;
   const gridWidth = su.screenWidth - 2 * gap;
   const cellWidth = (gridWidth - gap) / 2;
