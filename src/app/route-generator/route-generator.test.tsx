@@ -166,7 +166,7 @@ describe('RouteGenerator', () => {
       props: { id: null, useNumberAsId: false },
     },
   ])('builds the product page from $name', ({ argument, props }) => {
-    const page = RouteGenerator.generateRoute({ name: '/ProductDetailsScreenContent', arguments: argument }).build() as ReactElement;
+    const page = RouteGenerator.generateRoute({ name: '/ProductDetailsScreenContent' as string, arguments: argument }).build() as ReactElement;
     expect(page.props).toEqual(props);
   });
 

@@ -18,3 +18,4 @@ export const newestOrdersOf = (
   cancelToken: AbortSignal | null,
 ): Promise<import('./domain/newest-orders').ListedOrderSummary[] | import('@/core/errors/base-error').BaseError> =>
   import('./domain/newest-orders').then((m) => m.newestOrdersOf(customerId, cancelToken));
+export type { ListedOrderSummary } from './domain/newest-orders';
