@@ -556,7 +556,11 @@ const hooks = {
     paymentOverlayHides = 0;
     try {
       const { showPaymentGateway } = await import('@/features/payment');
-      await showPaymentGateway(orderId, { hideOverlay: () => void paymentOverlayHides++ });
+      // The saved choices, as the review's confirm hands them on.
+      const repository = await getIt.getAsync(ICartRepository);
+      const payment = await repository.getDefaultPayment();
+      const shippingName = (await repository.getDefaultShipping()).name;
+      await showPaymentGateway(orderId, { hideOverlay: () => void paymentOverlayHides++, payment, shippingName });
       return null;
     } catch (e) {
       return errorText(e);

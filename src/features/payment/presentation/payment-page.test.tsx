@@ -102,7 +102,8 @@ async function openPaymentPage({ language = 'en', paymentId = 7, waitForBrowser 
   await waitFor(() => expect(nav.appContext).not.toBeNull());
   backend.clearLog();
   let hides = 0;
-  await act(() => showPaymentGateway(order.id, { hideOverlay: () => void hides++ }));
+  const payment = { id: paymentId, name: 'PayPal' };
+  await act(() => showPaymentGateway(order.id, { hideOverlay: () => void hides++, payment, shippingName: 'Standard' }));
   const opened = () => browsers.find((b) => b.opened !== null);
   if (waitForBrowser) await waitFor(() => expect(opened()).toBeDefined(), { timeout: 4000 });
   return {
@@ -142,7 +143,7 @@ describe('opening the payment page', () => {
     render(<NavigatorView navigatorKey={nav.navigatorKey} initial={{ settings: { name: '/Review' }, build: () => <p>Review</p> }} />);
     await waitFor(() => expect(nav.appContext).not.toBeNull());
     backend.clearLog();
-    await act(() => showPaymentGateway(1, { hideOverlay: () => undefined }));
+    await act(() => showPaymentGateway(1, { hideOverlay: () => undefined, payment: { id: null, name: null }, shippingName: null }));
     await waitFor(() => expect(nav.appContext?.entries.map((e) => e.settings.name)).toEqual(['/Review', '/LoginScreen']));
     expect(backend.requests.filter((r) => r.path === '/api/payment')).toEqual([]);
   });
