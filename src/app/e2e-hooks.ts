@@ -556,11 +556,7 @@ const hooks = {
     paymentOverlayHides = 0;
     try {
       const { showPaymentGateway } = await import('@/features/payment');
-      // The saved choices, as the review's confirm hands them on.
-      const repository = await getIt.getAsync(ICartRepository);
-      const payment = await repository.getDefaultPayment();
-      const shippingName = (await repository.getDefaultShipping()).name;
-      await showPaymentGateway(orderId, { hideOverlay: () => void paymentOverlayHides++, payment, shippingName });
+      await showPaymentGateway(orderId, { hideOverlay: () => void paymentOverlayHides++ });
       return null;
     } catch (e) {
       return errorText(e);

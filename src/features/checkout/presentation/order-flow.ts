@@ -397,8 +397,6 @@ async function openPaymentPage(cartBloc: CartBloc, orderId: number, { customer, 
       cartBloc,
       total,
       paymentUrl,
-      payment: saved.payment,
-      shippingName: saved.shipping.name,
       hideOverlay: () => screen.setOverlay(false),
       pageHandedOut: (url) => {
         void openOrderStore.update(customer, { paymentUrl: url });

@@ -102,8 +102,7 @@ async function openPaymentPage({ language = 'en', paymentId = 7, waitForBrowser 
   await waitFor(() => expect(nav.appContext).not.toBeNull());
   backend.clearLog();
   let hides = 0;
-  const payment = { id: paymentId, name: 'PayPal' };
-  await act(() => showPaymentGateway(order.id, { hideOverlay: () => void hides++, payment, shippingName: 'Standard' }));
+  await act(() => showPaymentGateway(order.id, { hideOverlay: () => void hides++ }));
   const opened = () => browsers.find((b) => b.opened !== null);
   if (waitForBrowser) await waitFor(() => expect(opened()).toBeDefined(), { timeout: 4000 });
   return {
@@ -143,7 +142,7 @@ describe('opening the payment page', () => {
     render(<NavigatorView navigatorKey={nav.navigatorKey} initial={{ settings: { name: '/Review' }, build: () => <p>Review</p> }} />);
     await waitFor(() => expect(nav.appContext).not.toBeNull());
     backend.clearLog();
-    await act(() => showPaymentGateway(1, { hideOverlay: () => undefined, payment: { id: null, name: null }, shippingName: null }));
+    await act(() => showPaymentGateway(1, { hideOverlay: () => undefined }));
     await waitFor(() => expect(nav.appContext?.entries.map((e) => e.settings.name)).toEqual(['/Review', '/LoginScreen']));
     expect(backend.requests.filter((r) => r.path === '/api/payment')).toEqual([]);
   });

@@ -11,7 +11,7 @@ import { getIt } from '@/core/service-locator/locator';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ErrVButtonOptions, ErrVDialogOptions } from '@/core/ui/error-viewer/errv-dialog-options';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { CartNotifier, type SavedPayment } from '@/features/cart';
+import { CartNotifier, ICartRepository } from '@/features/cart';
 import { CartBloc, recordTakenPayment } from '@/features/checkout';
 import { Translation } from '@/generated/l10n/translation';
 import { CARD_PAYMENT_NAME, CURRENCY_ID, paymentStatusFor } from './payment-page-rules';
@@ -33,10 +33,6 @@ export interface PaymentGatewayOptions {
   recorded?: () => void;
   /** The order machine that records the payment; the app's by default. */
   cartBloc?: CartBloc;
-  /** The payment method the order is paid with, as saved at the confirm. */
-  payment: SavedPayment;
-  /** The saved shipping method's name, for the sale's report. */
-  shippingName: string | null;
 }
 
 /** The tab the shopper sees, else the root navigator. */
@@ -56,7 +52,8 @@ function shopId(): number {
  * page (or the login screen) is pushed.
  */
 export async function showPaymentGateway(orderId: number, options: PaymentGatewayOptions): Promise<void> {
-  const payment = options.payment;
+  const repository = await getIt.getAsync(ICartRepository);
+  const payment = await repository.getDefaultPayment();
   const login = userInfo.value?.login ?? null;
   const navigator = currentNavigator();
   if (login === null) {
@@ -88,8 +85,6 @@ export async function showPaymentGateway(orderId: number, options: PaymentGatewa
           hideOverlay: options.hideOverlay,
           recorded: options.recorded,
           cartBloc: options.cartBloc,
-          paymentName: payment.name,
-          shippingName: options.shippingName,
         }),
       cancelCallback: options.hideOverlay,
       onPageUrl: options.pageHandedOut,
@@ -109,8 +104,6 @@ interface Recorded {
   hideOverlay: () => void;
   recorded?: () => void;
   cartBloc?: CartBloc;
-  paymentName: string | null;
-  shippingName: string | null;
 }
 
 /**
@@ -168,8 +161,9 @@ async function reportSale(recorded: Recorded): Promise<void> {
     const tax = basket?.sAmountTax ?? 0;
     const shippingCost = cart.shipmentCost;
     const coupon = lines.find((line) => (line.amountNumeric ?? 0) < 0)?.ordernumber ?? '';
-    const paymentMethod = recorded.paymentName;
-    const shippingMethod = recorded.shippingName;
+    const repository = await getIt.getAsync(ICartRepository);
+    const paymentMethod = (await repository.getDefaultPayment()).name;
+    const shippingMethod = (await repository.getDefaultShipping()).name;
     await getIt.get(FirebaseAnalyticsNotifier).completedOrder({
       coupon,
       lines: [...lines],

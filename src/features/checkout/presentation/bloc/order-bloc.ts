@@ -3,7 +3,6 @@ import { asBaseError } from '@/core/errors/as-base-error';
 import type { BaseError } from '@/core/errors/base-error';
 import { CustomError } from '@/core/errors/custom-error';
 import { getIt } from '@/core/service-locator/locator';
-import type { SavedPayment } from '@/features/cart';
 import { ICheckoutRepository } from '@/features/checkout/domain/repository/i-checkout-repository';
 import { CreateOrderUseCase } from '@/features/checkout/domain/usecase/create-order-usecase';
 import { UpdateOrderUseCase } from '@/features/checkout/domain/usecase/update-order-usecase';
@@ -28,10 +27,6 @@ export interface PaymentGatewayRequest {
   unsupported(): void;
   recorded(): void;
   cartBloc: CartBloc;
-  /** The payment method the order is paid with, as saved at the confirm. */
-  payment: SavedPayment;
-  /** The saved shipping method's name, for the sale's report. */
-  shippingName: string | null;
 }
 
 /**
