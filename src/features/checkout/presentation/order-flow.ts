@@ -11,7 +11,7 @@ import { ConnectionError } from '@/core/errors/connection-error';
 import { CustomError } from '@/core/errors/custom-error';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { type BasketDataResponseEntity, CartManagementBloc, CartManagmentEvent, CartNotifier, ClearCartParam, GetCartParam, storedLogin, withQuietCartErrors } from '@/features/cart';
+import { type BasketDataResponseEntity, CartManagementBloc, type SavedPayment, type SavedShipping, CartManagmentEvent, CartNotifier, ClearCartParam, GetCartParam, storedLogin, withQuietCartErrors } from '@/features/cart';
 import type { Result } from '@/core/results/result';
 import { CartBloc } from './bloc/order-bloc';
 import { CartEvent } from './bloc/order-event';
@@ -51,8 +51,8 @@ export type FinalCheck = { kind: 'ok' } | { kind: 'short'; message: string } | {
 
 /** What the placement reads through the checkout machine. */
 export interface OrderData {
-  /** The saved payment and shipping ids as they stand at the confirm. */
-  savedIds(): Promise<{ paymentId: number | null; dispatchId: number | null }>;
+  /** The saved payment and shipping choices as they stand at the confirm. */
+  savedChoices(): Promise<{ payment: SavedPayment; shipping: SavedShipping }>;
   /** The customer's cart as the shop holds it, with the saved shipping method. */
   readCart(userId: string, cancelToken: AbortSignal): Promise<Result<BaseError, BasketDataResponseEntity>>;
 }
@@ -254,7 +254,9 @@ export async function placeOrder(machines: OrderMachines, screen: OrderScreen & 
   // The address is sent from the login record, which a default-address change renews by a silent login.
   await machines.addressBloc.whenIdle();
   await machines.accountBloc.whenIdle();
-  const { paymentId, dispatchId } = await data.savedIds();
+  const saved = await data.savedChoices();
+  const paymentId = saved.payment.id;
+  const dispatchId = saved.shipping.id;
   const login = storedLogin();
   const addressId = login?.userDetails?.shippingaddress?.id ?? null;
   const chosen = screen.chosenAddressId();
@@ -338,7 +340,7 @@ export async function placeOrder(machines: OrderMachines, screen: OrderScreen & 
   }
   screen.setOverlay(false);
   const total = body.invoiceAmount ?? orderTotal(0, 0);
-  await openPaymentPage(machines.cartBloc, orderId, { customer, total, paymentId, paymentUrl, screen });
+  await openPaymentPage(machines.cartBloc, orderId, { customer, total, saved, paymentUrl, screen });
 }
 
 /**
@@ -383,12 +385,13 @@ async function createOrder(
 interface PaymentPageInput {
   customer: number;
   total: number;
-  paymentId: number | null;
+  saved: { payment: SavedPayment; shipping: SavedShipping };
   paymentUrl: string | null;
   screen: OrderScreen & PaymentOutcome;
 }
 
-async function openPaymentPage(cartBloc: CartBloc, orderId: number, { customer, total, paymentId, paymentUrl, screen }: PaymentPageInput): Promise<void> {
+async function openPaymentPage(cartBloc: CartBloc, orderId: number, { customer, total, saved, paymentUrl, screen }: PaymentPageInput): Promise<void> {
+  const paymentId = saved.payment.id;
   try {
     await cartBloc.paymentGateway(orderId, {
       cartBloc,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTabReturned } from '@/core/library/persistent-nav-bar/tab-switching-view';
 import deliveryIcon from '@/assets/images/svg/delivery.svg';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
-import { useBlocListener } from '@/core/bloc/use-bloc';
+import { useBlocListener, useScopedBloc } from '@/core/bloc/use-bloc';
 import { useNotifier } from '@/core/common/change-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { HiveBoxes, HiveConfig } from '@/core/common/hive-config';
@@ -25,7 +25,7 @@ import { showSnackBar } from '@/core/ui/snack-bar';
 import { TopRoundedScaffold } from '@/core/ui/top-rounded-scaffold';
 import { GetCartParam } from '@/features/cart/data/param/get-cart-param';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
-import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { CartChoicesBloc } from '@/features/cart/presentation/bloc/cart-choices-bloc';
 import { CartManagementBloc, storedLogin } from '@/features/cart/presentation/bloc/cart-bloc';
 import { CartManagmentEvent } from '@/features/cart/presentation/bloc/cart-event';
 import type { CartManagementState } from '@/features/cart/presentation/bloc/cart-state';
@@ -50,22 +50,17 @@ interface SavedChoices {
   paymentId: number | null;
 }
 
-const cartRepository = (): Promise<ICartRepository> => getIt.getAsync(ICartRepository);
 const cartNotifier = (): CartNotifier => getIt.get(CartNotifier);
 
-/** The saved checkout choices, each read after the one before. The shipping name also becomes the cart's default name. */
-async function loadSavedChoices(): Promise<SavedChoices> {
-  const repo = await cartRepository();
-  const shippingName = (await repo.getDefaultShipping()).name;
-  if (shippingName !== null && shippingName !== '') cartNotifier().defaultShipmentName = shippingName;
-  const shippingId = (await repo.getDefaultShipping()).id;
-  const paymentId = (await repo.getDefaultPayment()).id;
-  return { shippingName, shippingId, paymentId };
+/** The saved checkout choices, as the screen's choices machine reads them. The shipping name also becomes the cart's default name. */
+async function loadSavedChoices(choices: CartChoicesBloc): Promise<SavedChoices> {
+  const { shipping, payment } = await choices.readChoices({ takeShippingName: true });
+  return { shippingName: shipping.name, shippingId: shipping.id, paymentId: payment.id };
 }
 
 /** The free-shipping message for the basket as it stands, or null when the saved choice gives none. */
-async function buildMessageRow(t: Translation): Promise<ShippingMessage | null> {
-  const free = (await (await cartRepository()).getDefaultShipping()).free;
+async function buildMessageRow(choices: CartChoicesBloc, t: Translation): Promise<ShippingMessage | null> {
+  const free = (await choices.readChoices()).shipping.free;
   return shippingMessage(t, free, cartNotifier().basketData?.data?.amountNumeric ?? 0);
 }
 
@@ -118,6 +113,7 @@ export function CartScreen() {
   const navigator = useOptionalNavigator();
   const cartMachine = useAppStateMachine(CartManagementBloc);
   const cart = useNotifier(getIt.get(CartNotifier));
+  const savedChoices = useScopedBloc(() => new CartChoicesBloc());
   const [cancel] = useState(() => new ScreenCancelToken());
   useDisposeOnUnmount(cancel);
   const couponFocus = useRef<HTMLElement | null>(null);
@@ -132,7 +128,7 @@ export function CartScreen() {
   };
 
   const loadChoices = (): Promise<void> =>
-    loadSavedChoices().then(
+    loadSavedChoices(savedChoices).then(
       (loaded) => {
         if (alive.current) setChoices(loaded);
       },
@@ -141,7 +137,7 @@ export function CartScreen() {
 
   useEffect(() => {
     alive.current = true;
-    loadSavedChoices().then(
+    loadSavedChoices(savedChoices).then(
       (loaded) => {
         if (alive.current) setChoices(loaded);
       },
@@ -151,18 +147,18 @@ export function CartScreen() {
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [savedChoices]);
 
   // Back on the cart tab: the saved choices may have changed in another tab (an address edited in the profile), read them again.
   useTabReturned(() => void loadChoices());
 
   // The message row is built afresh whenever the lines are; the row shown stays until the new one is ready.
   useEffect(() => {
-    buildMessageRow(latestT.current).then(storeRow, (e: unknown) => log.warn(`Cart: no free-shipping row: ${errorText(e)}`));
+    buildMessageRow(savedChoices, latestT.current).then(storeRow, (e: unknown) => log.warn(`Cart: no free-shipping row: ${errorText(e)}`));
   });
 
   const afterLoaded = (): void => {
-    void buildMessageRow(latestT.current)
+    void buildMessageRow(savedChoices, latestT.current)
       .then(storeRow, () => null)
       .finally(() => {
         if (alive.current) setLoading(false);

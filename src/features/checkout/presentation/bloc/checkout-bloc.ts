@@ -60,9 +60,9 @@ const addressRepository = (): Promise<IAddressRepository> => getIt.getAsync(IAdd
 
 /** What the order placement reads through the machine: the saved ids and the customer's cart at the shop. */
 const orderData: OrderData = {
-  async savedIds() {
+  async savedChoices() {
     const repo = await cartRepository();
-    return { paymentId: (await repo.getDefaultPayment()).id, dispatchId: (await repo.getDefaultShipping()).id };
+    return { payment: await repo.getDefaultPayment(), shipping: await repo.getDefaultShipping() };
   },
   async readCart(userId: string, cancelToken: AbortSignal): Promise<Result<BaseError, BasketDataResponseEntity>> {
     const repo = await cartRepository();
@@ -88,16 +88,13 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   private addressPicked = false;
 
   /**
-   * `readCartFirst`: the review's start, which reads a customer's cart again
-   * before the choices; `paymentMethodsFrom`: the payment step's, which asks
-   * the cart machine for the payment methods of the delivery country;
-   * `addressesFrom`: the address step's, which asks for the customer's addresses.
+   * What the step's start asks of the app's machines besides the choices:
+   * `readCartFirst`, the review's, reads a customer's cart again;
+   * `paymentMethodsFrom`, the payment step's, asks the cart machine for the
+   * payment methods of the delivery country; `addressesFrom`, the address
+   * step's, asks for the customer's addresses.
    */
-  constructor({
-    readCartFirst = false,
-    paymentMethodsFrom,
-    addressesFrom,
-  }: { readCartFirst?: boolean; paymentMethodsFrom?: CartManagementBloc; addressesFrom?: AddressBloc } = {}) {
+  constructor(private readonly startWith: { readCartFirst?: boolean; paymentMethodsFrom?: CartManagementBloc; addressesFrom?: AddressBloc } = {}) {
     super(new CheckoutState.CheckoutInitial(), {
       mapError: (error, _event, retry) => new CheckoutState.CheckoutError({ error: asBaseError(error), callback: retry }),
     });
@@ -106,10 +103,23 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     this.on(CheckoutEvent.ChoosePayment, (event, context) => this.choosePayment(event, context));
     // The placement runs beside the choices: a step coming back on top reads them while a payment page is asked for.
     this.on(CheckoutEvent.PlaceOrder, (event) => CheckoutBloc.placeOrder(event), RunMode.allAtOnce);
+    void this.add(new CheckoutEvent.ReadChoices());
+  }
+
+  private started = false;
+
+  /**
+   * The step's start, once per machine however often its screen mounts: what
+   * it asks of the other machines goes out once the screen is up to hear
+   * their answers.
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { readCartFirst = false, paymentMethodsFrom, addressesFrom } = this.startWith;
     if (readCartFirst && storedLogin() !== null) void syncCart();
     if (addressesFrom) askForAddresses(addressesFrom);
     void paymentMethodsFrom?.add(new CartManagmentEvent.GetPaymentsEvent({ getPaymentsBody: new GetPaymentsParam(paymentRequestIds()) }));
-    void this.add(new CheckoutEvent.ReadChoices());
   }
 
   /** A placement that stops on an exception gives the review back its confirm; the choices stay as they are. */

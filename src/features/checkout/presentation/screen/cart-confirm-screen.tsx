@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useBlocListener, useBlocState, useScopedBloc } from '@/core/bloc/use-bloc';
 import { useNotifier } from '@/core/common/change-notifier';
@@ -213,8 +213,9 @@ export function CartConfirmScreen() {
   const locale = useCurrentLocaleName();
   const navigator = useOptionalNavigator();
   const cartBloc = useAppStateMachine(CartBloc);
-  // Made with the review, which it starts: the cart is read again for a customer, the saved choices come in.
+  // Made with the review: it reads the saved choices, and its start reads a customer's cart again.
   const checkout = useScopedBloc(() => new CheckoutBloc({ readCartFirst: true }));
+  useEffect(() => checkout.start(), [checkout]);
   const cartMachine = useAppStateMachine(CartManagementBloc);
   const addressBloc = useAppStateMachine(AddressBloc);
   const accountBloc = useAppStateMachine(UserManagementBloc);

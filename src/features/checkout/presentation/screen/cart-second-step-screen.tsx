@@ -146,9 +146,10 @@ export function CartSecondStepScreen() {
   const shipmentMachine = useAppStateMachine(ShipmentBloc);
 
   const [choices] = useState(() => new StepChoices());
-  // Made with the step, which it starts: the customer's addresses are asked for, the saved choices read.
+  // Made with the step: it reads the saved choices, and its start asks for the customer's addresses.
   // Its choices are read at each build, not followed: they change without a redraw.
   const checkout = useScopedBloc(() => new CheckoutBloc({ addressesFrom: addressMachine }));
+  useEffect(() => checkout.start(), [checkout]);
 
   const [loading, setLoading] = useState(false);
   const [section, setSection] = useState<AddressState>(() => addressMachine.state);

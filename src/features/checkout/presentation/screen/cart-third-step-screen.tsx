@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useAppStateMachine } from '@/core/bloc/app-machines-context';
 import { useScopedBloc } from '@/core/bloc/use-bloc';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
@@ -17,8 +17,9 @@ export function CartThirdStepScreen() {
   const t = useTranslation();
   const navigator = useOptionalNavigator();
   const cartMachine = useAppStateMachine(CartManagementBloc);
-  // Made with the step, which it starts: the payment methods are asked for, the saved choices read.
+  // Made with the step: it reads the saved choices, and its start asks for the payment methods.
   const checkout = useScopedBloc(() => new CheckoutBloc({ paymentMethodsFrom: cartMachine }));
+  useEffect(() => checkout.start(), [checkout]);
 
   const onContinue = () => {
     unfocus();
