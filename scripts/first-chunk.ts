@@ -32,11 +32,13 @@ export const NOT_IN_FIRST_CHUNK: ForbiddenModules[] = [
   // The address, shipping and payment steps' parts come with their screens.
   {
     what: "a checkout step's part",
-    pattern: /^src\/features\/cart\/presentation\/(checkout-step-rules\.ts|widgets\/payments-widget\.tsx|screen\/checkout-step-frame\.tsx)$/,
+    pattern: /^src\/features\/checkout\/presentation\/(checkout-step-rules\.ts|widgets\/payments-widget\.tsx|screen\/checkout-step-frame\.tsx)$/,
   },
   // The checkout screens' request handling, the review's order placement and its confirmation come with the screens.
-  { what: "the review's order placement", pattern: /^src\/features\/cart\/presentation\/(order-flow|order-placement|cart-requests)\.ts$/ },
-  { what: "a checkout screen's part", pattern: /^src\/features\/cart\/presentation\/widgets\/(basket-line|confirm-order-dialog)\.tsx$/ },
+  { what: "the review's order placement", pattern: /^src\/features\/checkout\/presentation\/(order-flow|order-placement)\.ts$/ },
+  { what: "the checkout screens' request handling", pattern: /^src\/features\/cart\/presentation\/cart-requests\.ts$/ },
+  { what: "a checkout screen's part", pattern: /^src\/features\/cart\/presentation\/widgets\/basket-line\.tsx$/ },
+  { what: "a checkout screen's part", pattern: /^src\/features\/checkout\/presentation\/widgets\/confirm-order-dialog\.tsx$/ },
   // The splash draws none of Ionic: its runtime and set-up come beside it.
   { what: "Ionic's runtime", pattern: /^node_modules\/@ionic\/core\// },
   { what: "the main screen's part", pattern: /^src\/core\/ui\/tinted-icon\.tsx$/ },
