@@ -16,14 +16,12 @@ export * from './presentation/widgets/update-check';
 export {
   ApplyCouponBloc,
   CartManagementBloc,
-  deleteItemFromCart,
   installCartOperations,
   ShipmentBloc,
   storedLogin,
   SyncBloc,
   syncCart,
   syncShipmentMethods,
-  type CartMachines,
 } from './presentation/bloc/cart-bloc';
 export * from './presentation/bloc/cart-event';
 export * from './presentation/bloc/cart-state';
@@ -32,7 +30,7 @@ export { GetShipmentsParam } from './data/param/get-shipments-param';
 export type { ShipmentEntity } from '@/core/account/shipments-entity';
 export * from './presentation/save-shipping-choice';
 export * from './presentation/widgets/shipments-widget';
-export { getPaymentWidget, paymentIconOf } from './presentation/widgets/payment-method-icon';
+export { getPaymentWidget } from './presentation/widgets/payment-method-icon';
 // The saved checkout choices, for the checkout and the payment page.
 export { ICartRepository, type SavedPayment, type SavedShipping } from './domain/repository/i-cart-repository';
 export { showCartErrorOnce } from './presentation/cart-requests';

@@ -1,11 +1,7 @@
 // The checkout feature's public part: what other features may import.
-export { CartBloc, type PaymentGateway, type PaymentGatewayRequest } from './presentation/bloc/order-bloc';
+export { CartBloc, type PaymentGateway } from './presentation/bloc/order-bloc';
 export { CartEvent } from './presentation/bloc/order-event';
-export { CartState } from './presentation/bloc/order-state';
-// The order update, for the payment page.
-export { UpdateOrderParam } from './data/params/update-order-param';
 export { paymentStatusFor } from './presentation/payment-status';
-export type { TakenPayment } from './presentation/order-flow';
 
 /**
  * Records a payment the provider took on its order (the payment page's way
