@@ -153,9 +153,7 @@ test("a guest's Sign Up opens the login screen in the tab; after a failed login 
   await settings.tapAccount('Sign Up');
   const login = new LoginScreen(page, { email: 'Email', continue: 'CONTINUE', login: 'Login' });
   await expect(login.emailStep).toBeVisible();
-  // The screens of the shown tab, read from the page: the profile tab's own pages record a navigator of their own.
-  const tabScreens = () => page.locator('.pnb-tab-slot--active .app-route').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
-  await expect.poll(async () => (await tabScreens()).slice(-2)).toEqual(['/SettingScreen', '/LoginScreen']);
+  await expect.poll(async () => (await new MainScreen(page).shownTabRoutes()).slice(-2)).toEqual(['/SettingScreen', '/LoginScreen']);
   await expect(page.getByRole('tab')).toHaveCount(5);
   // A login the shop refuses, typed in as a shopper does.
   await login.typeEmail(fixtureCustomer.email);
