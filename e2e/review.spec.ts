@@ -168,7 +168,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(toast(page, stock)).toBeVisible();
       await expect(toast(page, 'Olive oil 0.5 l')).toBeVisible();
       await shot(page, `review-short-stock-${language}`);
-      // The message stays for its 4 s: still shown 2.5 s on, gone soon after.
+      // The message stays for its 4 s: still shown 2.5 s on, gone soon after. Real time: the toast's own timer and its
+      // fade do not follow a faked clock reliably, and nothing on the page marks 2.5 s.
       await page.waitForTimeout(2500);
       await expect(toast(page, stock)).toBeVisible();
       await expect(toast(page, stock)).toBeHidden({ timeout: 4000 });
