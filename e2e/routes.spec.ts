@@ -23,7 +23,10 @@ const ARGUMENTS: Record<string, unknown> = {
   'SupProductListScreen/': 14,
 };
 
-/** Opens a route by name with its argument; the order details take an order read from a fixture reply. */
+/**
+ * Opens a route by name with its argument; the order details take an order read from a fixture reply. By name on
+ * purpose: the route table itself is under test, every name in it, which no shopper's tap reaches one by one.
+ */
 function pushRoute(page: Page, name: string): Promise<string | null> {
   return name === '/OrderDetailsScreen' ? hook(page, 'pushOrderDetails', orderHistory()[0]) : hook(page, 'pushNamed', name, ARGUMENTS[name]);
 }
@@ -60,6 +63,7 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
 
 test('an unknown route name shows the error page', async ({ page }) => {
   await openApp(page);
+  // A name the route table lacks: no tap of a shopper's leads there, only a fault in the app's own code.
   expect(await hook(page, 'pushNamed', '/NoSuchScreen')).toBeNull();
   await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
   await expect(page.getByText('ROUTE ERROR CHECK THE ROUTE GENERATOR')).toBeVisible();
