@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { messages as arabic } from '../src/generated/intl/messages-ar';
@@ -33,10 +33,19 @@ async function openEditProfile(page: Page, language: string): Promise<void> {
   expect(reset.ok()).toBe(true);
   await startLoggedIn(page, fixtureCustomer, { language: language as 'en' | 'ar' });
   await expect.poll(() => hook(page, 'tabRoutes')).not.toEqual([]);
-  await page.waitForTimeout(350);
+  await settled(page);
   shop.clearLog();
   expect(await hook(page, 'pushNamedInTab', '/EditProfileScreen')).toBeNull();
   await expect(editScreen(page)).toBeVisible({ timeout: 10_000 });
+}
+
+/** Taps a wheel's option and waits until the wheel has turned to it and taken it as its value. */
+async function turnWheelTo(page: Page, option: Locator): Promise<void> {
+  await option.click();
+  const column = option.locator('xpath=ancestor::ion-picker-column[1]');
+  const wanted = await option.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value));
+  await expect.poll(() => column.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value))).toBe(wanted);
+  await expect(option).toHaveClass(/option-active/);
 }
 
 /** The name of a month in the picker's language, as the browser writes it. */
@@ -119,7 +128,8 @@ for (const language of ['en', 'ar']) {
       await expect(input(screen, 'lastName')).toHaveValue('Roe');
       expect(await hook(page, 'profileNames')).toEqual({ profile: 'Jane Doe', stored: 'Jane Doe' });
 
-      await page.waitForTimeout(300);
+      // The refusal's toast has come in all the way before the shown toasts are counted.
+      await settled(page);
       const before = await toast(page).count();
       shop.addSwitch({ method: 'PUT', path: '/api/customcustomers/42', status: 500, body: { success: false, message: 'down' }, times: 1 });
       await input(screen, 'email').fill('jane.roe@example.com');
@@ -150,16 +160,14 @@ for (const language of ['en', 'ar']) {
       expect(await shortHitAreas(picker(page).locator('.birth-date-picker__actions button'))).toEqual([]);
 
       // Turning the wheel alone changes nothing; leaving without confirming neither.
-      await months.filter({ hasText: march }).first().click();
-      await page.waitForTimeout(400);
+      await turnWheelTo(page, months.filter({ hasText: march }).first());
       await picker(page).locator('.birth-date-picker__cancel').click();
       await expect(picker(page)).toHaveCount(0);
       await expect(dateBoxes(page)).toHaveText(['17', '5', '1990']);
 
       await screen.locator('.profile-form__date-boxes').click();
       await expect(months.filter({ hasText: may }).first()).toBeVisible();
-      await months.filter({ hasText: march }).first().click();
-      await page.waitForTimeout(400);
+      await turnWheelTo(page, months.filter({ hasText: march }).first());
       await picker(page).locator('.birth-date-picker__done').click();
       await expect(picker(page)).toHaveCount(0);
       await expect(dateBoxes(page)).toHaveText(['17', '3', '1990']);

@@ -16,6 +16,16 @@ const shippingScreen = (page: Page) => page.locator('[data-screen="ShipmentsLogi
 const countryCard = (page: Page, iso3: string) => countryScreen(page).getByRole('button', { name: iso3, exact: true });
 
 /** Opens the app clean and starts the first run at its language step. */
+/**
+ * The browser's back, and the app's answer to it: the app puts its own history entry back on top as it takes the
+ * press, and whatever the press started (a screen sliding away) runs out.
+ */
+async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { appBackGuard?: boolean } | null)?.appBackGuard === true);
+  await settled(page);
+}
+
 async function startFirstRun(page: Page): Promise<void> {
   // A second run in the same page finds the first one's choices stored: the splash then leads on past the language.
   await openApp(page, { after: '[data-screen="ChooseLanguageScreen"], [data-screen="SelectCountryScreen"], [data-screen="MainAppScreen"]' });
@@ -74,8 +84,7 @@ test.describe('in English', () => {
     expect(await hook(page, 'firstRun')).toMatchObject({ language: 'English', languageCode: 'en', country: null });
 
     // The back button does not lead back to the language step.
-    await page.goBack();
-    await page.waitForTimeout(200);
+    await pressBack(page);
     expect(await hook(page, 'routes')).toEqual(['/SelectCountryScreen']);
 
     await countryCard(page, 'NLD').click();
@@ -108,8 +117,7 @@ test.describe('in English', () => {
     await expectAccessible(page, 'the shipping screen');
     expect(await shortHitAreas(methods)).toEqual([]);
 
-    await page.goBack();
-    await page.waitForTimeout(200);
+    await pressBack(page);
     expect(await hook(page, 'routes')).toEqual(['/ShipmentsLoginScreen']);
 
     await expectRestartAfter(page, backend, () => methods.nth(1).click(), {

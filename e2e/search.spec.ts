@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { hitsFor, SEARCH_ENGINES } from '../fixtures/backend/data/search';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { expect, hook, openApp, settled, shot, test } from './support';
 import type { FixtureBackend } from '../fixtures/backend/server';
 
 const screen = (page: Page) => page.locator('[data-screen="SearchScreen"]').last();
@@ -15,10 +15,10 @@ async function openSearch(page: Page): Promise<void> {
   expect(await hook(page, 'pushAppBarScreen')).toBeNull();
   const bar = page.locator('[data-screen="AppBarHarness"]').last();
   await expect(bar).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   await bar.locator('.tarvenn-app-bar__search').click();
   await expect(screen(page)).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 async function typeSearch(page: Page, text: string): Promise<void> {
@@ -74,7 +74,7 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
   await screen(page).getByRole('button', { name: 'Filter' }).click();
   const sheet = page.locator('.filter-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'search-filter-sheet');
   await expectAccessible(page, 'the filter sheet over the hits');
   await sheet.locator('select[aria-label="Brand"]').selectOption({ label: 'Anatolia' });
@@ -96,7 +96,7 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
   await expect(history.getByRole('listitem')).toHaveCount(2);
   await expect(history).toContainText('rice');
   await expect(history).toContainText('tea');
-  await page.waitForTimeout(350);
+  await settled(page);
   await shot(page, 'search-history');
   await expectAccessible(page, 'the search history');
   expect(await shortHitAreas(history.locator('.search-hint-list__remove'))).toEqual([]);
@@ -139,7 +139,7 @@ test('a failed search shows the error view; its retry finds the hits; a card add
   await expect
     .poll(() => backend.requests.filter((r) => r.method === 'POST' && r.path === '/api/checkout').map((r) => r.form))
     .toEqual([expect.objectContaining({ ordernumber: 'SW10002', quantity: '1' })]);
-  await page.waitForTimeout(350);
+  await settled(page);
   await shot(page, 'search-opened-product');
 });
 
@@ -203,7 +203,7 @@ test.describe('in Arabic', () => {
     await screen(page).locator('.search-screen__back').click();
     await page.locator('[data-screen="AppBarHarness"]').last().locator('.tarvenn-app-bar__search').click();
     await expect(screen(page).getByTestId('search-history')).toContainText('rice');
-    await page.waitForTimeout(350);
+    await settled(page);
     await shot(page, 'search-history-ar');
     await expectAccessible(page, 'the search history in Arabic');
   });
