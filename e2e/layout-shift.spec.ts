@@ -4,8 +4,9 @@ import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
 import { layoutShifts, watchLayoutShifts } from './layout-shift';
 import { startLoggedIn } from './session';
+import { pullDown } from './touch';
 import { picturesFadedIn } from './pictures';
-import { expect, hook, openApp, settled, shot, test } from './support';
+import { expect, settled, shot, test } from './support';
 
 // What moves on screen while a shopper waits: a wishlist that empties, home and My Orders meeting an error, the
 // second page of search hits. Chromium's layout-shift entries add up to less than 0.02 for each.
@@ -65,16 +66,18 @@ for (const language of ['en', 'ar'] as const) for (const viewport of VIEWPORTS) 
     });
 
     test('home meeting an error: the banner fails after the rest has loaded', async ({ page, backend }) => {
-      await openApp(page);
-      if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-      expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-      expect(await hook(page, 'loadShops')).toBeNull();
-      // The splash has its banner; home's own request for it fails, late.
-      backend.addSwitch({ path: '/api/Homepagedesign/188', status: 500, delayMs: 2500 });
-      await hook(page, 'startHomeLoads');
-      expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+      await openMain(page, language);
       const home = page.locator('[data-screen="HomeScreen"]');
       await expect(home.locator('[data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', { timeout: 15_000 });
+      await expect(home.locator('[data-section="banner"]')).toHaveAttribute('data-state', 'HomeBannerLoadedState');
+      await settled(page);
+      // A pull-down loads the banner and the first section again: the banner's request fails, late.
+      backend.addSwitch({ path: '/api/Homepagedesign/188', status: 500, delayMs: 2500 });
+      const arrivals = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/CustomCategoriesProducts');
+      await pullDown(page, home.locator('.refresh-list'));
+      await arrivals;
+      await expect(home.locator('[data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+      await settled(page);
       await expect(home.locator('[data-section="banner"]')).toHaveAttribute('data-state', 'HomeBannerLoadingState');
       await watchLayoutShifts(page);
       await expect(home.locator('[data-section="banner"]')).toHaveAttribute('data-state', 'HomeBannerErrorState', { timeout: 10_000 });
