@@ -103,11 +103,12 @@ for (const dir of ['ltr', 'rtl']) {
     await select(page, 3);
     const width = page.viewportSize()?.width ?? 0;
     const s = (width - 0.1 * width) / 5;
-    const line = await page.getByTestId('style3-underline').boundingBox();
-    expect(line?.width).toBeCloseTo(s, 0);
+    const line = () => page.getByTestId('style3-underline').boundingBox();
+    // The line slides by script, not by an animation the page lists: it is watched until it stands where it belongs.
+    expect((await line())?.width).toBeCloseTo(s, 0);
     // Right to left, the items and the line run from the right edge.
     const start = dir === 'ltr' ? 0.05 * width + 3 * s : width - 0.05 * width - 4 * s;
-    expect(line?.x).toBeCloseTo(start, 0);
+    await expect.poll(async () => (await line())?.x).toBeCloseTo(start, 0);
     await barShot(page, `test-results/screens/bar-style-style3-${dir}.png`);
   });
 }
