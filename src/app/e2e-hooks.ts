@@ -24,7 +24,7 @@ import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
 import { createElement } from 'react';
-import { NavigatorView, useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { NavigatorView } from '@/core/navigation/navigator-view';
 import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
 import { CategoriesScreen } from '@/features/categories';
 import { ShopsDataEntity, ShopsEntity } from '@/core/account/shops-entity';
@@ -32,32 +32,19 @@ import { CountriesDataEntity } from '@/core/account/countries-entity';
 import { openProductPage } from '@/features/products';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
-import { AddressEntity, openAddAddressScreen } from '@/features/addresses';
-import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
-import { CartBloc, CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { AddressEntity } from '@/features/addresses';
+import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { AddressBloc, AddressEvent } from '@/features/addresses/presentation/bloc/address-bloc';
 import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
-import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { UserManagementBloc, UserManagementEvent } from '@/features/user-management';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
-import { TarvennAppBar } from '@/core/ui/tarvenn-app-bar';
 import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
 import { SessionStore } from '@/core/session/session-store';
 import { LANGUAGE_CODES, LANGUAGE_NAMES } from '@/features/user-management/presentation/screen/choose-language-screen';
-
-/** An inner screen with nothing but the app bar, so a test can use the bar's own search button. */
-function AppBarHarness() {
-  const navigator = useOptionalNavigator();
-  return createElement(
-    'main',
-    { 'data-screen': 'AppBarHarness' },
-    createElement(TarvennAppBar, { title: 'App bar', onBack: () => navigator?.pop() }),
-  );
-}
 
 import { CategoriesBloc, GetCustomCategories } from '@/features/categories/presentation/bloc/categories-bloc';
 import { CustomCategoriesQParam } from '@/features/categories/data/param/custom-categories-q-param';
@@ -72,7 +59,6 @@ let languageNotifier: AppConfigProvider | null = null;
 const tabRequests: string[] = [];
 const categoryRequests: Array<number | string> = [];
 let appLifetime: AppLifetime | null = null;
-let stopCartMirror: (() => void) | null = null;
 
 /** The checkout choices a test shopper starts with; each absent one stays unsaved. */
 export interface SavedCheckoutChoices {
@@ -82,7 +68,6 @@ export interface SavedCheckoutChoices {
   address?: boolean;
 }
 let screens: RecordingAnalyticsClient | null = null;
-let addressFormCallbacks = 0;
 let paymentOverlayHides = 0;
 
 /** What the end-to-end tests may do and read. Secrets are reported as present or not, never as text. */
@@ -191,14 +176,6 @@ const hooks = {
     const nav = getIt.get(NavigationService).appContext;
     if (!nav) return 'no root navigator';
     showGuestDialog(nav);
-    return null;
-  },
-
-  /** Opens a screen that shows only the app bar. */
-  pushAppBarScreen(): string | null {
-    const nav = getIt.get(NavigationService).appContext;
-    if (!nav) return 'no root navigator';
-    void nav.push({ settings: { name: '/AppBarHarness' }, build: () => createElement(AppBarHarness), transition: 'slide' });
     return null;
   },
 
@@ -414,49 +391,9 @@ const hooks = {
     return null;
   },
 
-  /**
-   * Opens the address form as its openers do, with a callback that counts its calls: editing the logged-in
-   * customer's address of this id as the backend lists it, or adding one (null). Answers an error text, or null.
-   */
-  async openAddressForm(addressId: number | null): Promise<string | null> {
-    const nav = getIt.get(NavigationService).appContext;
-    if (!nav) return 'no root navigator';
-    let addressEntity: AddressEntity | null = null;
-    if (addressId !== null) {
-      const customer = getIt.get(Profile).loginEntity?.userId;
-      if (customer === null || customer === undefined) return 'no customer logged in';
-      const result = await (await getIt.getAsync(IAddressRepository)).getAddresses(
-        new BaseFilterParam([new FilterParam('address.customer', customer)]),
-      );
-      if (result.kind === 'error') return errorText(result.error);
-      addressEntity = result.data?.data?.find((a) => a.id === addressId) ?? null;
-      if (addressEntity === null) return `no address ${addressId}`;
-    }
-    addressFormCallbacks = 0;
-    void openAddAddressScreen(nav, { addressEntity, callBack: () => void addressFormCallbacks++ });
-    return null;
-  },
-
-  /** How often the form opened by `openAddressForm` called back. */
-  addressFormCallbacks(): number {
-    return addressFormCallbacks;
-  },
-
   /** Reads the cart as the home tab does at start. */
   async syncCart(): Promise<void> {
     await syncCart();
-  },
-
-  /**
-   * Copies the cart replies into the cart as the home tab's listener does,
-   * for screens shown without the main screen. Errors are left to the screen.
-   */
-  mirrorHomeCartListener(): void {
-    if (!appLifetime || stopCartMirror) return;
-    const sub = appLifetime.machines.get(CartManagementBloc).changes$.subscribe((state) => {
-      if (state.kind !== 'CartManagementError') applyCartReply(state, null);
-    });
-    stopCartMirror = () => sub.unsubscribe();
   },
 
   cart() {
@@ -514,13 +451,6 @@ const hooks = {
   async fetchGuestCart(uniqueId: string): Promise<void> {
     getIt.get(CartNotifier).cartUniqueId = uniqueId;
     await syncCart();
-  },
-
-  /** Keeps the credentials for the silent login, as the login screen does. */
-  async storeCredentials(email: string, password: string): Promise<void> {
-    const sp = await SpUtil.getInstance();
-    await sp.putSecureString(SecureKeys.username, email);
-    await sp.putSecureString(SecureKeys.password, password);
   },
 
   /** Stores the delivery country in the user record, as the first run's country step does. */
