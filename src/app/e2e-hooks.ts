@@ -349,27 +349,6 @@ const hooks = {
   },
 
   /**
-   * Logs a customer in through the backend and stores the login as the login
-   * flow does, with the checkout choices given. Answers an error text, or null.
-   * Older tests only: a new one starts logged in with `storeFinishedLogin` and a restart.
-   */
-  async loginShopper(email: string, password: string, choices: SavedCheckoutChoices = {}): Promise<string | null> {
-    const result = await (await getIt.getAsync(IUserManagementRepository)).login(new LoginParams(email, password));
-    if (result.kind === 'error') return errorText(result.error);
-    if (result.data === null) return 'no login record';
-    await UserManagementRepository.persistUserLoginToHive(result.data);
-    const profile = getIt.get(Profile);
-    profile.setLoginEntity(result.data);
-    profile.userType = UserTypes.LOGIN;
-    const cartRepository = await getIt.getAsync(ICartRepository);
-    if (choices.shipping) await cartRepository.setDefaultShippingInfo(choices.shipping.id, choices.shipping.name, choices.shipping.free);
-    if (choices.payment) await cartRepository.setDefaultPayment(choices.payment.id, choices.payment.name);
-    const record = userInfo.value;
-    if (record) record.shipmentAddress = choices.address ? new AddressEntity({ id: 102, company: '', department: '' }) : null;
-    return null;
-  },
-
-  /**
    * Stores what a finished login leaves behind, through the login's own repository (the login record, the
    * credentials, the token) and the first run's language choice, with the checkout choices given. Nothing is put
    * into the running app: the test restarts it, as a finished login does, and the start reads it all back.
