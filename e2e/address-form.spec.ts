@@ -8,7 +8,8 @@ import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { startLoggedIn } from './session';
-import { expect, hook, shot, test } from './support';
+import { MainScreen } from './screens/main-screen';
+import { expect, hook, settled, shot, test } from './support';
 
 type Key = keyof typeof englishMessages;
 
@@ -30,8 +31,40 @@ async function loggedIn(page: Page, language: string): Promise<void> {
   const reset = await page.request.post(new URL('/__fixture/addresses/reset', shop.url).href);
   expect(reset.ok()).toBe(true);
   await startLoggedIn(page, fixtureCustomer, { language: language as 'en' | 'ar' });
+  await new MainScreen(page).tapTab(4);
+  await expect(addressList(page)).toHaveAttribute('data-state', 'GetAddressLoadedState');
+  await settled(page);
   shop.clearLog();
 }
+
+// The form is reached as a shopper reaches it: from the addresses of the profile's My Info.
+const profile = (page: Page) => page.locator('[data-screen="ProfileScreen"]');
+const addressList = (page: Page) => profile(page).getByTestId('my-info-addresses');
+const addressReads = () => addressCalls().filter((r) => r.method === 'GET');
+
+async function tapAddAddress(page: Page, language: string): Promise<void> {
+  await profile(page).getByRole('button', { name: textIn(language)('addNewAddress') }).click();
+  await expect(form(page)).toBeVisible();
+}
+
+async function tapEditAddress(page: Page, id: number): Promise<void> {
+  await profile(page).locator(`[data-address-id="${id}"] .address-card__action`).first().click();
+  await expect(form(page)).toHaveAttribute('data-mode', 'edit');
+}
+
+/** The form called back once: the list it came from reads the addresses again, once. */
+async function expectOneCallBack(page: Page): Promise<void> {
+  await expect.poll(() => addressReads().length).toBe(1);
+  await expect(addressList(page)).toHaveAttribute('data-state', 'GetAddressLoadedState');
+  await settled(page);
+  expect(addressReads()).toHaveLength(1);
+}
+
+/** The route names of the screens above the whole shell and of the shown tab. */
+const shownRoutes = async (page: Page) => [
+  ...(await hook(page, 'routes')),
+  ...(await page.locator('.pnb-tab-slot--active .app-route').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')))),
+];
 
 async function chooseCountry(page: Page, name: string): Promise<void> {
   await countryBlock(page).locator('.country-drop-down__button').click();
@@ -63,7 +96,7 @@ for (const language of ['en', 'ar']) {
 
     test('add: salutation, first failing field, country list with flags, then a saved address closes the form', async ({ page }) => {
       await loggedIn(page, language);
-      expect(await hook(page, 'pushNamed', '/AddAddressScreen')).toBeNull();
+      await tapAddAddress(page, language);
       await expect(form(page)).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await expect(form(page).locator('.tarvenn-app-bar')).toContainText(t('addAddress'));
       await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
@@ -102,7 +135,7 @@ for (const language of ['en', 'ar']) {
       await shot(page, `address-form-saving-${language}`);
       await expect(toast(page, t('addressHasBeenAddedSuccessfully'))).toBeVisible();
       await expect(page.getByTestId('add-address-screen')).toHaveCount(0);
-      expect(await hook(page, 'routes')).not.toContain('/AddAddressScreen');
+      expect(await shownRoutes(page)).not.toContain('/AddAddressScreen');
       const posted = addressCalls().filter((r) => r.method === 'POST');
       expect(posted.map((r) => r.form)).toEqual([
         {
@@ -124,7 +157,7 @@ for (const language of ['en', 'ar']) {
     test('countries: Save while they load asks for a country; a failed load offers a refresh that loads them', async ({ page }) => {
       await loggedIn(page, language);
       shop.addSwitch({ method: 'GET', path: '/api/countries', delayMs: 2500, times: 1 });
-      expect(await hook(page, 'pushNamed', '/AddAddressScreen')).toBeNull();
+      await tapAddAddress(page, language);
       await expect(countryBlock(page)).toHaveAttribute('data-load', 'loading');
       await expect(countryBlock(page)).toContainText(t('countriesLoading'));
       await form(page).locator('[data-field="salutation"] select').selectOption('0');
@@ -140,7 +173,7 @@ for (const language of ['en', 'ar']) {
 
       // A second form, whose country load fails.
       shop.addSwitch({ method: 'GET', path: '/api/countries', status: 500, body: { success: false, message: 'down' }, times: 1 });
-      expect(await hook(page, 'pushNamed', '/AddAddressScreen')).toBeNull();
+      await tapAddAddress(page, language);
       await expect(countryBlock(page)).toHaveAttribute('data-load', 'failed');
       await expect(countryBlock(page)).toContainText(t('loadingCountriesFailed'));
       await shot(page, `address-form-countries-failed-${language}`);
@@ -153,7 +186,7 @@ for (const language of ['en', 'ar']) {
 
     test('edit: filled from the address, the callback once; an inactive country is not chosen and Save asks for one', async ({ page }) => {
       await loggedIn(page, language);
-      expect(await hook(page, 'openAddressForm', 102)).toBeNull();
+      await tapEditAddress(page, 102);
       await expect(form(page)).toHaveAttribute('data-mode', 'edit');
       await expect(form(page).locator('.tarvenn-app-bar')).toContainText(t('editAddress'));
       await expect(input(page, 'firstName')).toHaveValue('John');
@@ -168,7 +201,7 @@ for (const language of ['en', 'ar']) {
       await save(page).click();
       await expect(toast(page, t('addressHasBeenEditedSuccessfully'))).toBeVisible();
       await expect(page.getByTestId('add-address-screen')).toHaveCount(0);
-      expect(await hook(page, 'addressFormCallbacks')).toBe(1);
+      await expectOneCallBack(page);
       const put = addressCalls().filter((r) => r.method === 'PUT');
       expect(put.map((r) => [r.path, r.json])).toEqual([
         [
@@ -188,7 +221,7 @@ for (const language of ['en', 'ar']) {
       ]);
 
       // Switzerland is not among the active countries.
-      expect(await hook(page, 'openAddressForm', 103)).toBeNull();
+      await tapEditAddress(page, 103);
       await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
       await expect(countryBlock(page)).toContainText(t('selectYourCountry'));
       shop.clearLog();
@@ -198,12 +231,12 @@ for (const language of ['en', 'ar']) {
       await chooseCountry(page, 'Deutschland');
       await save(page).click();
       await expect(toast(page, t('addressHasBeenEditedSuccessfully'))).toBeVisible();
-      expect(await hook(page, 'addressFormCallbacks')).toBe(1);
+      await expectOneCallBack(page);
     });
 
     test('a failed add shows the error and keeps the input, without the overlay', async ({ page }) => {
       await loggedIn(page, language);
-      expect(await hook(page, 'pushNamed', '/AddAddressScreen')).toBeNull();
+      await tapAddAddress(page, language);
       await form(page).locator('[data-field="salutation"] select').selectOption('0');
       await chooseCountry(page, 'Deutschland');
       await fill(page, NEW_ADDRESS);

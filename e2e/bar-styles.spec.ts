@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, settled, test } from './support';
 import { expectAccessible } from './accessibility';
 
 // Every bottom-bar style on the development harness (shell-demo.html?style=…),
@@ -26,8 +26,8 @@ async function select(page: Page, i: number) {
   const drawn = tab(page, i).locator('.pnb-style__hit, .nm-card');
   await ((await drawn.count()) > 0 ? drawn.first() : tab(page, i)).click();
   await expect(tab(page, i)).toHaveAttribute('aria-selected', 'true');
-  // Item animations run 400 ms, the style 3 line 300 ms, the neumorphic cards 150 ms.
-  await page.waitForTimeout(600);
+  // The items' animations, the style 3 line and the neumorphic cards run out.
+  await settled(page);
 }
 
 /** The colour of the selected item's icon, and the colour it is drawn on (the nearest filled box behind it). */
@@ -90,7 +90,7 @@ test('the raised or framed middle view selects the middle tab', async ({ page })
     await open(page, `style${n}`);
     await page.getByTestId('middle-item').getByTestId('middle-shape').click();
     await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(400);
+    await settled(page);
     const { icon, ground } = await iconAndGround(page.getByTestId('middle-item'));
     expect(icon, `style ${n}: the middle icon vanishes into its shape`).not.toBe(ground);
     await barShot(page, `test-results/screens/bar-style-style${n}-middle.png`);
@@ -103,11 +103,12 @@ for (const dir of ['ltr', 'rtl']) {
     await select(page, 3);
     const width = page.viewportSize()?.width ?? 0;
     const s = (width - 0.1 * width) / 5;
-    const line = await page.getByTestId('style3-underline').boundingBox();
-    expect(line?.width).toBeCloseTo(s, 0);
+    const line = () => page.getByTestId('style3-underline').boundingBox();
+    // The line slides by script, not by an animation the page lists: it is watched until it stands where it belongs.
+    expect((await line())?.width).toBeCloseTo(s, 0);
     // Right to left, the items and the line run from the right edge.
     const start = dir === 'ltr' ? 0.05 * width + 3 * s : width - 0.05 * width - 4 * s;
-    expect(line?.x).toBeCloseTo(start, 0);
+    await expect.poll(async () => (await line())?.x).toBeCloseTo(start, 0);
     await barShot(page, `test-results/screens/bar-style-style3-${dir}.png`);
   });
 }

@@ -3,7 +3,7 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { LONG_REVIEWER_NAME, PARBOILED_NUMBER } from '../fixtures/backend/data/product-detail';
 import { expectAccessible } from './accessibility';
 import { bottomTab, homeList, homePage, homeSection, openShop, type ShopLanguage } from './shop';
-import { expect, shot, test } from './support';
+import { expect, settled, shot, test } from './support';
 import { cardsReadThrough, drag, flingUntil, swipe, tap } from './touch';
 
 // Browsing as a new shopper's thumb does it: the first run chosen by taps, then flings, swipes and taps on
@@ -22,9 +22,6 @@ const supplierList = (page: Page) => page.locator('[data-screen="SupProductListS
 
 const starts = (backend: FixtureBackend, path: string, key: string, value: number) =>
   backend.requests.filter((r) => r.path === path && r.query[key] === String(value)).map((r) => Number(r.query.start));
-
-/** Waits for a shown screen's slide-in to end, so the checks see its own colours. */
-const settled = (page: Page) => page.waitForTimeout(350);
 
 async function openSearch(page: Page): Promise<void> {
   await tap(page, page.locator('[data-screen="HomeScreen"] .home-header__search'));
@@ -219,7 +216,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly ShopLanguage[]) 
           await tap(page, searchScreen(page).locator('.search-result-content__filter'));
           const sheet = page.locator('.filter-sheet');
           await expect(sheet).toBeVisible();
-          await page.waitForTimeout(400);
+          await settled(page);
           return sheet;
         };
         let sheet = await openFilter();

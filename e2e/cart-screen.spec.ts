@@ -1,10 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import type { LoggedRequest, Switch } from '../fixtures/backend/types';
 import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test, toastTexts, watchToasts } from './support';
+import { CartScreen } from './screens/cart-screen';
+import { MainScreen } from './screens/main-screen';
+import { restartLoggedIn, startLoggedIn } from './session';
+import { expect, hook, openApp, settled, shot, test, toastTexts, watchToasts } from './support';
 
 const SHOPPER = { email: 'cart.shopper@example.com', password: 'secret12' };
 const SMALL_CART_SHOPPER = { email: 'small.cart@example.com', password: 'secret12' };
@@ -41,14 +44,37 @@ async function openCart(
 ): Promise<void> {
   await resetCarts(page);
   shop.clearSwitches();
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  if (shopper) expect(await hook(page, 'loginShopper', shopper.email, shopper.password, choices)).toBeNull();
-  await hook(page, 'mirrorHomeCartListener');
-  await hook(page, 'syncCart');
+  const started = page.url() !== 'about:blank';
+  if (shopper) {
+    const options = { language: language as 'en' | 'ar', choices };
+    if (started) await restartLoggedIn(page, shopper, options);
+    else await startLoggedIn(page, shopper, options);
+  } else {
+    // A guest who has been through the first run: its language stored, the start goes on to the main screen.
+    if (!started) await openApp(page);
+    await hook(page, 'storeChoices', { language: language === 'ar' ? 'العربية' : 'English' });
+    await page.reload();
+    await expect(new MainScreen(page).root).toBeVisible({ timeout: 15_000 });
+  }
+  const cart = await CartScreen.open(page);
+  await expect(cart.root).toBeVisible();
+  await expect(cart.loading).toHaveCount(0);
+  await settled(page);
   shop.clearLog();
-  expect(await hook(page, 'pushNamed', '/CartScreen')).toBeNull();
-  await expect(page.getByTestId('cart-screen')).toBeVisible();
+}
+
+/** The route names of the screens the shown tab holds above its root, bottom to top. */
+const tabScreens = async (page: Page) =>
+  (await page.locator('.pnb-tab-slot--active .app-route').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')))).slice(1);
+
+/** The controls whose 44 × 44 square misses them, each brought to the middle of its list first, as a thumb would. */
+async function shortHitAreasInView(controls: Locator): Promise<string[]> {
+  const short: string[] = [];
+  for (const control of await controls.all()) {
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    short.push(...(await shortHitAreas(control)));
+  }
+  return short;
 }
 
 for (const language of ['en', 'ar']) {
@@ -91,7 +117,7 @@ for (const language of ['en', 'ar']) {
       await expect(page.getByTestId('shipment-name')).toHaveText('EXPRESS DELIVERY');
       await shot(page, `cart-screen-${language}`);
       await expectAccessible(page, `the cart screen (${language})`);
-      expect(await shortHitAreas(page.locator('.order-item__delete, .discount-widget button, .bottom-button, .total-widget__link'))).toEqual([]);
+      expect(await shortHitAreasInView(page.locator('.order-item__delete, .discount-widget button, .bottom-button, .total-widget__link'))).toEqual([]);
       // The last control of the list, checked with the list scrolled to its end (a partial scroll can stop a fraction short).
       await page.locator('.cart-screen__content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       expect(await shortHitAreas(page.locator('.edit-button'))).toEqual([]);
@@ -202,26 +228,28 @@ for (const language of ['en', 'ar']) {
       await expectAccessible(page, `the empty cart (${language})`);
       await expect(page.locator('.bottom-button')).toBeDisabled();
       await page.locator('.bottom-button').click({ force: true });
-      expect((await hook(page, 'routes')).slice(1)).toEqual(['/CartScreen']);
+      expect(await hook(page, 'routes')).toEqual(['/MainAppScreen']);
+      expect(await tabScreens(page)).toEqual([]);
 
       // The minimum order written "50.00" is told as 50.0.
       await openCart(page, language, SMALL_CART_SHOPPER, { shipping: EXPRESS, payment: PREPAYMENT, address: true });
       await expect(page.getByTestId('order-item')).toHaveCount(1);
       await page.locator('.bottom-button').click();
       await expect(page.locator('ion-toast').filter({ hasText: '50.0 €' })).toBeVisible();
-      expect((await hook(page, 'routes')).slice(1)).toEqual(['/CartScreen']);
+      expect(await hook(page, 'routes')).toEqual(['/MainAppScreen']);
+      expect(await tabScreens(page)).toEqual([]);
 
       // Shipping and payment saved, no address: the address step.
       await openCart(page, language, SHOPPER, { shipping: EXPRESS, payment: PREPAYMENT });
       await expect(page.getByTestId('order-item')).toHaveCount(4);
       await page.locator('.bottom-button').click();
-      await expect.poll(async () => (await hook(page, 'routes')).slice(1)).toEqual(['/CartScreen', '/CartSecondScreen']);
+      await expect.poll(() => tabScreens(page)).toEqual(['/CartSecondScreen']);
 
       // Everything saved: the review.
       await openCart(page, language, SHOPPER, { shipping: EXPRESS, payment: PREPAYMENT, address: true });
       await expect(page.getByTestId('order-item')).toHaveCount(4);
       await page.locator('.bottom-button').click();
-      await expect.poll(async () => (await hook(page, 'routes')).slice(1)).toEqual(['/CartScreen', '/CartConfirmScreen']);
+      await expect.poll(() => tabScreens(page)).toEqual(['/CartConfirmScreen']);
     });
   });
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { bottomTab, openShop } from './shop';
-import { expect, hook, shot, test } from './support';
+import { expect, hook, settled, shot, test } from './support';
 import { cardsReadThrough, flingUntil, swipe as touchSwipe, tap } from './touch';
 
 
@@ -38,7 +38,7 @@ for (const lang of [
       const list = page.locator('.pnb-tab-slot--active').getByTestId('categories-list');
       await expect(list.getByRole('button')).toHaveCount(3);
       await expect(list.getByRole('button', { name: lang.snacks })).toBeVisible();
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `categories-tree-${lang.code}`);
       await expectAccessible(page, `the category tree in ${lang.code}`);
       expect(await shortHitAreas(list.getByRole('button'))).toEqual([]);
@@ -54,7 +54,7 @@ for (const lang of [
         const [first, second] = await Promise.all([tab(page, lang.food).boundingBox(), tab(page, lang.snacks).boundingBox()]);
         expect(first!.x).toBeGreaterThan(second!.x);
       }
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `categories-level1-${lang.code}`);
       await expectAccessible(page, `the first level in ${lang.code}`);
       expect(await shortHitAreas(topScreen(page).getByRole('tab'))).toEqual([]);
@@ -66,7 +66,7 @@ for (const lang of [
       await expect(grid).toHaveAttribute('data-count', '10');
       await expect(grid.locator('.detailed-product-card')).toHaveCount(10);
       if (lang.code === 'ar') await expect(grid.locator('.detailed-product-card').first()).toContainText(',');
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `categories-leaf-${lang.code}`);
       await expectAccessible(page, `a leaf's grid in ${lang.code}`);
       await pullUp(page, grid, 10);
@@ -101,7 +101,7 @@ for (const lang of [
       await tap(page, topScreen(page).getByTestId('categories-list').getByRole('button', { name: lang.pantry }));
       const retry = topScreen(page).getByTestId('error-screen').getByRole('button');
       await expect(retry).toBeVisible();
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `categories-error-${lang.code}`);
       await expectAccessible(page, `a leaf's error view in ${lang.code}`);
       await tap(page, retry);
@@ -138,7 +138,7 @@ for (const lang of [
       const grid = page.getByTestId('supplier-products-grid');
       await expect(grid).toHaveAttribute('data-count', '10');
       await expect(page.locator('[data-screen="SupProductListScreen"]')).toContainText('Nile Garden');
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `supplier-list-${lang.code}`);
       await expectAccessible(page, `the supplier list in ${lang.code}`);
       // A fling that runs on past the second page's cards may reach the end again and bring the third as well.

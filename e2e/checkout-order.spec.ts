@@ -5,6 +5,7 @@ import { REVIEW_SHOPPER_ID, reviewShopper } from '../fixtures/backend/data/revie
 import { providerTransactionId } from '../fixtures/backend/data/payment-provider';
 import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
+import { CartScreen } from './screens/cart-screen';
 import { restartLoggedIn } from './session';
 import { expect, hook, openApp, shot, test } from './support';
 
@@ -34,6 +35,10 @@ type Order = { id: number; body: Record<string, unknown>; transactionId: string 
 
 let shop: FixtureBackend;
 
+/** The route names of the shown tab's screens, bottom to top. */
+const shownTabRoutes = (page: Page) =>
+  page.locator('.pnb-tab-slot--active .app-route').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+
 async function orders(page: Page): Promise<Order[]> {
   const res = await page.request.get(new URL('/__fixture/orders', shop.url).href);
   return (await res.json()) as Order[];
@@ -61,9 +66,13 @@ async function openReview(page: Page, language: Language, payment: { id: number;
   expect((await page.request.post(new URL('/__fixture/review/reset', shop.url).href)).ok()).toBe(true);
   await openApp(page);
   await login(page, language, { shipping: EXPRESS, payment, address: true });
-  expect(await hook(page, 'pushNamedInTab', '/CartConfirmScreen')).toBeNull();
+  // Every choice saved: CONTINUE on the cart tab leads straight to the review.
+  const cart = await CartScreen.open(page);
+  await expect(cart.lines.first()).toBeVisible({ timeout: 10_000 });
+  await expect(cart.loading).toHaveCount(0);
+  await cart.tapContinue();
   await expect(review(page)).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('order-item').first()).toBeVisible({ timeout: 10_000 });
+  await expect(review(page).getByTestId('order-item').first()).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('terms-row').getByRole('checkbox').click();
   await expect(page.getByTestId('terms-row').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('cart-loading')).toHaveCount(0);
@@ -215,7 +224,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a quantity changed just before confirming is what is ordered and charged', async ({ page }) => {
       await openReview(page, language);
-      const jasmine = page.locator('[data-testid="order-item"][data-product-number="SW10003"]');
+      const jasmine = review(page).locator('[data-testid="order-item"][data-product-number="SW10003"]');
       await jasmine.locator('.animated-cart-button__plus').click();
       await confirmButton(page).click();
       await expect(paymentPage(page)).toBeVisible({ timeout: 10_000 });
@@ -245,7 +254,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(third).toHaveCount(0);
       await expect(review(page)).toBeVisible();
       // One review on the tab's stack, on top.
-      const routes = (await hook(page, 'tabRoutes')).map((r) => r.name);
+      const routes = await shownTabRoutes(page);
       expect([routes.filter((name) => name === '/CartConfirmScreen').length, routes.at(-1)]).toEqual([1, '/CartConfirmScreen']);
       // The review names what will be ordered now.
       await expect(page.getByTestId('payment-block').locator('[data-payment-id]')).toHaveAttribute('data-payment-id', String(PREPAYMENT_ID));
@@ -285,10 +294,10 @@ for (const language of ['en', 'ar'] as const) {
       expect((await page.request.post(new URL('/__fixture/review/reset', shop.url).href)).ok()).toBe(true);
       await openApp(page);
       await login(page, language, { shipping: EXPRESS, payment: PAYPAL, address: true });
-      await hook(page, 'syncCart');
       await expect.poll(() => hook(page, 'cartCount')).toBeGreaterThan(0);
-      // The basmati pack: four of it in the cart.
-      expect(await hook(page, 'openProduct', '2', 'SW10002', false)).toBeNull();
+      // The basmati pack: four of it in the cart, opened from its cart line.
+      const cart = await CartScreen.open(page);
+      await cart.line('SW10002').locator('.order-item__tap').click();
       await expect(product()).toHaveAttribute('data-state', 'PDetailsSuccessState');
       const bar = product().locator('.add-to-cart-button');
       await expect(bar).toHaveAttribute('data-quantity', '4');

@@ -6,6 +6,8 @@ import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { CartScreen } from './screens/cart-screen';
+import { restartLoggedIn } from './session';
 import { expect, hook, openApp, shot, storedPreference, test } from './support';
 
 type Key = keyof typeof englishMessages;
@@ -23,7 +25,12 @@ const secondStep = (page: Page) => page.locator('[data-screen="CartSecondStepScr
 const thirdStep = (page: Page) => page.locator('[data-screen="CartThirdStepScreen"]');
 const addressSelect = (page: Page) => secondStep(page).locator('.address-section select');
 const toast = (page: Page, text: string) => page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: text });
-const lastRoute = async (page: Page) => (await hook(page, 'routes')).at(-1);
+/** The route of the screen on top: above the whole shell when one is there, else the shown tab's. */
+const lastRoute = async (page: Page) => {
+  const root = await hook(page, 'routes');
+  if (root.length > 1) return root.at(-1);
+  return (await page.locator('.pnb-tab-slot--active .app-route').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')))).at(-1);
+};
 
 async function reset(page: Page, path: string): Promise<void> {
   const res = await page.request.post(new URL(path, shop.url).href);
@@ -35,14 +42,12 @@ async function openCart(page: Page, language: string): Promise<void> {
   await reset(page, '/__fixture/carts/reset');
   await reset(page, '/__fixture/addresses/reset');
   await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  expect(await hook(page, 'loginShopper', checkoutShopper.email, checkoutShopper.password)).toBeNull();
-  await hook(page, 'storeCredentials', checkoutShopper.email, checkoutShopper.password);
   await hook(page, 'storeDeliveryCountry', CHECKOUT_COUNTRY_ID, 'Luxemburg', 'LU');
-  await hook(page, 'mirrorHomeCartListener');
-  await hook(page, 'syncCart');
-  expect(await hook(page, 'pushNamed', '/CartScreen')).toBeNull();
-  await expect(page.getByTestId('order-item')).toHaveCount(2);
+  // The login keeps the credentials for the silent login that follows an address choice.
+  await restartLoggedIn(page, checkoutShopper, { language: language as 'en' | 'ar' });
+  const cart = await CartScreen.open(page);
+  await expect(cart.lines).toHaveCount(2);
+  await expect(cart.loading).toHaveCount(0);
   shop.clearLog();
 }
 

@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { EditProfileScreen } from './screens/edit-profile-screen';
 import { restartLoggedIn, startLoggedIn } from './session';
 import { expect, hook, settled, shot, test } from './support';
 
@@ -15,7 +16,7 @@ let shop: FixtureBackend;
 const textIn = (language: string) => (key: Key) =>
   language === 'ar' ? (arabic.lookup(key, []) ?? '') : (englishMessages[key] as string);
 
-const editScreen = (page: Page) => page.locator('[data-screen="EditProfileScreen"]').last();
+const editScreen = (page: Page) => new EditProfileScreen(page).root;
 const passwordScreen = (page: Page) => page.locator('[data-screen="ChangePasswordScreen"]').last();
 const input = (screen: ReturnType<typeof editScreen>, field: string) => screen.locator(`[data-field="${field}"] input`);
 const dateBoxes = (page: Page) => editScreen(page).locator('.profile-form__date-box');
@@ -27,16 +28,28 @@ const toast = (page: Page, text?: string) => {
 };
 const profileCalls = () => shop.requests.filter((r) => r.method === 'PUT' && r.path.startsWith('/api/customcustomers/'));
 
+/** The route names of the shown tab's screens, bottom to top. */
+const shownTabRoutes = (page: Page) =>
+  page.locator('.pnb-tab-slot--active .app-route').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+
 /** The fixture customer logged in, with the main screen up and Edit Profile opened in its tab by name. */
 async function openEditProfile(page: Page, language: string): Promise<void> {
   const reset = await page.request.post(new URL('/__fixture/accounts/reset', shop.url).href);
   expect(reset.ok()).toBe(true);
   await startLoggedIn(page, fixtureCustomer, { language: language as 'en' | 'ar' });
-  await expect.poll(() => hook(page, 'tabRoutes')).not.toEqual([]);
-  await page.waitForTimeout(350);
   shop.clearLog();
-  expect(await hook(page, 'pushNamedInTab', '/EditProfileScreen')).toBeNull();
-  await expect(editScreen(page)).toBeVisible({ timeout: 10_000 });
+  const screen = await EditProfileScreen.open(page, textIn(language)('editProfile'));
+  await expect(screen.root).toBeVisible({ timeout: 10_000 });
+  await settled(page);
+}
+
+/** Taps a wheel's option and waits until the wheel has turned to it and taken it as its value. */
+async function turnWheelTo(option: Locator): Promise<void> {
+  await option.click();
+  const column = option.locator('xpath=ancestor::ion-picker-column[1]');
+  const wanted = await option.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value));
+  await expect.poll(() => column.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value))).toBe(wanted);
+  await expect(option).toHaveClass(/option-active/);
 }
 
 /** The name of a month in the picker's language, as the browser writes it. */
@@ -119,7 +132,8 @@ for (const language of ['en', 'ar']) {
       await expect(input(screen, 'lastName')).toHaveValue('Roe');
       expect(await hook(page, 'profileNames')).toEqual({ profile: 'Jane Doe', stored: 'Jane Doe' });
 
-      await page.waitForTimeout(300);
+      // The refusal's toast has come in all the way before the shown toasts are counted.
+      await settled(page);
       const before = await toast(page).count();
       shop.addSwitch({ method: 'PUT', path: '/api/customcustomers/42', status: 500, body: { success: false, message: 'down' }, times: 1 });
       await input(screen, 'email').fill('jane.roe@example.com');
@@ -150,16 +164,14 @@ for (const language of ['en', 'ar']) {
       expect(await shortHitAreas(picker(page).locator('.birth-date-picker__actions button'))).toEqual([]);
 
       // Turning the wheel alone changes nothing; leaving without confirming neither.
-      await months.filter({ hasText: march }).first().click();
-      await page.waitForTimeout(400);
+      await turnWheelTo(months.filter({ hasText: march }).first());
       await picker(page).locator('.birth-date-picker__cancel').click();
       await expect(picker(page)).toHaveCount(0);
       await expect(dateBoxes(page)).toHaveText(['17', '5', '1990']);
 
       await screen.locator('.profile-form__date-boxes').click();
       await expect(months.filter({ hasText: may }).first()).toBeVisible();
-      await months.filter({ hasText: march }).first().click();
-      await page.waitForTimeout(400);
+      await turnWheelTo(months.filter({ hasText: march }).first());
       await picker(page).locator('.birth-date-picker__done').click();
       await expect(picker(page)).toHaveCount(0);
       await expect(dateBoxes(page)).toHaveText(['17', '3', '1990']);
@@ -173,7 +185,7 @@ for (const language of ['en', 'ar']) {
       await editScreen(page).locator('.tarvenn-outline-button').click();
       const screen = passwordScreen(page);
       await expect(screen).toBeVisible();
-      expect((await hook(page, 'tabRoutes')).map((r) => r.name)).toContain('ChangePasswordScreen/');
+      expect(await shownTabRoutes(page)).toContain('ChangePasswordScreen/');
       await expect(screen.locator('.tarvenn-app-bar')).toContainText(t('changePassword'));
       await expect(input(screen, 'password')).toHaveAttribute('placeholder', '**********');
       // The stars are a hint, drawn in the kit's hint grey, not a typed password.

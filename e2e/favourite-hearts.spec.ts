@@ -41,7 +41,7 @@ async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
   await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
     timeout: 15_000,
   });
-  await page.waitForTimeout(350);
+  await settled(page);
   // The wishlist tab, looked at once, lists the favourites the hearts and the badge show.
   await barTabs(page).nth(3).click();
   await expect(page.locator('[data-screen="WishListScreen"]')).toHaveAttribute('data-state', 'FavProductsLoadedState');

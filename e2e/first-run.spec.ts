@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { CountryScreen } from './screens/country-screen';
+import { LanguageScreen } from './screens/language-screen';
 import { expect, hook, openApp, settled, shot, test } from './support';
 
 // The first run from the language step on, as the splash's exit opens it (it
@@ -10,23 +12,38 @@ import { expect, hook, openApp, settled, shot, test } from './support';
 const shippingRequests = (backend: FixtureBackend) =>
   backend.requests.filter((r) => r.path === '/api/GetShippingMethod').map((r) => String(r.query.countryId ?? ''));
 
-const languageScreen = (page: Page) => page.locator('[data-screen="ChooseLanguageScreen"]');
-const countryScreen = (page: Page) => page.locator('[data-screen="SelectCountryScreen"]');
+const languageScreen = (page: Page) => new LanguageScreen(page).root;
+const countryScreen = (page: Page) => new CountryScreen(page).root;
 const shippingScreen = (page: Page) => page.locator('[data-screen="ShipmentsLoginScreen"]');
-const countryCard = (page: Page, iso3: string) => countryScreen(page).getByRole('button', { name: iso3, exact: true });
+const countryCard = (page: Page, iso3: string) => new CountryScreen(page).country(iso3);
 
 /** Opens the app clean and starts the first run at its language step. */
+/**
+ * The browser's back, and the app's answer to it: the app puts its own history entry back on top as it takes the
+ * press, and whatever the press started (a screen sliding away) runs out.
+ */
+async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { appBackGuard?: boolean } | null)?.appBackGuard === true);
+  await settled(page);
+}
+
 async function startFirstRun(page: Page): Promise<void> {
-  // A second run in the same page finds the first one's choices stored: the splash then leads on past the language.
-  await openApp(page, { after: '[data-screen="ChooseLanguageScreen"], [data-screen="SelectCountryScreen"], [data-screen="MainAppScreen"]' });
-  expect(await hook(page, 'replaceAllWith', '/ChooseLanguageScreen')).toBeNull();
+  // A second run in the same page starts as a fresh install: nothing the first one stored is left.
+  if (page.url() !== 'about:blank') {
+    await page.evaluate(async () => {
+      localStorage.clear();
+      for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
+    });
+  }
+  await openApp(page);
   await expect(languageScreen(page).getByRole('button', { name: 'English' })).toBeVisible();
   // Once faded in.
   await settled(page);
 }
 
 async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await languageScreen(page).getByRole('button', { name }).click();
+  await new LanguageScreen(page).tapLanguage(name);
   await expect(countryCard(page, 'DEU')).toBeVisible();
   await settled(page);
 }
@@ -74,8 +91,7 @@ test.describe('in English', () => {
     expect(await hook(page, 'firstRun')).toMatchObject({ language: 'English', languageCode: 'en', country: null });
 
     // The back button does not lead back to the language step.
-    await page.goBack();
-    await page.waitForTimeout(200);
+    await pressBack(page);
     expect(await hook(page, 'routes')).toEqual(['/SelectCountryScreen']);
 
     await countryCard(page, 'NLD').click();
@@ -108,8 +124,7 @@ test.describe('in English', () => {
     await expectAccessible(page, 'the shipping screen');
     expect(await shortHitAreas(methods)).toEqual([]);
 
-    await page.goBack();
-    await page.waitForTimeout(200);
+    await pressBack(page);
     expect(await hook(page, 'routes')).toEqual(['/ShipmentsLoginScreen']);
 
     await expectRestartAfter(page, backend, () => methods.nth(1).click(), {
@@ -174,6 +189,8 @@ test.describe('in English', () => {
 
     // The shipping screen's own load failing: its list shows the error view, without the overlay.
     backend.addSwitch({ method: 'GET', path: '/api/GetShippingMethod', status: 500, body: { success: false }, times: 1 });
+    // No tap reaches the shipping screen with its own load failing: the country step reads the same methods first and
+    // stops on their failure. The screen is put in place as the country step puts it.
     expect(await hook(page, 'replaceAllWith', '/ShipmentsLoginScreen')).toBeNull();
     const retry = shippingScreen(page).getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible();
@@ -186,6 +203,7 @@ test.describe('in English', () => {
 
   test('the store screen sets the store and goes to the shipping step', async ({ page }) => {
     await startFirstRun(page);
+    // No step of this first run leads to the store screen: it is put in place by its route.
     expect(await hook(page, 'replaceAllWith', '/StoreLanguageScreen')).toBeNull();
     const store = page.locator('[data-screen="StoreLanguageScreen"]');
     await expect(store.getByRole('button', { name: 'Turkish' })).toBeVisible();
@@ -205,7 +223,6 @@ test.describe('in Arabic', () => {
 
   test('the country and shipping screens are mirrored, with Arabic title and message', async ({ page }) => {
     await openApp(page);
-    expect(await hook(page, 'replaceAllWith', '/ChooseLanguageScreen')).toBeNull();
     await expect(languageScreen(page).getByRole('button', { name: 'العربية' })).toBeVisible();
     await settled(page);
     await shot(page, 'first-run-language-ar');

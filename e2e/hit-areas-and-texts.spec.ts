@@ -118,7 +118,7 @@ for (const language of ['en', 'ar'] as const) {
         await search.getByRole('button', { name: t.filter }).click();
         const sheet = page.locator('.filter-sheet');
         await expect(sheet).toBeVisible();
-        await page.waitForTimeout(400); // the sheet slides down
+        await settled(page); // the sheet slides down
         await shot(page, `fit-filter-${language}-${viewport.width}`);
         await expectAccessible(page, `the filter sheet (${language}, ${size})`);
         expect(await shortHitAreas(sheet.locator('[role="checkbox"], .filter-sheet__apply'))).toEqual([]);

@@ -4,7 +4,8 @@ import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { layoutShifts, watchLayoutShifts } from './layout-shift';
 import { bottomTab, homeList, homePage, openShop } from './shop';
-import { expect, hook, shot, test } from './support';
+import { picturesFadedIn } from './pictures';
+import { expect, hook, settled, shot, test } from './support';
 import { flingDownUntil, flingUntil, pullDown as touchPullDown, tap } from './touch';
 
 // The home page against the fixture shop: its sections as the shopper pulls
@@ -141,7 +142,7 @@ for (const lang of LANGUAGES) {
       await expect.poll(async () => (await states()).sort()).toEqual(['CategoryProductsLoadedState', 'PDetailsFailureState']);
       const failed = (await states())[0] === 'PDetailsFailureState' ? 'rice' : 'canned';
       await expect(section(page, failed).getByTestId('error-screen')).toBeVisible();
-      await page.waitForTimeout(600); // the loaded section's pictures fade in; nothing marks the end
+      await picturesFadedIn(page, page.locator('[data-screen="HomeScreen"]'));
       // The failing section keeps the room its products were waited for in: nothing below it moves.
       const { total, shifts } = await layoutShifts(page);
       console.log(`[figures] layout shift of a failing section (${lang.locale}): ${total.toFixed(4)}`, JSON.stringify(shifts.filter((x) => x.value > 0.001)));
@@ -181,6 +182,7 @@ for (const lang of LANGUAGES) {
       // Three taps as a thumb makes them, well within the second the card waits after the last: the plus is tapped as
       // soon as the opened stepper shows it (a driver's click waits for the stepper to stop moving, which on a loaded
       // machine can outlast that second).
+      const added = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/api/checkout');
       await card.evaluate(async (el) => {
         (el.querySelector('.animated-cart-button__add') as HTMLElement).click();
         const plus = await new Promise<HTMLElement>((resolve) => {
@@ -202,7 +204,9 @@ for (const lang of LANGUAGES) {
       expect((await hook(page, 'holders')).cartCount).toBe(before + 3);
       expect((requests(backend)).filter((r) => r.path === '/api/checkout' && r.method === 'POST')).toHaveLength(0);
       await expect.poll(async () => (requests(backend)).filter((r) => r.path === '/api/checkout' && r.method === 'POST').length, { timeout: 3000 }).toBe(1);
-      await page.waitForTimeout(500);
+      // The shop's answer to the one change is in and drawn: the card keeps the quantity the taps made.
+      await added;
+      await settled(page);
       await expect(card.locator('.animated-cart-button')).toHaveAttribute('data-quantity', '3');
       expect((await hook(page, 'holders')).cartCount).toBe(before + 3);
       await shot(page, `home-page-card-in-cart-${lang.locale}`);

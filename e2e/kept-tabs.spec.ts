@@ -34,8 +34,21 @@ async function openMain(page: Page, language: Language): Promise<void> {
   await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
     timeout: 15_000,
   });
-  await page.waitForTimeout(350);
+  await settled(page);
 }
+
+/** The app's next GET of this path answered. */
+const answerOf = (page: Page, path: string) => page.waitForResponse((r) => r.request().method() === 'GET' && new URL(r.url()).pathname === path);
+
+/** Whether the element's scroll position holds still over three frames. */
+const standsStill = (target: Locator) =>
+  target.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const top = el.scrollTop;
+        requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop === top))));
+      }),
+  );
 
 /** Taps a bar tab and waits until its slide has ended. */
 async function selectTab(page: Page, i: number): Promise<void> {
@@ -108,7 +121,7 @@ for (const language of ['en', 'ar'] as const) {
       await settled(page);
       await dragUp(cdp, productScroll(page), 300);
       await expect.poll(() => productScroll(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
-      await page.waitForTimeout(300);
+      await expect.poll(() => standsStill(productScroll(page))).toBe(true);
       const scrolled = await productScroll(page).evaluate((el) => el.scrollTop);
       await shot(page, `kept-tabs-product-${language}`);
 
@@ -147,9 +160,12 @@ for (const language of ['en', 'ar'] as const) {
         shop.clearLog();
         const states = await recordAttribute(page, '[data-testid="my-info-addresses"]', 'data-state');
         await selectTab(page, round === 1 ? 0 : 3);
+        const answered = answerOf(page, '/api/customaddresses');
         await selectTab(page, 4);
         await expect.poll(() => reads('/api/customaddresses').length).toBe(1);
-        await page.waitForTimeout(500);
+        // A second read would go out with the first: once the first one's answer is in and drawn, none came.
+        await answered;
+        await settled(page);
         expect(reads('/api/customaddresses')).toHaveLength(1);
         expect(await states()).not.toContain('AddressLoadingState');
       }
@@ -163,9 +179,11 @@ for (const language of ['en', 'ar'] as const) {
         shop.clearLog();
         const states = await recordAttribute(page, '[data-screen="MyOrdersScreen"]', 'data-state');
         await selectTab(page, 1);
+        const answered = answerOf(page, '/api/CustomOrders');
         await selectTab(page, 4);
         await expect.poll(() => reads('/api/CustomOrders').length).toBe(1);
-        await page.waitForTimeout(500);
+        await answered;
+        await settled(page);
         expect(reads('/api/CustomOrders')).toHaveLength(1);
         expect(reads('/api/customaddresses')).toHaveLength(0);
         expect(await states()).not.toContain('OrdersLoadingState');

@@ -4,7 +4,9 @@ import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
 import { layoutShifts, watchLayoutShifts } from './layout-shift';
 import { startLoggedIn } from './session';
-import { expect, hook, openApp, shot, test } from './support';
+import { pullDown } from './touch';
+import { picturesFadedIn } from './pictures';
+import { expect, settled, shot, test } from './support';
 
 // What moves on screen while a shopper waits: a wishlist that empties, home and My Orders meeting an error, the
 // second page of search hits. Chromium's layout-shift entries add up to less than 0.02 for each.
@@ -51,7 +53,8 @@ for (const language of ['en', 'ar'] as const) for (const viewport of VIEWPORTS) 
       const tab = page.locator('[data-screen="WishListScreen"]');
       const cards = tab.getByTestId('wishlist-card');
       await expect(cards).toHaveCount(4);
-      await page.waitForTimeout(400); // the tab's page slides in; its own movement is not what is measured
+      // The tab's page slides in; its own movement is not what is measured.
+      await settled(page);
       await watchLayoutShifts(page);
       for (let left = 4; left > 0; left--) {
         await cards.first().getByTestId('wishlist-remove').click();
@@ -63,16 +66,18 @@ for (const language of ['en', 'ar'] as const) for (const viewport of VIEWPORTS) 
     });
 
     test('home meeting an error: the banner fails after the rest has loaded', async ({ page, backend }) => {
-      await openApp(page);
-      if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-      expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-      expect(await hook(page, 'loadShops')).toBeNull();
-      // The splash has its banner; home's own request for it fails, late.
-      backend.addSwitch({ path: '/api/Homepagedesign/188', status: 500, delayMs: 2500 });
-      await hook(page, 'startHomeLoads');
-      expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+      await openMain(page, language);
       const home = page.locator('[data-screen="HomeScreen"]');
       await expect(home.locator('[data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', { timeout: 15_000 });
+      await expect(home.locator('[data-section="banner"]')).toHaveAttribute('data-state', 'HomeBannerLoadedState');
+      await settled(page);
+      // A pull-down loads the banner and the first section again: the banner's request fails, late.
+      backend.addSwitch({ path: '/api/Homepagedesign/188', status: 500, delayMs: 2500 });
+      const arrivals = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/CustomCategoriesProducts');
+      await pullDown(page, home.locator('.refresh-list'));
+      await arrivals;
+      await expect(home.locator('[data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+      await settled(page);
       await expect(home.locator('[data-section="banner"]')).toHaveAttribute('data-state', 'HomeBannerLoadingState');
       await watchLayoutShifts(page);
       await expect(home.locator('[data-section="banner"]')).toHaveAttribute('data-state', 'HomeBannerErrorState', { timeout: 10_000 });
@@ -88,12 +93,12 @@ for (const language of ['en', 'ar'] as const) for (const viewport of VIEWPORTS) 
       await tabButton(page, 4).click();
       const orders = page.getByRole('tab', { name: t.orders });
       await expect(orders).toBeVisible();
-      await page.waitForTimeout(400); // the tab's page slides in
+      await settled(page);
       await watchLayoutShifts(page);
       await orders.click();
       const screen = page.locator('[data-screen="MyOrdersScreen"]');
       await expect(screen.getByRole('button', { name: t.retry })).toBeVisible();
-      await page.waitForTimeout(400); // the page slides across; nothing marks its end
+      await settled(page);
       await shot(page, `shift-orders-error-${language}-${viewport.width}`);
       await expectAccessible(page, `My Orders failed (${language})`);
       expect(await report(page, `orders error (${language}, ${viewport.width})`)).toBeLessThan(MAX_SHIFT);
@@ -105,18 +110,18 @@ for (const language of ['en', 'ar'] as const) for (const viewport of VIEWPORTS) 
       await tabButton(page, 1).click();
       const categories = page.getByTestId('categories-screen');
       await expect(categories).toBeVisible();
-      await page.waitForTimeout(350); // the tab's page slides in
+      await settled(page);
       await categories.getByRole('button', { name: t.search }).click();
       const search = page.locator('[data-screen="SearchScreen"]').last();
       await search.getByRole('textbox').fill('rice');
       const results = search.getByTestId('search-results');
       await expect(results).toHaveAttribute('data-hits', '10');
-      await page.waitForTimeout(600); // the cards' pictures fade in
+      await picturesFadedIn(page, results);
       await watchLayoutShifts(page);
       const grid = search.getByTestId('search-grid');
       await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(results).toHaveAttribute('data-hits', '20');
-      await page.waitForTimeout(600); // the new cards' pictures fade in
+      await picturesFadedIn(page, results);
       await shot(page, `shift-search-page-2-${language}-${viewport.width}`);
       expect(await report(page, `search page 2 (${language}, ${viewport.width})`)).toBeLessThan(MAX_SHIFT);
     });

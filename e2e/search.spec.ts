@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { hitsFor, SEARCH_ENGINES } from '../fixtures/backend/data/search';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { CategoriesScreen } from './screens/categories-screen';
+import { openShop, type ShopLanguage } from './shop';
+import { expect, hook, settled, shot, test } from './support';
 import type { FixtureBackend } from '../fixtures/backend/server';
 
 const screen = (page: Page) => page.locator('[data-screen="SearchScreen"]').last();
@@ -10,15 +12,25 @@ const results = (page: Page) => screen(page).getByTestId('search-results');
 const field = (page: Page) => screen(page).locator('input');
 const searches = (backend: FixtureBackend) => backend.requests.filter((r) => r.path === '/5/search');
 
-/** Opens the search screen with the search button of an inner screen's app bar. */
-async function openSearch(page: Page): Promise<void> {
-  expect(await hook(page, 'pushAppBarScreen')).toBeNull();
-  const bar = page.locator('[data-screen="AppBarHarness"]').last();
-  await expect(bar).toBeVisible();
-  await page.waitForTimeout(350);
-  await bar.locator('.tarvenn-app-bar__search').click();
+/**
+ * The shop after a first run made by taps, then the search screen opened with the search button of an inner
+ * screen's app bar: a category's level screen in the categories tab.
+ */
+async function openSearch(page: Page, language: ShopLanguage = 'en'): Promise<void> {
+  await openShop(page, language);
+  const categories = await CategoriesScreen.open(page);
+  await expect(categories.list.getByRole('button')).not.toHaveCount(0);
+  await categories.tapCategory(0);
+  await expect(categories.level.locator('.tarvenn-app-bar__search')).toBeVisible();
+  await settled(page);
+  await reopenSearch(page);
+}
+
+/** The level screen's search button again, once the search screen has been left. */
+async function reopenSearch(page: Page): Promise<void> {
+  await new CategoriesScreen(page).tapLevelSearch();
   await expect(screen(page)).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 async function typeSearch(page: Page, text: string): Promise<void> {
@@ -41,7 +53,6 @@ async function shownPrices(page: Page): Promise<number[]> {
 
 test('search from the app bar: hits, the next page, sort, brand filter and the history', async ({ page, backend }) => {
   test.setTimeout(60_000);
-  await openApp(page);
   await openSearch(page);
   await expect(field(page)).toBeFocused();
   await expect(screen(page).locator('[data-hero="searchHero"]')).toHaveCount(1);
@@ -74,7 +85,7 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
   await screen(page).getByRole('button', { name: 'Filter' }).click();
   const sheet = page.locator('.filter-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'search-filter-sheet');
   await expectAccessible(page, 'the filter sheet over the hits');
   await sheet.locator('select[aria-label="Brand"]').selectOption({ label: 'Anatolia' });
@@ -90,13 +101,12 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
   await expect(results(page)).toHaveAttribute('data-hits', '10');
   await screen(page).locator('.search-screen__back').click();
   await expect(page.locator('[data-screen="SearchScreen"]')).toHaveCount(0);
-  await page.locator('[data-screen="AppBarHarness"]').last().locator('.tarvenn-app-bar__search').click();
-  await expect(screen(page)).toBeVisible();
+  await reopenSearch(page);
   const history = screen(page).getByTestId('search-history');
   await expect(history.getByRole('listitem')).toHaveCount(2);
   await expect(history).toContainText('rice');
   await expect(history).toContainText('tea');
-  await page.waitForTimeout(350);
+  await settled(page);
   await shot(page, 'search-history');
   await expectAccessible(page, 'the search history');
   expect(await shortHitAreas(history.locator('.search-hint-list__remove'))).toEqual([]);
@@ -104,16 +114,12 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
   await expect(history.getByRole('listitem')).toHaveCount(1);
 
   await screen(page).locator('.search-screen__back').click();
-  await page.locator('[data-screen="AppBarHarness"]').last().locator('.tarvenn-app-bar__search').click();
+  await reopenSearch(page);
   await expect(screen(page).getByTestId('search-history').getByRole('listitem')).toHaveCount(1);
   await expect(screen(page).getByTestId('search-history')).not.toContainText('rice');
 });
 
 test('a failed search shows the error view; its retry finds the hits; a card adds one, then opens the product', async ({ page, backend }) => {
-  await openApp(page);
-  // The search is shown without the main screen, whose home tab takes the cart replies in. On a slow run the add
-  // is answered before the second tap, and without that listener the answered card would fall back to 0.
-  await hook(page, 'mirrorHomeCartListener');
   await openSearch(page);
   backend.addSwitch({ path: '/5/search', status: 500, times: 1 });
   await typeSearch(page, 'rice');
@@ -139,13 +145,12 @@ test('a failed search shows the error view; its retry finds the hits; a card add
   await expect
     .poll(() => backend.requests.filter((r) => r.method === 'POST' && r.path === '/api/checkout').map((r) => r.form))
     .toEqual([expect.objectContaining({ ordernumber: 'SW10002', quantity: '1' })]);
-  await page.waitForTimeout(350);
+  await settled(page);
   await shot(page, 'search-opened-product');
 });
 
 test('200 hits page by page: no long main-thread task while they load and scroll', async ({ page }) => {
   test.setTimeout(90_000);
-  await openApp(page);
   await openSearch(page);
   await page.evaluate(() => {
     const w = window as unknown as { longTasks: number[] };
@@ -186,9 +191,8 @@ test.describe('in Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
   test('the Arabic engine, Arabic titles, right to left, comma prices', async ({ page, backend }) => {
-    await openApp(page);
+    await openSearch(page, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await openSearch(page);
     await expect(field(page)).toBeFocused();
     await expectAccessible(page, 'the search screen in Arabic');
     await typeSearch(page, 'rice');
@@ -201,9 +205,9 @@ test.describe('in Arabic', () => {
     await scrollGridToEnd(page);
     await expect(results(page)).toHaveAttribute('data-hits', '20');
     await screen(page).locator('.search-screen__back').click();
-    await page.locator('[data-screen="AppBarHarness"]').last().locator('.tarvenn-app-bar__search').click();
+    await reopenSearch(page);
     await expect(screen(page).getByTestId('search-history')).toContainText('rice');
-    await page.waitForTimeout(350);
+    await settled(page);
     await shot(page, 'search-history-ar');
     await expectAccessible(page, 'the search history in Arabic');
   });

@@ -1,0 +1,22 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The checkout's review: lines, totals, the terms and the confirm button. */
+export class ReviewScreen {
+  readonly root: Locator;
+  readonly terms: Locator;
+  readonly confirmButton: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('cart-confirm-screen');
+    this.terms = page.getByTestId('terms-row').getByRole('checkbox').last();
+    this.confirmButton = this.root.locator('.bottom-button');
+  }
+
+  async tickTerms(): Promise<void> {
+    await this.page.getByTestId('terms-row').getByRole('checkbox').click();
+  }
+
+  async tapConfirm(): Promise<void> {
+    await this.confirmButton.click();
+  }
+}
