@@ -1,11 +1,12 @@
 import { expectAccessible } from './accessibility';
-import { expect, hook, LANGUAGE_STEP, openApp, shot, storedPreference, test } from './support';
+import { MainScreen } from './screens/main-screen';
+import { startAsGuest } from './session';
+import { expect, hook, shot, storedPreference, test } from './support';
 
 test.use({ locale: 'en-US' });
 
 test('a quiet switch changes the texts in place; "tu" is stored as "en" and falls back to English', async ({ page }) => {
-  await openApp(page);
-  await hook(page, 'pushNamed', '/Home');
+  await startAsGuest(page);
   // The home page's search hint: a text of the catalogue that stays on screen.
   const title = page.locator('[data-screen="HomeScreen"] .home-header__hint');
   await expect(title).toHaveText('What are you looking for?');
@@ -29,14 +30,14 @@ test('a quiet switch changes the texts in place; "tu" is stored as "en" and fall
 });
 
 test('a switch with restart rebuilds the app in the new language', async ({ page }) => {
-  await openApp(page);
-  await hook(page, 'pushNamed', '/Home');
+  await startAsGuest(page);
   await hook(page, 'changeLanguage', 'ar', 'restart');
-  // The app starts over at the splash, which leaves again to the first run, now in Arabic.
-  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
-  expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
+  // The app starts over at the splash, which leaves again to the main screen, now in Arabic.
+  await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+  await expect(new MainScreen(page).tabs.first()).toHaveText('الرئيسية', { timeout: 15_000 });
+  expect(await hook(page, 'routes')).toEqual(['/MainAppScreen']);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(await storedPreference(page, 'language')).toBe('ar');
   await shot(page, 'language-ar-restart');
-  await expectAccessible(page, 'the first screen after a restart in Arabic');
+  await expectAccessible(page, 'the main screen after a restart in Arabic');
 });

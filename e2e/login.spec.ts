@@ -3,10 +3,13 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import type { LoggedRequest } from '../fixtures/backend/types';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, LANGUAGE_STEP, openApp, settled, shot, test, toastTexts, watchToasts } from './support';
+import { LoginScreen } from './screens/login-screen';
+import { MainScreen } from './screens/main-screen';
+import { startAsGuest } from './session';
+import { expect, hook, settled, shot, test, toastTexts, watchToasts } from './support';
 
 // The two login steps and the reset link against the worker's fixture shop,
-// as a shopper goes through them: opened by route name and from the guest dialog.
+// as a shopper goes through them: reached from the guest dialog a customer-only tap shows.
 
 const CUSTOMER = { email: 'jane.doe@example.com', password: 'secret12', id: '42' };
 
@@ -49,12 +52,11 @@ const secondStep = (page: Page) => page.locator('[data-screen="LoginSecondStepSc
 const sent = (backend: FixtureBackend, path: string): LoggedRequest[] => backend.requests.filter((r) => r.path === path);
 const checks = (backend: FixtureBackend) => sent(backend, '/api/validateemail').map((r) => r.query);
 
-/** Opens the app with the shop list stored, and the login screen by its route name. */
-async function openLogin(page: Page): Promise<void> {
-  await openApp(page);
-  expect(await hook(page, 'loadShops')).toBeNull();
+/** Starts the app as a guest in this language and taps to the login screen through the guest dialog. */
+async function openLogin(page: Page, language: 'en' | 'ar' = 'en'): Promise<void> {
+  await startAsGuest(page, { language });
   await watchToasts(page);
-  expect(await hook(page, 'pushNamed', '/LoginScreen')).toBeNull();
+  await LoginScreen.tapInFromGuestDialog(page, TEXTS[language].dialogLogin);
   await expect(firstStep(page).getByRole('textbox')).toBeVisible();
   // Once slid in and the logo has dropped.
   await settled(page);
@@ -81,7 +83,7 @@ for (const language of ['en', 'ar'] as const) {
     test.use({ locale: language === 'ar' ? 'ar-EG' : 'en-US' });
 
     test('the e-mail step: the rule, the Arabic filter, a free address and a known one', async ({ page, backend }) => {
-      await openLogin(page);
+      await openLogin(page, language);
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await expect(firstStep(page).getByRole('heading')).toHaveText(language === 'ar' ? 'اهلاً بك في\nتارفين' : 'Welcome To \nTarvenn');
       await shot(page, `login-email-${language}`);
@@ -128,7 +130,9 @@ for (const language of ['en', 'ar'] as const) {
       expect(await shortHitAreas(secondStep(page).getByRole('button'))).toEqual([]);
       await page.goBack();
       await expect(firstStep(page).getByRole('textbox')).toHaveValue('');
-      await page.waitForTimeout(300);
+      // A check started on the way back would have gone out before the tap that follows goes through.
+      await typeEmail(page, t, 'x');
+      await expect(firstStep(page).getByRole('textbox')).toHaveValue('x');
       expect(checks(backend)).toHaveLength(2);
       expect((await hook(page, 'routes')).slice(1)).toEqual(['/LoginScreen']);
     });
@@ -136,7 +140,7 @@ for (const language of ['en', 'ar'] as const) {
     test('the password step: the rule, a wrong password, the reset link, then the right password restarts logged in', async ({ page, backend }) => {
       const consoleLines: string[] = [];
       page.on('console', (m) => consoleLines.push(m.text()));
-      await openLogin(page);
+      await openLogin(page, language);
       await toPasswordStep(page, t);
       const logins = () => sent(backend, '/HalvestrinLogin/login');
 
@@ -178,12 +182,14 @@ for (const language of ['en', 'ar'] as const) {
       await secondStep(page).getByRole('button', { name: t.login, exact: true }).click();
       await expect(page.getByTestId('login-waiting')).toBeVisible();
       await shot(page, `login-waiting-${language}`);
-      await page.waitForTimeout(400);
+      // Still waiting once the login has reached the shop, whose reply is on its way.
+      await expect.poll(() => logins().length).toBe(1);
       await expect(page.getByTestId('login-waiting')).toBeVisible();
+      expect(sent(backend, '/api/Notification')).toEqual([]);
       await expect.poll(() => hook(page, 'navigatorKeyId')).not.toBe(keyBefore);
-      // The restart left one screen: the splash, or the language step it may have led to already (no language
-      // is stored in this test; a clip the player has not measured yet holds the splash only for its loads).
-      await expect(page.getByTestId('first-screen').or(page.locator(LANGUAGE_STEP)).first()).toBeVisible({ timeout: 15_000 });
+      // The restart left one screen: the splash, or the main screen it may have led to already (the first run's
+      // language is stored; a clip the player has not measured yet holds the splash only for its loads).
+      await expect(page.getByTestId('first-screen').or(new MainScreen(page).root).first()).toBeVisible({ timeout: 15_000 });
       expect(await hook(page, 'routes')).toHaveLength(1);
       await shot(page, `login-restarted-${language}`);
       const session = await hook(page, 'session');
@@ -209,21 +215,23 @@ test.describe('login from the guest dialog', () => {
   test.use({ locale: 'en-US' });
 
   test('Continue as a Guest returns to the main screen, still a guest, without a request', async ({ page, backend }) => {
-    await openApp(page);
-    expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
-    await expect(page.locator('[data-screen="MainAppScreen"]').getByRole('tab')).toHaveCount(5);
-    await page.waitForTimeout(500);
-    expect(await hook(page, 'showGuestDialog')).toBeNull();
-    await page.getByRole('button', { name: TEXTS.en.dialogLogin, exact: true }).click();
+    await startAsGuest(page);
+    await LoginScreen.tapInFromGuestDialog(page, TEXTS.en.dialogLogin);
     await expect(firstStep(page).getByRole('textbox')).toBeVisible();
-    await page.waitForTimeout(700);
-    expect((await hook(page, 'routes')).slice(1)).toEqual(['/MainAppScreen', '/LoginScreen']);
+    // Once slid in.
+    await settled(page);
+    expect(await hook(page, 'routes')).toEqual(['/MainAppScreen', '/LoginScreen']);
     const before = backend.requests.length;
     await firstStep(page).getByRole('button', { name: TEXTS.en.guest, exact: true }).click();
     await expect(firstStep(page)).toHaveCount(0);
-    expect((await hook(page, 'routes')).slice(1)).toEqual(['/MainAppScreen']);
+    expect(await hook(page, 'routes')).toEqual(['/MainAppScreen']);
     expect((await hook(page, 'holders')).userType).toBe(0);
-    await page.waitForTimeout(300);
+    // The main screen takes taps again: a request the guest's way back started would be in the log by then.
+    const main = new MainScreen(page);
+    await main.tapTab(4);
+    await expect(main.tab(4)).toHaveAttribute('aria-selected', 'true');
+    await main.tapTab(0);
+    await expect(main.tab(0)).toHaveAttribute('aria-selected', 'true');
     expect(backend.requests.slice(before)).toEqual([]);
   });
 });
@@ -255,7 +263,7 @@ test.describe('login failures', () => {
     await firstStep(page).getByRole('button', { name: TEXTS.en.continue, exact: true }).click();
     const retry = page.getByRole('button', { name: 'Retry', exact: true });
     await expect(retry).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'login-check-hang-up');
     await expectAccessible(page, 'the retry dialog over the e-mail step');
     backend.clearSwitches();
@@ -275,7 +283,7 @@ test.describe('login failures', () => {
     await secondStep(page).getByRole('button', { name: TEXTS.en.login, exact: true }).click();
     await expect.poll(async () => (await toastTexts(page)).length).toBe(shown + 1);
     await expect(passwordInput(page)).toHaveValue('');
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'login-failed-500');
     expect(await hook(page, 'session')).toMatchObject({ userType: 0, username: false, password: false });
   });

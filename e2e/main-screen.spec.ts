@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { startAsGuest } from './session';
+import { expect, hook, settled, shot, test } from './support';
 
 // The main screen as the splash will open it: five tabs on the tab shell, the
 // home tab's cart listener, the category opener and the back rule.
@@ -11,15 +12,14 @@ const main = (page: Page) => page.locator('.app-route[data-route="/MainAppScreen
 const tabs = (page: Page) => main(page).getByTestId('bottom-nav-bar').getByRole('tab');
 const activeSlot = (page: Page) => page.locator('.pnb-tab-slot--active');
 
-async function openMainScreen(page: Page) {
-  await openApp(page);
+async function openMainScreen(page: Page, language: 'en' | 'ar' = 'en') {
+  await startAsGuest(page, { language });
   await hook(page, 'recordScreens');
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
   await expect(tabs(page)).toHaveCount(5);
   // The home tab shows the home page.
   await expect(main(page).locator('.home-page')).toBeVisible();
   // Once the fade is over, colours are the screen's own.
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 async function select(page: Page, i: number) {
@@ -67,8 +67,8 @@ async function openCategoryFromHome(page: Page) {
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await hook(page, 'tabRoutes')).slice(1)).toEqual([{ name: 'CategoriesLv2Screen/', index: 1 }]);
   await expect(activeSlot(page).locator('[data-screen="CategoriesLv2Screen"]')).toBeVisible();
-  // Once: the request replays to no one, and nothing else opens.
-  await page.waitForTimeout(500);
+  // Once: the request replays to no one, and nothing else opens (an opening would slide in).
+  await settled(page);
   expect(await hook(page, 'tabRoutes')).toHaveLength(2);
   expect(await hook(page, 'pendingCategoryId')).toBe(-1);
 }
@@ -86,7 +86,7 @@ test('five tabs in order; a tap switches and reports; a stored category opens in
   await expect(activeSlot(page).locator('[data-screen="CartScreen"]')).toBeVisible();
   expect(await hook(page, 'screensReported')).toContain('CART');
 
-  await hook(page, 'showTab', 'PROFILE');
+  await tabs(page).nth(4).click();
   await expect(tabs(page).nth(4)).toHaveAttribute('aria-selected', 'true');
   expect((await hook(page, 'screensReported')).at(-1)).toBe('PROFILE');
 
@@ -101,6 +101,8 @@ test('back on home: the hint, a second press within 3 s leaves, after 3 s the hi
   page.on('console', (m) => {
     if (m.text().includes('leaving the app')) leaving.push(m.text());
   });
+  // The app's clock decides the exit window: the test moves it on instead of waiting the window out.
+  await page.clock.install();
   await openMainScreen(page);
   const hints = await countToasts(page, 'Press twice to exit');
   await page.goBack();
@@ -110,7 +112,7 @@ test('back on home: the hint, a second press within 3 s leaves, after 3 s the hi
   await page.goBack();
   await expect.poll(() => leaving.length).toBe(1);
   await expect(main(page)).toBeVisible();
-  await page.waitForTimeout(3100);
+  await page.clock.fastForward(3100);
   await page.goBack();
   await expect.poll(hints).toBe(2);
   expect(leaving).toHaveLength(1);
@@ -137,7 +139,7 @@ test.describe('in Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
   test('the tabs run right to left; a tap and a category request work as in English', async ({ page }) => {
-    await openMainScreen(page);
+    await openMainScreen(page, 'ar');
     await expect(main(page)).toHaveAttribute('dir', 'rtl');
     await expect(tabs(page)).toHaveText(['الرئيسية', 'الفئات', 'السلة', 'المفضلة', 'الملف الشخصي']);
     const middles = await tabMiddles(page);

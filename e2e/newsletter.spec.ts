@@ -3,7 +3,7 @@ import { NEWSLETTER_FIXTURE_CODE } from '../fixtures/backend/routes/newsletter';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { control, openSettings, reachedHostile } from './settings-support';
-import { expect, shot, test } from './support';
+import { expect, settled, shot, test } from './support';
 
 // The newsletter form from the settings screen: the subscription confirmed at once with the reply's code, the
 // failure path, and the privacy page behind the data-protection link, also with hostile HTML as that page.
@@ -82,7 +82,7 @@ for (const l of LANGUAGES) {
   test.describe(`in ${l.lang}`, () => {
     test('subscribes and confirms under one overlay, toasts the confirmation and closes', async ({ page, backend }) => {
       await openForm(page, l.lang, l.newsletter);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `newsletter-form-${l.lang}`);
       await expectAccessible(page, `the newsletter form in ${l.lang}`);
       expect(await shortHitAreas(form(page).locator('button, select'))).toEqual([]);
@@ -113,7 +113,7 @@ for (const l of LANGUAGES) {
       await form(page).getByRole('button', { name: l.link }).click();
       const privacy = page.getByTestId('privacy-policy-screen');
       await expect(privacy.getByRole('heading', { name: l.privacy })).toBeVisible();
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `newsletter-privacy-${l.lang}`);
       await expectAccessible(page, `the privacy page in ${l.lang}`);
       await page.goBack();
@@ -154,7 +154,7 @@ test('with hostile HTML as the privacy page only its ordinary content shows', as
   const privacy = page.getByTestId('privacy-policy-screen');
   await expect(privacy.getByRole('heading', { name: 'Our promise' })).toBeVisible();
   const url = page.url();
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'newsletter-privacy-hostile');
   await expectAccessible(page, 'the hostile privacy page');
 
@@ -167,7 +167,8 @@ test('with hostile HTML as the privacy page only its ordinary content shows', as
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
   await privacy.getByText('Back to the top').click();
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeLessThan(60);
-  await page.waitForTimeout(300);
+  // The scroll back to the top came after the links' taps: what they would have opened has had its turn.
+  await settled(page);
 
   expect(popups).toEqual([]);
   expect(dialogs).toEqual([]);

@@ -5,7 +5,7 @@ import { LOOKALIKE_PATH, providerTransactionId } from '../fixtures/backend/data/
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { startLoggedIn } from './session';
-import { expect, hook, shot, test } from './support';
+import { expect, hook, settled, shot, test } from './support';
 import { completeOrderBody } from '../tests/order-body';
 
 /** The provider's page texts by the app's language (the provider writes German for "de", English otherwise). */
@@ -88,7 +88,8 @@ for (const language of ['en', 'ar'] as const) {
       await providerFrame(page).getByRole('link', { name: t.cancel }).click();
       await expect(paymentPage(page)).toHaveCount(0);
       expect(await hook(page, 'paymentOverlayHides')).toBe(1);
-      await page.waitForTimeout(300);
+      // The page closed with the cancel: whatever the cancel records goes out before the close is over.
+      await settled(page);
       expect(orderUpdates(backend)).toEqual([]);
     });
 
@@ -99,7 +100,8 @@ for (const language of ['en', 'ar'] as const) {
       const frame = page.frames().find((f) => f.url().includes('/payment-provider/'))!;
       await frame.goto(new URL(`${LOOKALIKE_PATH}?order=${orderId}&lang=${language}`, page.url()).href);
       await expect(providerFrame(page).getByText(`Transaction ID: ${providerTransactionId(orderId)}`)).toBeVisible();
-      await page.waitForTimeout(500);
+      // The page reads a final page as it loads: loaded and drawn, it has had its turn.
+      await settled(page);
       await expect(paymentPage(page)).toBeVisible();
       expect(orderUpdates(backend)).toEqual([]);
       await shot(page, `payment-lookalike-${language}`);

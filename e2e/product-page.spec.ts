@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { clippedTexts } from './clipped-text';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { expect, hook, openApp, settled, shot, test } from './support';
 
 // The product page against the fixture shop's olive oil: three variants, two
 // option groups, an article picture, three shown reviews and one similar product.
@@ -69,7 +69,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect
         .poll(() => page.evaluate(() => document.elementFromPoint(206, 900)?.closest('.images-screen') !== null))
         .toBe(true);
-      await page.waitForTimeout(400);
+      await settled(page);
       // A swipe to the right: the last picture in English, the next one in Arabic.
       const box = (await gallery.locator('.images-screen__area').boundingBox())!;
       await page.mouse.move(box.x + 100, box.y + box.height / 2);
@@ -112,7 +112,7 @@ test.describe('the product page, English only', () => {
     await page$(page).getByRole('button', { name: 'Add Review' }).click();
     await expect.poll(() => hook(page, 'routes')).toContain('/LoginScreen');
     await page.goBack();
-    await page.waitForTimeout(500);
+    await settled(page);
     await hook(page, 'loginWithToken', 'fixture-bearer-token-42');
     await page$(page).getByRole('button', { name: 'Add Review' }).click();
     const dialog = page.locator('.add-review');

@@ -7,8 +7,9 @@ import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { MainScreen } from './screens/main-screen';
-import { startLoggedIn } from './session';
-import { expect, hook, LANGUAGE_STEP, openApp, settled, shot, test } from './support';
+import { startAsGuest, startLoggedIn } from './session';
+import { flingUntil } from './touch';
+import { expect, hook, settled, shot, test } from './support';
 
 type Key = keyof typeof englishMessages;
 type Language = 'en' | 'ar';
@@ -40,9 +41,7 @@ async function openProfile(page: Page, { language = 'en', customer = false }: { 
   await resetAddresses(page);
   if (customer) await startLoggedIn(page, fixtureCustomer, { language });
   else {
-    await openApp(page);
-    if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-    expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+    await startAsGuest(page, { language });
   }
   await showProfileTab(page);
 }
@@ -195,8 +194,11 @@ for (const language of ['en', 'ar'] as const) {
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('20042');
       await shot(page, `profile-copied-${language}`);
 
-      await profile(page).locator('.my-info').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(200);
+      // Flung to its end by the finger; each fling's run is waited out.
+      const myInfo = profile(page).locator('.my-info');
+      const atEnd = () => myInfo.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+      await flingUntil(page, myInfo, atEnd);
+      expect(await atEnd()).toBe(true);
       await shot(page, `profile-my-info-scrolled-${language}`);
     });
 
@@ -325,8 +327,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => shownPage(page)).toBe(2);
 
       await hook(page, 'restart');
-      await expect(page.locator(`${LANGUAGE_STEP}, ${MAIN}`).first()).toBeVisible({ timeout: 15_000 });
-      if ((await main(page).count()) === 0) expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
+      // Through the splash again: the main screen seen before it may still be the one from before the restart.
+      await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+      await expect(main(page)).toBeVisible({ timeout: 15_000 });
       await showProfileTab(page);
       await expect(profileTabs(page).nth(2)).toHaveAttribute('aria-selected', 'true');
       await expect.poll(() => shownPage(page)).toBe(2);

@@ -1,12 +1,14 @@
 import { expectAccessible } from './accessibility';
-import { expect, hook, LANGUAGE_STEP, openApp, shot, storedPreference, test } from './support';
+import { MainScreen } from './screens/main-screen';
+import { startAsGuest } from './session';
+import { expect, hook, shot, storedPreference, test } from './support';
 
 test('a restart shows the home screen again under a new navigator, and the holders keep their data', async ({ page, backend }) => {
-  await openApp(page);
+  const main = await startAsGuest(page);
   await hook(page, 'fillHolders');
   const before = await hook(page, 'holders');
   const keyBefore = await hook(page, 'navigatorKeyId');
-  await hook(page, 'pushNamed', '/CartScreen');
+  await main.tapTab(2);
   await expect(page.locator('[data-screen="CartScreen"]')).toBeVisible();
   // The new splash's loads answer late (they go out side by side): until then it reloads nothing into the holders.
   backend.addSwitch({ path: '/api/*', delayMs: 3000 });
@@ -25,7 +27,7 @@ test('a restart shows the home screen again under a new navigator, and the holde
   expect(before).toMatchObject({ cartUniqueId: 'cart-e2e', cartCount: 3, favourites: 1 });
   await shot(page, 'after-restart');
   await expectAccessible(page, 'the first screen after a restart');
-  // And it leaves again, to the first run.
-  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
-  expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
+  // And it leaves again, to the main screen: the first run is behind this shopper.
+  await expect(new MainScreen(page).root).toBeVisible({ timeout: 15_000 });
+  expect(await hook(page, 'routes')).toEqual(['/MainAppScreen']);
 });

@@ -6,7 +6,7 @@ import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { startLoggedIn } from './session';
-import { expect, hook, shot, test } from './support';
+import { expect, hook, settled, shot, test } from './support';
 import { providerTransactionId } from '../fixtures/backend/data/payment-provider';
 
 const EXPRESS = { id: 50, name: 'Express delivery', free: 'start at 4.99' };
@@ -27,7 +27,9 @@ async function orders(page: Page): Promise<Order[]> {
 }
 
 const orderPosts = (): LoggedRequest[] => shop.requests.filter((r) => r.method === 'POST' && r.path === '/api/CustomOrders');
-const line = (page: Page, number: string) => page.locator(`[data-testid="order-item"][data-product-number="${number}"]`);
+// The cart screen it was tapped to from lies below, with lines and totals of its own.
+const review = (page: Page) => page.getByTestId('cart-confirm-screen');
+const line = (page: Page, number: string) => review(page).locator(`[data-testid="order-item"][data-product-number="${number}"]`);
 const confirmButton = (page: Page) => page.locator('[data-testid="cart-confirm-screen"] .bottom-button');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
@@ -35,17 +37,22 @@ function price(amount: string, language: string): string {
   return language === 'en' ? `${LRM}€ ${amount}` : `${amount.replace('.', ',')} ${LRM}€`;
 }
 
-/** The shopper logged in with saved choices, the main screen up, and the review opened in its tab. */
+/**
+ * The shopper logged in with saved choices, the main screen up, and the review tapped to: the cart tab, then its
+ * CONTINUE, which leads straight to the review when every choice is saved.
+ */
 async function openReview(page: Page, language: string, shopper: { email: string; password: string }): Promise<void> {
   const res = await page.request.post(new URL('/__fixture/review/reset', shop.url).href);
   expect(res.ok()).toBe(true);
-  await startLoggedIn(page, shopper, { language: language as 'en' | 'ar', choices: CHOICES });
-  await expect.poll(() => hook(page, 'tabRoutes')).not.toEqual([]);
-  await page.waitForTimeout(350);
+  const main = await startLoggedIn(page, shopper, { language: language as 'en' | 'ar', choices: CHOICES });
+  await main.tapTab(2);
+  const cart = page.locator('[data-screen="CartScreen"]');
+  await expect(cart.locator('.bottom-button')).toBeEnabled({ timeout: 10_000 });
+  await settled(page);
   shop.clearLog();
-  expect(await hook(page, 'pushNamedInTab', '/CartConfirmScreen')).toBeNull();
+  await cart.locator('.bottom-button').click();
   await expect(page.getByTestId('cart-confirm-screen')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('order-item').first()).toBeVisible({ timeout: 10_000 });
+  await expect(review(page).getByTestId('order-item').first()).toBeVisible({ timeout: 10_000 });
 }
 
 async function acceptTerms(page: Page): Promise<void> {
@@ -63,17 +70,17 @@ for (const language of ['en', 'ar'] as const) {
       await openReview(page, language, reviewShopper);
       const screen = page.getByTestId('cart-confirm-screen');
       await expect(screen).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-      await expect(page.getByTestId('order-item')).toHaveCount(4);
+      await expect(review(page).getByTestId('order-item')).toHaveCount(4);
       await expect(page.getByTestId('review-timeline')).toHaveAttribute('data-step', '3');
-      const totals = page.getByTestId('total-widget');
+      const totals = review(page).getByTestId('total-widget');
       await expect(totals.locator('[data-row="subtotal"] .total-widget__amount')).toHaveText(price('56.98', language));
-      await expect(page.getByTestId('shipment-name')).toHaveText('EXPRESS DELIVERY');
-      await expect(page.getByTestId('shipment-cost')).toContainText(`4.99 ${LRM}€`);
-      await expect(page.getByTestId('payment-block').locator('[data-picture="paypal"]')).toBeVisible();
+      await expect(review(page).getByTestId('shipment-name')).toHaveText('EXPRESS DELIVERY');
+      await expect(review(page).getByTestId('shipment-cost')).toContainText(`4.99 ${LRM}€`);
+      await expect(review(page).getByTestId('payment-block').locator('[data-picture="paypal"]')).toBeVisible();
       if (language === 'en') await expect(confirmButton(page)).toHaveText(TEXTS.confirm);
       await shot(page, `review-${language}`);
       await expectAccessible(page, `the review (${language})`);
-      expect(await shortHitAreas(page.locator('.bottom-button, .cart-confirm__terms-label, [data-testid="terms-row"] [role="checkbox"]'))).toEqual([]);
+      expect(await shortHitAreas(review(page).locator('.bottom-button, .cart-confirm__terms-label, [data-testid="terms-row"] [role="checkbox"]'))).toEqual([]);
       await page.getByTestId('review-content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       expect(await shortHitAreas(page.locator('[data-testid="cart-confirm-screen"] .edit-button'))).toEqual([]);
       await page.getByTestId('review-content').evaluate((el) => el.scrollTo({ top: 0 }));
@@ -144,7 +151,7 @@ for (const language of ['en', 'ar'] as const) {
       shop.addSwitch({ method: 'GET', path: '/api/checkout', status: 500, body: { success: false, message: 'The cart is resting' }, times: 1 });
       await confirmButton(page).click();
       await expect(toast(page, 'The cart is resting')).toBeVisible();
-      await expect(page.getByTestId('order-item')).toHaveCount(4);
+      await expect(review(page).getByTestId('order-item')).toHaveCount(4);
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
       await shot(page, `review-reload-failed-${language}`);
       expect(orderPosts()).toEqual([]);
@@ -161,7 +168,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(toast(page, stock)).toBeVisible();
       await expect(toast(page, 'Olive oil 0.5 l')).toBeVisible();
       await shot(page, `review-short-stock-${language}`);
-      // The message stays for its 4 s: still shown 2.5 s on, gone soon after.
+      // The message stays for its 4 s: still shown 2.5 s on, gone soon after. Real time: the toast's own timer and its
+      // fade do not follow a faked clock reliably, and nothing on the page marks 2.5 s.
       await page.waitForTimeout(2500);
       await expect(toast(page, stock)).toBeVisible();
       await expect(toast(page, stock)).toBeHidden({ timeout: 4000 });

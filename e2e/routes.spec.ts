@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { orderHistory } from '../fixtures/backend/data/order-history';
 import { expectAccessible } from './accessibility';
-import { expect, hook, LANGUAGE_STEP, openApp, shot, test } from './support';
+import { expect, hook, LANGUAGE_STEP, openApp, settled, shot, test } from './support';
 import type { FixtureBackend } from '../fixtures/backend/server';
 
 /** A splash opened by name runs the start-up loads again; its shops answer late, so it is seen before it leaves. */
@@ -23,7 +23,10 @@ const ARGUMENTS: Record<string, unknown> = {
   'SupProductListScreen/': 14,
 };
 
-/** Opens a route by name with its argument; the order details take an order read from a fixture reply. */
+/**
+ * Opens a route by name with its argument; the order details take an order read from a fixture reply. By name on
+ * purpose: the route table itself is under test, every name in it, which no shopper's tap reaches one by one.
+ */
 function pushRoute(page: Page, name: string): Promise<string | null> {
   return name === '/OrderDetailsScreen' ? hook(page, 'pushOrderDetails', orderHistory()[0]) : hook(page, 'pushNamed', name, ARGUMENTS[name]);
 }
@@ -47,7 +50,7 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
     // The outermost mark is the route's screen; a main screen holds its tabs' own.
     await expect(route.locator('[data-screen]').first()).toBeVisible();
     // Once faded in: halfway, every colour is still blended with the screen below.
-    await page.waitForTimeout(350);
+    await settled(page);
     await expectAccessible(page, `the screen of ${name}`);
     if (name === '/CartScreen' || name === 'SupProductListScreen/') {
       await shot(page, `route-${name.replaceAll('/', '')}`);
@@ -60,10 +63,11 @@ test('each of the 23 route names opens its screen with a 300 ms fade', async ({ 
 
 test('an unknown route name shows the error page', async ({ page }) => {
   await openApp(page);
+  // A name the route table lacks: no tap of a shopper's leads there, only a fault in the app's own code.
   expect(await hook(page, 'pushNamed', '/NoSuchScreen')).toBeNull();
   await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
   await expect(page.getByText('ROUTE ERROR CHECK THE ROUTE GENERATOR')).toBeVisible();
-  await page.waitForTimeout(350);
+  await settled(page);
   await shot(page, 'route-error');
   await expectAccessible(page, 'the route error page');
 });
@@ -79,7 +83,7 @@ test.describe('in Arabic', () => {
       holdSplash(backend, name);
       await pushRoute(page, name);
       await expect(page.locator(`.app-route[data-route="${name}"]`).last().locator('[data-screen]').first()).toBeVisible();
-      await page.waitForTimeout(350);
+      await settled(page);
       await expectAccessible(page, `the screen of ${name} in Arabic`);
       await splashLeft(page, name);
     }

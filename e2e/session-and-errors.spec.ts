@@ -178,7 +178,7 @@ for (const language of ['en', 'ar'] as const) {
       const shown = (await product.getByTestId('error-screen').textContent()) ?? '';
       expect(shown).toContain(t.general);
       for (const programmerText of ['expected', 'price_numeric', 'userDetails', 'api/', 'Error', 'not Found', 'SW30001']) expect(shown).not.toContain(programmerText);
-      await page.waitForTimeout(350);
+      await settled(page);
       await shot(page, `session-product-unreadable-${language}`);
       await expectAccessible(page, 'the product page with its error view');
       await retry.click();
@@ -201,7 +201,7 @@ for (const language of ['en', 'ar'] as const) {
         await expect(retry).toBeVisible({ timeout: 10_000 });
         // The bar with its back (the title is part of the back button).
         await expect(settings.getByRole('button', { name: t.settings })).toBeVisible();
-        await page.waitForTimeout(350);
+        await settled(page);
         await shot(page, `session-settings-${fault.replace(/ /g, '-')}-${language}`);
         await expectAccessible(page, 'the settings with their error view');
         const failed = apiRequests(backend, '/api/cms').length;

@@ -1,21 +1,19 @@
 import type { Page } from '@playwright/test';
 import { HOSTILE_PATHS } from '../fixtures/backend/data/cms';
 import type { FixtureBackend } from '../fixtures/backend/server';
-import { expect, hook, LANGUAGE_STEP, openApp } from './support';
+import { ProfileScreen } from './screens/profile-screen';
+import { SettingsScreen } from './screens/settings-screen';
+import { startAsGuest } from './session';
+import { expect } from './support';
 
-/**
- * Opens the settings screen in a tab, in this language. The profile page and its header are not there yet, nor does
- * its placeholder record its navigator: the screen is opened by its route in the home tab, through the tab shell's
- * push, as the header will.
- */
-export async function openSettings(page: Page, lang: string): Promise<void> {
-  await openApp(page);
-  await hook(page, 'changeLanguage', lang, 'restart');
-  // The restart runs the splash again, which leaves to the first run's language step.
-  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
-  await expect(page.getByRole('tab')).toHaveCount(5);
-  await expect.poll(() => hook(page, 'pushNamedInTab', '/SettingScreen')).toBeNull();
+/** Starts the app as a guest in this language and taps to the settings: the profile tab, then its settings button. */
+export async function openSettings(page: Page, lang: string): Promise<SettingsScreen> {
+  await startAsGuest(page, { language: lang as 'en' | 'ar' });
+  const profile = await ProfileScreen.open(page, lang === 'ar' ? 'الإعدادات' : 'Settings');
+  await profile.tapSettings();
+  const settings = new SettingsScreen(page);
+  await expect(settings.root).toBeVisible();
+  return settings;
 }
 
 /** The paths of the hostile page that something reached. */

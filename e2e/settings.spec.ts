@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { openSettings, reachedHostile } from './settings-support';
-import { expect, hook, LANGUAGE_STEP, openApp, settled, shot, test } from './support';
+import { fixtureCustomer } from '../fixtures/backend/data/accounts';
+import { LoginScreen } from './screens/login-screen';
+import { MainScreen } from './screens/main-screen';
+import { ProfileScreen } from './screens/profile-screen';
+import { SettingsScreen } from './screens/settings-screen';
+import { startLoggedIn } from './session';
+import { expect, hook, LANGUAGE_STEP, settled, shot, test } from './support';
 
 // The settings screen inside a tab: its page tiles, the content pages as safe HTML, the language dialog and the
 // account tile.
@@ -67,12 +73,12 @@ for (const l of LANGUAGES) {
       context.on('page', (p) => popups.push(p.url()));
       await view.getByText('A javascript link').click();
       await view.getByText('A data link').click();
-      await page.waitForTimeout(300);
-      expect(popups).toEqual([]);
+      // The https link tapped after them opens its window: had either of them opened one, it would have come first.
       const popup = context.waitForEvent('page');
       await view.getByText('About the shop').click();
       expect((await popup).url()).toContain('shop.example/about');
       await (await popup).close();
+      expect(popups).toHaveLength(1);
 
       expect(dialogs).toEqual([]);
       expect(page.url()).toBe(url);
@@ -108,33 +114,33 @@ test('the language dialog: Cancel and a tap outside close it, the current langua
   await openDialog();
   const key = await hook(page, 'navigatorKeyId');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
-  await page.waitForTimeout(400);
+  // The dialog stays and takes further taps: a restart would have closed it.
+  await dialog.getByRole('radio', { name: 'Deutsch' }).click();
+  await expect(dialog.getByRole('radio', { name: 'Deutsch' })).toHaveAttribute('aria-checked', 'true');
   await expect(dialog).toBeVisible();
   expect(await hook(page, 'navigatorKeyId')).toBe(key);
 
-  await dialog.getByRole('radio', { name: 'Deutsch' }).click();
-  await expect(dialog.getByRole('radio', { name: 'Deutsch' })).toHaveAttribute('aria-checked', 'true');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
+  // The restart runs the splash again, which leaves to the main screen: the first run is behind this shopper.
+  await expect(page.locator('[data-screen="SplashScreen"]')).toBeVisible();
+  await expect(new MainScreen(page).root).toBeVisible({ timeout: 15_000 });
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-  expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
+  expect(await hook(page, 'routes')).toEqual(['/MainAppScreen']);
   expect(await hook(page, 'navigatorKeyId')).toBe(key + 1);
   await shot(page, 'settings-after-german-restart');
 });
 
 test('Logout: the spinner, then a guest after the restart', async ({ page, backend }) => {
-  await openApp(page);
-  await hook(page, 'changeLanguage', 'en', 'restart');
-  await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
-  await hook(page, 'seedLogin');
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
-  await expect.poll(() => hook(page, 'pushNamedInTab', '/SettingScreen')).toBeNull();
-  const logout = settings(page).getByRole('button', { name: 'Logout' });
+  await startLoggedIn(page, fixtureCustomer);
+  const profile = await ProfileScreen.open(page);
+  await profile.tapSettings();
+  const settings = new SettingsScreen(page);
+  const logout = settings.button('Logout');
   await expect(logout).toBeVisible();
   backend.addSwitch({ path: '/api/*', delayMs: 800, times: 2 });
   await logout.click();
-  await expect(spinner(page)).toBeVisible();
+  await expect(settings.spinner).toBeVisible();
   await shot(page, 'settings-logging-out');
   await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 20_000 });
   expect(await hook(page, 'holders')).toMatchObject({ userType: 0 });
@@ -143,15 +149,24 @@ test('Logout: the spinner, then a guest after the restart', async ({ page, backe
 });
 
 test("a guest's Sign Up opens the login screen in the tab; after a failed login there, back shows the settings", async ({ page }) => {
-  await openSettings(page, 'en');
-  await settings(page).getByRole('button', { name: 'Sign Up' }).click();
-  await expect(page.locator('[data-screen="LoginScreen"]')).toBeVisible();
-  await expect.poll(async () => (await hook(page, 'tabRoutes')).map((r) => r.name).slice(-2)).toEqual(['/SettingScreen', '/LoginScreen']);
+  const settings = await openSettings(page, 'en');
+  await settings.tapAccount('Sign Up');
+  const login = new LoginScreen(page, { email: 'Email', continue: 'CONTINUE', login: 'Login' });
+  await expect(login.emailStep).toBeVisible();
+  await expect.poll(async () => (await new MainScreen(page).shownTabRoutes()).slice(-2)).toEqual(['/SettingScreen', '/LoginScreen']);
   await expect(page.getByRole('tab')).toHaveCount(5);
-  await hook(page, 'failLogin');
+  // A login the shop refuses, typed in as a shopper does.
+  await login.typeEmail(fixtureCustomer.email);
+  await login.tapContinue();
+  await expect(login.loginButton).toBeVisible();
+  await login.typePassword('wrong-password');
+  await login.tapLogin();
   await expect.poll(() => hook(page, 'accountState')).toBe('UserManagementError');
+  await expect(login.passwordField).toHaveValue('');
   await page.goBack();
-  await expect(settings(page)).toBeVisible();
-  await expect(spinner(page)).toHaveCount(0);
+  await expect(login.passwordStep).toHaveCount(0);
+  await page.goBack();
+  await expect(settings.content).toBeVisible();
+  await expect(settings.spinner).toHaveCount(0);
   await shot(page, 'settings-after-failed-login');
 });

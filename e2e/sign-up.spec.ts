@@ -6,11 +6,13 @@ import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { LoginScreen } from './screens/login-screen';
+import { startAsGuest } from './session';
 import { expect, hook, openApp, settled, shot, test, toastTexts, watchToasts } from './support';
 
 // The sign-up form against the worker's fixture shop: reached as a new shopper
 // reaches it (first run, the guest dialog, a free address in the login's first
-// step), and for the failures straight by its route name.
+// step); for the failures a guest back after the first run goes the same way.
 
 type Key = keyof typeof englishMessages;
 const textIn = (language: string) => (key: Key) => (language === 'ar' ? (arabic.lookup(key, []) ?? '') : (englishMessages[key] as string));
@@ -41,10 +43,8 @@ async function reachSignUp(page: Page, language: 'en' | 'ar', email: string): Pr
   const countries = page.locator('[data-screen="SelectCountryScreen"]');
   await countries.getByRole('button', { name: 'BEL', exact: true }).click();
   await expect.poll(() => hook(page, 'routes'), { timeout: 15_000 }).toEqual(['/MainAppScreen']);
-  await page.waitForTimeout(500);
-  expect(await hook(page, 'showGuestDialog')).toBeNull();
   const t = textIn(language);
-  await page.getByRole('button', { name: language === 'ar' ? 'تسجيل الدخول' : 'LOGIN', exact: true }).click();
+  await LoginScreen.tapInFromGuestDialog(page, language === 'ar' ? 'تسجيل الدخول' : 'LOGIN');
   const step = page.locator('[data-screen="LoginScreen"]');
   await step.getByRole('textbox', { name: t('email') }).pressSequentially(email);
   await step.getByRole('button', { name: t('continueTrs'), exact: true }).click();
@@ -55,12 +55,18 @@ async function reachSignUp(page: Page, language: 'en' | 'ar', email: string): Pr
   await watchToasts(page);
 }
 
-/** Straight to the form by its route name, for an address of the test's choosing. */
-async function openSignUp(page: Page, email: string): Promise<void> {
-  await openApp(page);
-  expect(await hook(page, 'loadShops')).toBeNull();
-  expect(await hook(page, 'pushNamed', '/SignUp', email)).toBeNull();
-  await expect(form(page).getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
+/**
+ * A guest back after the first run, through the guest dialog and the e-mail step with an address of the test's
+ * choosing. The shop's check may call a taken address free (`free`): it was taken after the check, on another device.
+ */
+async function openSignUp(page: Page, backend: FixtureBackend, email: string, { free = false }: { free?: boolean } = {}): Promise<void> {
+  await startAsGuest(page);
+  await LoginScreen.tapInFromGuestDialog(page, 'LOGIN');
+  const login = new LoginScreen(page, { email: 'Email', continue: 'CONTINUE', login: 'Login' });
+  if (free) backend.addSwitch({ path: '/api/validateemail', times: 1, body: { success: true, data: [], message: 'The e-mail address is free', nn_customer_counry: null } });
+  await login.typeEmail(email);
+  await login.tapContinue();
+  await expect(form(page).getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible({ timeout: 10_000 });
   await settled(page);
   await watchToasts(page);
 }
@@ -244,7 +250,7 @@ test.describe('sign-up failures', () => {
   }
 
   test('the same address again: the complaints one per line, the form still filled', async ({ page, backend }) => {
-    await openSignUp(page, fixtureCustomer.email);
+    await openSignUp(page, backend, fixtureCustomer.email, { free: true });
     // Long enough for the form, too short for the shop.
     await fillAll(page, 'short12');
     await signUp(page, t);
@@ -259,7 +265,7 @@ test.describe('sign-up failures', () => {
 
   test('countries failing: the failure hint with a refresh; until it loads Sign Up asks for a country', async ({ page, backend }) => {
     backend.addSwitch({ path: '/api/countries', status: 500, raw: '' });
-    await openSignUp(page, 'new.failing@example.com');
+    await openSignUp(page, backend, 'new.failing@example.com');
     await expect(countryBlock(page)).toHaveAttribute('data-load', 'failed');
     await expect(countryBlock(page)).toContainText(t('loadingCountriesFailed'));
     await shot(page, 'sign-up-countries-failed');
@@ -274,7 +280,7 @@ test.describe('sign-up failures', () => {
   });
 
   test('a registration failing with 500 or a malformed body: a toast, and the form kept', async ({ page, backend }) => {
-    await openSignUp(page, 'new.broken@example.com');
+    await openSignUp(page, backend, 'new.broken@example.com');
     await fillAll(page);
     for (const [index, failure] of [{ status: 500, raw: '' }, { raw: '{"Status": "2' }].entries()) {
       backend.addSwitch({ path: REGISTRATION, times: 1, ...failure });
@@ -288,7 +294,7 @@ test.describe('sign-up failures', () => {
   });
 
   test('a login refused after the registration: its message in a snack bar', async ({ page, backend }) => {
-    await openSignUp(page, 'new.refused@example.com');
+    await openSignUp(page, backend, 'new.refused@example.com');
     await fillAll(page);
     backend.addSwitch({ path: LOGIN, times: 1, body: loginRefusedReply() });
     await signUp(page, t);
@@ -298,8 +304,8 @@ test.describe('sign-up failures', () => {
     expect(await hook(page, 'session')).toMatchObject({ username: false, password: false });
   });
 
-  test('the terms link opens the privacy page', async ({ page }) => {
-    await openSignUp(page, 'new.reader@example.com');
+  test('the terms link opens the privacy page', async ({ page, backend }) => {
+    await openSignUp(page, backend, 'new.reader@example.com');
     await form(page).getByRole('button', { name: t('dataProtectionInfo'), exact: true }).click();
     const content = page.getByTestId('html-content-screen');
     await expect(content).toContainText(t('privacyPolicy'));

@@ -40,8 +40,7 @@ for (const { locale, dir } of [
       const muted = await page.locator('video.splash-clip').evaluate((v) => [(v as HTMLVideoElement).muted, (v as HTMLVideoElement).playsInline]);
       expect(muted).toEqual([true, true]);
       const first = await clipTime(page);
-      await page.waitForTimeout(400);
-      expect(await clipTime(page)).toBeGreaterThan(first);
+      await expect.poll(() => clipTime(page)).toBeGreaterThan(first);
       await shot(page, `splash-${locale}`);
       await expectAccessible(page, `the splash (${locale})`);
 
@@ -56,7 +55,7 @@ for (const { locale, dir } of [
       expect(backend.requests.filter((r) => r.path === '/api/CustomCategoriesList').map((r) => r.query.parentId)).toEqual(['3']);
 
       await page.goBack();
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(page.locator(LANGUAGE_STEP)).toBeVisible();
       expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
       await shot(page, `splash-left-to-language-${locale}`);

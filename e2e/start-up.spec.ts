@@ -1,5 +1,15 @@
 import { expectAccessible } from './accessibility';
-import { expect, hook, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
+import type { Page } from '@playwright/test';
+import { expect, LANGUAGE_STEP, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
+
+const LANGUAGE_NAMES = { en: 'English', ar: 'العربية', de: 'Deutsch' } as Record<string, string>;
+
+/** The first run by taps: the language the start chose (it stays), then Belgium; the home page follows. */
+async function throughFirstRun(page: Page, language: string): Promise<void> {
+  await page.locator(LANGUAGE_STEP).getByRole('button', { name: LANGUAGE_NAMES[language], exact: true }).click();
+  await page.locator('[data-screen="SelectCountryScreen"]').getByRole('button', { name: 'BEL', exact: true }).click();
+  await expect(page.locator('[data-screen="MainAppScreen"]')).toBeVisible({ timeout: 20_000 });
+}
 
 const cases = [
   // Neither the splash nor the first run's language step shows a text of the catalogue: the home page's search hint does.
@@ -14,12 +24,15 @@ for (const c of cases) {
 
     test(`stores "${c.stored}" and greets in ${c.font}`, async ({ page }) => {
       await openApp(page);
-      await hook(page, 'pushNamed', '/Home');
-      const greeting = page.locator('[data-screen="HomeScreen"]').getByText(c.greeting, { exact: true }).first();
-      await expect(greeting).toBeVisible({ timeout: 15_000 });
+      // What the first start stored, read before the shopper chooses anything.
       expect(await storedPreference(page, 'language')).toBe(c.stored);
       expect(await storedPreference(page, 'First_start')).toBe(true);
       expect(await storedPreference(page, 'basketSynced')).toBe(false);
+      await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
+      await throughFirstRun(page, c.stored);
+      const greeting = page.locator('[data-screen="HomeScreen"]').getByText(c.greeting, { exact: true }).first();
+      await expect(greeting).toBeVisible({ timeout: 15_000 });
+      expect(await storedPreference(page, 'language')).toBe(c.stored);
       await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
       await expect(page.locator('html')).toHaveAttribute('dir', c.dir);
       expect(await greeting.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(new RegExp(`^"?${c.font}`));
@@ -42,7 +55,11 @@ test.describe('a later start', () => {
   test('keeps the stored language over the browser language', async ({ page }) => {
     await seedPreferencesOnce(page, { First_start: 'true', language: '"de"' });
     await openApp(page);
-    await hook(page, 'pushNamed', '/Home');
+    expect(await storedPreference(page, 'basketSynced')).toBeNull();
+    // German already, before the shopper taps anything.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await throughFirstRun(page, 'de');
     await expect(page.locator('[data-screen="HomeScreen"]').getByText('Wonach suchen Sie?', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     expect(await storedPreference(page, 'basketSynced')).toBeNull();

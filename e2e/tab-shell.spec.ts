@@ -28,7 +28,7 @@ async function select(page: Page, i: number) {
 
 async function back(page: Page) {
   await page.goBack();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** Clicks a tab and samples the horizontal offset of two slots on every frame of the slide. */

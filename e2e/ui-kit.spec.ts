@@ -46,7 +46,7 @@ for (const lang of LANGUAGES) {
     test('the top sheet of the kit gallery passes axe', async ({ page }) => {
       await page.goto(`/?gallery&sheet${lang.dir === 'rtl' ? '&rtl' : ''}`);
       await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       await expectAccessible(page, `the top sheet (${lang.code})`);
     });
   });
@@ -82,7 +82,8 @@ for (const lang of ['en', 'ar'] as const) {
       await expectAccessible(page, `the confirm/cancel dialog (${lang})`);
       expect(await shortHitAreas(dialog(page).getByRole('button'))).toEqual([]);
       await page.mouse.click(20, 880);
-      await page.waitForTimeout(400);
+      // A dialog the tap closed would be fading out: once the page stands still it is there or gone.
+      await settled(page);
       await expect(dialog(page)).toHaveCount(1);
       await page.goBack();
       await expect(dialog(page)).toHaveCount(0);

@@ -3,7 +3,10 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer, FIXTURE_LOGIN_TOKEN } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, openApp, shot, test } from './support';
+import { MainScreen } from './screens/main-screen';
+import { WishlistScreen } from './screens/wishlist-screen';
+import { startAsGuest, startLoggedIn } from './session';
+import { expect, hook, settled, shot, test } from './support';
 
 // The wishlist tab against the fixture shop: the guest placeholder, the seeded
 // favourites as cards, the hearts of the home cards, removals, failures,
@@ -23,11 +26,11 @@ const notes = () => shop.requests.filter((r) => r.path.startsWith('/api/note'));
 const homeCard = (page: Page, number: string) =>
   page.locator(`[data-screen="HomeScreen"] [data-section="newArrivals"] .detailed-product-card[data-order-number="${number}"]`);
 
-/** The home tab with its first section loaded and settled. */
+/** The home tab, tapped to, with its first section loaded and settled. */
 async function showHome(page: Page): Promise<void> {
-  await hook(page, 'showTab', 'HOME');
+  await new MainScreen(page).tapTab(0);
   await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
-  await page.waitForTimeout(500);
+  await settled(page);
 }
 
 async function control(page: Page, path: string, data: unknown = {}): Promise<void> {
@@ -43,31 +46,26 @@ async function removeAtBackend(page: Page, favId: string): Promise<void> {
   expect(res.ok()).toBe(true);
 }
 
-/** The main screen on its home tab, as the splash leaves it, for a guest or the logged-in fixture customer. */
+/**
+ * The main screen on its home tab, as the splash leaves it, for a guest or the logged-in fixture customer. The
+ * request log holds what the customer's start asked for (the favourites among it); a guest's starts empty.
+ */
 async function openMain(page: Page, language: 'en' | 'ar', shopper: 'guest' | 'customer'): Promise<void> {
-  await openApp(page);
-  if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
-  if (shopper === 'customer') expect(await hook(page, 'loginShopper', fixtureCustomer.email, fixtureCustomer.password)).toBeNull();
-  expect(await hook(page, 'loadShops')).toBeNull();
-  await hook(page, 'startHomeLoads');
-  expect(await hook(page, 'pushNamed', '/MainAppScreen')).toBeNull();
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(350);
-  shop.clearLog();
+  if (shopper === 'customer') await startLoggedIn(page, fixtureCustomer, { language, beforeRestart: () => shop.clearLog() });
+  else await startAsGuest(page, { language });
+  await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
+    timeout: 15_000,
+  });
+  await settled(page);
+  if (shopper === 'guest') shop.clearLog();
 }
 
 async function openWishlist(page: Page): Promise<void> {
-  await hook(page, 'showTab', 'WISH_LIST');
-  await expect(tab(page)).toBeVisible();
-  await page.waitForTimeout(300);
+  await WishlistScreen.open(page);
 }
 
 async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await tab(page).locator('.wishlist-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let y = 40; y <= 140; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-  await page.mouse.up();
+  await new WishlistScreen(page).pullToRefresh();
 }
 
 const favBadge = (page: Page) => page.getByTestId('badge-WISH_LIST');
@@ -85,16 +83,17 @@ for (const language of ['en', 'ar'] as const) {
       await openWishlist(page);
       await expect(tab(page)).toHaveAttribute('data-state', 'guest');
       await expect(tab(page).getByTestId('guest-placeholder')).toBeVisible();
-      await page.waitForTimeout(300);
-      expect(notes()).toEqual([]);
       await shot(page, `wishlist-guest-${language}`);
       await expectAccessible(page, `the wishlist as a guest (${language})`);
+      // Asked after the picture and the check, long after the tab's start: a request would be in the log by now.
+      expect(notes()).toEqual([]);
     });
 
     test('the seeded favourites show as cards; a card opens its page; its cart control changes the badge', async ({ page }) => {
       await openMain(page, language, 'customer');
       await openWishlist(page);
       await expect(cards(page)).toHaveCount(4);
+      // One load since the login, the start's, with the language and the customer: the tab asked for nothing more.
       expect(notes().map((r) => [r.method, r.query])).toEqual([['GET', { language, sUserId: String(fixtureCustomer.userId) }]]);
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
 
@@ -116,7 +115,7 @@ for (const language of ['en', 'ar'] as const) {
       const texts = (await reduced.locator('.wishlist-card__start').boundingBox())!;
       const picture = (await reduced.getByTestId('wishlist-image').boundingBox())!;
       expect(picture.x > texts.x).toBe(language === 'en');
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `wishlist-${language}`);
       await expectAccessible(page, `the wishlist (${language})`);
       expect(await shortHitAreas(tab(page).getByTestId('wishlist-remove'))).toEqual([]);

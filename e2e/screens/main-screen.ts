@@ -18,6 +18,14 @@ export class MainScreen {
     return this.tabs.nth(index);
   }
 
+  /**
+   * The route names of the screens in the shown tab, bottom to top, read from the page (a tab's own pages, such as
+   * the profile's, may hold a navigator of their own, whose screens come in between).
+   */
+  shownTabRoutes(): Promise<Array<string | null>> {
+    return this.page.locator('.pnb-tab-slot--active .app-route').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+  }
+
   async tapTab(index: number): Promise<void> {
     await this.tab(index).click();
   }

@@ -1,5 +1,5 @@
 import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
-import { firebaseAnalytics, FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
+import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
 import { addUpdateCart, syncCart } from '@/features/cart';
@@ -7,10 +7,7 @@ import { CustomCategoryDataEntity, idCategoriesNav } from '@/features/categories
 import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
-import { UserInfo, userInfo } from '@/core/common/hive/user-info';
-import { BaseFilterParam, FilterParam } from '@/core/params/filter-param';
-import { GetShopsUseCase } from '@/features/user-management/domain/usecase/get-shops-usecase';
-import { IUserDataRepository } from '@/features/user-management/domain/repository/i-user-data-repository';
+import { userInfo } from '@/core/common/hive/user-info';
 import { RouteGenerator } from '@/app/route-generator/route-generator';
 import { sessionSeam, setSessionSeam } from '@/core/session/session-seam';
 import { PrefKeys, SecureKeys, SpUtil } from '@/core/common/shared-preference';
@@ -24,10 +21,6 @@ import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
 import { createElement } from 'react';
-import { NavigatorView } from '@/core/navigation/navigator-view';
-import { tabRootRouteName } from '@/core/library/persistent-nav-bar';
-import { CategoriesScreen } from '@/features/categories';
-import { ShopsDataEntity, ShopsEntity } from '@/core/account/shops-entity';
 import { CountriesDataEntity } from '@/core/account/countries-entity';
 import { openProductPage } from '@/features/products';
 import { settings } from '@/core/settings';
@@ -38,21 +31,12 @@ import { AddressBloc, AddressEvent } from '@/features/addresses/presentation/blo
 import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
-import { UserManagementBloc, UserManagementEvent } from '@/features/user-management';
-import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
+import { UserManagementBloc } from '@/features/user-management';
 import { UserManagementRepository } from '@/features/user-management/data/repository/user-management-repository';
 import { IUserManagementRepository } from '@/features/user-management/domain/repository/i-user-management-repository';
-import { showGuestDialog } from '@/core/ui/dialogs/guest-dialog';
 import { SessionStore } from '@/core/session/session-store';
 import { LANGUAGE_CODES, LANGUAGE_NAMES } from '@/features/user-management/presentation/screen/choose-language-screen';
 
-import { CategoriesBloc, GetCustomCategories } from '@/features/categories/presentation/bloc/categories-bloc';
-import { CustomCategoriesQParam } from '@/features/categories/data/param/custom-categories-q-param';
-import { HomeBannerQueryParam } from '@/features/home/data/param/home-banner-query-param';
-import { HomeBannerCubit } from '@/features/home/presentation/bloc/home-cubit';
-import { CategoryProductQParam } from '@/features/products/data/param/category-product-q-param';
-import { HomeProductsBloc } from '@/features/products/presentation/bloc/home-products-bloc';
-import { LoadCategoryProducts } from '@/features/products/presentation/bloc/products-bloc';
 
 let languageNotifier: AppConfigProvider | null = null;
 /** What the home page asked the main screen to do: tab switches and categories to open. */
@@ -81,25 +65,6 @@ const hooks = {
     } catch (e) {
       return errorText(e);
     }
-  },
-
-  /** Opens a named route in the tab that last recorded its navigator, as a screen in the tab opens it. */
-  pushNamedInTab(name: string): string | null {
-    const nav = getIt.get(NavigationService).tabContext;
-    if (!nav) return 'no tab navigator';
-    try {
-      void pushNamedScreen(nav, { name }, { withNavBar: true });
-      return null;
-    } catch (e) {
-      return errorText(e);
-    }
-  },
-
-  /** A login on the app's account machine with credentials the fixture refuses. */
-  failLogin(): void {
-    appLifetime?.machines
-      .get(UserManagementBloc)
-      .add(new UserManagementEvent.Login({ loginBody: new LoginParams('nobody@example.com', 'wrong') }));
   },
 
   accountState(): string | null {
@@ -171,40 +136,9 @@ const hooks = {
     };
   },
 
-  /** Shows the guest dialog over the root navigator, as a guest's tap on a customer-only control does. */
-  showGuestDialog(): string | null {
-    const nav = getIt.get(NavigationService).appContext;
-    if (!nav) return 'no root navigator';
-    showGuestDialog(nav);
-    return null;
-  },
-
   /** The cart badge's count. */
   cartCount(): number {
     return getIt.get(CartCountNotifier).cartCount;
-  },
-
-  /** The fixture shop's three shops in the held user record, as the first run stores them (tree root 3). */
-  storeShops(): void {
-    const shop = (id: number, name: string) => new ShopsDataEntity({ id, name, categoryId: 3 });
-    const record = userInfo.value ?? new UserInfo();
-    record.shops = new ShopsEntity({ data: [shop(1, 'AR'), shop(2, 'English'), shop(3, 'Deutsch')] });
-    userInfo.next(record);
-  },
-
-  /**
-   * The categories tab as the main screen holds it: its root screen at the
-   * bottom of a navigator of its own, which the screens it opens join.
-   */
-  showCategoriesTab(): string | null {
-    const nav = getIt.get(NavigationService).appContext;
-    if (!nav) return 'no root navigator';
-    const tab = createElement(NavigatorView, {
-      debugName: 'categories-tab',
-      initial: { settings: { name: tabRootRouteName }, build: () => createElement(CategoriesScreen), transition: 'none' },
-    });
-    void nav.push({ settings: { name: '/CategoriesTab' }, build: () => tab, transition: 'fade' });
-    return null;
   },
 
   routes(): Array<string | null> {
@@ -258,19 +192,6 @@ const hooks = {
     else await notifier.changeLanguageWithRestart(locale);
   },
 
-  async seedLogin(): Promise<void> {
-    const sp = await SpUtil.getInstance();
-    await sp.putSecureString(SecureKeys.jwtToken, 'e2e-login-token');
-    await sp.putSecureString(SecureKeys.username, 'shopper@example.com');
-    await sp.putSecureString(SecureKeys.password, 'e2e-password');
-    await sp.putInt(PrefKeys.defaultShippingId, 9);
-    await sp.putString(PrefKeys.defaultShippingName, 'Standard');
-    getIt.get(Profile).userType = UserTypes.LOGIN;
-    const info = userInfo.value;
-    if (info) info.language = 'Deutsch';
-    getIt.get(ProductsNotifier).favoriteList = [new ListElement('7', 'SW10007')];
-  },
-
   async session() {
     const sp = await SpUtil.getInstance();
     const present = async (key: string) => ((await sp.getSecureString(key)) ?? '') !== '';
@@ -302,35 +223,6 @@ const hooks = {
     }
   },
 
-  /** What the splash starts before the main screen opens: banners, the first product section, the category tree. */
-  startHomeLoads(): void {
-    if (!appLifetime) throw new Error('no state machines');
-    void appLifetime.machines.get(HomeBannerCubit).getHomeBanner(new HomeBannerQueryParam(1));
-    void getIt.get(HomeProductsBloc).newArrivalsBloc.add(
-      new LoadCategoryProducts({
-        categoryProductParam: new CategoryProductQParam({ categoryId: 1208, start: 0, limit: 10, filters: [new FilterParam('active', 1)] }),
-      }),
-    );
-    const parentId = userInfo.value?.shopData?.categoryId ?? 1;
-    void getIt.get(CategoriesBloc).add(new GetCustomCategories({ params: new CustomCategoriesQParam({ start: 0, parentId }) }));
-  },
-
-  /** Loads the shops from the backend into the stored user record, as the splash does. */
-  async loadShops(): Promise<string | null> {
-    const result = await new GetShopsUseCase(await getIt.getAsync(IUserDataRepository)).call(new BaseFilterParam([]));
-    if (result.kind !== 'ok') return 'the shops did not load';
-    const info = userInfo.value ?? new UserInfo();
-    info.shops = result.data;
-    await info.save();
-    if (userInfo.value !== info) userInfo.next(info);
-    return null;
-  },
-
-  /** The arguments of the root navigator's screens, bottom to top. */
-  routeArguments(): unknown[] {
-    return getIt.get(NavigationService).appContext?.entries.map((e) => e.settings.arguments ?? null) ?? [];
-  },
-
   mainScreenRequests() {
     return { tabs: [...tabRequests], categories: [...categoryRequests], pendingCategoryId: getIt.get(ProductsNotifier).pendingCategoryId };
   },
@@ -342,31 +234,6 @@ const hooks = {
     if (language !== undefined) info.language = language;
     if (shipmentSelected !== undefined) info.shipmentSelected = shipmentSelected;
     await info.save();
-  },
-
-  analytics() {
-    return { enabled: firebaseAnalytics.enabled };
-  },
-
-  /**
-   * Logs a customer in through the backend and stores the login as the login
-   * flow does, with the checkout choices given. Answers an error text, or null.
-   * Older tests only: a new one starts logged in with `storeFinishedLogin` and a restart.
-   */
-  async loginShopper(email: string, password: string, choices: SavedCheckoutChoices = {}): Promise<string | null> {
-    const result = await (await getIt.getAsync(IUserManagementRepository)).login(new LoginParams(email, password));
-    if (result.kind === 'error') return errorText(result.error);
-    if (result.data === null) return 'no login record';
-    await UserManagementRepository.persistUserLoginToHive(result.data);
-    const profile = getIt.get(Profile);
-    profile.setLoginEntity(result.data);
-    profile.userType = UserTypes.LOGIN;
-    const cartRepository = await getIt.getAsync(ICartRepository);
-    if (choices.shipping) await cartRepository.setDefaultShippingInfo(choices.shipping.id, choices.shipping.name, choices.shipping.free);
-    if (choices.payment) await cartRepository.setDefaultPayment(choices.payment.id, choices.payment.name);
-    const record = userInfo.value;
-    if (record) record.shipmentAddress = choices.address ? new AddressEntity({ id: 102, company: '', department: '' }) : null;
-    return null;
   },
 
   /**
@@ -427,10 +294,6 @@ const hooks = {
     getIt.get(ProductsNotifier).pendingCategoryId = id;
     mainNavController.next(MainNavOptions.CATEGORIES);
     idCategoriesNav().next(id);
-  },
-
-  showTab(name: MainNavOptions['name']): void {
-    mainNavController.next(MainNavOptions.values.find((o) => o.name === name) ?? null);
   },
 
   pendingCategoryId(): number {
