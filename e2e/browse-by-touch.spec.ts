@@ -50,6 +50,23 @@ const TEXTS = {
   ar: { productsFrom: 'منتجات ماركة', snacks: 'وجبات خفيفة', pantry: 'المؤونة', soon: 'قريباً', mixed: 'رف منوع', nothing: 'لا يوجد شيء لعرضه هنا', soldOut: 'نفدت الكمية' },
 } as const;
 
+/** Whether the element holds its place on screen over three frames. */
+const standsStill = (target: Locator) =>
+  target.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        const { top, left } = el.getBoundingClientRect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const now = el.getBoundingClientRect();
+              resolve(now.top === top && now.left === left);
+            }),
+          ),
+        );
+      }),
+  );
+
 for (const language of ['en', 'ar'] as const satisfies readonly ShopLanguage[]) {
   const text = TEXTS[language];
   for (const viewport of VIEWPORTS) {
@@ -217,6 +234,10 @@ for (const language of ['en', 'ar'] as const satisfies readonly ShopLanguage[]) 
           const sheet = page.locator('.filter-sheet');
           await expect(sheet).toBeVisible();
           await settled(page);
+          // The sheet's slide-up is not always listed among the page's animations when it starts: the range bar is
+          // watched until it stands still, so the knob is found where the finger lands.
+          const bar = sheet.locator('ion-range .range-bar-container');
+          await expect.poll(() => standsStill(bar)).toBe(true);
           return sheet;
         };
         let sheet = await openFilter();
@@ -235,6 +256,9 @@ for (const language of ['en', 'ar'] as const satisfies readonly ShopLanguage[]) 
         await expectAccessible(page, `the filter sheet with a price range (${language})`);
         await tap(page, sheet.locator('.filter-sheet__apply'));
         await expect(sheet).toBeHidden();
+        // The sheet closes before the filtered hits answer: they are in once the count is a new one, not none.
+        const count = async () => Number(await hits.getAttribute('data-hits'));
+        await expect.poll(async () => ((n) => n > 0 && n < 10)(await count())).toBe(true);
         const filtered = Number(await hits.getAttribute('data-hits'));
         expect(filtered).toBeGreaterThan(0);
         expect(filtered).toBeLessThan(10);
