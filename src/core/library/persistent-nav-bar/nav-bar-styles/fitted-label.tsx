@@ -20,12 +20,9 @@ export function FittedLabel({ text, style, className }: { text: string; style: C
   const el = useRef<HTMLSpanElement>(null);
   // The app's face for the language, unless the item's own style names one.
   const fontFamily = fontFamilyForLocale(useCurrentLocaleName());
-  // Fitted again only when what it shows changes (sizes are the observer's below): measuring lays the page out
-  // at once, and the bar is drawn again with every screen the main screen first shows.
-  const look = JSON.stringify(style);
   useLayoutEffect(() => {
     if (el.current) fit(el.current);
-  }, [text, fontFamily, className, look]);
+  });
   useEffect(() => {
     const span = el.current;
     const box = span?.parentElement;
