@@ -90,7 +90,8 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   // here on, beside the steps below.
   configureInjection();
   warmSplashLoads();
-  fetchAdapterCode();
+  // In a task of its own: each fetch adds its preload links to the page, and this task is long enough already.
+  setTimeout(fetchAdapterCode);
   // 6. First-start mark and stored language.
   await step('reading the language', () => appConfigProvider.fetchLocale());
   // 7. User type and cart id (awaited), platform and device id (not awaited).
