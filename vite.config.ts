@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startAppAfterClip } from './scripts/clip-first.ts';
 import { preloadFirstScreenFonts } from './scripts/font-preload.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -55,7 +56,7 @@ function paymentProviderProxy(mode: string): Record<string, ProxyOptions> {
 // build (so <StrictMode> does its double mounting; see .env.e2e), the test hooks, and
 // the development harness page (shell-demo.html). The build that ships has none of them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkModules(), preloadFirstScreenFonts()],
+  plugins: [react(), chunkModules(), preloadFirstScreenFonts(), startAppAfterClip()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

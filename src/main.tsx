@@ -22,11 +22,13 @@ const CLIP_START_WAIT_MS = 300;
  * Resolves once the intro clip index.html started is playing (or cannot, or
  * after a short wait): the clip's start needs a moment of the main thread,
  * and the clip sets the pace of the whole splash, while the start-up work
- * has the clip's length to do its part.
+ * has the clip's length to do its part. Always in a task of its own: the
+ * page has just run this chunk, and start-up's first steps would add to
+ * that task.
  */
 function clipUnderWay(): Promise<void> {
   const clip = document.getElementById('splash-clip');
-  if (!(clip instanceof HTMLVideoElement) || !clip.paused || clip.error !== null) return Promise.resolve();
+  if (!(clip instanceof HTMLVideoElement) || !clip.paused || clip.error !== null) return new Promise((resolve) => setTimeout(resolve));
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);

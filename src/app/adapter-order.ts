@@ -67,3 +67,18 @@ export const ADAPTER_ORDER: readonly AdapterSlot[] = [
   slot(36, 'CurrencyEntityAdapter', async () => new (await shopsAdapters()).CurrencyEntityAdapter()),
   slot(37, 'LocaleEntityAdapter', async () => new (await shopsAdapters()).LocaleEntityAdapter()),
 ];
+
+/**
+ * Fetches the adapters' modules without registering anything, from the start
+ * of start-up on: the box store that needs them is its last step, and on a
+ * slow line their fetches would otherwise begin only there, one wave of
+ * small fetches after the data layers'. A failed fetch is tried again when
+ * the box store registers the adapters.
+ */
+export function fetchAdapterCode(): void {
+  const modules = [
+    categoryAdapters, userInfoAdapters, heldRecords, cartAdapters, shipmentsAdapters, productDetailAdapters,
+    countriesAdapters, loginAdapters, shopsAdapters, addressAdapters, favoriteAdapters,
+  ];
+  for (const load of modules) load().catch(() => undefined);
+}

@@ -7,7 +7,7 @@ import { defaultFirebaseServices, type FirebaseServices } from '@/core/firebase/
 import { AppConfigProvider } from '@/core/localization/localization-provider';
 import { log, errorText } from '@/core/log';
 import { API_BASE, isStaging } from '@/core/settings';
-import { ADAPTER_ORDER } from '@/app/adapter-order';
+import { ADAPTER_ORDER, fetchAdapterCode } from '@/app/adapter-order';
 import { configureInjection } from '@/app/service-locator';
 import { getIt } from '@/core/service-locator/locator';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
@@ -88,9 +88,12 @@ export async function startUp(services: StartUpServices = defaultStartUpServices
   await step('locking the orientation', () => services.systemUi.lockPortrait());
   // 4. Both system bars; not awaited.
   services.systemUi.showSystemBars().catch((e: unknown) => log.warn(`Start-up: showing the system bars failed: ${errorText(e)}`));
-  // 5. The service locator; synchronous. The splash's data layers are fetched from here on, beside the steps below.
+  // 5. The service locator; synchronous. The splash's data layers and the box store's adapters are fetched from
+  // here on, beside the steps below.
   configureInjection();
   warmSplashLoads();
+  // In a task of its own: each fetch adds its preload links to the page, and this task is long enough already.
+  setTimeout(fetchAdapterCode);
   // 6. First-start mark and stored language.
   await step('reading the language', () => appConfigProvider.fetchLocale());
   // 7. User type (awaited), platform and device id (not awaited), then the guest cart id (awaited).

@@ -132,7 +132,9 @@ export function TabSwitchingView({
     ensureSlides();
     const c = current;
     const l = lastIndex;
-    const w = screenWidth();
+    // Read only for a switch: reading it lays the page out at once, and the first draw of a tab shell is the
+    // largest layout there is, better left to the frame.
+    const w = c === l ? 0 : screenWidth();
     const start = (i: number, from: number, to: number) => {
       const slide = slides.current[i];
       if (!slide || slide.controller.isAnimating) return false;

@@ -58,7 +58,8 @@ export function RefreshList({ children, onRefresh, onLoadMore, loadMoreOffered }
     const marker = end.current;
     if (!el || !marker) return undefined;
     let armedAt: number | null = null;
-    let lastTop = el.scrollTop;
+    // The list has just been made, at its top: reading its place would lay out the whole page before its first frame.
+    let lastTop = 0;
     const onScroll = () => {
       const top = el.scrollTop;
       const backUp = top < lastTop;

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import Swiper from 'swiper';
 import 'swiper/css';
 import { useIsTopRoute, useOptionalNavigator } from '@/core/navigation/navigator-view';
+import { addPostFrameCallback } from '@/core/ui/animation/frame-scheduler';
 import { useAccessibleNames } from '@/core/ui/accessible-names';
 import { AppImages } from '@/core/ui/app-images';
 import { FadeInImage } from '@/core/ui/fade-in-image';
@@ -73,19 +74,30 @@ export function TarvennCarousel({ controller, banner }: TarvennCarouselProps) {
   useEffect(() => {
     const el = host.current;
     if (!el || count === 0) return undefined;
-    const instance = new Swiper(el, {
-      slidesPerView: 1,
-      initialSlide: 0,
-      loop: false,
-      // Dragging stops at the first and the last banner.
-      resistanceRatio: 0,
-      speed: AUTO_PLAY_ANIMATION_MS,
+    let instance: Swiper | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Made once the page around it has been drawn: it measures itself, and on the home page's first draw that
+    // would lay out the whole page inside the same task. The slides show the first banner meanwhile.
+    const cancelFrame = addPostFrameCallback(() => {
+      timer = setTimeout(() => {
+        const made = new Swiper(el, {
+          slidesPerView: 1,
+          initialSlide: 0,
+          loop: false,
+          // Dragging stops at the first and the last banner.
+          resistanceRatio: 0,
+          speed: AUTO_PLAY_ANIMATION_MS,
+        });
+        made.on('slideChange', () => setIndex(made.activeIndex));
+        instance = made;
+        swiper.current = made;
+      });
     });
-    instance.on('slideChange', () => setIndex(instance.activeIndex));
-    swiper.current = instance;
     return () => {
+      cancelFrame();
+      clearTimeout(timer);
       swiper.current = null;
-      instance.destroy(true, false);
+      instance?.destroy(true, false);
     };
   }, [count]);
 
