@@ -77,7 +77,7 @@ export const ADAPTER_ORDER: readonly AdapterSlot[] = [
  */
 export function fetchAdapterCode(): void {
   const modules = [
-    categoryAdapters, userInfoAdapters, heldRecords, cartAdapters, shipmentsAdapters, productDetailAdapters,
+    categoryAdapters, userInfoAdapters, cartAdapters, shipmentsAdapters, productDetailAdapters,
     countriesAdapters, loginAdapters, shopsAdapters, addressAdapters, favoriteAdapters,
   ];
   for (const load of modules) load().catch(() => undefined);
