@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium, machineProbes } from './scripts/find-chromium';
 
@@ -14,8 +15,9 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
   fullyParallel: false,
-  // Each worker has its own fixture backend (e2e/support.ts), so test files run side by side.
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  // Each worker has its own fixture backend (e2e/support.ts), so test files run side by side. The tests mostly wait
+  // on the page, so six browsers share an eight-core machine well; two cores stay for the servers and the build.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(6, availableParallelism() - 2))),
   // One more try for a test that fails on a loaded machine; the test command names every test that needed it, so a
   // flaky test is seen and mended rather than hidden. E2E_RETRIES=0 runs each test once.
   retries: Number(process.env.E2E_RETRIES ?? 1),

@@ -6,6 +6,7 @@ import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { EditProfileScreen } from './screens/edit-profile-screen';
+import { MainScreen } from './screens/main-screen';
 import { restartLoggedIn, startLoggedIn } from './session';
 import { expect, hook, settled, shot, test } from './support';
 
@@ -115,6 +116,9 @@ for (const language of ['en', 'ar']) {
       await page.reload();
       await page.waitForFunction(() => window.tarvenn !== undefined);
       await expect.poll(() => hook(page, 'profileNames'), { timeout: 15_000 }).toEqual({ profile: null, stored: null });
+      // That logout runs on while the splash goes on; the guest's main screen comes once it has cleared everything, so
+      // the next login is not cleared with it.
+      await expect(new MainScreen(page).root).toBeVisible({ timeout: 15_000 });
       // The backend's next login reply carries the change.
       await restartLoggedIn(page, fixtureCustomer, { language: language as 'en' | 'ar' });
       expect(await hook(page, 'profileNames')).toEqual({ profile: 'Janet Doe', stored: 'Janet Doe' });

@@ -1,12 +1,5 @@
 // The categories feature's public part: what other features may import.
-import { lazyScreen } from '@/core/navigation/lazy-screen';
-
 export type { CategoriesLv2Arguments } from './presentation/screen/open-categories-lv2';
-
-/** The categories tab's root screen; its code loads when the tab is first built. */
-export const CategoriesScreen = lazyScreen(() =>
-  import('./presentation/screen/categories-screen').then((m) => m.CategoriesScreen),
-);
 
 export {
   CategoriesBloc,

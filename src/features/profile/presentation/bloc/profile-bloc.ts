@@ -77,7 +77,9 @@ function keepAcceptedChange(body: UpdateProfileBodyParam): void {
     log.warn(`The accepted profile change could not be kept: ${e instanceof Error ? e.message : 'error'}`);
     return;
   }
-  void UserManagementRepository.persistUserLoginToHive(after);
+  UserManagementRepository.persistUserLoginToHive(after).catch((e: unknown) =>
+    log.warn(`Storing the changed login record failed: ${e instanceof Error ? e.name : 'error'}`),
+  );
   profile.setLoginEntity(after);
   // The silent login goes by e-mail: it takes the new one.
   if (body.email) {

@@ -40,11 +40,11 @@ const stored = (): string[] => {
 const input = () => screen.getByPlaceholderText('What are you looking for?') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 const tick = () => act(() => new Promise<void>((r) => setImmediate(r)));
-/** Waits in real time (the requests are real) until `done` holds. */
+/** Waits in real time (the requests are real) until `done` holds; a busy machine may take seconds to answer. */
 async function until(done: () => boolean, what: string): Promise<void> {
-  const end = performance.now() + 3000;
+  const end = performance.now() + 10_000;
   while (!done()) {
-    if (performance.now() > end) throw new Error(`still waiting for ${what}`);
+    if (performance.now() > end) throw new Error(`still waiting for ${what}: ${JSON.stringify([searched(), stored()])}`);
     await tick();
   }
   for (let i = 0; i < 5; i++) await tick();
@@ -78,6 +78,8 @@ describe('SearchScreen', () => {
     await pause(SEARCH_DEBOUNCE_MS - 1);
     expect(searched()).toEqual([]);
     await pause(1);
+    // A newer text cancels the search still on its way; let the first one reach the shop before typing on.
+    await until(() => searched().length === 1, 'the first search');
     for (const text of ['rice', 'rice ']) type(text);
     await pause(SEARCH_DEBOUNCE_MS);
     await until(() => searched().length === 2 && stored().length === 2, 'two searches');
