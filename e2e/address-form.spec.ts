@@ -8,6 +8,7 @@ import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { startLoggedIn } from './session';
+import { AddressForm } from './screens/address-form';
 import { MainScreen } from './screens/main-screen';
 import { expect, hook, settled, shot, test } from './support';
 
@@ -18,13 +19,8 @@ let shop: FixtureBackend;
 const textIn = (language: string) => (key: Key) =>
   language === 'ar' ? (arabic.lookup(key, []) ?? '') : (englishMessages[key] as string);
 
-const form = (page: Page) => page.getByTestId('add-address-screen').last();
-const input = (page: Page, field: string) => form(page).locator(`[data-field="${field}"] input`);
-const fieldError = (page: Page, field: string) => form(page).locator(`[data-field="${field}"] .custom-text-field__error`);
 // A toast shown earlier may still be in the page, hidden.
 const toast = (page: Page, text: string) => page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: text });
-const save = (page: Page) => form(page).locator('.add-address-screen__save button');
-const countryBlock = (page: Page) => form(page).getByTestId('country-drop-down');
 const addressCalls = (): LoggedRequest[] => shop.requests.filter((r) => r.path.startsWith('/api/customaddresses'));
 
 async function loggedIn(page: Page, language: string): Promise<void> {
@@ -44,12 +40,12 @@ const addressReads = () => addressCalls().filter((r) => r.method === 'GET');
 
 async function tapAddAddress(page: Page, language: string): Promise<void> {
   await profile(page).getByRole('button', { name: textIn(language)('addNewAddress') }).click();
-  await expect(form(page)).toBeVisible();
+  await expect(new AddressForm(page).root).toBeVisible();
 }
 
 async function tapEditAddress(page: Page, id: number): Promise<void> {
   await profile(page).locator(`[data-address-id="${id}"] .address-card__action`).first().click();
-  await expect(form(page)).toHaveAttribute('data-mode', 'edit');
+  await expect(new AddressForm(page).root).toHaveAttribute('data-mode', 'edit');
 }
 
 /** The form called back once: the list it came from reads the addresses again, once. */
@@ -66,14 +62,9 @@ const shownRoutes = async (page: Page) => [
   ...(await page.locator('.pnb-tab-slot--active .app-route').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')))),
 ];
 
-async function chooseCountry(page: Page, name: string): Promise<void> {
-  await countryBlock(page).locator('.country-drop-down__button').click();
-  await countryBlock(page).getByRole('option', { name }).click();
-  await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText(name);
-}
-
-async function fill(page: Page, values: Record<string, string>): Promise<void> {
-  for (const [field, value] of Object.entries(values)) await input(page, field).fill(value);
+async function chooseCountry(form: AddressForm, name: string): Promise<void> {
+  await form.chooseCountry(name);
+  await expect(form.countryValue).toHaveText(name);
 }
 
 const HINT_GREY = ['rgb(102, 102, 111)'];
@@ -95,43 +86,44 @@ for (const language of ['en', 'ar']) {
     });
 
     test('add: salutation, first failing field, country list with flags, then a saved address closes the form', async ({ page }) => {
+      const form = new AddressForm(page);
       await loggedIn(page, language);
       await tapAddAddress(page, language);
-      await expect(form(page)).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-      await expect(form(page).locator('.tarvenn-app-bar')).toContainText(t('addAddress'));
-      await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
-      await expect(form(page).locator('[data-field="salutation"] option[value=""]')).toHaveText(t('chooseYourGender'));
+      await expect(form.root).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(form.root.locator('.tarvenn-app-bar')).toContainText(t('addAddress'));
+      await expect(form.countryBlock).toHaveAttribute('data-load', 'loaded');
+      await expect(form.root.locator('[data-field="salutation"] option[value=""]')).toHaveText(t('chooseYourGender'));
       // Hints in the kit's hint grey, apart from typed text.
-      expect(await hintColours(form(page).locator('input[placeholder]'))).toEqual(HINT_GREY);
+      expect(await hintColours(form.root.locator('input[placeholder]'))).toEqual(HINT_GREY);
       await shot(page, `address-form-add-${language}`);
       await expectAccessible(page, `the address form (${language})`);
-      expect(await shortHitAreas(form(page).locator('.tarvenn-app-bar__back, .country-drop-down__button, .add-address-screen__save button'))).toEqual([]);
+      expect(await shortHitAreas(form.root.locator('.tarvenn-app-bar__back, .country-drop-down__button, .add-address-screen__save button'))).toEqual([]);
 
-      await save(page).click();
+      await form.tapSave();
       await expect(toast(page, t('pleaseSelectSalutation'))).toBeVisible();
-      await form(page).locator('[data-field="salutation"] select').selectOption('1');
-      await save(page).click();
-      await expect(fieldError(page, 'firstName')).toHaveText(t('invalidName'));
-      for (const other of ['lastName', 'city', 'zipCode', 'street', 'phone']) await expect(fieldError(page, other)).toHaveCount(0);
+      await form.chooseSalutation('1');
+      await form.tapSave();
+      await expect(form.fieldError('firstName')).toHaveText(t('invalidName'));
+      for (const other of ['lastName', 'city', 'zipCode', 'street', 'phone']) await expect(form.fieldError(other)).toHaveCount(0);
       // Each field but the phone checks itself as it changes.
-      await input(page, 'firstName').fill('Erika');
-      await expect(fieldError(page, 'firstName')).toHaveCount(0);
-      await input(page, 'street').fill('Markt');
-      await expect(fieldError(page, 'street')).toHaveText(t('invalidStreet'));
+      await form.input('firstName').fill('Erika');
+      await expect(form.fieldError('firstName')).toHaveCount(0);
+      await form.input('street').fill('Markt');
+      await expect(form.fieldError('street')).toHaveText(t('invalidStreet'));
 
-      await countryBlock(page).locator('.country-drop-down__button').click();
-      const options = countryBlock(page).getByRole('option');
+      await form.countryBlock.locator('.country-drop-down__button').click();
+      const options = form.countryBlock.getByRole('option');
       await expect(options).toHaveText(['Deutschland', 'Österreich', 'Niederlande', 'Belgien']);
-      await expect(countryBlock(page).locator('.country-drop-down__flag img')).toHaveCount(4);
+      await expect(form.countryBlock.locator('.country-drop-down__flag img')).toHaveCount(4);
       await shot(page, `address-form-countries-${language}`);
       await expectAccessible(page, `the address form's country list (${language})`);
       await options.filter({ hasText: 'Österreich' }).click();
-      await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText('Österreich');
+      await expect(form.countryValue).toHaveText('Österreich');
 
-      await fill(page, { ...NEW_ADDRESS, street: '  Markt 3 ' });
+      await form.fill({ ...NEW_ADDRESS, street: '  Markt 3 ' });
       shop.addSwitch({ method: 'POST', path: '/api/customaddresses', delayMs: 700, times: 1 });
-      await save(page).click();
-      await expect(form(page).getByTestId('progress-overlay')).toBeVisible();
+      await form.tapSave();
+      await expect(form.root.getByTestId('progress-overlay')).toBeVisible();
       await shot(page, `address-form-saving-${language}`);
       await expect(toast(page, t('addressHasBeenAddedSuccessfully'))).toBeVisible();
       await expect(page.getByTestId('add-address-screen')).toHaveCount(0);
@@ -155,50 +147,52 @@ for (const language of ['en', 'ar']) {
     });
 
     test('countries: Save while they load asks for a country; a failed load offers a refresh that loads them', async ({ page }) => {
+      const form = new AddressForm(page);
       await loggedIn(page, language);
       shop.addSwitch({ method: 'GET', path: '/api/countries', delayMs: 2500, times: 1 });
       await tapAddAddress(page, language);
-      await expect(countryBlock(page)).toHaveAttribute('data-load', 'loading');
-      await expect(countryBlock(page)).toContainText(t('countriesLoading'));
-      await form(page).locator('[data-field="salutation"] select').selectOption('0');
-      await fill(page, NEW_ADDRESS);
-      await save(page).click();
+      await expect(form.countryBlock).toHaveAttribute('data-load', 'loading');
+      await expect(form.countryBlock).toContainText(t('countriesLoading'));
+      await form.chooseSalutation('0');
+      await form.fill(NEW_ADDRESS);
+      await form.tapSave();
       await expect(toast(page, t('pleaseSelectCountry'))).toBeVisible();
       expect(addressCalls()).toEqual([]);
-      await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
+      await expect(form.countryBlock).toHaveAttribute('data-load', 'loaded');
       // Back closes the form and sends nothing.
-      await form(page).locator('.tarvenn-app-bar__back').click();
+      await form.tapBack();
       await expect(page.getByTestId('add-address-screen')).toHaveCount(0);
       expect(addressCalls()).toEqual([]);
 
       // A second form, whose country load fails.
       shop.addSwitch({ method: 'GET', path: '/api/countries', status: 500, body: { success: false, message: 'down' }, times: 1 });
       await tapAddAddress(page, language);
-      await expect(countryBlock(page)).toHaveAttribute('data-load', 'failed');
-      await expect(countryBlock(page)).toContainText(t('loadingCountriesFailed'));
+      await expect(form.countryBlock).toHaveAttribute('data-load', 'failed');
+      await expect(form.countryBlock).toContainText(t('loadingCountriesFailed'));
       await shot(page, `address-form-countries-failed-${language}`);
       await expectAccessible(page, `the address form without countries (${language})`);
-      expect(await shortHitAreas(countryBlock(page).locator('.country-drop-down__refresh'))).toEqual([]);
-      await countryBlock(page).locator('.country-drop-down__refresh').click();
-      await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
-      await expect(countryBlock(page)).toContainText(t('selectYourCountry'));
+      expect(await shortHitAreas(form.countryBlock.locator('.country-drop-down__refresh'))).toEqual([]);
+      await form.countryBlock.locator('.country-drop-down__refresh').click();
+      await expect(form.countryBlock).toHaveAttribute('data-load', 'loaded');
+      await expect(form.countryBlock).toContainText(t('selectYourCountry'));
     });
 
     test('edit: filled from the address, the callback once; an inactive country is not chosen and Save asks for one', async ({ page }) => {
+      const form = new AddressForm(page);
       await loggedIn(page, language);
       await tapEditAddress(page, 102);
-      await expect(form(page)).toHaveAttribute('data-mode', 'edit');
-      await expect(form(page).locator('.tarvenn-app-bar')).toContainText(t('editAddress'));
-      await expect(input(page, 'firstName')).toHaveValue('John');
-      await expect(input(page, 'street')).toHaveValue('Hohe Straße 5');
-      await expect(input(page, 'phone')).toHaveValue('+49 221 654321');
-      await expect(form(page).locator('[data-field="salutation"] select')).toHaveValue('0');
-      await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText('Deutschland');
+      await expect(form.root).toHaveAttribute('data-mode', 'edit');
+      await expect(form.root.locator('.tarvenn-app-bar')).toContainText(t('editAddress'));
+      await expect(form.input('firstName')).toHaveValue('John');
+      await expect(form.input('street')).toHaveValue('Hohe Straße 5');
+      await expect(form.input('phone')).toHaveValue('+49 221 654321');
+      await expect(form.root.locator('[data-field="salutation"] select')).toHaveValue('0');
+      await expect(form.countryValue).toHaveText('Deutschland');
       await shot(page, `address-form-edit-${language}`);
       await expectAccessible(page, `the address form editing (${language})`);
-      await input(page, 'city').fill('Bonn');
+      await form.input('city').fill('Bonn');
       shop.clearLog();
-      await save(page).click();
+      await form.tapSave();
       await expect(toast(page, t('addressHasBeenEditedSuccessfully'))).toBeVisible();
       await expect(page.getByTestId('add-address-screen')).toHaveCount(0);
       await expectOneCallBack(page);
@@ -222,36 +216,37 @@ for (const language of ['en', 'ar']) {
 
       // Switzerland is not among the active countries.
       await tapEditAddress(page, 103);
-      await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
-      await expect(countryBlock(page)).toContainText(t('selectYourCountry'));
+      await expect(form.countryBlock).toHaveAttribute('data-load', 'loaded');
+      await expect(form.countryBlock).toContainText(t('selectYourCountry'));
       shop.clearLog();
-      await save(page).click();
+      await form.tapSave();
       await expect(toast(page, t('pleaseSelectCountry'))).toBeVisible();
       expect(addressCalls()).toEqual([]);
-      await chooseCountry(page, 'Deutschland');
-      await save(page).click();
+      await chooseCountry(form, 'Deutschland');
+      await form.tapSave();
       await expect(toast(page, t('addressHasBeenEditedSuccessfully'))).toBeVisible();
       await expectOneCallBack(page);
     });
 
     test('a failed add shows the error and keeps the input, without the overlay', async ({ page }) => {
+      const form = new AddressForm(page);
       await loggedIn(page, language);
       await tapAddAddress(page, language);
-      await form(page).locator('[data-field="salutation"] select').selectOption('0');
-      await chooseCountry(page, 'Deutschland');
-      await fill(page, NEW_ADDRESS);
+      await form.chooseSalutation('0');
+      await chooseCountry(form, 'Deutschland');
+      await form.fill(NEW_ADDRESS);
       for (const failure of [
         { status: 500, body: { success: false, message: 'The shop is down' } },
         { raw: '{"firstname": ' },
       ]) {
         await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((x) => x.remove()));
         shop.addSwitch({ method: 'POST', path: '/api/customaddresses', times: 1, ...failure });
-        await save(page).click();
+        await form.tapSave();
         await expect(page.locator('ion-toast:not(.overlay-hidden)')).toBeVisible();
-        await expect(form(page).getByTestId('progress-overlay')).toHaveCount(0);
-        await expect(input(page, 'firstName')).toHaveValue('Erika');
-        await expect(input(page, 'phone')).toHaveValue('+49 228 1111');
-        await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText('Deutschland');
+        await expect(form.root.getByTestId('progress-overlay')).toHaveCount(0);
+        await expect(form.input('firstName')).toHaveValue('Erika');
+        await expect(form.input('phone')).toHaveValue('+49 228 1111');
+        await expect(form.countryValue).toHaveText('Deutschland');
       }
       await shot(page, `address-form-failed-${language}`);
       expect(addressesOf(42).map((a) => a.firstname)).not.toContain('Erika');

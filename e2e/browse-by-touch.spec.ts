@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { LONG_REVIEWER_NAME, PARBOILED_NUMBER } from '../fixtures/backend/data/product-detail';
 import { expectAccessible } from './accessibility';
-import { bottomTab, homeList, homePage, homeSection, openShop, type ShopLanguage } from './shop';
+import { HomeScreen } from './screens/home-screen';
+import { SearchScreen } from './screens/search-screen';
+import { bottomTab, openShop, type ShopLanguage } from './shop';
 import { expect, settled, shot, test } from './support';
 import { cardsReadThrough, drag, flingUntil, swipe, tap } from './touch';
 
@@ -11,12 +13,8 @@ import { cardsReadThrough, drag, flingUntil, swipe, tap } from './touch';
 // holds what a second shop sends too (order numbers with letters and dashes, a brand without products,
 // variant pictures that name no product picture, a reviewer's name of one long word).
 
-const sectionKeys = (page: Page) =>
-  page.locator('[data-screen="HomeScreen"] [data-section]').evaluateAll((els) => els.map((el) => el.getAttribute('data-section') ?? ''));
-
 /** The screen on top of the tab that is shown. */
 const top = (page: Page) => page.locator('.pnb-tab-slot--active .app-route:not([inert])').last();
-const searchScreen = (page: Page) => page.locator('[data-screen="SearchScreen"]').last();
 const productPage = (page: Page) => page.locator('[data-screen="ProductDetailsScreen"]').last();
 const supplierList = (page: Page) => page.locator('[data-screen="SupProductListScreen"]').last();
 
@@ -24,17 +22,17 @@ const starts = (backend: FixtureBackend, path: string, key: string, value: numbe
   backend.requests.filter((r) => r.path === path && r.query[key] === String(value)).map((r) => Number(r.query.start));
 
 async function openSearch(page: Page): Promise<void> {
-  await tap(page, page.locator('[data-screen="HomeScreen"] .home-header__search'));
-  await expect(searchScreen(page).locator('input')).toBeVisible();
+  await tap(page, new HomeScreen(page).searchButton);
+  await expect(new SearchScreen(page).field).toBeVisible();
   await settled(page);
 }
 
 async function search(page: Page, text: string): Promise<Locator> {
-  const field = searchScreen(page).locator('input');
+  const { field, results } = new SearchScreen(page);
   await tap(page, field);
   await field.fill('');
   await field.pressSequentially(text, { delay: 30 });
-  return searchScreen(page).getByTestId('search-results');
+  return results;
 }
 
 /** The page overflows its screen sideways by this much (0: it fits). */
@@ -76,13 +74,14 @@ for (const language of ['en', 'ar'] as const satisfies readonly ShopLanguage[]) 
 
       test('the home page grows by flings to its brands; a brand keeps its name and pages without a repeat; an empty brand says so', async ({ page, backend }) => {
         test.setTimeout(90_000);
+        const home = new HomeScreen(page);
         await openShop(page, language);
-        expect(await sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals']);
+        expect(await home.sectionKeys()).toEqual(['banner', 'categories', 'newArrivals']);
         await expectAccessible(page, `the home page (${language})`);
-        const flings = await flingUntil(page, homeList(page), async () => (await sectionKeys(page)).includes('brands'));
-        expect(await sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals', 'rice', 'canned', 'sweets', 'bread', 'brands']);
-        await expect(homePage(page)).toHaveAttribute('data-page', '4');
-        const brands = homeSection(page, 'brands').locator('.top-brands-card');
+        const flings = await flingUntil(page, home.list, async () => (await home.sectionKeys()).includes('brands'));
+        expect(await home.sectionKeys()).toEqual(['banner', 'categories', 'newArrivals', 'rice', 'canned', 'sweets', 'bread', 'brands']);
+        await expect(home.page_).toHaveAttribute('data-page', '4');
+        const brands = home.section('brands').locator('.top-brands-card');
         await expect(brands).toHaveCount(10);
         console.log(`[figures] ${language} ${size}: every home section in after ${flings} flings`);
         await shot(page, `touch-home-end-${language}-${size}`);
@@ -218,7 +217,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly ShopLanguage[]) 
         await tap(page, productPage(page).locator('.tarvenn-app-bar__back'));
         const none = await search(page, 'quinoa');
         await expect(none).toHaveAttribute('data-hits', '0');
-        await expect(searchScreen(page).getByTestId('nothing-to-show')).toHaveText(text.nothing);
+        await expect(new SearchScreen(page).root.getByTestId('nothing-to-show')).toHaveText(text.nothing);
         await shot(page, `touch-search-none-${language}-${size}`);
         await expectAccessible(page, `a search without hits (${language})`);
       });
@@ -230,7 +229,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly ShopLanguage[]) 
         const hits = await search(page, 'rice');
         await expect(hits).toHaveAttribute('data-hits', '10');
         const openFilter = async () => {
-          await tap(page, searchScreen(page).locator('.search-result-content__filter'));
+          await tap(page, new SearchScreen(page).root.locator('.search-result-content__filter'));
           const sheet = page.locator('.filter-sheet');
           await expect(sheet).toBeVisible();
           await settled(page);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { HomeScreen } from './screens/home-screen';
 import { bottomTab, openShop } from './shop';
 import { expect, hook, settled, shot, test } from './support';
 import { cardsReadThrough, flingUntil, swipe as touchSwipe, tap } from './touch';
@@ -129,8 +130,8 @@ for (const lang of [
     test("lists a brand tapped on the home page, 25 products in three pages that follow on without a repeat", async ({ page, backend }) => {
       test.setTimeout(60_000);
       await openShop(page, lang.code as 'en' | 'ar');
-      const home = page.locator('[data-screen="HomeScreen"] .refresh-list');
-      const brands = page.locator('[data-screen="HomeScreen"] [data-section="brands"] .top-brands-card');
+      const home = new HomeScreen(page).list;
+      const brands = new HomeScreen(page).section('brands').locator('.top-brands-card');
       await flingUntil(page, home, async () => (await brands.count()) > 0);
       backend.clearLog();
       // The fourth brand of the row is the one with 25 products.

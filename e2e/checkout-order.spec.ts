@@ -6,6 +6,8 @@ import { providerTransactionId } from '../fixtures/backend/data/payment-provider
 import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
 import { CartScreen } from './screens/cart-screen';
+import { PaymentStep } from './screens/payment-step';
+import { ReviewScreen } from './screens/review-screen';
 import { restartLoggedIn } from './session';
 import { expect, hook, openApp, shot, test } from './support';
 
@@ -50,8 +52,6 @@ const paymentPosts = () => posts('/api/payment');
 const clears = () => posts('/api/CheckoutApi');
 const orderUpdates = () => shop.requests.filter((r) => r.method === 'PUT' && r.path.startsWith('/api/CustomOrders/'));
 
-const review = (page: Page) => page.getByTestId('cart-confirm-screen');
-const confirmButton = (page: Page) => page.locator('[data-testid="cart-confirm-screen"] .bottom-button');
 const paymentPage = (page: Page) => page.locator('[data-screen="PaymentWidget"]');
 const provider = (page: Page) => page.frameLocator('[data-testid="in-app-browser"]');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
@@ -63,6 +63,7 @@ async function login(page: Page, language: Language, choices: SavedCheckoutChoic
 
 /** The review shopper logged in with saved choices and the review open in the cart tab, the terms ticked. */
 async function openReview(page: Page, language: Language, payment: { id: number; name: string } = PAYPAL): Promise<void> {
+  const review = new ReviewScreen(page);
   expect((await page.request.post(new URL('/__fixture/review/reset', shop.url).href)).ok()).toBe(true);
   await openApp(page);
   await login(page, language, { shipping: EXPRESS, payment, address: true });
@@ -71,16 +72,17 @@ async function openReview(page: Page, language: Language, payment: { id: number;
   await expect(cart.lines.first()).toBeVisible({ timeout: 10_000 });
   await expect(cart.loading).toHaveCount(0);
   await cart.tapContinue();
-  await expect(review(page)).toBeVisible({ timeout: 10_000 });
-  await expect(review(page).getByTestId('order-item').first()).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('terms-row').getByRole('checkbox').click();
+  await expect(review.root).toBeVisible({ timeout: 10_000 });
+  await expect(review.root.getByTestId('order-item').first()).toBeVisible({ timeout: 10_000 });
+  await review.tickTerms();
   await expect(page.getByTestId('terms-row').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('cart-loading')).toHaveCount(0);
   shop.clearLog();
 }
 
 async function confirmToPaymentPage(page: Page): Promise<void> {
-  await confirmButton(page).click();
+  const review = new ReviewScreen(page);
+  await review.tapConfirm();
   await expect(paymentPage(page)).toBeVisible({ timeout: 10_000 });
 }
 
@@ -96,6 +98,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('a payment whose recording fails is told as received, orders nothing new, and is recorded at the next confirm', async ({ page }) => {
+      const review = new ReviewScreen(page);
       await openReview(page, language);
       const refuse = shop.addSwitch({ method: 'PUT', path: '/api/CustomOrders/*', status: 500, body: { success: false } });
       await confirmToPaymentPage(page);
@@ -108,14 +111,14 @@ for (const language of ['en', 'ar'] as const) {
       // The way out, not the retry.
       await dialog.getByRole('button').first().click();
       await expect(toast(page, t.received)).toBeVisible();
-      await expect(review(page)).toBeVisible();
+      await expect(review.root).toBeVisible();
       await shot(page, `checkout-payment-received-${language}`);
       await expectAccessible(page, `the review after a payment left to record (${language})`);
       expect(clears()).toEqual([]);
 
       // The next confirm records the same payment instead of ordering again.
       refuse();
-      await confirmButton(page).click();
+      await review.tapConfirm();
       await expect(page.getByTestId('confirm-order-dialog')).toBeVisible({ timeout: 10_000 });
       const [order] = await orders(page);
       expect(orderPosts()).toHaveLength(1);
@@ -178,11 +181,12 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('an order whose answer comes too late is found at the shop, not made again', async ({ page }) => {
+      const review = new ReviewScreen(page);
       // The request layer waits 20 s for an answer; the shop makes the order at once and answers after that.
       test.setTimeout(90_000);
       await openReview(page, language);
       shop.addSwitch({ method: 'POST', path: '/api/CustomOrders', afterRoute: true, delayMs: 22_000, times: 1 });
-      await confirmButton(page).click();
+      await review.tapConfirm();
       await expect(page.locator('ion-toast').first()).toBeVisible({ timeout: 30_000 });
       await expect(paymentPage(page)).toHaveCount(0);
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
@@ -199,12 +203,13 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('a payment method the shop does not serve is refused before a second order', async ({ page }) => {
+      const review = new ReviewScreen(page);
       await openReview(page, language, CASH);
       await confirmToPaymentPage(page);
       await expect(paymentPage(page).getByText(t.unsupported)).toBeVisible();
       await page.locator('.payment-widget__back').click();
       await expect(paymentPage(page)).toHaveCount(0);
-      await confirmButton(page).click();
+      await review.tapConfirm();
       await expect(toast(page, t.unsupported)).toBeVisible();
       await shot(page, `checkout-unsupported-known-${language}`);
       expect(orderPosts()).toHaveLength(1);
@@ -223,10 +228,11 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('a quantity changed just before confirming is what is ordered and charged', async ({ page }) => {
+      const review = new ReviewScreen(page);
       await openReview(page, language);
-      const jasmine = review(page).locator('[data-testid="order-item"][data-product-number="SW10003"]');
+      const jasmine = review.line('SW10003');
       await jasmine.locator('.animated-cart-button__plus').click();
-      await confirmButton(page).click();
+      await review.tapConfirm();
       await expect(paymentPage(page)).toBeVisible({ timeout: 10_000 });
       const put = shop.requests.findIndex((r) => r.method === 'PUT' && r.path.startsWith('/api/checkout/'));
       const post = shop.requests.findIndex((r) => r.method === 'POST' && r.path === '/api/CustomOrders');
@@ -241,18 +247,19 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('editing the payment from the review comes back to it, names the new method, and the order is paid once', async ({ page }) => {
+      const review = new ReviewScreen(page);
       await openReview(page, language);
       // The delivery country the first run stores: its payment methods are listed.
       await hook(page, 'storeDeliveryCountry', 2, 'Deutschland', 'DE');
       await page.getByTestId('payment-block').locator('.edit-button').click();
-      const third = page.locator('[data-screen="CartThirdStepScreen"]');
-      await expect(third).toBeVisible();
-      const prepayment = third.locator(`[data-method-id="${PREPAYMENT_ID}"]`);
+      const third = new PaymentStep(page);
+      await expect(third.root).toBeVisible();
+      const prepayment = third.method(PREPAYMENT_ID);
       await prepayment.click();
       await expect(prepayment).toHaveAttribute('aria-pressed', 'true');
-      await third.locator('.bottom-button').click();
-      await expect(third).toHaveCount(0);
-      await expect(review(page)).toBeVisible();
+      await third.tapContinue();
+      await expect(third.root).toHaveCount(0);
+      await expect(review.root).toBeVisible();
       // One review on the tab's stack, on top.
       const routes = await shownTabRoutes(page);
       expect([routes.filter((name) => name === '/CartConfirmScreen').length, routes.at(-1)]).toEqual([1, '/CartConfirmScreen']);

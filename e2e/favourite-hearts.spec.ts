@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fixtureCustomer, FIXTURE_LOGIN_TOKEN } from '../fixtures/backend/data/accounts';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { expectAccessible } from './accessibility';
+import { HomeScreen } from './screens/home-screen';
 import { startLoggedIn } from './session';
 import { expect, settled, shot, test } from './support';
 
@@ -19,7 +20,7 @@ const heartIcon = (page: Page) => productPage(page).locator('.pulse-icon-button_
 const favBadge = (page: Page) => page.getByTestId('badge-WISH_LIST');
 const barTabs = (page: Page) => page.getByTestId('bottom-nav-bar').getByRole('tab');
 const homeCard = (page: Page, number: string) =>
-  page.locator(`[data-screen="HomeScreen"] [data-section="newArrivals"] .detailed-product-card[data-order-number="${number}"]`);
+  new HomeScreen(page).section('newArrivals').locator(`.detailed-product-card[data-order-number="${number}"]`);
 const wishlistCard = (page: Page, number: string) =>
   page.locator(`[data-screen="WishListScreen"] [data-testid="wishlist-card"][data-order-number="${number}"]`);
 const shownToast = (page: Page, text: string) => page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: text });
@@ -38,7 +39,7 @@ async function heldAtShop(page: Page): Promise<string[]> {
 
 async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
   await startLoggedIn(page, fixtureCustomer, { language });
-  await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
+  await expect(new HomeScreen(page).section('newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
     timeout: 15_000,
   });
   await settled(page);
@@ -46,7 +47,7 @@ async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
   await barTabs(page).nth(3).click();
   await expect(page.locator('[data-screen="WishListScreen"]')).toHaveAttribute('data-state', 'FavProductsLoadedState');
   await barTabs(page).nth(0).click();
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+  await expect(new HomeScreen(page).root).toBeVisible();
   await expect(page.locator('.pnb-tab-slot--active')).toHaveCount(1);
 }
 

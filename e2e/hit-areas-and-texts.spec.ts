@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { clippedTexts } from './clipped-text';
 import { shortHitAreas } from './hit-areas';
+import { HomeScreen } from './screens/home-screen';
+import { SearchScreen } from './screens/search-screen';
 import { startLoggedIn } from './session';
 import { expect, settled, shot, test } from './support';
 
@@ -20,7 +22,6 @@ const TEXTS = {
 
 const bar = (page: Page) => page.getByTestId('bottom-nav-bar');
 const tabButton = (page: Page, i: number) => bar(page).getByRole('tab').nth(i);
-const home = (page: Page) => page.locator('[data-screen="HomeScreen"]');
 
 async function resetCarts(page: Page, url: string): Promise<void> {
   const res = await page.request.post(new URL('/__fixture/carts/reset', url).href);
@@ -30,7 +31,7 @@ async function resetCarts(page: Page, url: string): Promise<void> {
 /** The main screen on home for the cart shopper, as the splash leaves it after a login. */
 async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
   await startLoggedIn(page, SHOPPER, { language });
-  await expect(home(page).locator('[data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', { timeout: 15_000 });
+  await expect(new HomeScreen(page).section('newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', { timeout: 15_000 });
   // Web fonts change the widths the checks compare.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
@@ -57,7 +58,7 @@ for (const language of ['en', 'ar'] as const) {
         await shot(page, `fit-home-${language}-${viewport.width}`);
 
         // A product card's round "+".
-        const card = home(page).locator('[data-section="newArrivals"] .detailed-product-card').first();
+        const card = new HomeScreen(page).section('newArrivals').locator('.detailed-product-card').first();
         expect(await shortHitAreas(card.locator('.animated-cart-button__add'))).toEqual([]);
 
         // The categories' search icon.
@@ -106,16 +107,16 @@ for (const language of ['en', 'ar'] as const) {
         await expect(categories).toBeVisible();
         await settled(page); // the tab's page slides in
         await categories.getByRole('button', { name: t.search }).click();
-        const search = page.locator('[data-screen="SearchScreen"]').last();
-        await expect(search.getByTestId('nothing-to-show')).toHaveText(t.nothing);
-        await expect(search.getByTestId('nothing-to-show').locator('img')).toBeVisible();
+        const search = new SearchScreen(page);
+        await expect(search.root.getByTestId('nothing-to-show')).toHaveText(t.nothing);
+        await expect(search.root.getByTestId('nothing-to-show').locator('img')).toBeVisible();
         await settled(page); // the screen slides in
         await shot(page, `fit-search-start-${language}-${viewport.width}`);
         await expectAccessible(page, `the search start page (${language}, ${size})`);
 
-        await search.getByRole('textbox').fill('rice');
-        await expect(search.getByTestId('search-results')).toHaveAttribute('data-hits', '10');
-        await search.getByRole('button', { name: t.filter }).click();
+        await search.root.getByRole('textbox').fill('rice');
+        await expect(search.results).toHaveAttribute('data-hits', '10');
+        await search.root.getByRole('button', { name: t.filter }).click();
         const sheet = page.locator('.filter-sheet');
         await expect(sheet).toBeVisible();
         await settled(page); // the sheet slides down

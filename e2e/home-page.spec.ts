@@ -3,22 +3,16 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { layoutShifts, watchLayoutShifts } from './layout-shift';
-import { bottomTab, homeList, homePage, openShop } from './shop';
+import { HomeScreen } from './screens/home-screen';
+import { bottomTab, openShop } from './shop';
 import { picturesFadedIn } from './pictures';
 import { expect, hook, settled, shot, test } from './support';
-import { flingDownUntil, flingUntil, pullDown as touchPullDown, tap } from './touch';
+import { flingUntil, tap } from './touch';
 
 // The home page against the fixture shop: its sections as the shopper pulls
 // up and down, the banner and brand taps, and a card's cart button.
 
 const requests = (backend: FixtureBackend) => backend.requests;
-
-const sections = (page: Page) => page.locator('[data-screen="HomeScreen"] [data-section]');
-const section = (page: Page, key: string) => page.locator(`[data-screen="HomeScreen"] [data-section="${key}"]`);
-
-async function sectionKeys(page: Page): Promise<string[]> {
-  return sections(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-section') ?? ''));
-}
 
 /** The home page's sections for each page counter value. */
 const SECTIONS: Record<number, string[]> = {
@@ -29,34 +23,25 @@ const SECTIONS: Record<number, string[]> = {
   4: ['banner', 'categories', 'newArrivals', 'rice', 'canned', 'sweets', 'bread', 'brands'],
 };
 
-const shownPage = async (page: Page) => Number(await homePage(page).getAttribute('data-page'));
-
 /**
  * The shopper's pull-up: flings up until the page counter moves on, and gives its new value. A fling whose run
  * carries on through the sections it brought may reach the end once more, and so count twice.
  */
 async function pullUp(page: Page): Promise<number> {
-  const before = await shownPage(page);
-  await flingUntil(page, homeList(page), async () => (await shownPage(page)) > before);
-  const after = await shownPage(page);
+  const home = new HomeScreen(page);
+  const before = await home.shownPage();
+  await flingUntil(page, home.list, async () => (await home.shownPage()) > before);
+  const after = await home.shownPage();
   expect(after).toBeGreaterThan(before);
-  await expect.poll(() => sectionKeys(page)).toEqual(SECTIONS[after]);
+  await expect.poll(() => home.sectionKeys()).toEqual(SECTIONS[after]);
   return after;
-}
-
-/** Flings up until every section is in. */
-const pullUpToTheEnd = (page: Page) => flingUntil(page, homeList(page), async () => (await homePage(page).getAttribute('data-page')) === '4');
-
-/** Flings down to the list's top, then pulls it down with the finger. */
-async function pullDown(page: Page): Promise<void> {
-  await flingDownUntil(page, homeList(page), async () => (await homeList(page).evaluate((el) => el.scrollTop)) <= 0);
-  await touchPullDown(page, homeList(page));
 }
 
 /** The app as a new shopper finds it after the first run, the home page shown; the request log cleared. */
 async function openHome(page: Page, backend: FixtureBackend, language: 'en' | 'ar') {
+  const home = new HomeScreen(page);
   await openShop(page, language);
-  await expect(page.locator('[data-screen="HomeScreen"] .tarvenn-carousel')).toBeVisible();
+  await expect(home.root.locator('.tarvenn-carousel')).toBeVisible();
   await expect(page.locator('.explore-categories .category-item-view').first()).toBeVisible();
   backend.clearLog();
 }
@@ -71,28 +56,29 @@ for (const lang of LANGUAGES) {
     test.use({ locale: lang.locale });
 
     test('shows carousel, shortcuts and the first section, then grows with each pull-up and resets on a pull-down', async ({ page, backend }) => {
+      const home = new HomeScreen(page);
       await openHome(page, backend, lang.code);
       await expect(page.locator('html')).toHaveAttribute('dir', lang.dir);
-      expect(await sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals']);
+      expect(await home.sectionKeys()).toEqual(['banner', 'categories', 'newArrivals']);
       await expect(page.locator('.tarvenn-carousel__slide')).toHaveCount(3);
       await expect(page.locator('.tarvenn-carousel__dot')).toHaveCount(3);
       await expect(page.locator('.tarvenn-carousel__dot').first()).toHaveClass(/--current/);
-      await expect(section(page, 'newArrivals').locator('.products-container__title')).toHaveText(lang.firstSection);
-      await expect(section(page, 'newArrivals').locator('.detailed-product-card').first()).toContainText(lang.firstCard);
-      await expect(section(page, 'newArrivals').locator('.detailed-product-card')).toHaveCount(10);
-      await expect(section(page, 'newArrivals').locator('.price-tag__price').first()).toHaveText(lang.firstPrice);
+      await expect(home.section('newArrivals').locator('.products-container__title')).toHaveText(lang.firstSection);
+      await expect(home.section('newArrivals').locator('.detailed-product-card').first()).toContainText(lang.firstCard);
+      await expect(home.section('newArrivals').locator('.detailed-product-card')).toHaveCount(10);
+      await expect(home.section('newArrivals').locator('.price-tag__price').first()).toHaveText(lang.firstPrice);
       await shot(page, `home-page-${lang.locale}`);
       await expectAccessible(page, `the home page (${lang.locale})`);
 
       // The first pull-up adds nothing, so nothing can carry it further; each later one adds its sections.
       expect(await pullUp(page)).toBe(1);
-      while ((await shownPage(page)) < 4) await pullUp(page);
+      while ((await home.shownPage()) < 4) await pullUp(page);
       await expect(page.getByTestId('home-infinite')).toHaveAttribute('data-offered', 'false');
       for (const key of ['rice', 'canned', 'sweets', 'bread']) {
-        await expect(section(page, key)).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+        await expect(home.section(key)).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
       }
-      await expect(section(page, 'brands').locator('.top-brands-card')).toHaveCount(10);
-      await expect(section(page, 'sweets').locator('.price-tag__price').nth(6)).toHaveText(lang.sweetsPrice);
+      await expect(home.section('brands').locator('.top-brands-card')).toHaveCount(10);
+      await expect(home.section('sweets').locator('.price-tag__price').nth(6)).toHaveText(lang.sweetsPrice);
       const listed = (requests(backend)).filter((r) => r.path === '/api/CustomCategoriesProducts').map((r) => Number(r.query.categoryId));
       // Each pull-up sends its two sections together, so they may arrive either way round.
       expect([...listed.slice(0, 2)].sort((a, b) => a - b)).toEqual([660, 798]);
@@ -100,26 +86,27 @@ for (const lang of LANGUAGES) {
       expect((requests(backend)).filter((r) => r.path === '/api/Homepagedesign/194')).toHaveLength(1);
       // Pulling up is over: scrolling no longer grows the page.
       expect(await shortHitAreas(page.locator('.home-header__search, .explore-categories__heading, .explore-categories__view-all, .swiper-slide-active .tarvenn-carousel__tap'))).toEqual([]);
-      await section(page, 'brands').scrollIntoViewIfNeeded();
+      await home.section('brands').scrollIntoViewIfNeeded();
       await shot(page, `home-page-brands-${lang.locale}`);
       await expectAccessible(page, `the home page with every section (${lang.locale})`);
 
       backend.clearLog();
       // A pull-down starts at the top of the list.
-      await pullDown(page);
-      await expect.poll(() => sectionKeys(page)).toEqual(['banner', 'categories', 'newArrivals']);
+      await home.pullToRefresh();
+      await expect.poll(() => home.sectionKeys()).toEqual(['banner', 'categories', 'newArrivals']);
       await expect(page.getByTestId('home-infinite')).toHaveAttribute('data-offered', 'true');
       await expect(page.locator('.tarvenn-carousel')).toBeVisible();
       const again = (requests(backend)).map((r) => `${r.path}${r.query.categoryId ? `:${String(r.query.categoryId)}` : ''}`);
       expect(again).toEqual(expect.arrayContaining(['/api/Homepagedesign/188', '/api/CustomCategoriesProducts:1208', '/api/CustomCategoriesList']));
       expect(await pullUp(page)).toBe(1);
-      while ((await shownPage(page)) < 2) await pullUp(page);
+      while ((await home.shownPage()) < 2) await pullUp(page);
       const relisted = requests(backend).filter((r) => r.path === '/api/CustomCategoriesProducts').map((r) => Number(r.query.categoryId));
       // The pull-ups send the rice and canned requests again.
       expect(relisted).toEqual(expect.arrayContaining([1208, 660, 798]));
     });
 
     test('a brand opens its supplier list, a banner its category, and a failing section leaves the others', async ({ page, backend }) => {
+      const home = new HomeScreen(page);
       test.setTimeout(60_000);
       await openHome(page, backend, lang.code);
       // The category banner is the first.
@@ -137,24 +124,24 @@ for (const lang of LANGUAGES) {
       // out together, so either may be the one that meets the failure.
       backend.addSwitch({ path: '/api/CustomCategoriesProducts', status: 500, times: 1 });
       await watchLayoutShifts(page);
-      while ((await shownPage(page)) < 2) await pullUp(page);
-      const states = async () => [await section(page, 'rice').getAttribute('data-state'), await section(page, 'canned').getAttribute('data-state')];
+      while ((await home.shownPage()) < 2) await pullUp(page);
+      const states = async () => [await home.section('rice').getAttribute('data-state'), await home.section('canned').getAttribute('data-state')];
       await expect.poll(async () => (await states()).sort()).toEqual(['CategoryProductsLoadedState', 'PDetailsFailureState']);
       const failed = (await states())[0] === 'PDetailsFailureState' ? 'rice' : 'canned';
-      await expect(section(page, failed).getByTestId('error-screen')).toBeVisible();
-      await picturesFadedIn(page, page.locator('[data-screen="HomeScreen"]'));
+      await expect(home.section(failed).getByTestId('error-screen')).toBeVisible();
+      await picturesFadedIn(page, home.root);
       // The failing section keeps the room its products were waited for in: nothing below it moves.
       const { total, shifts } = await layoutShifts(page);
       console.log(`[figures] layout shift of a failing section (${lang.locale}): ${total.toFixed(4)}`, JSON.stringify(shifts.filter((x) => x.value > 0.001)));
       expect(total).toBeLessThan(0.02);
-      await section(page, failed).scrollIntoViewIfNeeded();
+      await home.section(failed).scrollIntoViewIfNeeded();
       await shot(page, `home-page-section-error-${lang.locale}`);
       await expectAccessible(page, `the home page with a failed section (${lang.locale})`);
 
-      await pullUpToTheEnd(page);
-      const brand = section(page, 'brands').locator('.top-brands-card').first();
+      await home.flingToEnd();
+      const brand = home.section('brands').locator('.top-brands-card').first();
       await brand.scrollIntoViewIfNeeded();
-      expect(await shortHitAreas(section(page, 'brands').locator('.top-brands-card, .tarvenn-outline-button'))).toEqual([]);
+      expect(await shortHitAreas(home.section('brands').locator('.top-brands-card, .tarvenn-outline-button'))).toEqual([]);
       await tap(page, brand);
       await expect(page.locator('[data-screen="SupProductListScreen"]')).toBeVisible();
       // The list is the brand's, its name in the title.
@@ -163,7 +150,7 @@ for (const lang of LANGUAGES) {
       await page.goBack();
       await expect(page.locator('[data-screen="SupProductListScreen"]')).toHaveCount(0);
 
-      await tap(page, section(page, 'brands').getByRole('button', { name: lang.locale === 'ar' ? 'عرض الكل' : 'View All' }));
+      await tap(page, home.section('brands').getByRole('button', { name: lang.locale === 'ar' ? 'عرض الكل' : 'View All' }));
       const list = page.locator('[data-screen="HomeSupplierListScreen"]');
       await expect(list.locator('.top-brands-card')).toHaveCount(10);
       await shot(page, `home-supplier-list-${lang.locale}`);
@@ -171,13 +158,14 @@ for (const lang of LANGUAGES) {
     });
 
     test("a card's three taps raise the badge by three at once and send one add a second after the last", async ({ page, backend }) => {
+      const home = new HomeScreen(page);
       await openHome(page, backend, lang.code);
       // Every section in first, so scrolling to the card grows nothing under it.
-      await pullUpToTheEnd(page);
-      await expect(section(page, 'brands').locator('.top-brands-card')).toHaveCount(10);
+      await home.flingToEnd();
+      await expect(home.section('brands').locator('.top-brands-card')).toHaveCount(10);
       await hook(page, 'useGuestCart', `home-page-${lang.locale}-${Date.now()}`);
       backend.clearLog();
-      const card = section(page, 'newArrivals').locator('.detailed-product-card').first();
+      const card = home.section('newArrivals').locator('.detailed-product-card').first();
       const before = (await hook(page, 'holders')).cartCount;
       // Three taps as a thumb makes them, well within the second the card waits after the last: the plus is tapped as
       // soon as the opened stepper shows it (a driver's click waits for the stepper to stop moving, which on a loaded
@@ -218,8 +206,9 @@ test.describe('home page figures', () => {
   test.use({ locale: 'en-US' });
 
   test("reports a card's tap-to-badge time and the longest task while scrolling every section", async ({ page, backend }) => {
+    const home = new HomeScreen(page);
     await openHome(page, backend, 'en');
-    const card = section(page, 'newArrivals').locator('.detailed-product-card').first();
+    const card = home.section('newArrivals').locator('.detailed-product-card').first();
     const tapToBadge = await card.locator('.animated-cart-button__add').evaluate(
       (button) =>
         new Promise<number>((resolve) => {
@@ -235,10 +224,10 @@ test.describe('home page figures', () => {
           (button as HTMLElement).click();
         }),
     );
-    await pullUpToTheEnd(page);
-    await expect(section(page, 'brands').locator('.top-brands-card')).toHaveCount(10);
+    await home.flingToEnd();
+    await expect(home.section('brands').locator('.top-brands-card')).toHaveCount(10);
     for (const key of ['rice', 'canned', 'sweets', 'bread']) {
-      await expect(section(page, key)).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+      await expect(home.section(key)).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
     }
     const longest = await page.evaluate(async () => {
       const scroller = document.querySelector('.refresh-list') as HTMLElement;

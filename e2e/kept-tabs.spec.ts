@@ -4,6 +4,7 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { messages as arabic } from '../src/generated/intl/messages-ar';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
+import { HomeScreen } from './screens/home-screen';
 import { MainScreen } from './screens/main-screen';
 import { startLoggedIn } from './session';
 import { expect, settled, shot, test } from './support';
@@ -31,7 +32,7 @@ const reads = (path: string) => shop.requests.filter((r) => r.method === 'GET' &
 /** The fixture customer on the main screen's home tab, its first section loaded, as the splash leaves it. */
 async function openMain(page: Page, language: Language): Promise<void> {
   await startLoggedIn(page, fixtureCustomer, { language });
-  await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
+  await expect(new HomeScreen(page).section('newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
     timeout: 15_000,
   });
   await settled(page);
@@ -114,7 +115,7 @@ for (const language of ['en', 'ar'] as const) {
       const cdp = await page.context().newCDPSession(page);
 
       // Home → a product page, scrolled by finger.
-      const card = page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"] .detailed-product-card').first();
+      const card = new HomeScreen(page).section('newArrivals').locator('.detailed-product-card').first();
       const number = await card.getAttribute('data-order-number');
       await card.locator('.detailed-product-card__tap-area').click();
       await expect(productPage(page)).toHaveAttribute('data-state', 'PDetailsSuccessState');
@@ -194,7 +195,7 @@ for (const language of ['en', 'ar'] as const) {
       // A second tap on the selected tab still takes it back to its root.
       await selectTab(page, 0);
       await barTabs(page).nth(0).click();
-      await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible();
+      await expect(new HomeScreen(page).root).toBeVisible();
       await expect(activeSlot(page).locator('[data-screen="ProductDetailsScreen"]')).toHaveCount(0);
 
       expect(complaints).toEqual([]);

@@ -1,4 +1,5 @@
 import { expectAccessible } from './accessibility';
+import { HomeScreen } from './screens/home-screen';
 import { MainScreen } from './screens/main-screen';
 import { startAsGuest } from './session';
 import { expect, hook, shot, storedPreference, test } from './support';
@@ -8,7 +9,7 @@ test.use({ locale: 'en-US' });
 test('a quiet switch changes the texts in place; "tu" is stored as "en" and falls back to English', async ({ page }) => {
   await startAsGuest(page);
   // The home page's search hint: a text of the catalogue that stays on screen.
-  const title = page.locator('[data-screen="HomeScreen"] .home-header__hint');
+  const title = new HomeScreen(page).root.locator('.home-header__hint');
   await expect(title).toHaveText('What are you looking for?');
   // Marks the element: a rebuilt screen would lose the mark.
   await title.evaluate((el) => el.setAttribute('data-kept', 'yes'));

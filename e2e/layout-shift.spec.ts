@@ -3,6 +3,8 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
 import { layoutShifts, watchLayoutShifts } from './layout-shift';
+import { HomeScreen } from './screens/home-screen';
+import { SearchScreen } from './screens/search-screen';
 import { startLoggedIn } from './session';
 import { pullDown } from './touch';
 import { picturesFadedIn } from './pictures';
@@ -27,7 +29,7 @@ async function control(page: Page, backend: FixtureBackend, path: string, data: 
 /** The main screen as the splash leaves it for the logged-in fixture customer; home's loads start with it. */
 async function openMain(page: Page, language: 'en' | 'ar'): Promise<void> {
   await startLoggedIn(page, fixtureCustomer, { language });
-  await expect(page.locator('[data-screen="HomeScreen"]')).toBeVisible({ timeout: 15_000 });
+  await expect(new HomeScreen(page).root).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
@@ -67,21 +69,21 @@ for (const language of ['en', 'ar'] as const) for (const viewport of VIEWPORTS) 
 
     test('home meeting an error: the banner fails after the rest has loaded', async ({ page, backend }) => {
       await openMain(page, language);
-      const home = page.locator('[data-screen="HomeScreen"]');
-      await expect(home.locator('[data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', { timeout: 15_000 });
-      await expect(home.locator('[data-section="banner"]')).toHaveAttribute('data-state', 'HomeBannerLoadedState');
+      const home = new HomeScreen(page);
+      await expect(home.section('newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', { timeout: 15_000 });
+      await expect(home.section('banner')).toHaveAttribute('data-state', 'HomeBannerLoadedState');
       await settled(page);
       // A pull-down loads the banner and the first section again: the banner's request fails, late.
       backend.addSwitch({ path: '/api/Homepagedesign/188', status: 500, delayMs: 2500 });
       const arrivals = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/CustomCategoriesProducts');
-      await pullDown(page, home.locator('.refresh-list'));
+      await pullDown(page, home.list);
       await arrivals;
-      await expect(home.locator('[data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+      await expect(home.section('newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
       await settled(page);
-      await expect(home.locator('[data-section="banner"]')).toHaveAttribute('data-state', 'HomeBannerLoadingState');
+      await expect(home.section('banner')).toHaveAttribute('data-state', 'HomeBannerLoadingState');
       await watchLayoutShifts(page);
-      await expect(home.locator('[data-section="banner"]')).toHaveAttribute('data-state', 'HomeBannerErrorState', { timeout: 10_000 });
-      await expect(home.locator('[data-section="banner"]').getByTestId('error-screen')).toBeVisible();
+      await expect(home.section('banner')).toHaveAttribute('data-state', 'HomeBannerErrorState', { timeout: 10_000 });
+      await expect(home.section('banner').getByTestId('error-screen')).toBeVisible();
       await shot(page, `shift-home-error-${language}-${viewport.width}`);
       await expectAccessible(page, `home with a failed banner (${language})`);
       expect(await report(page, `home error (${language}, ${viewport.width})`)).toBeLessThan(MAX_SHIFT);
@@ -112,14 +114,13 @@ for (const language of ['en', 'ar'] as const) for (const viewport of VIEWPORTS) 
       await expect(categories).toBeVisible();
       await settled(page);
       await categories.getByRole('button', { name: t.search }).click();
-      const search = page.locator('[data-screen="SearchScreen"]').last();
-      await search.getByRole('textbox').fill('rice');
-      const results = search.getByTestId('search-results');
+      const search = new SearchScreen(page);
+      await search.root.getByRole('textbox').fill('rice');
+      const results = search.results;
       await expect(results).toHaveAttribute('data-hits', '10');
       await picturesFadedIn(page, results);
       await watchLayoutShifts(page);
-      const grid = search.getByTestId('search-grid');
-      await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await search.scrollGridToEnd();
       await expect(results).toHaveAttribute('data-hits', '20');
       await picturesFadedIn(page, results);
       await shot(page, `shift-search-page-2-${language}-${viewport.width}`);

@@ -6,6 +6,7 @@ import { messages as german } from '../src/generated/intl/messages-de';
 import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { AddressForm } from './screens/address-form';
 import { MainScreen } from './screens/main-screen';
 import { startAsGuest, startLoggedIn } from './session';
 import { flingUntil } from './touch';
@@ -260,19 +261,19 @@ for (const language of ['en', 'ar'] as const) {
       await expect(cards(page)).toHaveCount(3);
       expect(addressReads().map((r) => r.query)).toEqual([0, 1].map(() => ({ 'filter[0][property]': 'address.customer', 'filter[0][value]': '42', 'filter[0][expression]': '=' })));
 
-      const form = page.getByTestId('add-address-screen').last();
+      const form = new AddressForm(page);
       await profile(page).getByRole('button', { name: t('addNewAddress') }).click();
-      await expect(form).toBeVisible();
+      await expect(form.root).toBeVisible();
       await expect(page.getByTestId('bottom-nav-bar')).toBeVisible();
-      await form.locator('.tarvenn-app-bar__back').click();
-      await expect(form).toHaveCount(0);
+      await form.tapBack();
+      await expect(form.root).toHaveCount(0);
 
       shop.clearLog();
       await profile(page).locator('[data-address-id="101"] .address-card__action').first().click();
-      await expect(form).toHaveAttribute('data-mode', 'edit');
-      await form.locator('[data-field="city"] input').fill('Bonn');
-      await form.locator('.add-address-screen__save button').click();
-      await expect(form).toHaveCount(0);
+      await expect(form.root).toHaveAttribute('data-mode', 'edit');
+      await form.input('city').fill('Bonn');
+      await form.tapSave();
+      await expect(form.root).toHaveCount(0);
       await expect(profile(page).locator('[data-address-id="101"] .address-card__line')).toContainText('Bonn');
       expect(addressReads()).toHaveLength(1);
     });

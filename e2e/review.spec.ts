@@ -5,6 +5,7 @@ import { REVIEW_SHOPPER_ID, reviewShopper, shortStockShopper } from '../fixtures
 import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { ReviewScreen } from './screens/review-screen';
 import { startLoggedIn } from './session';
 import { expect, hook, settled, shot, test } from './support';
 import { providerTransactionId } from '../fixtures/backend/data/payment-provider';
@@ -28,9 +29,6 @@ async function orders(page: Page): Promise<Order[]> {
 
 const orderPosts = (): LoggedRequest[] => shop.requests.filter((r) => r.method === 'POST' && r.path === '/api/CustomOrders');
 // The cart screen it was tapped to from lies below, with lines and totals of its own.
-const review = (page: Page) => page.getByTestId('cart-confirm-screen');
-const line = (page: Page, number: string) => review(page).locator(`[data-testid="order-item"][data-product-number="${number}"]`);
-const confirmButton = (page: Page) => page.locator('[data-testid="cart-confirm-screen"] .bottom-button');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 function price(amount: string, language: string): string {
@@ -51,12 +49,13 @@ async function openReview(page: Page, language: string, shopper: { email: string
   await settled(page);
   shop.clearLog();
   await cart.locator('.bottom-button').click();
-  await expect(page.getByTestId('cart-confirm-screen')).toBeVisible({ timeout: 10_000 });
-  await expect(review(page).getByTestId('order-item').first()).toBeVisible({ timeout: 10_000 });
+  const review = new ReviewScreen(page);
+  await expect(review.root).toBeVisible({ timeout: 10_000 });
+  await expect(review.root.getByTestId('order-item').first()).toBeVisible({ timeout: 10_000 });
 }
 
 async function acceptTerms(page: Page): Promise<void> {
-  await page.getByTestId('terms-row').getByRole('checkbox').click();
+  await new ReviewScreen(page).tickTerms();
   await expect(page.getByTestId('terms-row').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 }
 
@@ -67,26 +66,26 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('shows the order; asks for the terms; quick taps make one order; the recorded payment confirms it and OK leads home', async ({ page }) => {
+      const review = new ReviewScreen(page);
       await openReview(page, language, reviewShopper);
-      const screen = page.getByTestId('cart-confirm-screen');
-      await expect(screen).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-      await expect(review(page).getByTestId('order-item')).toHaveCount(4);
+      await expect(review.root).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(review.root.getByTestId('order-item')).toHaveCount(4);
       await expect(page.getByTestId('review-timeline')).toHaveAttribute('data-step', '3');
-      const totals = review(page).getByTestId('total-widget');
+      const totals = review.root.getByTestId('total-widget');
       await expect(totals.locator('[data-row="subtotal"] .total-widget__amount')).toHaveText(price('56.98', language));
-      await expect(review(page).getByTestId('shipment-name')).toHaveText('EXPRESS DELIVERY');
-      await expect(review(page).getByTestId('shipment-cost')).toContainText(`4.99 ${LRM}€`);
-      await expect(review(page).getByTestId('payment-block').locator('[data-picture="paypal"]')).toBeVisible();
-      if (language === 'en') await expect(confirmButton(page)).toHaveText(TEXTS.confirm);
+      await expect(review.root.getByTestId('shipment-name')).toHaveText('EXPRESS DELIVERY');
+      await expect(review.root.getByTestId('shipment-cost')).toContainText(`4.99 ${LRM}€`);
+      await expect(review.root.getByTestId('payment-block').locator('[data-picture="paypal"]')).toBeVisible();
+      if (language === 'en') await expect(review.confirmButton).toHaveText(TEXTS.confirm);
       await shot(page, `review-${language}`);
       await expectAccessible(page, `the review (${language})`);
-      expect(await shortHitAreas(review(page).locator('.bottom-button, .cart-confirm__terms-label, [data-testid="terms-row"] [role="checkbox"]'))).toEqual([]);
+      expect(await shortHitAreas(review.root.locator('.bottom-button, .cart-confirm__terms-label, [data-testid="terms-row"] [role="checkbox"]'))).toEqual([]);
       await page.getByTestId('review-content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      expect(await shortHitAreas(page.locator('[data-testid="cart-confirm-screen"] .edit-button'))).toEqual([]);
+      expect(await shortHitAreas(review.root.locator('.edit-button'))).toEqual([]);
       await page.getByTestId('review-content').evaluate((el) => el.scrollTo({ top: 0 }));
 
       // Without the terms: the mark, the scroll to the end and the dialog.
-      await confirmButton(page).click();
+      await review.tapConfirm();
       const termsDialog = page.getByTestId('accept-terms-dialog');
       await expect(termsDialog).toBeVisible();
       await expect(page.getByTestId('terms-label')).toHaveAttribute('data-marked', 'true');
@@ -100,7 +99,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(orderPosts()).toEqual([]);
 
       // Five quick taps: one order, then its payment page.
-      await confirmButton(page).evaluate((el: HTMLElement) => {
+      await review.confirmButton.evaluate((el: HTMLElement) => {
         for (let i = 0; i < 5; i++) el.click();
       });
       await expect(page.locator('[data-screen="PaymentWidget"]')).toBeVisible({ timeout: 10_000 });
@@ -133,34 +132,37 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('a basket below the minimum order stops the order', async ({ page }) => {
+      const review = new ReviewScreen(page);
       await openReview(page, language, reviewShopper);
       await acceptTerms(page);
       // Without the olive oil the goods come to 44.00, below the group's 50.
-      await line(page, 'SW10010').locator('.order-item__delete').click();
-      await expect(line(page, 'SW10010')).toHaveCount(0);
+      await review.line('SW10010').locator('.order-item__delete').click();
+      await expect(review.line('SW10010')).toHaveCount(0);
       await expect(page.getByTestId('cart-loading')).toHaveCount(0);
-      await confirmButton(page).click();
+      await review.tapConfirm();
       await expect(toast(page, language === 'en' ? TEXTS.minimum : '50 €')).toBeVisible();
       await shot(page, `review-minimum-${language}`);
       expect(orderPosts()).toEqual([]);
     });
 
     test('a final reload that fails keeps the basket and places nothing', async ({ page }) => {
+      const review = new ReviewScreen(page);
       await openReview(page, language, reviewShopper);
       await acceptTerms(page);
       shop.addSwitch({ method: 'GET', path: '/api/checkout', status: 500, body: { success: false, message: 'The cart is resting' }, times: 1 });
-      await confirmButton(page).click();
+      await review.tapConfirm();
       await expect(toast(page, 'The cart is resting')).toBeVisible();
-      await expect(review(page).getByTestId('order-item')).toHaveCount(4);
+      await expect(review.root.getByTestId('order-item')).toHaveCount(4);
       await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
       await shot(page, `review-reload-failed-${language}`);
       expect(orderPosts()).toEqual([]);
     });
 
     test('lines the shop cannot deliver are all told, run together, for 4 s; no order', async ({ page }) => {
+      const review = new ReviewScreen(page);
       await openReview(page, language, shortStockShopper);
       await acceptTerms(page);
-      await confirmButton(page).click();
+      await review.tapConfirm();
       const stock =
         language === 'en'
           ? 'Olive oil 0.5 l only 3 items remaining in stockBasmati rice 5 kg only 0 items remaining in stock'
@@ -174,7 +176,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(toast(page, stock)).toBeVisible();
       await expect(toast(page, stock)).toBeHidden({ timeout: 4000 });
       // Asked again, and checked while it shows (the check takes longer than a busy machine leaves of the 4 s above).
-      await confirmButton(page).click();
+      await review.tapConfirm();
       await expect(page.locator('ion-toast:not(.overlay-hidden)').filter({ hasText: 'Olive oil 0.5 l' })).toBeVisible();
       await expectAccessible(page, `the review with a stock message (${language})`);
       expect(orderPosts()).toEqual([]);
@@ -182,12 +184,13 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('an address chosen just before confirming is the address the order goes to', async ({ page }) => {
+      const review = new ReviewScreen(page);
       await openReview(page, language, reviewShopper);
       await acceptTerms(page);
       // The default-address change answers late; the order waits for it and the login after it.
       shop.addSwitch({ method: 'PUT', path: `/api/customcustomers/${REVIEW_SHOPPER_ID}`, delayMs: 800, times: 1 });
       expect(await hook(page, 'chooseCheckoutAddress', 101, reviewShopper)).toBeNull();
-      await confirmButton(page).click();
+      await review.tapConfirm();
       await expect(page.locator('[data-screen="PaymentWidget"]')).toBeVisible({ timeout: 10_000 });
       const [order] = await orders(page);
       expect([(order.body.billing as { id: number }).id, (order.body.shipping as { id: number }).id]).toEqual([101, 101]);

@@ -3,13 +3,11 @@ import { hitsFor, SEARCH_ENGINES } from '../fixtures/backend/data/search';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { CategoriesScreen } from './screens/categories-screen';
+import { SearchScreen } from './screens/search-screen';
 import { openShop, type ShopLanguage } from './shop';
 import { expect, hook, settled, shot, test } from './support';
 import type { FixtureBackend } from '../fixtures/backend/server';
 
-const screen = (page: Page) => page.locator('[data-screen="SearchScreen"]').last();
-const results = (page: Page) => screen(page).getByTestId('search-results');
-const field = (page: Page) => screen(page).locator('input');
 const searches = (backend: FixtureBackend) => backend.requests.filter((r) => r.path === '/5/search');
 
 /**
@@ -29,60 +27,51 @@ async function openSearch(page: Page, language: ShopLanguage = 'en'): Promise<vo
 /** The level screen's search button again, once the search screen has been left. */
 async function reopenSearch(page: Page): Promise<void> {
   await new CategoriesScreen(page).tapLevelSearch();
-  await expect(screen(page)).toBeVisible();
+  await expect(new SearchScreen(page).root).toBeVisible();
   await settled(page);
 }
 
-async function typeSearch(page: Page, text: string): Promise<void> {
-  await field(page).fill('');
-  await field(page).pressSequentially(text, { delay: 40 });
-}
-
-async function scrollGridToEnd(page: Page): Promise<void> {
-  await screen(page)
-    .getByTestId('search-grid')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
 
 const isAscending = (prices: number[]) => prices.every((price, i) => i === 0 || prices[i - 1] <= price);
 
 async function shownPrices(page: Page): Promise<number[]> {
-  const texts = await screen(page).locator('.price-tag__price').allTextContents();
+  const texts = await new SearchScreen(page).root.locator('.price-tag__price').allTextContents();
   return texts.map((t) => Number(t.replace(/[^\d,.]/g, '').replace(',', '.')));
 }
 
 test('search from the app bar: hits, the next page, sort, brand filter and the history', async ({ page, backend }) => {
+  const search = new SearchScreen(page);
   test.setTimeout(60_000);
   await openSearch(page);
-  await expect(field(page)).toBeFocused();
-  await expect(screen(page).locator('[data-hero="searchHero"]')).toHaveCount(1);
+  await expect(search.field).toBeFocused();
+  await expect(search.root.locator('[data-hero="searchHero"]')).toHaveCount(1);
   // No history yet: the start page says so, with its picture.
-  await expect(screen(page).getByTestId('nothing-to-show')).toHaveText('Nothing to show here');
-  await expect(screen(page).getByTestId('nothing-to-show').locator('img')).toBeVisible();
+  await expect(search.root.getByTestId('nothing-to-show')).toHaveText('Nothing to show here');
+  await expect(search.root.getByTestId('nothing-to-show').locator('img')).toBeVisible();
   await shot(page, 'search-start');
   await expectAccessible(page, 'the search screen, no history yet');
-  expect(await shortHitAreas(screen(page).locator('.search-screen__back'))).toEqual([]);
+  expect(await shortHitAreas(search.backButton)).toEqual([]);
 
-  await typeSearch(page, 'rice');
-  await expect(results(page)).toHaveAttribute('data-hits', '10');
+  await search.type('rice');
+  await expect(search.results).toHaveAttribute('data-hits', '10');
   expect(searches(backend).map((r) => r.query)).toEqual([{ hashid: SEARCH_ENGINES.en, query: 'rice', page: '1' }]);
-  await expect(screen(page).getByText('Basmati rice 5 kg')).toBeVisible();
+  await expect(search.root.getByText('Basmati rice 5 kg')).toBeVisible();
   await shot(page, 'search-hits');
   await expectAccessible(page, 'the search hits');
-  expect(await shortHitAreas(screen(page).locator('.search-result-content__filter'))).toEqual([]);
+  expect(await shortHitAreas(search.root.locator('.search-result-content__filter'))).toEqual([]);
 
-  await scrollGridToEnd(page);
-  await expect(results(page)).toHaveAttribute('data-hits', '20');
+  await search.scrollGridToEnd();
+  await expect(search.results).toHaveAttribute('data-hits', '20');
   expect(searches(backend).at(-1)?.query).toMatchObject({ query: 'rice', page: '2' });
 
-  await screen(page).locator('select[aria-label="Sort By"]').selectOption({ label: 'Sort By Price (Low > High)' });
-  await screen(page).getByTestId('search-grid').evaluate((el) => el.scrollTo({ top: 0 }));
+  await search.root.locator('select[aria-label="Sort By"]').selectOption({ label: 'Sort By Price (Low > High)' });
+  await search.grid.evaluate((el) => el.scrollTo({ top: 0 }));
   // The sorted cards are drawn in the background, a frame or two after the choice.
   await expect.poll(async () => isAscending(await shownPrices(page))).toBe(true);
   expect((await shownPrices(page)).length).toBeGreaterThan(3);
   await shot(page, 'search-sorted');
 
-  await screen(page).getByRole('button', { name: 'Filter' }).click();
+  await search.root.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.locator('.filter-sheet');
   await expect(sheet).toBeVisible();
   await settled(page);
@@ -92,17 +81,17 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
   await sheet.locator('.filter-sheet__apply').click();
   await expect(sheet).toBeHidden();
   const anatolia = hitsFor('rice').slice(0, 20).filter((h) => h.brand.includes('Anatolia'));
-  await expect(results(page)).toHaveAttribute('data-hits', String(anatolia.length));
+  await expect(search.results).toHaveAttribute('data-hits', String(anatolia.length));
   expect(isAscending(await shownPrices(page))).toBe(true);
   await shot(page, 'search-filtered');
 
   // A second text, then the history on reopening.
-  await typeSearch(page, 'tea');
-  await expect(results(page)).toHaveAttribute('data-hits', '10');
-  await screen(page).locator('.search-screen__back').click();
+  await search.type('tea');
+  await expect(search.results).toHaveAttribute('data-hits', '10');
+  await search.tapBack();
   await expect(page.locator('[data-screen="SearchScreen"]')).toHaveCount(0);
   await reopenSearch(page);
-  const history = screen(page).getByTestId('search-history');
+  const history = search.history;
   await expect(history.getByRole('listitem')).toHaveCount(2);
   await expect(history).toContainText('rice');
   await expect(history).toContainText('tea');
@@ -113,25 +102,26 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
   await history.getByRole('listitem').filter({ hasText: 'rice' }).getByRole('button', { name: 'Remove' }).click();
   await expect(history.getByRole('listitem')).toHaveCount(1);
 
-  await screen(page).locator('.search-screen__back').click();
+  await search.tapBack();
   await reopenSearch(page);
-  await expect(screen(page).getByTestId('search-history').getByRole('listitem')).toHaveCount(1);
-  await expect(screen(page).getByTestId('search-history')).not.toContainText('rice');
+  await expect(search.history.getByRole('listitem')).toHaveCount(1);
+  await expect(search.history).not.toContainText('rice');
 });
 
 test('a failed search shows the error view; its retry finds the hits; a card adds one, then opens the product', async ({ page, backend }) => {
+  const search = new SearchScreen(page);
   await openSearch(page);
   backend.addSwitch({ path: '/5/search', status: 500, times: 1 });
-  await typeSearch(page, 'rice');
-  const error = screen(page).getByTestId('search-error');
+  await search.type('rice');
+  const error = search.root.getByTestId('search-error');
   await expect(error).toBeVisible();
   await shot(page, 'search-error');
   await expectAccessible(page, 'the failed search');
   await error.getByRole('button').first().click();
-  await expect(results(page)).toHaveAttribute('data-hits', '10');
+  await expect(search.results).toHaveAttribute('data-hits', '10');
   expect(searches(backend)).toHaveLength(2);
 
-  const card = screen(page).locator('.detailed-product-card[data-order-number="SW10002"]');
+  const card = search.root.locator('.detailed-product-card[data-order-number="SW10002"]');
   await card.locator('.animated-cart-button__add').click();
   await expect.poll(() => hook(page, 'cartCount')).toBe(1);
   await expect(card.locator('.animated-cart-button')).toHaveAttribute('data-quantity', '1');
@@ -150,6 +140,7 @@ test('a failed search shows the error view; its retry finds the hits; a card add
 });
 
 test('200 hits page by page: no long main-thread task while they load and scroll', async ({ page }) => {
+  const search = new SearchScreen(page);
   test.setTimeout(90_000);
   await openSearch(page);
   await page.evaluate(() => {
@@ -159,14 +150,14 @@ test('200 hits page by page: no long main-thread task while they load and scroll
       for (const e of list.getEntries()) w.longTasks.push(e.duration);
     }).observe({ type: 'longtask' });
   });
-  await typeSearch(page, 'tea');
-  await expect(results(page)).toHaveAttribute('data-hits', '10');
+  await search.type('tea');
+  await expect(search.results).toHaveAttribute('data-hits', '10');
   const started = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.length);
   for (let n = 20; n <= 200; n += 10) {
-    await scrollGridToEnd(page);
-    await expect(results(page)).toHaveAttribute('data-hits', String(n));
+    await search.scrollGridToEnd();
+    await expect(search.results).toHaveAttribute('data-hits', String(n));
   }
-  await expect(results(page)).toHaveAttribute('data-pull-up', 'true');
+  await expect(search.results).toHaveAttribute('data-pull-up', 'true');
   const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
   const during = tasks.slice(started);
   console.log(`long tasks while paging 200 hits: ${JSON.stringify(during.map((d) => Math.round(d)))}`);
@@ -191,22 +182,23 @@ test.describe('in Arabic', () => {
   test.use({ locale: 'ar-EG' });
 
   test('the Arabic engine, Arabic titles, right to left, comma prices', async ({ page, backend }) => {
+    const search = new SearchScreen(page);
     await openSearch(page, 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(field(page)).toBeFocused();
+    await expect(search.field).toBeFocused();
     await expectAccessible(page, 'the search screen in Arabic');
-    await typeSearch(page, 'rice');
-    await expect(results(page)).toHaveAttribute('data-hits', '10');
+    await search.type('rice');
+    await expect(search.results).toHaveAttribute('data-hits', '10');
     expect(searches(backend)[0]?.query).toEqual({ hashid: SEARCH_ENGINES.ar, query: 'rice', page: '1' });
-    await expect(screen(page).getByText('أرز بسمتي 5 كغ')).toBeVisible();
-    await expect(screen(page).locator('.price-tag__price').first()).toContainText('10,70');
+    await expect(search.root.getByText('أرز بسمتي 5 كغ')).toBeVisible();
+    await expect(search.root.locator('.price-tag__price').first()).toContainText('10,70');
     await shot(page, 'search-hits-ar');
     await expectAccessible(page, 'the search hits in Arabic');
-    await scrollGridToEnd(page);
-    await expect(results(page)).toHaveAttribute('data-hits', '20');
-    await screen(page).locator('.search-screen__back').click();
+    await search.scrollGridToEnd();
+    await expect(search.results).toHaveAttribute('data-hits', '20');
+    await search.tapBack();
     await reopenSearch(page);
-    await expect(screen(page).getByTestId('search-history')).toContainText('rice');
+    await expect(search.history).toContainText('rice');
     await settled(page);
     await shot(page, 'search-history-ar');
     await expectAccessible(page, 'the search history in Arabic');

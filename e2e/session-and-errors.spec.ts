@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
+import { HomeScreen } from './screens/home-screen';
 import { LoginScreen } from './screens/login-screen';
 import { expect, hook, openApp, settled, shot, test, toastTexts, watchToasts } from './support';
 
@@ -167,7 +168,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a product reply the app cannot read shows the general text, nothing of the reply, and a Retry that loads it', async ({ page, backend }) => {
       await firstRunToHome(page, language);
-      const card = page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"] .detailed-product-card').first();
+      const card = new HomeScreen(page).section('newArrivals').locator('.detailed-product-card').first();
       await expect(card).toBeVisible();
       // A reply of the wrong shape: its field names and kinds must stay in the log.
       backend.addSwitch({ method: 'GET', path: '/api/articles/*', times: 1, body: { success: true, data: { id: 'SW30001', price_numeric: 'free', userDetails: 7 } } });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { HomeScreen } from './screens/home-screen';
 import { expect, hook, openApp } from './support';
 
 // The shop as a new shopper finds it: the first run's language and country chosen by taps, the restart,
@@ -16,18 +17,12 @@ export async function openShop(page: Page, language: ShopLanguage): Promise<void
   const countries = page.locator('[data-screen="SelectCountryScreen"]');
   await countries.getByRole('button', { name: 'BEL', exact: true }).click();
   await expect.poll(() => hook(page, 'routes'), { timeout: 20_000 }).toEqual(['/MainAppScreen']);
-  await expect(homePage(page)).toBeVisible();
+  const home = new HomeScreen(page);
+  await expect(home.page_).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-  await expect(homeSection(page, 'newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+  await expect(home.section('newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
 }
-
-export const homePage = (page: Page) => page.locator('[data-screen="HomeScreen"] .home-page');
-export const homeList = (page: Page) => page.locator('[data-screen="HomeScreen"] .refresh-list');
-export const homeSection = (page: Page, key: string) => page.locator(`[data-screen="HomeScreen"] [data-section="${key}"]`);
 
 /** The main screen's bottom bar tab at `index` (0 home, 1 categories, 2 cart, 3 wishlist, 4 profile). */
 export const bottomTab = (page: Page, index: number) =>
   page.locator('[data-screen="MainAppScreen"]').getByTestId('bottom-nav-bar').getByRole('tab').nth(index);
-
-/** The screen on top of the shown tab. */
-export const topScreen = (page: Page) => page.locator('.pnb-tab-slot--active .app-route:not([inert])').last();

@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import type { Page } from '@playwright/test';
+import { HomeScreen } from './screens/home-screen';
 import { expect, LANGUAGE_STEP, openApp, seedPreferencesOnce, shot, storedPreference, test } from './support';
 
 const LANGUAGE_NAMES = { en: 'English', ar: 'العربية', de: 'Deutsch' } as Record<string, string>;
@@ -30,7 +31,7 @@ for (const c of cases) {
       expect(await storedPreference(page, 'basketSynced')).toBe(false);
       await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
       await throughFirstRun(page, c.stored);
-      const greeting = page.locator('[data-screen="HomeScreen"]').getByText(c.greeting, { exact: true }).first();
+      const greeting = new HomeScreen(page).root.getByText(c.greeting, { exact: true }).first();
       await expect(greeting).toBeVisible({ timeout: 15_000 });
       expect(await storedPreference(page, 'language')).toBe(c.stored);
       await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
@@ -60,7 +61,7 @@ test.describe('a later start', () => {
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await throughFirstRun(page, 'de');
-    await expect(page.locator('[data-screen="HomeScreen"]').getByText('Wonach suchen Sie?', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+    await expect(new HomeScreen(page).root.getByText('Wonach suchen Sie?', { exact: true }).first()).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     expect(await storedPreference(page, 'basketSynced')).toBeNull();
   });

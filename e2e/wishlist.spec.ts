@@ -3,6 +3,7 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer, FIXTURE_LOGIN_TOKEN } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { HomeScreen } from './screens/home-screen';
 import { MainScreen } from './screens/main-screen';
 import { WishlistScreen } from './screens/wishlist-screen';
 import { startAsGuest, startLoggedIn } from './session';
@@ -24,12 +25,12 @@ const cards = (page: Page) => tab(page).getByTestId('wishlist-card');
 const card = (page: Page, number: string) => tab(page).locator(`[data-testid="wishlist-card"][data-order-number="${number}"]`);
 const notes = () => shop.requests.filter((r) => r.path.startsWith('/api/note'));
 const homeCard = (page: Page, number: string) =>
-  page.locator(`[data-screen="HomeScreen"] [data-section="newArrivals"] .detailed-product-card[data-order-number="${number}"]`);
+  new HomeScreen(page).section('newArrivals').locator(`.detailed-product-card[data-order-number="${number}"]`);
 
 /** The home tab, tapped to, with its first section loaded and settled. */
 async function showHome(page: Page): Promise<void> {
   await new MainScreen(page).tapTab(0);
-  await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
+  await expect(new HomeScreen(page).section('newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState');
   await settled(page);
 }
 
@@ -53,7 +54,7 @@ async function removeAtBackend(page: Page, favId: string): Promise<void> {
 async function openMain(page: Page, language: 'en' | 'ar', shopper: 'guest' | 'customer'): Promise<void> {
   if (shopper === 'customer') await startLoggedIn(page, fixtureCustomer, { language, beforeRestart: () => shop.clearLog() });
   else await startAsGuest(page, { language });
-  await expect(page.locator('[data-screen="HomeScreen"] [data-section="newArrivals"]')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
+  await expect(new HomeScreen(page).section('newArrivals')).toHaveAttribute('data-state', 'CategoryProductsLoadedState', {
     timeout: 15_000,
   });
   await settled(page);

@@ -4,18 +4,25 @@ import type { Locator, Page } from '@playwright/test';
 export class AddressForm {
   readonly root: Locator;
   readonly countryBlock: Locator;
+  /** The chosen country's name, or the hint to choose one. */
+  readonly countryValue: Locator;
   readonly saveButton: Locator;
   readonly backButton: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('add-address-screen').last();
     this.countryBlock = this.root.getByTestId('country-drop-down');
+    this.countryValue = this.countryBlock.getByTestId('country-drop-down-value');
     this.saveButton = this.root.locator('.add-address-screen__save button');
     this.backButton = this.root.locator('.tarvenn-app-bar__back');
   }
 
   input(field: string): Locator {
     return this.root.locator(`[data-field="${field}"] input`);
+  }
+
+  fieldError(field: string): Locator {
+    return this.root.locator(`[data-field="${field}"] .custom-text-field__error`);
   }
 
   async chooseSalutation(value: string): Promise<void> {
@@ -33,5 +40,9 @@ export class AddressForm {
 
   async tapSave(): Promise<void> {
     await this.saveButton.click();
+  }
+
+  async tapBack(): Promise<void> {
+    await this.backButton.click();
   }
 }

@@ -6,15 +6,24 @@ export class HomeScreen {
   readonly root: Locator;
   readonly page_: Locator;
   readonly list: Locator;
+  readonly sections: Locator;
+  readonly searchButton: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.locator('[data-screen="HomeScreen"]');
     this.page_ = this.root.locator('.home-page');
     this.list = this.root.locator('.refresh-list');
+    this.sections = this.root.locator('[data-section]');
+    this.searchButton = this.root.locator('.home-header__search');
   }
 
   section(key: string): Locator {
     return this.root.locator(`[data-section="${key}"]`);
+  }
+
+  /** The keys of the sections shown, top to bottom. */
+  sectionKeys(): Promise<string[]> {
+    return this.sections.evaluateAll((els) => els.map((el) => el.getAttribute('data-section') ?? ''));
   }
 
   /** How many pages of sections are in. */

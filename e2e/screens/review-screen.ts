@@ -12,6 +12,10 @@ export class ReviewScreen {
     this.confirmButton = this.root.locator('.bottom-button');
   }
 
+  line(productNumber: string): Locator {
+    return this.root.locator(`[data-testid="order-item"][data-product-number="${productNumber}"]`);
+  }
+
   async tickTerms(): Promise<void> {
     await this.page.getByTestId('terms-row').getByRole('checkbox').click();
   }

@@ -5,6 +5,7 @@ export class SearchScreen {
   readonly root: Locator;
   readonly field: Locator;
   readonly results: Locator;
+  readonly grid: Locator;
   readonly history: Locator;
   readonly backButton: Locator;
 
@@ -12,6 +13,7 @@ export class SearchScreen {
     this.root = page.locator('[data-screen="SearchScreen"]').last();
     this.field = this.root.locator('input');
     this.results = this.root.getByTestId('search-results');
+    this.grid = this.root.getByTestId('search-grid');
     this.history = this.root.getByTestId('search-history');
     this.backButton = this.root.locator('.search-screen__back');
   }
@@ -20,6 +22,11 @@ export class SearchScreen {
   async type(text: string): Promise<void> {
     await this.field.fill('');
     await this.field.pressSequentially(text, { delay: 40 });
+  }
+
+  /** Scrolls the hits to their end, where the next page is asked for. */
+  async scrollGridToEnd(): Promise<void> {
+    await this.grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   }
 
   async tapBack(): Promise<void> {
