@@ -44,6 +44,7 @@ async function openCart(
   await openApp(page);
   if (language !== 'en') await hook(page, 'changeLanguage', language, 'quiet');
   if (shopper) expect(await hook(page, 'loginShopper', shopper.email, shopper.password, choices)).toBeNull();
+  await hook(page, 'mirrorHomeCartListener');
   await hook(page, 'syncCart');
   shop.clearLog();
   expect(await hook(page, 'pushNamed', '/CartScreen')).toBeNull();

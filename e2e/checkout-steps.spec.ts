@@ -39,6 +39,7 @@ async function openCart(page: Page, language: string): Promise<void> {
   expect(await hook(page, 'loginShopper', checkoutShopper.email, checkoutShopper.password)).toBeNull();
   await hook(page, 'storeCredentials', checkoutShopper.email, checkoutShopper.password);
   await hook(page, 'storeDeliveryCountry', CHECKOUT_COUNTRY_ID, 'Luxemburg', 'LU');
+  await hook(page, 'mirrorHomeCartListener');
   await hook(page, 'syncCart');
   expect(await hook(page, 'pushNamed', '/CartScreen')).toBeNull();
   await expect(page.getByTestId('order-item')).toHaveCount(2);

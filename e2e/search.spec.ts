@@ -111,6 +111,9 @@ test('search from the app bar: hits, the next page, sort, brand filter and the h
 
 test('a failed search shows the error view; its retry finds the hits; a card adds one, then opens the product', async ({ page, backend }) => {
   await openApp(page);
+  // The search is shown without the main screen, whose home tab takes the cart replies in. On a slow run the add
+  // is answered before the second tap, and without that listener the answered card would fall back to 0.
+  await hook(page, 'mirrorHomeCartListener');
   await openSearch(page);
   backend.addSwitch({ path: '/5/search', status: 500, times: 1 });
   await typeSearch(page, 'rice');

@@ -34,10 +34,12 @@ import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity, openAddAddressScreen } from '@/features/addresses';
 import { IAddressRepository } from '@/features/addresses/domain/repository/i-address-repository';
+import { CartManagementBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { CartBloc } from '@/features/checkout';
 import { AddressBloc, AddressEvent } from '@/features/addresses/presentation/bloc/address-bloc';
 import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
+import { applyCartReply } from '@/features/home/presentation/screen/home-screen';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { UserManagementBloc, UserManagementEvent } from '@/features/user-management';
 import { pushNamedScreen } from '@/core/library/persistent-nav-bar/push-new-screen';
@@ -71,6 +73,7 @@ let languageNotifier: AppConfigProvider | null = null;
 const tabRequests: string[] = [];
 const categoryRequests: Array<number | string> = [];
 let appLifetime: AppLifetime | null = null;
+let stopCartMirror: (() => void) | null = null;
 
 /** The checkout choices a test shopper starts with; each absent one stays unsaved. */
 export interface SavedCheckoutChoices {
@@ -443,6 +446,18 @@ const hooks = {
   /** Reads the cart as the home tab does at start. */
   async syncCart(): Promise<void> {
     await syncCart();
+  },
+
+  /**
+   * Copies the cart replies into the cart as the home tab's listener does,
+   * for screens shown without the main screen. Errors are left to the screen.
+   */
+  mirrorHomeCartListener(): void {
+    if (!appLifetime || stopCartMirror) return;
+    const sub = appLifetime.machines.get(CartManagementBloc).changes$.subscribe((state) => {
+      if (state.kind !== 'CartManagementError') applyCartReply(state, null);
+    });
+    stopCartMirror = () => sub.unsubscribe();
   },
 
   cart() {

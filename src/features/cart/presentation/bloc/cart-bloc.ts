@@ -1,7 +1,5 @@
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { Bloc, RunMode, type HandlerContext } from '@/core/bloc/bloc';
-import type { EmitOptions } from '@/core/bloc/bloc-base';
-import { deepEquals } from '@/core/common/deep-equals';
 import { requestSignal } from '@/core/bloc/request-signal';
 import { asBaseError } from '@/core/errors/as-base-error';
 import { appConfig } from '@/core/common/app-config';
@@ -122,36 +120,6 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
     this.on(CartManagmentEvent.GetPaymentsEvent, (event, context) => this.mapGetPaymentsToState(event, context));
   }
 
-  /**
-   * Every reply the machine gives is taken into the basket before anyone
-   * hears it, whichever screen asked. A reply to a change is dropped while any
-   * product still has a pending quantity: a later reply would replace it
-   * anyway, and taking it would make the shown quantities jump back. A
-   * fetched cart is always taken. A state equal to the current one is no new reply.
-   */
-  protected override emit(state: CartManagementState, options?: EmitOptions): void {
-    if (!this.isClosed && !deepEquals(state, this.state)) CartManagementBloc.takeReply(state);
-    super.emit(state, options);
-  }
-
-  private static takeReply(state: CartManagementState): void {
-    const nothingPending = () => productsNotifier().pendingQuantities.size === 0;
-    switch (state.kind) {
-      case 'AddToCartLoaded':
-        if (nothingPending()) cartNotifier().basketData = state.addCartEntity;
-        return;
-      case 'UpdateCartLoaded':
-      case 'DeleteFromCartLoaded':
-        if (nothingPending()) cartNotifier().basketData = state.getCartEntity;
-        return;
-      case 'GetCartLoaded':
-        cartNotifier().basketData = state.getCartEntity;
-        return;
-      default:
-        return;
-    }
-  }
-
   private error(error: BaseError | null, event: CartManagmentEvent): CartManagementState {
     return new CartManagementState.CartManagementError({
       error: error ?? new CustomError('The cart reply held nothing'),
@@ -230,7 +198,7 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
     await analytics().addToCart(body.ordernumber, body.quantity);
     const replyLines = reply.data?.content ?? [];
     if (countBefore === 0 && replyLines.length > 0) {
-      // The basket as the machine has just taken it from the reply.
+      // The basket as the home screen has just taken it from the reply.
       const lines = cartNotifier().basketData?.data?.content ?? [];
       const coupon = lines.find((line) => (line.amountNumeric ?? 0) < 0)?.ordernumber ?? '';
       const value = parseDecimal(replyLines[0].priceNumeric ?? '0') ?? 0;

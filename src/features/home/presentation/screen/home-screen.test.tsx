@@ -6,6 +6,7 @@ import { ProductsNotifier } from '@/core/common/change-notifiers/products-notifi
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { MemoryPreferencesBackend, MemorySecureStore } from '@/core/common/stores/key-value-store';
 import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
+import { Cubit } from '@/core/bloc/cubit';
 import { CustomError } from '@/core/errors/custom-error';
 import { NavigationService } from '@/core/navigation/navigation-service';
 import { NavigatorView } from '@/core/navigation/navigator-view';
@@ -29,11 +30,11 @@ import { loginOnlyRoutes } from '../../../../../tests/routes';
 import { HomeBannerCubit } from '../bloc/home-cubit';
 import HomeScreen from './home-screen';
 
-/**
- * The app-wide cart machine, whose replies the test gives: it sends nothing
- * itself, while each reply is taken into the basket as in the app.
- */
-class CartReplies extends CartManagementBloc {
+/** Stands in for the app-wide cart machine: the test says which state comes next. */
+class CartReplies extends Cubit<CartManagementState> {
+  constructor() {
+    super(new CartManagementState.CartManagementInitial());
+  }
   push(state: CartManagementState): void {
     act(() => this.emit(state));
   }
