@@ -17,6 +17,7 @@ export {
   ApplyCouponBloc,
   CartManagementBloc,
   installCartOperations,
+  saveShippingChoice,
   ShipmentBloc,
   storedLogin,
   SyncBloc,
@@ -28,7 +29,6 @@ export * from './presentation/bloc/cart-state';
 export { GetCartParam } from './data/param/get-cart-param';
 export { GetShipmentsParam } from './data/param/get-shipments-param';
 export type { ShipmentEntity } from '@/core/account/shipments-entity';
-export * from './presentation/save-shipping-choice';
 export * from './presentation/widgets/shipments-widget';
 export { getPaymentWidget } from './presentation/widgets/payment-method-icon';
 // The saved checkout choices, for the checkout and the payment page.

@@ -2,6 +2,7 @@
 export { CartBloc, type PaymentGateway } from './presentation/bloc/order-bloc';
 export { CartEvent } from './presentation/bloc/order-event';
 export { paymentStatusFor } from './presentation/payment-status';
+export { savedChoiceNames, savedPaymentChoice } from './presentation/bloc/saved-choices';
 
 /**
  * Records a payment the provider took on its order (the payment page's way

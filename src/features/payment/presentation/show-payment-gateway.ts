@@ -11,8 +11,8 @@ import { getIt } from '@/core/service-locator/locator';
 import { ErrorViewer } from '@/core/ui/error-viewer/error-viewer';
 import { ErrVButtonOptions, ErrVDialogOptions } from '@/core/ui/error-viewer/errv-dialog-options';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { CartNotifier, ICartRepository } from '@/features/cart';
-import { CartBloc, recordTakenPayment } from '@/features/checkout';
+import { CartNotifier } from '@/features/cart';
+import { CartBloc, recordTakenPayment, savedChoiceNames, savedPaymentChoice } from '@/features/checkout';
 import { Translation } from '@/generated/l10n/translation';
 import { CARD_PAYMENT_NAME, CURRENCY_ID, paymentStatusFor } from './payment-page-rules';
 
@@ -52,8 +52,7 @@ function shopId(): number {
  * page (or the login screen) is pushed.
  */
 export async function showPaymentGateway(orderId: number, options: PaymentGatewayOptions): Promise<void> {
-  const repository = await getIt.getAsync(ICartRepository);
-  const payment = await repository.getDefaultPayment();
+  const payment = await savedPaymentChoice();
   const login = userInfo.value?.login ?? null;
   const navigator = currentNavigator();
   if (login === null) {
@@ -161,15 +160,13 @@ async function reportSale(recorded: Recorded): Promise<void> {
     const tax = basket?.sAmountTax ?? 0;
     const shippingCost = cart.shipmentCost;
     const coupon = lines.find((line) => (line.amountNumeric ?? 0) < 0)?.ordernumber ?? '';
-    const repository = await getIt.getAsync(ICartRepository);
-    const paymentMethod = (await repository.getDefaultPayment()).name;
-    const shippingMethod = (await repository.getDefaultShipping()).name;
+    const names = await savedChoiceNames();
     await getIt.get(FirebaseAnalyticsNotifier).completedOrder({
       coupon,
       lines: [...lines],
-      paymentMethod,
+      paymentMethod: names.payment,
       shippingCost,
-      shippingMethod,
+      shippingMethod: names.shipping,
       tax,
       transactionId: recorded.transactionId,
       value: recorded.total,

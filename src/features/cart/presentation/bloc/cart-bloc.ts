@@ -1,5 +1,5 @@
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
-import { Bloc, type HandlerContext } from '@/core/bloc/bloc';
+import { Bloc, RunMode, type HandlerContext } from '@/core/bloc/bloc';
 import { requestSignal } from '@/core/bloc/request-signal';
 import { asBaseError } from '@/core/errors/as-base-error';
 import { appConfig } from '@/core/common/app-config';
@@ -36,8 +36,8 @@ import { GetPaymentsUseCase } from '@/features/cart/domain/usecase/get-payments-
 import { GetShipmentsUseCase } from '@/features/cart/domain/usecase/get-shipments-usecase';
 import { UpdateCartUseCase } from '@/features/cart/domain/usecase/update-cart-usecase';
 import { dropUnsentChange, refusesProduct, setCartOperations, type CartOperations } from '@/features/cart/presentation/add-update-cart';
-import { freeShippingText } from '@/features/cart/presentation/save-shipping-choice';
 import type { LoginEntity } from '@/core/account/login-entity';
+import type { SavedShipping } from '@/core/account/saved-shipping';
 import { Translation } from '@/generated/l10n/translation';
 import { CartManagmentEvent, CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './cart-event';
 import { ApplyCouponState, CartManagementState, ShippingState, SyncState } from './cart-state';
@@ -308,6 +308,15 @@ export class CartManagementBloc extends Bloc<CartManagmentEvent, CartManagementS
   }
 }
 
+/** Saved as a method's free-shipping text when the shop gives none. */
+const DEFAULT_FREE_TEXT = 'start at 4.99';
+
+/** The free-shipping text a method is saved with. */
+function freeShippingText(method: ShipmentEntity): string {
+  const free = method.shippingFree;
+  return free === null || free === '' ? DEFAULT_FREE_TEXT : free;
+}
+
 /** The delivery country 2 offers only these shipping methods, whatever the backend lists. */
 const METHODS_OF_COUNTRY_2 = new Set([20, 50]);
 
@@ -322,6 +331,32 @@ export class ShipmentBloc extends Bloc<ShipmentManagmentEvent, ShippingState> {
     });
     this.on(ShipmentManagmentEvent.GetShipmentsEvent, (event, context) => this.mapGetShipmentsToState(event, context));
     this.on(ShipmentManagmentEvent.GetShipmentsCostEvent, (_event, context) => this.mapGetShippingCostToState(context));
+    // The saved choice is read and written at once, beside a list being loaded, and
+    // answers its sender rather than the list's state: a failing store leaves the list shown.
+    this.on(ShipmentManagmentEvent.ReadShippingChoiceEvent, (event) => ShipmentBloc.readChoice(event), RunMode.allAtOnce);
+    this.on(ShipmentManagmentEvent.ChooseShipmentEvent, (event) => ShipmentBloc.saveChoice(event), RunMode.allAtOnce);
+  }
+
+  private static async readChoice({ reply }: CaseValue<ShipmentManagmentEvent, 'ReadShippingChoiceEvent'>): Promise<void> {
+    let saved: SavedShipping;
+    try {
+      saved = await (await repository()).getDefaultShipping();
+    } catch (e) {
+      reply(null, e);
+      return;
+    }
+    reply(saved, null);
+  }
+
+  private static async saveChoice({ method, reply }: CaseValue<ShipmentManagmentEvent, 'ChooseShipmentEvent'>): Promise<void> {
+    try {
+      // Whether every part was written is not the sender's concern; a failing store is.
+      if (method.id !== null) await (await repository()).setDefaultShippingInfo(method.id, method.name ?? '', freeShippingText(method));
+    } catch (e) {
+      reply(e);
+      return;
+    }
+    reply(null);
   }
 
   private async mapGetShipmentsToState(event: CaseValue<ShipmentManagmentEvent, 'GetShipmentsEvent'>, { emit, signal }: Context<ShippingState>): Promise<void> {
@@ -373,6 +408,31 @@ export class ShipmentBloc extends Bloc<ShipmentManagmentEvent, ShippingState> {
     emit(new ShippingState.GetShippingCostLoadingState());
     throw new CustomError('The shop offers no shipping-cost request');
   }
+}
+
+/** A closed machine handles nothing: its sender hears so rather than waiting for ever. */
+function ask<T>(machine: ShipmentBloc, send: (answer: (value: T | null, error: unknown) => void) => ShipmentManagmentEvent): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let answered = false;
+    const answer = (value: T | null, error: unknown) => {
+      answered = true;
+      if (error === null) resolve(value as T);
+      else reject(error instanceof Error ? error : new CustomError(String(error)));
+    };
+    void machine.add(send(answer)).settledPromise.then(() => {
+      if (!answered) reject(new CustomError('The shipping machine is closed'));
+    });
+  });
+}
+
+/** The saved shipping choice as the shipping machine reads it (every part null when nothing is saved). */
+export function savedShippingChoice(machine: ShipmentBloc): Promise<SavedShipping> {
+  return ask<SavedShipping>(machine, (answer) => new ShipmentManagmentEvent.ReadShippingChoiceEvent({ reply: answer }));
+}
+
+/** Has the shipping machine save a method as the shopper's shipping choice; settles once it is stored. */
+export function saveShippingChoice(machine: ShipmentBloc, method: ShipmentEntity): Promise<void> {
+  return ask<void>(machine, (answer) => new ShipmentManagmentEvent.ChooseShipmentEvent({ method, reply: (error) => answer(undefined, error) }));
 }
 
 /** Takes the home screen's request to synchronise the cart, and does nothing with it. */

@@ -12,7 +12,17 @@ import { ApplyCouponParam } from '@/features/cart/data/param/apply-coupon-param'
 import { GetShipmentsParam } from '@/features/cart/data/param/get-shipments-param';
 import { ApplyCouponEntity } from '@/features/cart/domain/entity/apply-coupon-entity';
 import { Translation } from '@/generated/l10n/translation';
-import { ApplyCouponBloc, CartManagementBloc, installCartOperations, ShipmentBloc, SyncBloc, syncShipmentMethods } from './cart-bloc';
+import { ShipmentEntity } from '@/core/account/shipments-entity';
+import {
+  ApplyCouponBloc,
+  CartManagementBloc,
+  installCartOperations,
+  saveShippingChoice,
+  savedShippingChoice,
+  ShipmentBloc,
+  SyncBloc,
+  syncShipmentMethods,
+} from './cart-bloc';
 import { CouponEvent, ShipmentManagmentEvent, SyncManagmentEvent } from './cart-event';
 import type { ApplyCouponState, ShippingState } from './cart-state';
 
@@ -180,6 +190,29 @@ describe('ShipmentBloc', () => {
     expect(states.map((s) => s.kind)).toEqual(['GetShippingCostLoadingState', 'ShipmentsErrorState']);
     await load(23);
     expect(shippingIds(states.at(-1))).toEqual([20, 31]);
+  });
+
+  it('saves and reads back the shopper\'s choice for its sender; a store that takes no write lets the sender go on, and the list stays', async () => {
+    await start();
+    await load(23);
+    await saveShippingChoice(bloc, new ShipmentEntity({ id: 31, name: 'International parcel', description: null, shippingFree: '' }));
+    expect(savedChoice()).toEqual([31, 'International parcel', 'start at 4.99']);
+    expect(await savedShippingChoice(bloc)).toEqual({ id: 31, name: 'International parcel', free: 'start at 4.99' });
+    // A method without an id saves nothing.
+    await saveShippingChoice(bloc, new ShipmentEntity({ id: null, name: 'Nameless', description: null, shippingFree: null }));
+    expect(savedChoice()).toEqual([31, 'International parcel', 'start at 4.99']);
+    session.stores.preferences.failWrites = true;
+    await saveShippingChoice(bloc, new ShipmentEntity({ id: 20, name: 'Standard delivery', description: null, shippingFree: null }));
+    expect(savedChoice()).toEqual([31, 'International parcel', 'start at 4.99']);
+    expect(states.map((s) => s.kind)).toEqual(['GetShipmentsLoadingState', 'GetShipmentsLoaded']);
+    expect(shippingIds(states.at(-1))).toEqual([20, 31]);
+  });
+
+  it('a closed machine tells its sender rather than leaving it waiting', async () => {
+    await start();
+    await bloc.close();
+    await expect(savedShippingChoice(bloc)).rejects.toThrow();
+    await expect(saveShippingChoice(bloc, new ShipmentEntity({ id: 20, name: 'Standard delivery', description: null, shippingFree: null }))).rejects.toThrow();
   });
 
   describe('syncShipmentMethods', () => {

@@ -4,7 +4,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { configureInjection } from '../../../../../tests/app-assembly';
 import { useMemoryStores } from '../../../../../tests/stores';
 import { AppMachinesProvider, type AppMachine } from '@/core/bloc/app-machines-context';
-import { Cubit } from '@/core/bloc/cubit';
 import { PrefKeys, SpUtil } from '@/core/common/shared-preference';
 import { CustomError } from '@/core/errors/custom-error';
 import { InternalServerError } from '@/core/errors/internal-server-error';
@@ -14,15 +13,16 @@ import { log } from '@/core/log';
 import { getIt, type Token } from '@/core/service-locator/locator';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { ShipmentEntity, ShipmentsResponseEntity } from '@/core/account/shipments-entity';
+import { ShipmentBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { ShippingState } from '@/features/cart/presentation/bloc/cart-state';
 import { Translation } from '@/generated/l10n/translation';
 import { shipmentLabel, shipmentPicture, ShipmentsWidget, type ShipmentsWidgetProps } from './shipments-widget';
 
-/** Stands in for the app-wide shipping machine: the test says which state comes next. */
-class ShippingReplies extends Cubit<ShippingState> {
-  constructor() {
-    super(new ShippingState.ShippingInitState());
-  }
+/**
+ * The app-wide shipping machine, whose list states the test gives: it loads
+ * nothing itself, while the saved choice is read and written as in the app.
+ */
+class ShippingReplies extends ShipmentBloc {
   push(state: ShippingState): void {
     act(() => this.emit(state));
   }

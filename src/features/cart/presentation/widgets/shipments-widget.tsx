@@ -12,9 +12,8 @@ import shipmentMethod3 from '@/assets/images/png/shipment-method-3.png';
 import tarvennLogo from '@/assets/images/svg/tarvenn-logo.svg';
 import { CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import type { ShipmentEntity, ShipmentsResponseEntity } from '@/core/account/shipments-entity';
-import { ShipmentBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { saveShippingChoice, savedShippingChoice, ShipmentBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import type { ShippingState } from '@/features/cart/presentation/bloc/cart-state';
-import { saveShippingChoice, savedShippingChoice } from '@/features/cart/presentation/save-shipping-choice';
 import { useTranslation } from '@/generated/l10n/use-translation';
 import './shipments-widget.css';
 
@@ -121,7 +120,7 @@ export function ShipmentsWidget(props: ShipmentsWidgetProps) {
 
   useEffect(() => {
     let live = true;
-    void savedShippingChoice().then(
+    void savedShippingChoice(machine).then(
       (saved) => {
         if (!live) return;
         setChosenId(saved.id);
@@ -132,7 +131,7 @@ export function ShipmentsWidget(props: ShipmentsWidgetProps) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [machine]);
 
   // Each tap runs its own sequence to the end, also when the screen has gone meanwhile.
   const tap = (method: ShipmentEntity) => {
@@ -140,7 +139,7 @@ export function ShipmentsWidget(props: ShipmentsWidgetProps) {
       // The mark follows the last tap, whichever save finishes last.
       setChosenId(method.id);
       // Whether every part was written does not stop the rest; a failing store does.
-      await saveShippingChoice(method);
+      await saveShippingChoice(machine, method);
       latest.current.onSelectedId(method.id);
       await latest.current.onSelect(method);
       getIt.get(CartNotifier).defaultShipmentName = method.name;

@@ -31,7 +31,11 @@ import '@/features/user-management/presentation/widget/first-run.css';
  * so a country without any is never kept: the next start would skip the
  * country step and find nothing to ship with.
  */
-function onShippingState(state: ShippingState, chosen: CountriesDataEntity | null, navigator: NavigatorController, setLoading: (on: boolean) => void): void {
+function onShippingState(
+  state: ShippingState,
+  chosen: CountriesDataEntity | null,
+  { navigator, shipments, setLoading }: { navigator: NavigatorController; shipments: ShipmentBloc; setLoading: (on: boolean) => void },
+): void {
   state.maybeWhen(
     {
       GetShipmentsLoadingState: () => setLoading(true),
@@ -49,7 +53,7 @@ function onShippingState(state: ShippingState, chosen: CountriesDataEntity | nul
         const record = userInfo.value;
         if (methods.length === 1) {
           if (record) record.shipmentSelected = true;
-          saveShippingChoice(methods[0]).catch((e: unknown) => log.warn(`Saving the only shipping method failed: ${errorText(e)}`));
+          saveShippingChoice(shipments, methods[0]).catch((e: unknown) => log.warn(`Saving the only shipping method failed: ${errorText(e)}`));
         }
         if (record) record.country = chosen;
         else log.warn('First run: no user record to store the country in');
@@ -79,7 +83,7 @@ export function SelectCountryScreen() {
     void countries.add(new UserDataInitEvent.GetCountries({ countriesParam: new BaseFilterParam([new FilterParam('countries.active', 1)]) }));
   }, [countries]);
 
-  useBlocListener(shipments, (state) => onShippingState(state, selected.current, navigator, setLoading));
+  useBlocListener(shipments, (state) => onShippingState(state, selected.current, { navigator, shipments, setLoading }));
 
   const onTap = (_index: number, country: CountriesDataEntity) => {
     selected.current = country;

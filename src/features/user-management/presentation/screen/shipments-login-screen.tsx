@@ -23,9 +23,9 @@ import '@/features/user-management/presentation/widget/first-run.css';
  * Saves the tapped method once more and starts the app again. Runs to its end
  * whether or not the screen is still there: its route is replaced first.
  */
-async function finishWith(method: ShipmentEntity): Promise<void> {
+async function finishWith(machine: ShipmentBloc, method: ShipmentEntity): Promise<void> {
   getIt.get(CartNotifier).defaultShipmentName = method.name;
-  await saveShippingChoice(method);
+  await saveShippingChoice(machine, method);
   RestartWidget.restartApp();
 }
 
@@ -63,7 +63,7 @@ export function ShipmentsLoginScreen() {
       <ProgressOverlay inAsyncCall={costMark < 0}>
         <div className="first-run-screen__scroll">
           <ShipmentsWidget
-            onSelect={finishWith}
+            onSelect={(method) => finishWith(machine, method)}
             onSelectedId={onSelectedId}
             onLoaded={() => undefined}
             shippingCost={costMark > 0 ? costMark : 0}
