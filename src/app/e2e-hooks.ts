@@ -1,4 +1,3 @@
-import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
@@ -20,7 +19,6 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
-import { createElement } from 'react';
 import { CountriesDataEntity } from '@/core/account/countries-entity';
 import { openProductPage } from '@/core/navigation/open-product-page';
 import { settings } from '@/core/settings';
@@ -91,18 +89,6 @@ const hooks = {
   async pushOrderDetails(reply: Record<string, unknown>): Promise<string | null> {
     const { OrdersDataModel } = await import('@/features/orders/data/model/order-list-model');
     return hooks.pushNamed('/OrderDetailsScreen', OrdersDataModel.fromMap(reply).toEntity());
-  },
-
-  /**
-   * Shows My Orders as the page of the tab that last recorded its navigator
-   * (the home tab), with the bar, until the profile page hosts it.
-   */
-  async openMyOrdersInTab(): Promise<string | null> {
-    const nav = getIt.get(NavigationService).tabContext;
-    if (!nav) return 'no tab navigator';
-    const { MyOrdersScreen } = await import('@/features/orders');
-    void pushNewScreenWithRouteSettings(nav, createElement(MyOrdersScreen), { name: null });
-    return null;
   },
 
   /** Replaces the whole root stack with a named screen, as the splash's exit does. */
