@@ -3,7 +3,7 @@ import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-c
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
 import { addUpdateCart, syncCart } from '@/features/cart';
 import { CustomCategoryDataEntity, idCategoriesNav } from '@/features/categories';
-import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
+import { mainNavController } from '@/core/navigation/main-nav-controller';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { userInfo } from '@/core/common/hive/user-info';
@@ -275,13 +275,6 @@ const hooks = {
     await box.addAll(ids.map((id) => new CustomCategoryDataEntity({ categoryId: id, categoryName: `Category ${id}` })));
   },
 
-  /** Asks for a category as the banners and push messages do. */
-  requestCategory(id: number): void {
-    getIt.get(ProductsNotifier).pendingCategoryId = id;
-    mainNavController.next(MainNavOptions.CATEGORIES);
-    idCategoriesNav().next(id);
-  },
-
   pendingCategoryId(): number {
     return getIt.get(ProductsNotifier).pendingCategoryId;
   },
@@ -294,12 +287,6 @@ const hooks = {
         return { name: e.settings.name, index: typeof index === 'number' ? index : null };
       }) ?? []
     );
-  },
-
-  /** Reads the guest cart of this unique id through the cart machine. */
-  async fetchGuestCart(uniqueId: string): Promise<void> {
-    getIt.get(CartNotifier).cartUniqueId = uniqueId;
-    await syncCart();
   },
 
   /** Stores the delivery country in the user record, as the first run's country step does. */
