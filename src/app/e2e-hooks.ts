@@ -11,7 +11,6 @@ import { RouteGenerator } from '@/app/route-generator/route-generator';
 import { sessionSeam, setSessionSeam } from '@/core/session/session-seam';
 import { PrefKeys, SecureKeys, SpUtil } from '@/core/common/shared-preference';
 import { Utils } from '@/core/common/utils';
-import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { Locale } from '@/generated/l10n/locale';
@@ -20,7 +19,6 @@ import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
 import { CountriesDataEntity } from '@/core/account/countries-entity';
-import { openProductPage } from '@/core/navigation/open-product-page';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity } from '@/features/addresses';
@@ -67,22 +65,6 @@ const hooks = {
 
   accountState(): string | null {
     return appLifetime?.machines.get(UserManagementBloc).state.kind ?? null;
-  },
-
-  /** Opens a product page as a product card does: in the tab last recorded, else on the root navigator. */
-  openProduct(id: string | null, orderNumber: string | null, useNumberAsId: boolean): string | null {
-    const service = getIt.get(NavigationService);
-    const tab = service.tabContext ?? service.appContext;
-    if (!tab) return 'no navigator';
-    openProductPage(tab, { id, orderNumber, useNumberAsId });
-    return null;
-  },
-
-  /** A logged-in shopper with the given token and nothing else changed. */
-  async loginWithToken(token: string): Promise<void> {
-    const sp = await SpUtil.getInstance();
-    await sp.putSecureString(SecureKeys.jwtToken, token);
-    getIt.get(Profile).userType = UserTypes.LOGIN;
   },
 
   /** Opens the order details by name on the root navigator for an order read from this reply record. */
