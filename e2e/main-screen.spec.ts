@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { FIXTURE_GUEST_CART_ID } from '../fixtures/backend/data/cart';
+import { CartScreen } from './screens/cart-screen';
 import { startAsGuest } from './session';
-import { expect, hook, settled, shot, test } from './support';
+import { pullDown, tap } from './touch';
+import { expect, hook, seedPreferencesOnce, settled, shot, test } from './support';
 
 // The main screen as the splash will open it: five tabs on the tab shell, the
 // home tab's cart listener, the category opener and the back rule.
@@ -59,11 +62,14 @@ async function countToasts(page: Page, text: string): Promise<() => Promise<numb
 }
 
 async function openCategoryFromHome(page: Page) {
-  await hook(page, 'seedCategories', [3, 7, 9]);
+  await hook(page, 'seedCategories', [3, 1208, 9]);
   // The categories tab records its navigator once it is built, as the category screen will.
   await select(page, 1);
   await select(page, 0);
-  await hook(page, 'requestCategory', 7);
+  // The home page's first banner opens its category; the slider moves on by itself, so the tap waits for it.
+  const banner = main(page).locator('.swiper-slide-active .tarvenn-carousel__tap[aria-label="New arrivals"]');
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  await tap(page, banner);
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await hook(page, 'tabRoutes')).slice(1)).toEqual([{ name: 'CategoriesLv2Screen/', index: 1 }]);
   await expect(activeSlot(page).locator('[data-screen="CategoriesLv2Screen"]')).toBeVisible();
@@ -119,8 +125,9 @@ test('back on home: the hint, a second press within 3 s leaves, after 3 s the hi
 });
 
 test('a fetched basket counts on the cart tab; a failing cart request shows the error toast', async ({ page, backend }) => {
+  // The guest's stored basket, which the start reads.
+  await seedPreferencesOnce(page, { cart_unique_id: JSON.stringify(FIXTURE_GUEST_CART_ID) });
   await openMainScreen(page);
-  await hook(page, 'fetchGuestCart', 'fixture-guest-cart');
   await expect.poll(async () => (await hook(page, 'holders')).cartCount).toBeGreaterThan(0);
   const count = (await hook(page, 'holders')).cartCount;
   await expect(main(page).getByTestId('badge-CART')).toHaveAttribute('data-count', String(count));
@@ -128,8 +135,11 @@ test('a fetched basket counts on the cart tab; a failing cart request shows the 
   await shot(page, 'main-screen-cart-badge');
   await expectAccessible(page, 'the main screen with a cart badge');
 
+  // The cart tab's pull reads the basket again, and that read fails.
+  const cart = await CartScreen.open(page);
+  await expect(cart.lines.first()).toBeVisible();
   backend.addSwitch({ method: 'GET', path: '/api/checkout', status: 500, times: 1 });
-  await hook(page, 'fetchGuestCart', 'fixture-guest-cart');
+  await pullDown(page, cart.root.locator('.cart-screen__content'));
   await expect(page.locator('ion-toast')).toBeVisible();
   await shot(page, 'main-screen-cart-error');
   await expect(main(page).getByTestId('badge-CART')).toHaveAttribute('data-count', String(count));

@@ -3,10 +3,9 @@ import type { FixtureBackend } from '../fixtures/backend/server';
 import { fixtureCustomer } from '../fixtures/backend/data/accounts';
 import { expectAccessible } from './accessibility';
 import { MainScreen } from './screens/main-screen';
-import { ProfileScreen } from './screens/profile-screen';
+import { MyOrdersScreen } from './screens/my-orders-screen';
 import { startLoggedIn } from './session';
-import { pullDown } from './touch';
-import { expect, hook, settled, shot, test } from './support';
+import { expect, settled, shot, test } from './support';
 
 /** The texts the checks read, per language, as the catalogues write them. */
 const TEXTS = {
@@ -29,33 +28,12 @@ async function listKind(page: Page, kind: 'empty' | 'malformed' | 'failing' | 'm
 }
 
 const orderRequests = () => shop.requests.filter((r) => r.path === '/api/CustomOrders');
-const cards = (page: Page) => page.locator('[data-screen="MyOrdersScreen"] [data-testid="order-card"]');
+const cards = (page: Page) => new MyOrdersScreen(page).cards;
 
-/** The logged-in customer's My Orders, tapped to: the profile tab, then its My Orders tab. */
-async function openMyOrders(page: Page, language: 'en' | 'ar'): Promise<void> {
+/** The logged-in customer's My Orders, tapped to: the profile tab, then its My Orders tab (the log cleared between). */
+async function openMyOrders(page: Page, language: 'en' | 'ar'): Promise<MyOrdersScreen> {
   await startLoggedIn(page, fixtureCustomer, { language });
-  const profile = await ProfileScreen.open(page, language === 'ar' ? 'الإعدادات' : 'Settings');
-  shop.clearLog();
-  await profile.tapTab(2);
-  await expect(page.locator('[data-screen="MyOrdersScreen"]')).toBeVisible();
-}
-
-/**
- * My Orders alone in the home tab, for the empty list: shown on the profile page, the page view around an empty
- * list holds nothing to focus, which the accessibility check rightly refuses (a fault of the profile page, not of
- * My Orders).
- */
-async function openMyOrdersAlone(page: Page, language: 'en' | 'ar'): Promise<void> {
-  await startLoggedIn(page, fixtureCustomer, { language });
-  await expect.poll(() => hook(page, 'tabRoutes')).not.toEqual([]);
-  await settled(page);
-  shop.clearLog();
-  expect(await hook(page, 'openMyOrdersInTab')).toBeNull();
-}
-
-/** The finger drawn down over the list, past the refresh distance, and lifted. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await pullDown(page, page.locator('.my-orders-content'));
+  return MyOrdersScreen.open(page, { settingsLabel: language === 'ar' ? 'الإعدادات' : 'Settings', beforeTap: () => shop.clearLog() });
 }
 
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -69,9 +47,9 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('lists the orders as sent; a tap opens the details in the tab; back finds the list as it was', async ({ page }) => {
-      await openMyOrders(page, language);
+      const orders = await openMyOrders(page, language);
       await expect(cards(page)).toHaveCount(7);
-      await expect(page.locator('[data-screen="MyOrdersScreen"]')).toHaveAttribute('data-state', 'OrderListLoadedState');
+      await expect(orders.root).toHaveAttribute('data-state', 'OrderListLoadedState');
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       for (const [i, expected] of FIRST_THREE.entries()) {
         const card = cards(page).nth(i);
@@ -91,48 +69,46 @@ for (const language of ['en', 'ar'] as const) {
       await shot(page, `my-orders-${language}`);
       await expectAccessible(page, `My Orders (${language})`);
 
-      await cards(page).nth(1).click();
-      const details = page.locator('[data-screen="OrderDetailsScreen"]');
-      await expect(details).toBeVisible();
+      const details = await orders.tapOrder(1);
       expect((await new MainScreen(page).shownTabRoutes()).at(-1)).toBe('/OrderDetailsScreen');
       await expect(page.getByTestId('bottom-nav-bar')).toBeVisible();
-      await expect(details.getByTestId('order-number')).toHaveText(`${t.orderNo}. 20501`);
+      await expect(details.number).toHaveText(`${t.orderNo}. 20501`);
       // The card on top is no button: a tap on it opens nothing.
-      await details.getByTestId('order-card').click();
-      await expect(page.locator('[data-screen="OrderDetailsScreen"]')).toHaveCount(1);
-      const lines = details.getByTestId('order-product-card');
+      await details.card.click();
+      await expect(details.root).toHaveCount(1);
+      const lines = details.lines;
       await expect(lines).toHaveCount(2);
       await expect(lines.nth(0).getByTestId('line-unit-price')).toHaveText('2.50 EUR');
       await expect(lines.nth(0).getByTestId('line-pieces')).toHaveText(`2 ${t.pieces}`);
       await expect(lines.nth(0).getByTestId('line-total')).toHaveText('5.00 EUR');
       await expect(lines.nth(1).getByTestId('line-total')).toHaveText('0.30 EUR');
-      await expect(details.locator('[data-row="subtotal"]')).toContainText(`(5 ${t.items})`);
-      await expect(details.getByTestId('subtotal-value')).toHaveText('7.66 EUR');
-      await expect(details.getByTestId('total-value')).toHaveText('8.20 EUR');
+      await expect(details.subtotalRow).toContainText(`(5 ${t.items})`);
+      await expect(details.subtotal).toHaveText('7.66 EUR');
+      await expect(details.total).toHaveText('8.20 EUR');
       await settled(page);
       await shot(page, `order-details-${language}`);
       await expectAccessible(page, `the order details (${language})`);
 
-      await details.locator('.tarvenn-app-bar__back').click();
-      await expect(details).toHaveCount(0);
+      await details.tapBack();
+      await expect(details.root).toHaveCount(0);
       await expect(cards(page)).toHaveCount(7);
       await expect(cards(page).first().getByTestId('order-number')).toHaveText(`${t.orderNo}. 20502`);
       expect(orderRequests()).toHaveLength(1);
     });
 
     test('a pull waits for the reload; a failing list retries; a malformed order shows the error view', async ({ page }) => {
-      await openMyOrders(page, language);
+      const orders = await openMyOrders(page, language);
       await expect(cards(page)).toHaveCount(7);
       const loading = shop.addSwitch({ path: '/api/CustomOrders', delayMs: 1200, times: 1 });
-      await pullToRefresh(page);
-      await expect(page.getByRole('progressbar')).toBeVisible();
+      await orders.pullToRefresh();
+      await expect(orders.refreshing).toBeVisible();
       await shot(page, `my-orders-refreshing-${language}`);
       await expect(cards(page)).toHaveCount(7);
       loading();
 
       await listKind(page, 'failing');
-      await pullToRefresh(page);
-      const retry = page.getByRole('button', { name: t.retry });
+      await orders.pullToRefresh();
+      const retry = orders.retryButton(t.retry);
       await expect(retry).toBeVisible();
       await shot(page, `my-orders-failed-${language}`);
       await expectAccessible(page, `My Orders failed (${language})`);
@@ -143,8 +119,8 @@ for (const language of ['en', 'ar'] as const) {
       expect([failed.query, retried.query]).toEqual([refresh.query, refresh.query]);
 
       await listKind(page, 'malformed');
-      await pullToRefresh(page);
-      await expect(page.getByTestId('error-screen')).toBeVisible();
+      await orders.pullToRefresh();
+      await expect(orders.errorScreen).toBeVisible();
       await expect(cards(page)).toHaveCount(0);
       await shot(page, `my-orders-malformed-${language}`);
       await expectAccessible(page, `My Orders with a malformed order (${language})`);
@@ -156,13 +132,13 @@ for (const [language, nothing] of [['en', 'Nothing to show here'], ['ar', 'لا 
   test(`an empty list shows the nothing-to-show view, still pulled to refresh (${language})`, async ({ page, backend }) => {
     shop = backend;
     await listKind(page, 'empty');
-    await openMyOrdersAlone(page, language);
-    await expect(page.getByTestId('my-orders-list')).toHaveAttribute('data-count', '0');
-    await expect(page.locator('[data-screen="MyOrdersScreen"]')).toHaveText(nothing);
-    await expect(page.getByTestId('nothing-to-show').locator('img')).toBeVisible();
+    const orders = await openMyOrders(page, language);
+    await expect(orders.list).toHaveAttribute('data-count', '0');
+    await expect(orders.root).toHaveText(nothing);
+    await expect(orders.nothingToShow.locator('img')).toBeVisible();
     await shot(page, `my-orders-empty-${language}`);
     await expectAccessible(page, `My Orders without orders (${language})`);
-    await pullToRefresh(page);
+    await orders.pullToRefresh();
     await expect.poll(() => orderRequests().length).toBe(2);
     await listKind(page, null);
   });
@@ -171,9 +147,9 @@ for (const [language, nothing] of [['en', 'Nothing to show here'], ['ar', 'لا 
 test('200 orders scroll without a main-thread task over 50 ms', async ({ page, backend }) => {
   shop = backend;
   await listKind(page, 'many');
-  await openMyOrders(page, 'en');
+  const orders = await openMyOrders(page, 'en');
   await expect(cards(page)).toHaveCount(200);
-  const figures = await page.locator('.my-orders-content').evaluate(
+  const figures = await orders.content.evaluate(
     (list) =>
       new Promise<{ longest: number; tasks: number; frames: number; ms: number }>((resolve) => {
         const durations: number[] = [];

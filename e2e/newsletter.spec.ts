@@ -3,13 +3,14 @@ import { NEWSLETTER_FIXTURE_CODE } from '../fixtures/backend/routes/newsletter';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { control, openSettings, reachedHostile } from './settings-support';
+import { NewsletterScreen, PrivacyPolicyScreen } from './screens/newsletter-screen';
 import { expect, settled, shot, test } from './support';
 
 // The newsletter form from the settings screen: the subscription confirmed at once with the reply's code, the
 // failure path, and the privacy page behind the data-protection link, also with hostile HTML as that page.
 
-const form = (page: Page) => page.getByTestId('newsletter-screen');
-const overlay = (page: Page) => page.getByTestId('newsletter-overlay');
+const form = (page: Page) => new NewsletterScreen(page).root;
+const overlay = (page: Page) => new NewsletterScreen(page).overlay;
 
 const LANGUAGES = [
   {
@@ -56,20 +57,19 @@ async function watch(page: Page): Promise<() => Promise<{ toasts: string[]; over
   return () => page.evaluate(() => (window as unknown as { watched: { toasts: string[]; overlayShown: number; overlayGone: number } }).watched);
 }
 
-async function openForm(page: Page, lang: string, tile: string): Promise<void> {
+async function openForm(page: Page, lang: string, tile: string): Promise<NewsletterScreen> {
   await openSettings(page, lang);
-  await page.getByTestId('setting-screen').getByRole('button', { name: tile }).click();
-  await expect(form(page)).toBeVisible();
+  return NewsletterScreen.openFromSettings(page, tile);
 }
 
 async function fillForm(page: Page, salutation: string): Promise<void> {
-  await form(page).getByRole('combobox', { name: salutation }).selectOption('Ms');
-  const inputs = form(page).locator('input');
-  for (let i = 0; i < ENTRIES.length; i++) await inputs.nth(i).fill(ENTRIES[i]);
-  await form(page).getByRole('checkbox').click();
+  const newsletter = new NewsletterScreen(page);
+  await newsletter.salutation(salutation).selectOption('Ms');
+  for (let i = 0; i < ENTRIES.length; i++) await newsletter.inputs.nth(i).fill(ENTRIES[i]);
+  await newsletter.consent.click();
 }
 
-const entries = (page: Page) => form(page).locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+const entries = (page: Page) => new NewsletterScreen(page).entries();
 const newsletterCalls = (backend: { requests: Array<{ path: string; query: Record<string, unknown>; json?: unknown; body: string }> }) =>
   backend.requests.filter((r) => r.path === '/api/newsletter');
 
@@ -81,7 +81,7 @@ test.afterEach(async ({ backend }) => {
 for (const l of LANGUAGES) {
   test.describe(`in ${l.lang}`, () => {
     test('subscribes and confirms under one overlay, toasts the confirmation and closes', async ({ page, backend }) => {
-      await openForm(page, l.lang, l.newsletter);
+      const newsletter = await openForm(page, l.lang, l.newsletter);
       await settled(page);
       await shot(page, `newsletter-form-${l.lang}`);
       await expectAccessible(page, `the newsletter form in ${l.lang}`);
@@ -90,7 +90,7 @@ for (const l of LANGUAGES) {
       await fillForm(page, l.salutation);
       const watched = await watch(page);
       backend.addSwitch({ path: '/api/newsletter', delayMs: 700 });
-      await form(page).getByRole('button', { name: l.confirm }).click();
+      await newsletter.confirmButton(l.confirm).click();
       await expect(overlay(page)).toBeVisible();
       await shot(page, `newsletter-sending-${l.lang}`);
       await expect(form(page)).toHaveCount(0, { timeout: 10_000 });
@@ -108,11 +108,12 @@ for (const l of LANGUAGES) {
     });
 
     test('the privacy link opens the privacy page; back returns to the form as it was', async ({ page }) => {
-      await openForm(page, l.lang, l.newsletter);
+      const newsletter = await openForm(page, l.lang, l.newsletter);
       await fillForm(page, l.salutation);
-      await form(page).getByRole('button', { name: l.link }).click();
-      const privacy = page.getByTestId('privacy-policy-screen');
-      await expect(privacy.getByRole('heading', { name: l.privacy })).toBeVisible();
+      await newsletter.privacyLink(l.link).click();
+      const privacyScreen = new PrivacyPolicyScreen(page);
+      const privacy = privacyScreen.root;
+      await expect(privacyScreen.heading(l.privacy)).toBeVisible();
       await settled(page);
       await shot(page, `newsletter-privacy-${l.lang}`);
       await expectAccessible(page, `the privacy page in ${l.lang}`);
@@ -120,23 +121,23 @@ for (const l of LANGUAGES) {
       await expect(privacy).toHaveCount(0);
       await expect(form(page)).toBeVisible();
       expect(await entries(page)).toEqual(ENTRIES);
-      await expect(form(page).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+      await expect(newsletter.consent).toHaveAttribute('aria-checked', 'true');
     });
   });
 }
 
 test('a failing confirmation: an error toast, the entries kept, and the next press subscribes again', async ({ page, backend }) => {
-  await openForm(page, 'en', 'NewsLetter');
+  const newsletter = await openForm(page, 'en', 'NewsLetter');
   await fillForm(page, 'Salutation');
   await control(backend, '/__fixture/newsletter/fail', { confirm: true });
   const watched = await watch(page);
-  await form(page).getByRole('button', { name: 'Confirm' }).click();
+  await newsletter.confirmButton('Confirm').click();
   await expect.poll(async () => (await watched()).toasts).toEqual(['The newsletter service is down']);
   await expect(overlay(page)).toHaveCount(0);
   expect(await entries(page)).toEqual(ENTRIES);
   await shot(page, 'newsletter-confirmation-failed');
   await control(backend, '/__fixture/newsletter/fail', {});
-  await form(page).getByRole('button', { name: 'Confirm' }).click();
+  await newsletter.confirmButton('Confirm').click();
   await expect(form(page)).toHaveCount(0);
   const calls = newsletterCalls(backend).map((r) => (r.json ? 'subscribe' : 'confirm'));
   expect(calls).toEqual(['subscribe', 'confirm', 'subscribe', 'confirm']);
@@ -149,10 +150,11 @@ test('with hostile HTML as the privacy page only its ordinary content shows', as
     void d.dismiss();
   });
   await control(backend, '/__fixture/cms/privacy', { hostile: true });
-  await openForm(page, 'en', 'NewsLetter');
-  await form(page).getByRole('button', { name: 'Data protection information' }).click();
-  const privacy = page.getByTestId('privacy-policy-screen');
-  await expect(privacy.getByRole('heading', { name: 'Our promise' })).toBeVisible();
+  const newsletter = await openForm(page, 'en', 'NewsLetter');
+  await newsletter.privacyLink('Data protection information').click();
+  const privacyScreen = new PrivacyPolicyScreen(page);
+  const privacy = privacyScreen.root;
+  await expect(privacyScreen.heading('Our promise')).toBeVisible();
   const url = page.url();
   await settled(page);
   await shot(page, 'newsletter-privacy-hostile');
@@ -162,7 +164,7 @@ test('with hostile HTML as the privacy page only its ordinary content shows', as
   context.on('page', (p) => popups.push(p.url()));
   await privacy.getByText('About the shop').click();
   await privacy.getByText('A javascript link').click();
-  const scroller = privacy.getByTestId('content-page-scroll');
+  const scroller = privacyScreen.scroller;
   await privacy.getByText('Back to the top').scrollIntoViewIfNeeded();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
   await privacy.getByText('Back to the top').click();
@@ -174,5 +176,5 @@ test('with hostile HTML as the privacy page only its ordinary content shows', as
   expect(dialogs).toEqual([]);
   expect(page.url()).toBe(url);
   expect(reachedHostile(backend)).toEqual([]);
-  expect(await privacy.getByTestId('html-view').locator('script, style, iframe, form, svg, meta, base').count()).toBe(0);
+  expect(await privacyScreen.html.locator('script, style, iframe, form, svg, meta, base').count()).toBe(0);
 });

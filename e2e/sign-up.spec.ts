@@ -7,6 +7,7 @@ import { englishMessages } from '../src/generated/intl/messages-en';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
 import { LoginScreen } from './screens/login-screen';
+import { SignUpScreen } from './screens/sign-up-screen';
 import { startAsGuest } from './session';
 import { expect, hook, openApp, settled, shot, test, toastTexts, watchToasts } from './support';
 
@@ -20,11 +21,12 @@ const textIn = (language: string) => (key: Key) => (language === 'ar' ? (arabic.
 const REGISTRATION = '/HalvestrinRegister/saveRegister/sTarget/HalvestrinLogin/sTargetAction/index';
 const LOGIN = '/HalvestrinLogin/login';
 
-const form = (page: Page) => page.locator('[data-screen="SignUpScreen"]');
-const field = (page: Page, name: string) => form(page).locator(`[data-field="${name}"] input`);
-const fieldError = (page: Page, name: string) => form(page).locator(`[data-field="${name}"] .custom-text-field__error`);
-const countryBlock = (page: Page) => form(page).getByTestId('country-drop-down');
-const phone = (page: Page) => form(page).getByTestId('phone-number-field');
+const signUpScreen = (page: Page) => new SignUpScreen(page);
+const form = (page: Page) => signUpScreen(page).root;
+const field = (page: Page, name: string) => signUpScreen(page).field(name);
+const fieldError = (page: Page, name: string) => signUpScreen(page).fieldError(name);
+const countryBlock = (page: Page) => signUpScreen(page).countryBlock;
+const phone = (page: Page) => signUpScreen(page).phone;
 const sent = (backend: FixtureBackend, path: string): LoggedRequest[] => backend.requests.filter((r) => r.path === path);
 
 /** The toasts shown after the first `before` are exactly `texts`. */
@@ -33,7 +35,7 @@ async function expectNewToasts(page: Page, before: number, texts: string[]): Pro
 }
 
 async function signUp(page: Page, t: (key: Key) => string): Promise<void> {
-  await form(page).getByRole('button', { name: t('signUp'), exact: true }).click();
+  await signUpScreen(page).button(t('signUp')).click();
 }
 
 /** From a clean start through the first run (its language, Belgium with its one method), the guest dialog and the e-mail step. */
@@ -48,7 +50,7 @@ async function reachSignUp(page: Page, language: 'en' | 'ar', email: string): Pr
   const step = page.locator('[data-screen="LoginScreen"]');
   await step.getByRole('textbox', { name: t('email') }).pressSequentially(email);
   await step.getByRole('button', { name: t('continueTrs'), exact: true }).click();
-  await expect(form(page).getByRole('button', { name: t('signUp'), exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(signUpScreen(page).button(t('signUp'))).toBeVisible({ timeout: 10_000 });
   await expect(countryBlock(page)).toHaveAttribute('data-load', 'loaded');
   // Once slid in.
   await settled(page);
@@ -66,15 +68,15 @@ async function openSignUp(page: Page, backend: FixtureBackend, email: string, { 
   if (free) backend.addSwitch({ path: '/api/validateemail', times: 1, body: { success: true, data: [], message: 'The e-mail address is free', nn_customer_counry: null } });
   await login.typeEmail(email);
   await login.tapContinue();
-  await expect(form(page).getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(signUpScreen(page).button('Sign Up')).toBeVisible({ timeout: 10_000 });
   await settled(page);
   await watchToasts(page);
 }
 
 async function chooseCountry(page: Page, name: string): Promise<void> {
-  await countryBlock(page).locator('.country-drop-down__button').click();
-  await countryBlock(page).getByRole('option', { name }).click();
-  await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText(name);
+  await signUpScreen(page).countryButton.click();
+  await signUpScreen(page).countryOption(name).click();
+  await expect(signUpScreen(page).countryValue).toHaveText(name);
 }
 
 const TEXTS = { firstName: 'Anna', lastName: 'Schmidt', zipCode: '10091', city: 'Berlin', street: 'Am Alten Markt 3', password: 'secret12', confirmPassword: 'secret12' };
@@ -93,7 +95,7 @@ for (const language of ['en', 'ar'] as const) {
       const email = `new.${language}@example.com`;
       await reachSignUp(page, language, email);
       await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-      await expect(form(page).getByRole('heading', { level: 1 })).toHaveText(t('welcomeBackToTarvenn').replace('\n', ' '));
+      await expect(signUpScreen(page).heading).toHaveText(t('welcomeBackToTarvenn').replace('\n', ' '));
       await expect(form(page)).not.toContainText(email);
       await shot(page, `sign-up-${language}`);
       await expectAccessible(page, `the sign-up form (${language})`);
@@ -101,57 +103,57 @@ for (const language of ['en', 'ar'] as const) {
         await shortHitAreas(form(page).locator('.sign-up-screen__back, [role="checkbox"], .sign-up-screen__link, .phone-number-field__dial, .country-drop-down__button, .password-eye')),
       ).toEqual([]);
       // Consent to marketing is given, not presumed: the box starts unticked; every box keeps its square.
-      await expect(form(page).getByRole('checkbox', { name: t('allowSendNotification') })).toHaveAttribute('aria-checked', 'false');
-      await expect(form(page).getByRole('checkbox', { name: new RegExp(t('iveReadeThe')) })).toHaveAttribute('aria-checked', 'false');
-      for (const box of await form(page).getByRole('checkbox').all()) {
+      await expect(signUpScreen(page).checkbox(t('allowSendNotification'))).toHaveAttribute('aria-checked', 'false');
+      await expect(signUpScreen(page).checkbox(new RegExp(t('iveReadeThe')))).toHaveAttribute('aria-checked', 'false');
+      for (const box of await signUpScreen(page).checkboxes.all()) {
         const { width, height } = (await box.boundingBox())!;
         expect(Math.abs(width - height), `a square box, not ${width}×${height}`).toBeLessThan(1);
       }
       if (language === 'ar') {
         // Mirrored: the back arrow and the labels start at the right edge.
-        const back = (await form(page).locator('.sign-up-screen__back').boundingBox())!;
+        const back = (await signUpScreen(page).backButton.boundingBox())!;
         expect(back.x).toBeGreaterThan(300);
       }
 
       // The empty form: only the terms.
       await signUp(page, t);
       await expectNewToasts(page, 0, [t('pleaseAcceptTerms')]);
-      await expect(form(page).getByRole('alert')).toHaveCount(0);
+      await expect(signUpScreen(page).alerts).toHaveCount(0);
 
-      await form(page).getByRole('checkbox', { name: new RegExp(t('iveReadeThe')) }).click();
+      await signUpScreen(page).checkbox(new RegExp(t('iveReadeThe'))).click();
       await signUp(page, t);
       await expectNewToasts(page, 1, [t('pleaseSelectCountry')]);
 
       // The countries with their flags.
-      await countryBlock(page).locator('.country-drop-down__button').click();
-      const options = countryBlock(page).getByRole('option');
+      await signUpScreen(page).countryButton.click();
+      const options = signUpScreen(page).countryOptions;
       await expect(options.first()).toBeVisible();
       // Every country of the list with its flag.
       await expect(countryBlock(page).locator('[role="option"] .country-flag__picture')).toHaveCount(await options.count());
       await shot(page, `sign-up-countries-${language}`);
       await expectAccessible(page, `the open country list (${language})`);
-      await countryBlock(page).getByRole('option', { name: 'Deutschland' }).click();
+      await signUpScreen(page).countryOption('Deutschland').click();
       await signUp(page, t);
       await expectNewToasts(page, 2, [t('enterPhoneNum')]);
 
       // A dial code picked from the sheet, no number: the dial code only.
-      await phone(page).locator('.phone-number-field__dial').click();
-      const sheet = page.getByTestId('dial-code-sheet');
+      await signUpScreen(page).dialButton.click();
+      const sheet = signUpScreen(page).dialCodeSheet;
       await expect(sheet).toBeVisible();
       await settled(page);
       await shot(page, `sign-up-dial-codes-${language}`);
       await expectAccessible(page, `the dial-code sheet (${language})`);
-      await sheet.getByRole('searchbox').fill('+33');
+      await signUpScreen(page).dialCodeSearch.fill('+33');
       await expect(sheet.getByRole('button')).toHaveCount(1);
       await sheet.getByRole('button').click();
       await expect(sheet).toHaveCount(0);
       await expect(phone(page)).toHaveAttribute('data-iso', 'FR');
-      await expect(phone(page).locator('.phone-number-field__code')).toHaveText('+33');
+      await expect(signUpScreen(page).dialCode).toHaveText('+33');
       await signUp(page, t);
       await expectNewToasts(page, 3, [t('invalidPhoneNumber')]);
 
       // A number, the text fields still empty: every field says what it lacks.
-      await phone(page).getByRole('textbox').fill('6 12 34 56 78');
+      await signUpScreen(page).phoneInput.fill('6 12 34 56 78');
       await signUp(page, t);
       await expectNewToasts(page, 4, [t('pleaseFillTheTextFields')]);
       const expected: Record<string, Key> = {
@@ -167,7 +169,7 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page, `the sign-up form with its errors (${language})`);
 
       // A business has company and department, between the customer type and the salutation; back to private, they go.
-      const customerType = form(page).getByRole('combobox', { name: t('customerType') });
+      const customerType = signUpScreen(page).combobox(t('customerType'));
       await customerType.selectOption('1');
       await expect(field(page, 'company')).toBeVisible();
       await field(page, 'company').fill('Acme');
@@ -180,7 +182,7 @@ for (const language of ['en', 'ar'] as const) {
 
       // Everything filled: the registration, the login with the same password, the restart logged in.
       await fillTexts(page);
-      await expect(form(page).getByRole('alert')).toHaveCount(0);
+      await expect(signUpScreen(page).alerts).toHaveCount(0);
       await shot(page, `sign-up-filled-${language}`);
       backend.clearLog();
       const keyBefore = await hook(page, 'navigatorKeyId');
@@ -241,9 +243,9 @@ test.describe('sign-up failures', () => {
   const t = textIn('en');
 
   async function fillAll(page: Page, password = TEXTS.password): Promise<void> {
-    await form(page).getByRole('checkbox', { name: /I have read the/ }).click();
+    await signUpScreen(page).checkbox(/I have read the/).click();
     await chooseCountry(page, 'Deutschland');
-    await phone(page).getByRole('textbox').fill('0170 1234567');
+    await signUpScreen(page).phoneInput.fill('0170 1234567');
     await fillTexts(page);
     await field(page, 'password').fill(password);
     await field(page, 'confirmPassword').fill(password);
@@ -258,8 +260,8 @@ test.describe('sign-up failures', () => {
     await settled(page);
     await shot(page, 'sign-up-refused');
     await expect(field(page, 'city')).toHaveValue('Berlin');
-    await expect(countryBlock(page).getByTestId('country-drop-down-value')).toHaveText('Deutschland');
-    await expect(phone(page).getByRole('textbox')).toHaveValue('0170 1234567');
+    await expect(signUpScreen(page).countryValue).toHaveText('Deutschland');
+    await expect(signUpScreen(page).phoneInput).toHaveValue('0170 1234567');
     expect(sent(backend, LOGIN)).toEqual([]);
   });
 
@@ -270,7 +272,7 @@ test.describe('sign-up failures', () => {
     await expect(countryBlock(page)).toContainText(t('loadingCountriesFailed'));
     await shot(page, 'sign-up-countries-failed');
     await expectAccessible(page, 'the sign-up form without countries');
-    await form(page).getByRole('checkbox', { name: /I have read the/ }).click();
+    await signUpScreen(page).checkbox(/I have read the/).click();
     await signUp(page, t);
     await expectNewToasts(page, 0, [t('pleaseSelectCountry')]);
     backend.clearSwitches();
@@ -306,7 +308,7 @@ test.describe('sign-up failures', () => {
 
   test('the terms link opens the privacy page', async ({ page, backend }) => {
     await openSignUp(page, backend, 'new.reader@example.com');
-    await form(page).getByRole('button', { name: t('dataProtectionInfo'), exact: true }).click();
+    await signUpScreen(page).button(t('dataProtectionInfo')).click();
     const content = page.getByTestId('html-content-screen');
     await expect(content).toContainText(t('privacyPolicy'));
     await settled(page);

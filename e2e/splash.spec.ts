@@ -1,10 +1,10 @@
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
-import { expect, hook, LANGUAGE_STEP, requestLines, settled, shot, test } from './support';
+import { SplashScreen } from './screens/splash-screen';
+import { expect, hook, requestLines, settled, shot, test } from './support';
 import type { Page } from '@playwright/test';
 
 const SPLASH_ORANGE = 'rgb(255, 162, 103)';
-const MAIN_SCREEN = '[data-screen="MainAppScreen"]';
 
 /** The start-up loads. */
 const START_UP_LOADS = ['GET /api/customshops', 'POST /api/GuestToken', 'GET /api/note', 'GET /api/Guestcustomer', 'GET /api/checkout'];
@@ -18,8 +18,10 @@ const WAITS_FOR: Array<[string, string]> = [
   ['GET /api/CustomCategoriesList', 'GET /api/customshops'],
 ];
 
-async function clipTime(page: Page): Promise<number> {
-  return page.locator('video.splash-clip').evaluate((v) => (v as HTMLVideoElement).currentTime);
+const splashScreen = (page: Page) => new SplashScreen(page);
+
+function clipTime(page: Page): Promise<number> {
+  return splashScreen(page).clipTime();
 }
 
 for (const { locale, dir } of [
@@ -33,21 +35,21 @@ for (const { locale, dir } of [
       // The banners answer late, so the splash stays long enough to watch.
       backend.addSwitch({ method: 'GET', path: '/api/Homepagedesign/*', delayMs: 1500, times: 1 });
       await page.goto('/');
-      const splash = page.getByTestId('first-screen');
+      const splash = splashScreen(page).root;
       await expect(splash).toBeVisible();
       expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(SPLASH_ORANGE);
-      await expect(page.locator('video.splash-clip')).toHaveCount(1);
-      const muted = await page.locator('video.splash-clip').evaluate((v) => [(v as HTMLVideoElement).muted, (v as HTMLVideoElement).playsInline]);
+      await expect(splashScreen(page).clip).toHaveCount(1);
+      const muted = await splashScreen(page).clip.evaluate((v) => [(v as HTMLVideoElement).muted, (v as HTMLVideoElement).playsInline]);
       expect(muted).toEqual([true, true]);
       const first = await clipTime(page);
       await expect.poll(() => clipTime(page)).toBeGreaterThan(first);
       await shot(page, `splash-${locale}`);
       await expectAccessible(page, `the splash (${locale})`);
 
-      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+      await expect(splashScreen(page).languageStep).toBeVisible({ timeout: 10_000 });
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
-      await expect(page.locator('video')).toHaveCount(0);
+      await expect(splashScreen(page).videos).toHaveCount(0);
       const requests = requestLines(backend);
       for (const load of [...START_UP_LOADS, 'GET /api/CustomCategoriesList', 'POST /api/getuniqueid']) expect(requests).toContain(load);
       for (const [load, after] of WAITS_FOR) expect(requests.indexOf(load), `${load} after ${after}`).toBeGreaterThan(requests.indexOf(after));
@@ -56,7 +58,7 @@ for (const { locale, dir } of [
 
       await page.goBack();
       await settled(page);
-      await expect(page.locator(LANGUAGE_STEP)).toBeVisible();
+      await expect(splashScreen(page).languageStep).toBeVisible();
       expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
       await shot(page, `splash-left-to-language-${locale}`);
     });
@@ -74,7 +76,7 @@ for (const { locale, dir } of [
         });
       });
       await page.goto('/');
-      await expect(page.locator('video.splash-clip')).toHaveCount(1);
+      await expect(splashScreen(page).clip).toHaveCount(1);
       await expect.poll(() => clipTime(page)).toBeGreaterThan(0.3);
       const adopted = await page.evaluate(() => {
         const w = window as unknown as { __clip: { element: Element | null; seeks: number; plays: number } };
@@ -84,17 +86,17 @@ for (const { locale, dir } of [
       expect(adopted.seeks).toBe(0);
       expect(adopted.plays).toBeGreaterThanOrEqual(1);
       await expectAccessible(page, `the splash with its clip (${locale})`);
-      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
-      await expect(page.locator('video')).toHaveCount(0);
+      await expect(splashScreen(page).languageStep).toBeVisible({ timeout: 10_000 });
+      await expect(splashScreen(page).videos).toHaveCount(0);
     });
 
     test('a start with a stored language and shipping choice reaches the main screen', async ({ page }) => {
       await page.goto('/');
-      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+      await expect(splashScreen(page).languageStep).toBeVisible({ timeout: 10_000 });
       await hook(page, 'storeChoices', { language: locale === 'en-US' ? 'English' : 'العربية' });
       // The web build keeps the token in memory only: the next start asks for a guest token again.
       await page.reload();
-      await expect(page.locator(MAIN_SCREEN)).toBeVisible({ timeout: 10_000 });
+      await expect(splashScreen(page).mainScreen).toBeVisible({ timeout: 10_000 });
       expect(await hook(page, 'routes')).toEqual(['/MainAppScreen']);
       await shot(page, `splash-to-main-${locale}`);
       await expectAccessible(page, `the main screen after the splash (${locale})`);
@@ -103,13 +105,13 @@ for (const { locale, dir } of [
     test('a failing shops load shows one dialog; Retry with the switch cleared loads again and leaves', async ({ page, backend }) => {
       backend.addSwitch({ method: 'GET', path: '/api/customshops', status: 500, body: { success: false } });
       await page.goto('/');
-      const dialog = page.getByRole('alertdialog');
+      const dialog = splashScreen(page).errorDialog;
       await expect(dialog).toBeVisible({ timeout: 10_000 });
-      const close = dialog.getByRole('button', { name: locale === 'en-US' ? 'Close App' : 'إغلاق التطبيق' });
-      const retry = dialog.getByRole('button', { name: locale === 'en-US' ? 'Retry' : 'إعادة المحاولة' });
+      const close = splashScreen(page).dialogButton(locale === 'en-US' ? 'Close App' : 'إغلاق التطبيق');
+      const retry = splashScreen(page).dialogButton(locale === 'en-US' ? 'Retry' : 'إعادة المحاولة');
       await expect(close).toBeVisible();
       await expect(retry).toBeVisible();
-      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await expect(splashScreen(page).errorDialog).toHaveCount(1);
       const [closeBox, retryBox] = [await close.boundingBox(), await retry.boundingBox()];
       // Right to left, the buttons swap sides.
       if (dir === 'ltr') expect((closeBox?.x ?? 0) < (retryBox?.x ?? 0)).toBe(true);
@@ -120,13 +122,13 @@ for (const { locale, dir } of [
       await expectAccessible(page, `the splash's failure dialog (${locale})`);
 
       await close.click();
-      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expect(splashScreen(page).errorDialog).toBeVisible();
 
       backend.clearSwitches();
       backend.clearLog();
       await retry.click();
-      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(splashScreen(page).languageStep).toBeVisible({ timeout: 10_000 });
+      await expect(splashScreen(page).errorDialog).toHaveCount(0);
       // The splash may leave at the first clean answer; the rest of the rerun still arrives.
       await expect
         .poll(() => requestLines(backend))
@@ -145,21 +147,21 @@ for (const { locale, retry: retryName, closeApp } of [
     test('Retry leaves only once every retried load has answered: with the guest token still failing, the dialog comes again', async ({ page, backend }) => {
       backend.addSwitch({ method: 'POST', path: '/api/GuestToken', status: 500, times: 2 });
       await page.goto('/');
-      const dialog = page.getByRole('alertdialog');
+      const dialog = splashScreen(page).errorDialog;
       await expect(dialog).toBeVisible({ timeout: 10_000 });
-      await expect(dialog.getByRole('button', { name: closeApp })).toBeVisible();
-      await dialog.getByRole('button', { name: retryName }).click();
+      await expect(splashScreen(page).dialogButton(closeApp)).toBeVisible();
+      await splashScreen(page).dialogButton(retryName).click();
       // The rerun's banners and tree answer before its token fails again: they must not open the gate.
       await expect.poll(() => requestLines(backend).filter((r) => r === 'POST /api/GuestToken').length).toBe(2);
-      await expect(page.getByRole('alertdialog')).toBeVisible();
-      await expect(page.locator(LANGUAGE_STEP)).toHaveCount(0);
-      await expect(page.getByTestId('first-screen')).toBeVisible();
+      await expect(splashScreen(page).errorDialog).toBeVisible();
+      await expect(splashScreen(page).languageStep).toHaveCount(0);
+      await expect(splashScreen(page).root).toBeVisible();
       await settled(page);
       await shot(page, `splash-retry-still-failing-${locale}`);
       await expectAccessible(page, `the failure dialog after a retry that failed again (${locale})`);
 
-      await page.getByRole('alertdialog').getByRole('button', { name: retryName }).click();
-      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 10_000 });
+      await splashScreen(page).dialogButton(retryName).click();
+      await expect(splashScreen(page).languageStep).toBeVisible({ timeout: 10_000 });
       expect(await hook(page, 'routes')).toEqual(['/ChooseLanguageScreen']);
       await expectAccessible(page, `the language step after the retry (${locale})`);
     });
@@ -169,20 +171,20 @@ for (const { locale, retry: retryName, closeApp } of [
       backend.addSwitch({ path: '/api/*', delayMs: 120_000 });
       const began = Date.now();
       await page.goto('/');
-      const dialog = page.getByRole('alertdialog');
+      const dialog = splashScreen(page).errorDialog;
       await expect(dialog).toBeVisible({ timeout: 40_000 });
       const waited = Date.now() - began;
       // One time-out is 20 s; two of them one after another would be 40 s.
       expect(waited).toBeGreaterThan(19_000);
       expect(waited).toBeLessThan(30_000);
-      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await expect(splashScreen(page).errorDialog).toHaveCount(1);
       await settled(page);
       await shot(page, `splash-no-reply-${locale}`);
       await expectAccessible(page, `the failure dialog with no reply (${locale})`);
 
       backend.clearSwitches();
-      await dialog.getByRole('button', { name: retryName }).click();
-      await expect(page.locator(LANGUAGE_STEP)).toBeVisible({ timeout: 15_000 });
+      await splashScreen(page).dialogButton(retryName).click();
+      await expect(splashScreen(page).languageStep).toBeVisible({ timeout: 15_000 });
     });
   });
 }
@@ -197,11 +199,11 @@ test.describe('a reply the splash cannot use', () => {
     test(`${name} shows the failure dialog, not a blank page`, async ({ page, backend }) => {
       backend.addSwitch(sw);
       await page.goto('/');
-      await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByTestId('first-screen')).toBeVisible();
+      await expect(splashScreen(page).errorDialog).toBeVisible({ timeout: 10_000 });
+      await expect(splashScreen(page).root).toBeVisible();
       await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
       // The shopper's own words, not the reason the app found.
-      if (name.includes('guest token')) await expect(page.getByRole('alertdialog')).toContainText('An error has occurred. Please try again later');
+      if (name.includes('guest token')) await expect(splashScreen(page).errorDialog).toContainText('An error has occurred. Please try again later');
       await settled(page);
       await shot(page, `splash-error-${name.replaceAll(' ', '-')}`);
       await expectAccessible(page, `the failure dialog after ${name}`);

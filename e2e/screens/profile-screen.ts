@@ -9,6 +9,7 @@ export class ProfileScreen {
   /** The page's own tabs (My Info, Languages, My Orders), not the bar's. */
   readonly tabs: Locator;
   readonly settingsButton: Locator;
+  readonly searchButton: Locator;
 
   constructor(
     readonly page: Page,
@@ -18,6 +19,8 @@ export class ProfileScreen {
     this.name = this.root.getByTestId('profile-name');
     this.tabs = this.root.getByRole('tablist').getByRole('tab');
     this.settingsButton = this.root.getByRole('button', { name: settingsLabel, exact: true });
+    // Named in the shopper's language; its icon flies into the search field.
+    this.searchButton = this.root.locator('button:has([data-hero="Profile_Search_Hero"])');
   }
 
   /** The page of this place in the page view (0 is My Info). */
@@ -37,6 +40,10 @@ export class ProfileScreen {
   async tapTab(index: number): Promise<void> {
     await this.tabs.nth(index).click();
     await expect(this.tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  async tapSearch(): Promise<void> {
+    await this.searchButton.click();
   }
 
   async tapSettings(): Promise<void> {

@@ -1,10 +1,9 @@
-import { pushNewScreenWithRouteSettings } from '@/core/library/persistent-nav-bar/push-new-screen';
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
 import { addUpdateCart, syncCart } from '@/features/cart';
 import { CustomCategoryDataEntity, idCategoriesNav } from '@/features/categories';
-import { MainNavOptions, mainNavController } from '@/core/navigation/main-nav-controller';
+import { mainNavController } from '@/core/navigation/main-nav-controller';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
 import { Profile } from '@/core/common/change-notifiers/profile';
 import { userInfo } from '@/core/common/hive/user-info';
@@ -12,7 +11,6 @@ import { RouteGenerator } from '@/app/route-generator/route-generator';
 import { sessionSeam, setSessionSeam } from '@/core/session/session-seam';
 import { PrefKeys, SecureKeys, SpUtil } from '@/core/common/shared-preference';
 import { Utils } from '@/core/common/utils';
-import { UserTypes } from '@/core/enum/user-types';
 import { RestartWidget } from '@/core/localization/restart-widget';
 import { CartCountNotifier, CartNotifier } from '@/features/cart/domain/entity/cart-change-notifier';
 import { Locale } from '@/generated/l10n/locale';
@@ -20,9 +18,7 @@ import { NavigationService } from '@/core/navigation/navigation-service';
 import { getIt } from '@/core/service-locator/locator';
 import type { AppConfigProvider } from '@/core/localization/localization-provider';
 import { errorText } from '@/core/log';
-import { createElement } from 'react';
 import { CountriesDataEntity } from '@/core/account/countries-entity';
-import { openProductPage } from '@/core/navigation/open-product-page';
 import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity } from '@/features/addresses';
@@ -71,38 +67,10 @@ const hooks = {
     return appLifetime?.machines.get(UserManagementBloc).state.kind ?? null;
   },
 
-  /** Opens a product page as a product card does: in the tab last recorded, else on the root navigator. */
-  openProduct(id: string | null, orderNumber: string | null, useNumberAsId: boolean): string | null {
-    const service = getIt.get(NavigationService);
-    const tab = service.tabContext ?? service.appContext;
-    if (!tab) return 'no navigator';
-    openProductPage(tab, { id, orderNumber, useNumberAsId });
-    return null;
-  },
-
-  /** A logged-in shopper with the given token and nothing else changed. */
-  async loginWithToken(token: string): Promise<void> {
-    const sp = await SpUtil.getInstance();
-    await sp.putSecureString(SecureKeys.jwtToken, token);
-    getIt.get(Profile).userType = UserTypes.LOGIN;
-  },
-
   /** Opens the order details by name on the root navigator for an order read from this reply record. */
   async pushOrderDetails(reply: Record<string, unknown>): Promise<string | null> {
     const { OrdersDataModel } = await import('@/features/orders/data/model/order-list-model');
     return hooks.pushNamed('/OrderDetailsScreen', OrdersDataModel.fromMap(reply).toEntity());
-  },
-
-  /**
-   * Shows My Orders as the page of the tab that last recorded its navigator
-   * (the home tab), with the bar, until the profile page hosts it.
-   */
-  async openMyOrdersInTab(): Promise<string | null> {
-    const nav = getIt.get(NavigationService).tabContext;
-    if (!nav) return 'no tab navigator';
-    const { MyOrdersScreen } = await import('@/features/orders');
-    void pushNewScreenWithRouteSettings(nav, createElement(MyOrdersScreen), { name: null });
-    return null;
   },
 
   /** Replaces the whole root stack with a named screen, as the splash's exit does. */
@@ -289,13 +257,6 @@ const hooks = {
     await box.addAll(ids.map((id) => new CustomCategoryDataEntity({ categoryId: id, categoryName: `Category ${id}` })));
   },
 
-  /** Asks for a category as the banners and push messages do. */
-  requestCategory(id: number): void {
-    getIt.get(ProductsNotifier).pendingCategoryId = id;
-    mainNavController.next(MainNavOptions.CATEGORIES);
-    idCategoriesNav().next(id);
-  },
-
   pendingCategoryId(): number {
     return getIt.get(ProductsNotifier).pendingCategoryId;
   },
@@ -308,12 +269,6 @@ const hooks = {
         return { name: e.settings.name, index: typeof index === 'number' ? index : null };
       }) ?? []
     );
-  },
-
-  /** Reads the guest cart of this unique id through the cart machine. */
-  async fetchGuestCart(uniqueId: string): Promise<void> {
-    getIt.get(CartNotifier).cartUniqueId = uniqueId;
-    await syncCart();
   },
 
   /** Stores the delivery country in the user record, as the first run's country step does. */

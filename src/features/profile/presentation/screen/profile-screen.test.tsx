@@ -110,6 +110,17 @@ describe('the profile tabs', () => {
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['MY INFO', 'Languages', 'MY ORDERS']);
   });
+
+  it('makes each page a tab panel the keyboard reaches even with nothing focusable in it, the hidden ones inert', async () => {
+    await shopper(null, { stored: false });
+    showProfile();
+    const panels = screen.getAllByRole('tabpanel', { hidden: true });
+    expect(panels.map((p) => [p.getAttribute('aria-label'), p.tabIndex, p.hasAttribute('inert')])).toEqual([
+      ['MY INFO', 0, false],
+      ['Languages', 0, true],
+      ['MY ORDERS', 0, true],
+    ]);
+  });
 });
 
 describe('a return to the profile tab', () => {

@@ -186,7 +186,16 @@ export function TarvennTabBar({ tabs, onPageChanged, rowPadding, rowHeight, sele
         {tabs.map((tab, i) => {
           const shown = view.isMounted(i, inView);
           return (
-            <section key={i} className="tarvenn-tab-bar__page" role="tabpanel" aria-label={tab.text} data-page-index={i} inert={!inView.has(i)}>
+            // A page with nothing focusable in it (an empty list) is still reached by the keyboard, so it scrolls too.
+            <section
+              key={i}
+              className="tarvenn-tab-bar__page"
+              role="tabpanel"
+              aria-label={tab.text}
+              tabIndex={0}
+              data-page-index={i}
+              inert={!inView.has(i)}
+            >
               {shown ? (
                 <KeepAliveScope keepAlive={view.keepAliveOf(i)} shown={inView.has(i)}>
                   {tab.screen}
