@@ -163,7 +163,6 @@ for (const lang of LANGUAGES) {
       // Every section in first, so scrolling to the card grows nothing under it.
       await home.flingToEnd();
       await expect(home.section('brands').locator('.top-brands-card')).toHaveCount(10);
-      await hook(page, 'useGuestCart', `home-page-${lang.locale}-${Date.now()}`);
       backend.clearLog();
       const card = home.section('newArrivals').locator('.detailed-product-card').first();
       const before = (await hook(page, 'holders')).cartCount;

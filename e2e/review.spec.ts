@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { FixtureBackend } from '../fixtures/backend/server';
 import type { LoggedRequest } from '../fixtures/backend/types';
+import { FIXTURE_LOGIN_TOKEN } from '../fixtures/backend/data/accounts';
 import { REVIEW_SHOPPER_ID, reviewShopper, shortStockShopper } from '../fixtures/backend/data/review-shoppers';
 import type { SavedCheckoutChoices } from '../src/app/e2e-hooks';
 import { expectAccessible } from './accessibility';
 import { shortHitAreas } from './hit-areas';
+import { AddressStep } from './screens/address-step';
 import { ReviewScreen } from './screens/review-screen';
 import { startLoggedIn } from './session';
 import { expect, hook, settled, shot, test } from './support';
@@ -52,6 +54,22 @@ async function openReview(page: Page, language: string, shopper: { email: string
   const review = new ReviewScreen(page);
   await expect(review.root).toBeVisible({ timeout: 10_000 });
   await expect(review.root.getByTestId('order-item').first()).toBeVisible({ timeout: 10_000 });
+}
+
+/** Stores a delivery address of the review shopper's at the shop, as the address form does; answers its id. The review's reset clears it. */
+async function storeAddress(page: Page, street: string): Promise<number> {
+  const headers = { authorization: `Basic ${FIXTURE_LOGIN_TOKEN}` };
+  const addresses = new URL('/api/customaddresses', shop.url);
+  const made = await page.request.post(addresses.href, {
+    headers,
+    data: { customer: REVIEW_SHOPPER_ID, department: '0', salutation: 'ms', firstname: 'Rosa', lastname: 'Becker', street, zipcode: '50668', city: 'Köln', phone: '+49 221 5550101', country: 2 },
+  });
+  expect(made.status()).toBe(201);
+  addresses.search = new URLSearchParams({ 'filter[0][property]': 'address.customer', 'filter[0][value]': String(REVIEW_SHOPPER_ID), 'filter[0][expression]': '=' }).toString();
+  const { data } = (await (await page.request.get(addresses.href, { headers })).json()) as { data: Array<{ id: number; street: string }> };
+  const found = data.find((a) => a.street === street);
+  expect(found).toBeDefined();
+  return found!.id;
 }
 
 async function acceptTerms(page: Page): Promise<void> {
@@ -185,15 +203,24 @@ for (const language of ['en', 'ar'] as const) {
 
     test('an address chosen just before confirming is the address the order goes to', async ({ page }) => {
       const review = new ReviewScreen(page);
+      const street = 'Rheinuferstraße 7';
       await openReview(page, language, reviewShopper);
       await acceptTerms(page);
-      // The default-address change answers late; the order waits for it and the login after it.
-      shop.addSwitch({ method: 'PUT', path: `/api/customcustomers/${REVIEW_SHOPPER_ID}`, delayMs: 800, times: 1 });
-      expect(await hook(page, 'chooseCheckoutAddress', 101, reviewShopper)).toBeNull();
+      const chosen = await storeAddress(page, street);
+      // The default-address change answers late, still out while the shopper taps back and confirms; the order waits
+      // for it and the login after it.
+      shop.addSwitch({ method: 'PUT', path: `/api/customcustomers/${REVIEW_SHOPPER_ID}`, delayMs: 2000, times: 1 });
+      // The shipment's edit leads to the address step; the address is chosen there and the step left by its back.
+      await review.tapEditShipment();
+      const step = new AddressStep(page);
+      await expect(step.addressSelect.locator('option:not([value=""])').first()).toBeAttached({ timeout: 10_000 });
+      await step.chooseAddressWith(street);
+      await step.tapBack();
+      await expect(step.root).toHaveCount(0);
       await review.tapConfirm();
       await expect(page.locator('[data-screen="PaymentWidget"]')).toBeVisible({ timeout: 10_000 });
       const [order] = await orders(page);
-      expect([(order.body.billing as { id: number }).id, (order.body.shipping as { id: number }).id]).toEqual([101, 101]);
+      expect([(order.body.billing as { id: number }).id, (order.body.shipping as { id: number }).id]).toEqual([chosen, chosen]);
       const put = shop.requests.findIndex((r) => r.method === 'PUT' && r.path.startsWith('/api/customcustomers/'));
       const post = shop.requests.findIndex((r) => r.method === 'POST' && r.path === '/api/CustomOrders');
       expect(put).toBeGreaterThanOrEqual(0);

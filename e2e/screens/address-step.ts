@@ -28,6 +28,20 @@ export class AddressStep {
     await this.addressSelect.selectOption({ index });
   }
 
+  /** Chooses the address whose entry in the drop-down holds this text. */
+  async chooseAddressWith(text: string): Promise<void> {
+    // The first entry (no value) only repeats the title; the addresses follow it.
+    const entries = await this.addressSelect.locator('option').evaluateAll((all) => all.map((o) => ((o as HTMLOptionElement).value === '' ? null : o.textContent ?? '')));
+    const index = entries.findIndex((entry) => entry?.includes(text));
+    if (index < 0) throw new Error(`no address entry holds "${text}" among ${JSON.stringify(entries)}`);
+    await this.addressSelect.selectOption({ index });
+  }
+
+  /** Leaves the step by its bar's back arrow. */
+  async tapBack(): Promise<void> {
+    await this.root.locator('.tarvenn-app-bar__back').click();
+  }
+
   async tapMethod(id: number): Promise<void> {
     await this.method(id).click();
   }

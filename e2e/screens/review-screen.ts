@@ -20,6 +20,11 @@ export class ReviewScreen {
     await this.page.getByTestId('terms-row').getByRole('checkbox').click();
   }
 
+  /** The shipment's edit: back to the address and shipping step. */
+  async tapEditShipment(): Promise<void> {
+    await this.root.getByTestId('shipment-detail').locator('.edit-button').click();
+  }
+
   async tapConfirm(): Promise<void> {
     await this.confirmButton.click();
   }

@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsNotifier } from '@/core/analytics/analytics-notifier';
 import { RecordingAnalyticsClient } from '@/core/analytics/recording-analytics-client';
 import { HiveBoxes, openBox } from '@/core/common/hive/boxes';
-import { addUpdateCart, syncCart } from '@/features/cart';
+import { addUpdateCart } from '@/features/cart';
 import { CustomCategoryDataEntity, idCategoriesNav } from '@/features/categories';
 import { mainNavController } from '@/core/navigation/main-nav-controller';
 import { ListElement, ProductsNotifier } from '@/core/common/change-notifiers/products-notifier';
@@ -23,8 +23,6 @@ import { settings } from '@/core/settings';
 import type { AppLifetime } from '@/app/app-lifetime';
 import { AddressEntity } from '@/features/addresses';
 import { CartBloc } from '@/features/checkout';
-import { AddressBloc, AddressEvent } from '@/features/addresses/presentation/bloc/address-bloc';
-import { UpdateDefaultAddressParam } from '@/features/addresses/data/param/update-default-address-param';
 import { ICartRepository } from '@/features/cart/domain/repository/i-cart-repository';
 import { LoginParams } from '@/features/user-management/data/params/login-params';
 import { UserManagementBloc } from '@/features/user-management';
@@ -48,7 +46,6 @@ export interface SavedCheckoutChoices {
   address?: boolean;
 }
 let screens: RecordingAnalyticsClient | null = null;
-let paymentOverlayHides = 0;
 
 /** What the end-to-end tests may do and read. Secrets are reported as present or not, never as text. */
 const hooks = {
@@ -136,12 +133,6 @@ const hooks = {
     getIt.get(ProductsNotifier).favoriteList = [new ListElement('7', 'SW10007')];
   },
 
-  /** A guest's own empty cart, as the start-up gives one. */
-  useGuestCart(id: string): void {
-    getIt.get(CartNotifier).cartUniqueId = id;
-    getIt.get(CartCountNotifier).updateQty(0);
-  },
-
   holders() {
     return {
       cartUniqueId: getIt.get(CartNotifier).cartUniqueId,
@@ -226,11 +217,6 @@ const hooks = {
     return null;
   },
 
-  /** Reads the cart as the home tab does at start. */
-  async syncCart(): Promise<void> {
-    await syncCart();
-  },
-
   cart() {
     const cart = getIt.get(CartNotifier);
     const lines = cart.basketData?.data?.content ?? [];
@@ -296,50 +282,6 @@ const hooks = {
       shipmentAddressId: userInfo.value?.shipmentAddress?.id ?? null,
       checkoutAddressId: getIt.get(CartNotifier).selectedAddressEntity?.id ?? null,
     };
-  },
-
-  /** Opens the payment page for a created order as the review screen does; its overlay is counted, not drawn. */
-  async openPaymentPage(orderId: number): Promise<string | null> {
-    paymentOverlayHides = 0;
-    try {
-      const { showPaymentGateway } = await import('@/features/payment');
-      await showPaymentGateway(orderId, { hideOverlay: () => void paymentOverlayHides++ });
-      return null;
-    } catch (e) {
-      return errorText(e);
-    }
-  },
-
-  /** How often the payment page took the review's overlay off. */
-  paymentOverlayHides(): number {
-    return paymentOverlayHides;
-  },
-
-  /**
-   * Chooses a delivery address as the address step does: the checkout's and
-   * the user record's address, and the customer's default addresses at the
-   * backend (which logs in again in the background with the credentials
-   * given, stored as the login screen stores them). Does not wait for the
-   * backend.
-   */
-  async chooseCheckoutAddress(addressId: number, credentials: { email: string; password: string }): Promise<string | null> {
-    if (!appLifetime) return 'no state machines';
-    // The login screen keeps these for the silent login that follows the change.
-    const sp = await SpUtil.getInstance();
-    await sp.putSecureString(SecureKeys.username, credentials.email);
-    await sp.putSecureString(SecureKeys.password, credentials.password);
-    const customerId = getIt.get(Profile).loginEntity?.userId ?? null;
-    if (customerId === null) return 'no customer logged in';
-    const address = new AddressEntity({ id: addressId, company: '', department: '' });
-    getIt.get(CartNotifier).selectedAddressEntity = address;
-    const record = userInfo.value;
-    if (record) record.shipmentAddress = address;
-    void appLifetime.machines.get(AddressBloc).add(
-      new AddressEvent.UpdateDefaultAddressesEvent({
-        updateDefaultAddressParam: new UpdateDefaultAddressParam({ customerId, defaultShippingAddressId: addressId, defaultBillingAddressId: addressId }),
-      }),
-    );
-    return null;
   },
 
   /** The order machine's state, by name. */
