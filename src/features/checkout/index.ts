@@ -2,7 +2,12 @@
 export { CartBloc, type PaymentGateway } from './presentation/bloc/order-bloc';
 export { CartEvent } from './presentation/bloc/order-event';
 export { paymentStatusFor } from './presentation/payment-status';
-export { savedChoiceNames, savedPaymentChoice } from './presentation/bloc/saved-choices';
+/** The saved payment method, the one the order is paid with; its code comes with the first call. */
+export const savedPaymentChoice = (): Promise<import('@/features/cart').SavedPayment> =>
+  import('./presentation/bloc/saved-choices').then((m) => m.savedPaymentChoice());
+/** The saved payment and shipping methods' names; its code comes with the first call. */
+export const savedChoiceNames = (): Promise<{ payment: string | null; shipping: string | null }> =>
+  import('./presentation/bloc/saved-choices').then((m) => m.savedChoiceNames());
 
 /**
  * Records a payment the provider took on its order (the payment page's way

@@ -3,7 +3,8 @@ import { ICartRepository, type SavedPayment } from '@/features/cart';
 
 // The checkout's saved choices as the payment page reads them, afresh each
 // time: the payment method when the page opens, both names when the sale is
-// reported. Small on purpose: the shell names the checkout's index from the start.
+// reported. The checkout's index loads this on first use: the shell names that
+// index from the start, and the cart's index would bring the cart's screens along.
 
 /** The saved payment method, the one the order is paid with. */
 export async function savedPaymentChoice(): Promise<SavedPayment> {
