@@ -39,12 +39,14 @@ function chunkModules(): Plugin {
 
 /**
  * The code start-up fetches beside its steps, fetched from the page's inline start on: the stored
- * preferences' web side, the push-message code, the box store's record adapters, and the data layers the
- * splash's loads go through (those warm-splash-loads.ts names).
+ * preferences' web side, the push-message code, Ionic's runtime (which the screens after the splash wait
+ * for), the box store's record adapters, and the data layers the splash's loads go through (those
+ * warm-splash-loads.ts names).
  */
 const START_UP_IMPORTS = [
   { from: 'node_modules/@capacitor/preferences/dist/esm/index.js' },
   { from: 'src/app/start-up.ts' },
+  { from: 'src/core/ui/ionic/ionic-ready.ts' },
   { from: 'src/app/adapter-order.ts' },
   { from: 'src/app/service-locator.ts', only: /^src[\\/]features[\\/](user-management|wishlist|cart|home|categories|products)[\\/]data[\\/]/ },
 ];
