@@ -37,6 +37,20 @@ function chunkModules(): Plugin {
   };
 }
 
+/**
+ * The code start-up fetches beside its steps, fetched from the page's inline start on: the stored
+ * preferences' web side, the push-message code, Ionic's runtime (which the screens after the splash wait
+ * for), the box store's record adapters, and the data layers the splash's loads go through (those
+ * warm-splash-loads.ts names).
+ */
+const START_UP_IMPORTS = [
+  { from: 'node_modules/@capacitor/preferences/dist/esm/index.js' },
+  { from: 'src/app/start-up.ts' },
+  { from: 'src/core/ui/ionic/ionic-ready.ts' },
+  { from: 'src/app/adapter-order.ts' },
+  { from: 'src/app/service-locator.ts', only: /^src[\\/]features[\\/](user-management|wishlist|cart|home|categories|products)[\\/]data[\\/]/ },
+];
+
 function pages(mode: string): Record<string, string> {
   const app = { main: `${root}index.html` };
   return mode === 'e2e' ? { ...app, 'shell-demo': `${root}shell-demo.html` } : app;
@@ -56,7 +70,7 @@ function paymentProviderProxy(mode: string): Record<string, ProxyOptions> {
 // build (so <StrictMode> does its double mounting; see .env.e2e), the test hooks, and
 // the development harness page (shell-demo.html). The build that ships has none of them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), chunkModules(), preloadFirstScreenFonts(), startAppAfterClip()],
+  plugins: [react(), chunkModules(), preloadFirstScreenFonts(), startAppAfterClip(START_UP_IMPORTS)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

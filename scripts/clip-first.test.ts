@@ -55,6 +55,27 @@ describe('entryAfterClip', () => {
     expect(initialJsFiles(dir).sort()).toEqual(['assets/main-Ab1_c-2.js', 'assets/rolldown-runtime-x.js']);
   });
 
+  it('fetches the start-up code without running it once the app starts, not with the page', () => {
+    vi.useFakeTimers();
+    const video = clip({ paused: true });
+    const code = ['/assets/cart-repository-Q1.js', '/assets/remote-data-source-Z9.js'];
+    // The runtime the page fetches itself is not asked for twice.
+    const html = entryAfterClip(BUILT, [...code, '/assets/rolldown-runtime-x.js']);
+    const preloads = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => [l.getAttribute('href'), l.getAttribute('crossorigin')]);
+    const { started } = runStart(html);
+    expect(preloads()).toEqual([]);
+    video.dispatchEvent(new Event('playing'));
+    expect(started).toEqual(['/assets/main-Ab1_c-2.js']);
+    // Fetched as the module imports later ask for them (no credentials), so those take these.
+    expect(preloads()).toEqual(code.map((href) => [href, '']));
+    // Fetched, not counted: none of it runs with the first screen.
+    const dir = mkdtempSync(join(tmpdir(), 'clip-first-'));
+    writeFileSync(join(dir, 'index.html'), html);
+    expect(initialJsFiles(dir).sort()).toEqual(['assets/main-Ab1_c-2.js', 'assets/rolldown-runtime-x.js']);
+    document.head.replaceChildren();
+  });
+
   it('leaves a page without a module entry as it is', () => {
     const page = '<html><body><p>shell</p></body></html>';
     expect(entryAfterClip(page)).toBe(page);
