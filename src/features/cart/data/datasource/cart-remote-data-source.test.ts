@@ -3,9 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFixtureBackend, type FixtureBackend } from '../../../../../fixtures/backend/server';
 import { FIXTURE_CUSTOMER_ID, FIXTURE_GUEST_CART_ID, resetCarts } from '../../../../../fixtures/backend/data/cart';
 import { resetOrders } from '../../../../../fixtures/backend/data/checkout';
-import type { LoggedRequest } from '../../../../../fixtures/backend/types';
-import { SpUtil } from '@/core/common/shared-preference';
-import { MemoryPreferencesBackend, MemorySecureStore, type PrefValue } from '@/core/common/stores/key-value-store';
+import type { PrefValue } from '@/core/common/stores/key-value-store';
+import { bodyKind, lastRequest, tokenSession } from '../../../../../tests/request-log';
 import { CustomError, InternalServerError } from '@/core/errors';
 import { setCurrentLocaleName } from '@/core/localization/current-locale';
 import { EmptyResponse } from '@/core/models/common-models';
@@ -43,11 +42,7 @@ const GUEST = { language: 'en' };
 const CUSTOMER = { language: 'en', user_type: 1 };
 const TOKEN = 'session-token';
 
-function session(prefs: Record<string, PrefValue>): void {
-  const secure = new MemorySecureStore();
-  secure.data.set('jwt_token', TOKEN);
-  SpUtil.configure(() => ({ preferences: new MemoryPreferencesBackend(prefs), secure }));
-}
+const session = (prefs: Record<string, PrefValue>) => tokenSession(prefs, TOKEN);
 
 beforeEach(() => {
   backend.clearLog();
@@ -58,19 +53,8 @@ beforeEach(() => {
   session(GUEST);
 });
 
-function last(): LoggedRequest {
-  const entry = backend.requests.at(-1);
-  if (!entry) throw new Error('no request reached the backend');
-  return entry;
-}
+const last = () => lastRequest(backend);
 
-/** How the body travelled: as form fields, as JSON, or not at all. */
-function bodyKind(entry: LoggedRequest): 'form' | 'json' | 'none' {
-  if (entry.body === '') return 'none';
-  if (String(entry.headers['content-type']).startsWith('multipart/form-data')) return 'form';
-  if (entry.headers['content-type'] === 'application/json') return 'json';
-  throw new Error(`unexpected body type ${String(entry.headers['content-type'])}`);
-}
 
 const guestCart = { sUniqueId: FIXTURE_GUEST_CART_ID, dispatchId: 20 };
 

@@ -4,9 +4,8 @@ import { startFixtureBackend, type FixtureBackend } from '../../../../../fixture
 import { resetCarts } from '../../../../../fixtures/backend/data/cart';
 import { placeOrder, resetOrders } from '../../../../../fixtures/backend/data/checkout';
 import { providerTransactionId } from '../../../../../fixtures/backend/data/payment-provider';
-import type { LoggedRequest } from '../../../../../fixtures/backend/types';
-import { SpUtil } from '@/core/common/shared-preference';
-import { MemoryPreferencesBackend, MemorySecureStore, type PrefValue } from '@/core/common/stores/key-value-store';
+import type { PrefValue } from '@/core/common/stores/key-value-store';
+import { bodyKind, lastRequest, tokenSession } from '../../../../../tests/request-log';
 import { CustomError } from '@/core/errors';
 import { setCurrentLocaleName } from '@/core/localization/current-locale';
 import { setApiBase } from '@/core/settings';
@@ -28,11 +27,7 @@ afterAll(() => backend.close());
 const GUEST = { language: 'en' };
 const TOKEN = 'session-token';
 
-function session(prefs: Record<string, PrefValue>): void {
-  const secure = new MemorySecureStore();
-  secure.data.set('jwt_token', TOKEN);
-  SpUtil.configure(() => ({ preferences: new MemoryPreferencesBackend(prefs), secure }));
-}
+const session = (prefs: Record<string, PrefValue>) => tokenSession(prefs, TOKEN);
 
 beforeEach(() => {
   backend.clearLog();
@@ -43,19 +38,8 @@ beforeEach(() => {
   session(GUEST);
 });
 
-function last(): LoggedRequest {
-  const entry = backend.requests.at(-1);
-  if (!entry) throw new Error('no request reached the backend');
-  return entry;
-}
+const last = () => lastRequest(backend);
 
-/** How the body travelled: as form fields, as JSON, or not at all. */
-function bodyKind(entry: LoggedRequest): 'form' | 'json' | 'none' {
-  if (entry.body === '') return 'none';
-  if (String(entry.headers['content-type']).startsWith('multipart/form-data')) return 'form';
-  if (entry.headers['content-type'] === 'application/json') return 'json';
-  throw new Error(`unexpected body type ${String(entry.headers['content-type'])}`);
-}
 
 const address = new IngParam({ id: 12, countryId: 2, company: 'something', firstName: 'Jane', lastName: 'Doe' });
 
